@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment at build time; nothing secret is committed.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tovla',
+  slug: 'tovla',
+  scheme: 'tovla',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: env('TOVLA_IOS_BUNDLE_ID', 'app.tovla'), supportsTablet: false },
+  android: { package: env('TOVLA_ANDROID_PACKAGE', 'app.tovla') },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization'],
+  extra: {
+    buildFlavor: env('TOVLA_BUILD_FLAVOR', 'development'),
+    productionApiUrl: env('TOVLA_PRODUCTION_API_URL'),
+    stagingApiUrl: env('TOVLA_STAGING_API_URL'),
+    devApiUrl: env('TOVLA_DEV_API_URL', 'http://127.0.0.1:8787/'),
+    linkDomains: env('TOVLA_LINK_DOMAINS'),
+    aesKey: env('TOVLA_AES_KEY'),
+    aesIv: env('TOVLA_AES_IV'),
+    defaultTokenEnciphered: env('TOVLA_DEFAULT_TOKEN_ENC'),
+    mixpanelTokenEnciphered: env('TOVLA_MIXPANEL_TOKEN_ENC'),
+    botTokenEnciphered: env('TOVLA_BOT_TOKEN_ENC'),
+    botApiHost: env('TOVLA_BOT_API_HOST'),
+  },
+});

@@ -1,0 +1,2 @@
+// Tests start from a clean slate; nothing global is configured here yet.
+export {};
