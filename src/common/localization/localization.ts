@@ -1,0 +1,93 @@
+import { getLocales } from 'expo-localization';
+import i18next from 'i18next';
+import { useCallback } from 'react';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import en from '../../../assets/translations/en.json';
+import ru from '../../../assets/translations/ru.json';
+
+export const supportedLanguages = ['en', 'ru'] as const;
+export type LanguageCode = (typeof supportedLanguages)[number];
+export const fallbackLanguage: LanguageCode = 'en';
+
+/** `code` when the app has texts for it, else English. */
+export function supportedLanguageOr(code: string | null | undefined): LanguageCode {
+  const lower = code?.toLowerCase();
+  return supportedLanguages.find((l) => l === lower) ?? fallbackLanguage;
+}
+
+/** The device's language when the app speaks it, else English. */
+export function deviceLanguage(): LanguageCode {
+  let code: string | null | undefined;
+  try {
+    code = getLocales()[0]?.languageCode;
+  } catch {
+    code = undefined;
+  }
+  return supportedLanguageOr(code);
+}
+
+/**
+ * Loads the bundled translations and selects `language` (the device's language when none is given).
+ * Synchronous: texts can be read right after it returns.
+ */
+export function initLocalization(language?: string): void {
+  const lng = language === undefined ? deviceLanguage() : supportedLanguageOr(language);
+  if (i18next.isInitialized) {
+    void i18next.changeLanguage(lng);
+    return;
+  }
+  void i18next.use(initReactI18next).init({
+    resources: { en: { translation: en }, ru: { translation: ru } },
+    lng,
+    fallbackLng: fallbackLanguage,
+    supportedLngs: [...supportedLanguages],
+    // Keys are flat and may hold dots ("onboarding_title.0").
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    initAsync: false,
+    returnNull: false,
+  });
+}
+
+function ensureInitialized(): void {
+  if (!i18next.isInitialized) initLocalization();
+}
+
+export function currentLanguage(): LanguageCode {
+  ensureInitialized();
+  return supportedLanguageOr(i18next.language);
+}
+
+/** Switches the language of every text at run time. */
+export async function changeLanguage(language: string): Promise<void> {
+  ensureInitialized();
+  await i18next.changeLanguage(supportedLanguageOr(language));
+}
+
+function positional(args: readonly unknown[]): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
+  args.forEach((value, index) => {
+    values[String(index)] = value;
+  });
+  return values;
+}
+
+/** The text of `key` in the current language, with `args` filling the placeholders {{0}}, {{1}}, ... */
+export function tr(key: string, ...args: unknown[]): string {
+  ensureInitialized();
+  return i18next.t(key, positional(args));
+}
+
+/** `tr` for components: the component re-renders when the language changes. */
+export function useTr(): (key: string, ...args: unknown[]) => string {
+  ensureInitialized();
+  const { t } = useTranslation();
+  return useCallback((key: string, ...args: unknown[]) => t(key, positional(args)), [t]);
+}
+
+/** Marks a text as a translation key that is translated later (key-valued constants and tables). */
+export function trKey<K extends string>(key: K): K {
+  return key;
+}
