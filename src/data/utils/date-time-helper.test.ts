@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 
 import { FormatException } from '../../common/exception/format-exception';
+import { changeLanguage } from '../../common/localization/localization';
 import { setDefaultDateLocale } from './date-locale';
 import {
   eod,
@@ -160,14 +161,20 @@ describe('day bounds', () => {
 });
 
 describe('mapToDayString', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
+  beforeEach(async () => {
+    await changeLanguage('en');
     setDefaultDateLocale('en');
+    jest.useFakeTimers();
   });
   afterEach(() => {
     jest.useRealTimers();
-    setDefaultDateLocale('en');
   });
+  const russian = async () => {
+    jest.useRealTimers();
+    await changeLanguage('ru');
+    setDefaultDateLocale('ru');
+    jest.useFakeTimers();
+  };
   const now = (d: Date) => jest.setSystemTime(d);
 
   test.each([
@@ -212,14 +219,14 @@ describe('mapToDayString', () => {
     [local(2024, 3, 6, 10), 'Завтра'],
     [local(2024, 3, 20), '20 марта'],
     [local(2023, 5, 1), '01 мая 2023'],
-  ])('in Russian: %p reads %s', (date, expected) => {
-    setDefaultDateLocale('ru');
+  ])('in Russian: %p reads %s', async (date, expected) => {
+    await russian();
     now(local(2024, 3, 5, 12));
     expect(mapToDayString(date)).toBe(expected);
   });
 
-  test('short Russian month names are the abbreviated ones', () => {
-    setDefaultDateLocale('ru');
+  test('short Russian month names are the abbreviated ones', async () => {
+    await russian();
     now(local(2024, 3, 5, 12));
     expect(mapToDayString(local(2024, 1, 20), { short: true })).toBe('20 янв.');
   });

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 
 import { FormatException } from '../../common/exception/format-exception';
+import { tr } from '../../common/localization/localization';
 import { getDefaultDateLocale } from './date-locale';
-import { translateDayKey } from './day-name-translations';
 import { UtcDateTime } from './utc-date-time';
 
 // yyyy-MM-dd, then optionally "T" or a blank, hours, optional minutes, seconds and fraction, and a zone.
@@ -98,9 +98,9 @@ export function mapToDayString(date: Date, { short = false }: { short?: boolean 
   const diff =
     dayNumber(now.getFullYear(), now.getMonth(), now.getDate()) -
     dayNumber(date.getFullYear(), date.getMonth(), date.getDate());
-  if (diff === 0) return translateDayKey('date__today');
-  if (diff === 1) return translateDayKey('date__yesterday');
-  if (diff === -1) return translateDayKey('date__tomorrow');
+  if (diff === 0) return tr('date__today');
+  if (diff === 1) return tr('date__yesterday');
+  if (diff === -1) return tr('date__tomorrow');
   const locale = getDefaultDateLocale();
   if (short) return format(date, 'dd MMM', { locale });
   if (date.getFullYear() !== now.getFullYear()) return format(date, 'dd MMMM yyyy', { locale });
