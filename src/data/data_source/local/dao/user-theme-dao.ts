@@ -1,0 +1,25 @@
+import { token } from '../../../../di_container/token';
+import type { AppDatabase } from '../database/app-database';
+import { UserSettingsEntity } from '../entity/user-settings-entity';
+
+export const userThemeDaoToken = token<UserThemeDao>('UserThemeDao');
+
+/** Per-user theme settings. */
+export class UserThemeDao {
+  constructor(private readonly appDatabase: AppDatabase) {}
+
+  /** Fails with a `FormatException` when the stored gradient is not a list of decimal integers. */
+  async getUserTheme(userId: string): Promise<UserSettingsEntity | null> {
+    const rows = await this.appDatabase.database.query('SELECT * FROM user_settings WHERE userId = ?1', [
+      userId,
+    ]);
+    return rows.length === 0 ? null : UserSettingsEntity.fromRow(rows[0]);
+  }
+
+  async insertUserSettingsEntity(settings: UserSettingsEntity): Promise<void> {
+    await this.appDatabase.database.execute(
+      'INSERT OR REPLACE INTO `user_settings` (`userId`, `backgroundGradient`) VALUES (?, ?)',
+      settings.toRow(),
+    );
+  }
+}

@@ -1,0 +1,142 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import { BetterSqlite3Driver } from './better-sqlite3-driver';
+import { openSqlDatabase, type SqlDatabase, type SqlTransaction } from './sql-database';
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const open = (driver: BetterSqlite3Driver, name: string, version: number, log: string[] = []) =>
+  openSqlDatabase(driver, name, {
+    version,
+    onConfigure: async () => void log.push('configure'),
+    onCreate: async (db, v) => {
+      log.push(`create ${v}`);
+      await db.execute('CREATE TABLE t (a INTEGER)');
+    },
+    onUpgrade: async (_db, from, to) => void log.push(`upgrade ${from}->${to}`),
+    onOpen: async () => void log.push('open'),
+  });
+
+describe('openSqlDatabase', () => {
+  let dir: string;
+  beforeEach(() => (dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sql-db-'))));
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  test('creates a new file once, upgrades an older one, and writes the version', async () => {
+    const file = path.join(dir, 'x.db');
+    const log: string[] = [];
+    const driver = new BetterSqlite3Driver();
+
+    await (await open(driver, file, 1, log)).close();
+    await (await open(driver, file, 1, log)).close();
+    const db = await open(driver, file, 3, log);
+
+    expect(log).toEqual([
+      'configure',
+      'create 1',
+      'open',
+      'configure',
+      'open',
+      'configure',
+      'upgrade 1->3',
+      'open',
+    ]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    await db.close();
+  });
+
+  test('a failing create leaves no schema and no version behind', async () => {
+    const file = path.join(dir, 'x.db');
+    const driver = new BetterSqlite3Driver();
+    const failing = openSqlDatabase(driver, file, {
+      version: 1,
+      onCreate: async (db) => {
+        await db.execute('CREATE TABLE t (a INTEGER)');
+        throw new Error('boom');
+      },
+    });
+    await expect(failing).rejects.toThrow('boom');
+
+    const log: string[] = [];
+    const db = await open(driver, file, 1, log);
+    expect(log).toContain('create 1');
+    await db.close();
+  });
+});
+
+describe('transactions', () => {
+  let db: SqlDatabase;
+  beforeEach(async () => {
+    db = await open(new BetterSqlite3Driver(), ':memory:', 1);
+  });
+  afterEach(() => db.close());
+
+  test('commit keeps the writes and returns the result', async () => {
+    const result = await db.transaction(async (txn) => {
+      await txn.execute('INSERT INTO t VALUES (?)', [1]);
+      return 'done';
+    });
+    expect(result).toBe('done');
+    expect(await db.query('SELECT a FROM t')).toEqual([{ a: 1 }]);
+  });
+
+  test('a failing action rolls everything back and passes its error on', async () => {
+    const error = new Error('step failed');
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.execute('INSERT INTO t VALUES (?)', [1]);
+        throw error;
+      }),
+    ).rejects.toBe(error);
+    expect(await db.query('SELECT a FROM t')).toEqual([]);
+    // The connection is usable again: no transaction was left open.
+    await db.transaction((txn) => txn.execute('INSERT INTO t VALUES (?)', [2]));
+    expect(await db.query('SELECT a FROM t')).toEqual([{ a: 2 }]);
+  });
+
+  test('other callers wait for a running transaction instead of slipping into it', async () => {
+    const gate = deferred();
+    const events: string[] = [];
+    const txnDone = db.transaction(async (txn) => {
+      await txn.execute('INSERT INTO t VALUES (?)', [1]);
+      await gate.promise;
+      events.push('txn ends');
+      throw new Error('rolled back');
+    });
+    const outside = db.execute('INSERT INTO t VALUES (?)', [2]).then(() => events.push('outside ran'));
+
+    await new Promise((r) => setTimeout(r, 10));
+    expect(events).toEqual([]);
+    gate.resolve();
+    await expect(txnDone).rejects.toThrow('rolled back');
+    await outside;
+
+    expect(events).toEqual(['txn ends', 'outside ran']);
+    expect(await db.query('SELECT a FROM t')).toEqual([{ a: 2 }]);
+  });
+
+  test('a transaction handle cannot be used after its transaction ended', async () => {
+    let kept: SqlTransaction | undefined;
+    await db.transaction(async (txn) => void (kept = txn));
+    await expect(kept!.execute('INSERT INTO t VALUES (?)', [1])).rejects.toThrow('already ended');
+  });
+
+  test('arguments are bound, never spliced into the statement', async () => {
+    await db.execute('CREATE TABLE s (v TEXT)');
+    const hostile = "x'); DROP TABLE s; --";
+    await db.execute('INSERT INTO s VALUES (?1)', [hostile]);
+    expect(await db.query('SELECT v FROM s WHERE v = ?1', [hostile])).toEqual([{ v: hostile }]);
+  });
+
+  test('a closed database refuses further calls', async () => {
+    const other = await open(new BetterSqlite3Driver(), ':memory:', 1);
+    await other.close();
+    await expect(other.query('SELECT 1')).rejects.toThrow('closed');
+  });
+});

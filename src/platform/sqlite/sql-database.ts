@@ -1,0 +1,179 @@
+/**
+ * Our one SQLite interface. Bindings (expo-sqlite in the app, better-sqlite3 in Node tests) only provide
+ * a raw `SqliteConnection`; opening, versioning, statement ordering and transactions live here, so both
+ * bindings behave alike.
+ */
+
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+/** Runs statements. Arguments are always bound, never spliced into the SQL text. */
+export interface SqlExecutor {
+  /** Runs one statement that returns no rows. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** Runs one query and gives its rows as maps of column name to value, in the order SQLite returns them. */
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+}
+
+/** The handle of a running transaction; valid only until the transaction's action has settled. */
+export interface SqlTransaction extends SqlExecutor {
+  readonly kind: 'transaction';
+}
+
+export interface SqlDatabase extends SqlExecutor {
+  readonly kind: 'database';
+  /**
+   * Runs `action` in one transaction: committed when it resolves, rolled back when it rejects (the
+   * rejection is passed on). Statements of the transaction go through `txn`; other calls on this
+   * database wait until the transaction has ended, so calling the database itself from inside `action`
+   * never finishes.
+   */
+  transaction<T>(action: (txn: SqlTransaction) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+}
+
+export type SqlHandle = SqlDatabase | SqlTransaction;
+
+/** One open connection, as a binding provides it. Calls are never overlapped by `openSqlDatabase`. */
+export interface SqliteConnection {
+  /** Runs one statement without arguments (pragmas, DDL, BEGIN/COMMIT/ROLLBACK). */
+  exec(sql: string): Promise<void>;
+  run(sql: string, args: readonly SqlValue[]): Promise<void>;
+  all(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+export interface SqliteDriver {
+  /** Opens (creating when missing) the database file of that name in the platform's database folder. */
+  open(name: string): Promise<SqliteConnection>;
+}
+
+export interface OpenDatabaseOptions {
+  version: number;
+  /** Runs on every open, before anything else, outside any transaction (pragmas). */
+  onConfigure?: (db: SqlExecutor) => Promise<void>;
+  /** Runs when the file has no schema yet. */
+  onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
+  /** Runs when the file's schema version differs from `version`. */
+  onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  onOpen?: (db: SqlDatabase) => Promise<void>;
+}
+
+/**
+ * Opens a database and brings its schema to `version`: `onCreate` for a new file, `onUpgrade` for an
+ * older one, both in one transaction together with writing the new version (PRAGMA user_version).
+ */
+export async function openSqlDatabase(
+  driver: SqliteDriver,
+  name: string,
+  options: OpenDatabaseOptions,
+): Promise<SqlDatabase> {
+  if (!Number.isInteger(options.version) || options.version < 1) {
+    throw new RangeError(`Database version must be a positive integer: ${options.version}`);
+  }
+  const connection = await driver.open(name);
+  const db = new QueuedSqlDatabase(connection);
+  try {
+    if (options.onConfigure) await options.onConfigure(db);
+    await db.transaction(async (txn) => {
+      const rows = await txn.query('PRAGMA user_version');
+      const oldVersion = Number(rows[0]?.user_version ?? 0);
+      if (oldVersion === options.version) return;
+      if (oldVersion === 0) {
+        if (options.onCreate) await options.onCreate(txn, options.version);
+      } else if (options.onUpgrade) {
+        await options.onUpgrade(txn, oldVersion, options.version);
+      }
+      // A pragma takes no bound arguments; the version is a checked integer.
+      await txn.execute(`PRAGMA user_version = ${options.version}`);
+    });
+    if (options.onOpen) await options.onOpen(db);
+  } catch (e) {
+    await connection.close().catch(() => undefined);
+    throw e;
+  }
+  return db;
+}
+
+class TransactionHandle implements SqlTransaction {
+  readonly kind = 'transaction';
+  private active = true;
+
+  constructor(private readonly connection: SqliteConnection) {}
+
+  end(): void {
+    this.active = false;
+  }
+
+  private check(): void {
+    if (!this.active) throw new Error('The transaction has already ended.');
+  }
+
+  async execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    this.check();
+    await this.connection.run(sql, args);
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    this.check();
+    return this.connection.all(sql, args);
+  }
+}
+
+/** Serialises every top-level call so that no statement slips into another caller's transaction. */
+class QueuedSqlDatabase implements SqlDatabase {
+  readonly kind = 'database';
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(private readonly connection: SqliteConnection) {}
+
+  private enqueue<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(() => {
+      if (this.closed) throw new Error('The database is closed.');
+      return work();
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  execute(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    return this.enqueue(() => this.connection.run(sql, args));
+  }
+
+  query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.enqueue(() => this.connection.all(sql, args));
+  }
+
+  transaction<T>(action: (txn: SqlTransaction) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      await this.connection.exec('BEGIN');
+      const txn = new TransactionHandle(this.connection);
+      let result: T;
+      try {
+        result = await action(txn);
+      } catch (e) {
+        txn.end();
+        // SQLite may already have rolled back on its own (e.g. on a full disk); the action's error is
+        // the one that matters.
+        await this.connection.exec('ROLLBACK').catch(() => undefined);
+        throw e;
+      }
+      txn.end();
+      try {
+        await this.connection.exec('COMMIT');
+      } catch (e) {
+        await this.connection.exec('ROLLBACK').catch(() => undefined);
+        throw e;
+      }
+      return result;
+    });
+  }
+
+  close(): Promise<void> {
+    return this.enqueue(async () => {
+      this.closed = true;
+      await this.connection.close();
+    });
+  }
+}
