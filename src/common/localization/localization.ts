@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
+import i18next, { changeLanguage as selectLanguage, t as translate, use as addPlugin } from 'i18next';
 import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
@@ -34,10 +34,10 @@ export function deviceLanguage(): LanguageCode {
 export function initLocalization(language?: string): void {
   const lng = language === undefined ? deviceLanguage() : supportedLanguageOr(language);
   if (i18next.isInitialized) {
-    void i18next.changeLanguage(lng);
+    void selectLanguage(lng);
     return;
   }
-  void i18next.use(initReactI18next).init({
+  void addPlugin(initReactI18next).init({
     resources: { en: { translation: en }, ru: { translation: ru } },
     lng,
     fallbackLng: fallbackLanguage,
@@ -63,7 +63,7 @@ export function currentLanguage(): LanguageCode {
 /** Switches the language of every text at run time. */
 export async function changeLanguage(language: string): Promise<void> {
   ensureInitialized();
-  await i18next.changeLanguage(supportedLanguageOr(language));
+  await selectLanguage(supportedLanguageOr(language));
 }
 
 function positional(args: readonly unknown[]): Record<string, unknown> {
@@ -77,7 +77,7 @@ function positional(args: readonly unknown[]): Record<string, unknown> {
 /** The text of `key` in the current language, with `args` filling the placeholders {{0}}, {{1}}, ... */
 export function tr(key: string, ...args: unknown[]): string {
   ensureInitialized();
-  return i18next.t(key, positional(args));
+  return translate(key, positional(args));
 }
 
 /** `tr` for components: the component re-renders when the language changes. */
