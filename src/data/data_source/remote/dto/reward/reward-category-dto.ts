@@ -1,0 +1,42 @@
+import {
+  AbstractJsonSerializable,
+  JsonObject,
+  readInt,
+  readString,
+  readStringOrNull,
+  writeFull,
+} from '../json';
+
+/** A reward category. */
+export class RewardCategoryDto extends AbstractJsonSerializable {
+  readonly id: number;
+  /** What definitions name in "category". */
+  readonly code: string;
+  /** Hexadecimal colour text such as "#36BD77". */
+  readonly color: string;
+  readonly icon: string | null;
+  readonly name: string;
+
+  constructor(f: { id: number; code: string; color: string; icon: string | null; name: string }) {
+    super();
+    this.id = f.id;
+    this.code = f.code;
+    this.color = f.color;
+    this.icon = f.icon;
+    this.name = f.name;
+  }
+
+  static fromJson(json: JsonObject): RewardCategoryDto {
+    return new RewardCategoryDto({
+      id: readInt(json, 'id'),
+      code: readString(json, 'code'),
+      color: readString(json, 'color'),
+      icon: readStringOrNull(json, 'icon'),
+      name: readString(json, 'name'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return writeFull({ id: this.id, code: this.code, color: this.color, icon: this.icon, name: this.name });
+  }
+}
