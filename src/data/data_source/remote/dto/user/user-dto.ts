@@ -1,0 +1,81 @@
+import {
+  AbstractJsonSerializable,
+  JsonObject,
+  readBoolOrNull,
+  readInt,
+  readNumberOrNull,
+  readObjectListOrEmpty,
+  readString,
+  readStringOrNull,
+  writeFull,
+} from '../json';
+import { UserFamilyDto } from './user-family-dto';
+
+export interface UserDtoFields {
+  id: number;
+  userId: string;
+  email?: string | null;
+  name: string;
+  adminUser?: boolean | null;
+  families?: readonly UserFamilyDto[];
+  birthdate?: string | null;
+  avatar?: string | null;
+  averageMood?: number | null;
+}
+
+/** A user's profile. */
+export class UserDto extends AbstractJsonSerializable {
+  /** The user's record number. */
+  readonly id: number;
+  readonly userId: string;
+  readonly email: string | null;
+  readonly name: string;
+  readonly adminUser: boolean | null;
+  readonly families: readonly UserFamilyDto[];
+  /** Date of birth as the server writes it; the app sends "yyyy-MM-dd". */
+  readonly birthdate: string | null;
+  /** The avatar's code: a picture name or a URL. */
+  readonly avatar: string | null;
+  readonly averageMood: number | null;
+
+  constructor(f: UserDtoFields) {
+    super();
+    this.id = f.id;
+    this.userId = f.userId;
+    this.email = f.email ?? null;
+    this.name = f.name;
+    this.adminUser = f.adminUser ?? null;
+    this.families = f.families ?? [];
+    this.birthdate = f.birthdate ?? null;
+    this.avatar = f.avatar ?? null;
+    this.averageMood = f.averageMood ?? null;
+  }
+
+  static fromJson(json: JsonObject): UserDto {
+    return new UserDto({
+      id: readInt(json, 'id'),
+      userId: readString(json, 'userId'),
+      email: readStringOrNull(json, 'email'),
+      name: readString(json, 'name'),
+      adminUser: readBoolOrNull(json, 'adminUser'),
+      families: readObjectListOrEmpty(json, 'families', UserFamilyDto.fromJson),
+      birthdate: readStringOrNull(json, 'birthdate'),
+      avatar: readStringOrNull(json, 'avatar'),
+      averageMood: readNumberOrNull(json, 'averageMood'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return writeFull({
+      id: this.id,
+      userId: this.userId,
+      email: this.email,
+      name: this.name,
+      adminUser: this.adminUser,
+      families: this.families,
+      birthdate: this.birthdate,
+      avatar: this.avatar,
+      averageMood: this.averageMood,
+    });
+  }
+}

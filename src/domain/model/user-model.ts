@@ -1,0 +1,2 @@
+// The user model lives with the other user types; this path stays for the modules that import it here.
+export * from './user/user-model';
