@@ -1,12 +1,11 @@
 import { fieldsEqual } from '../../../common/util/value';
+import { kKidDefaultThemeGradient } from '../../../data/const';
 
-/** The kid theme's default gradient, ARGB. */
-const kidDefaultGradient: readonly number[] = [0xffb29ddf, 0xffd6cdf1];
 
 /** A user's local settings. */
 export class UserSettingsModel {
   /** The default settings: the kid default theme gradient. */
-  static readonly defaultModel = new UserSettingsModel(kidDefaultGradient);
+  static readonly defaultModel = new UserSettingsModel(kKidDefaultThemeGradient.toList());
 
   constructor(
     /** The kid's theme gradient as ARGB colours, first colour first. */
