@@ -1,7 +1,6 @@
 import { fieldsEqual } from '../../../common/util/value';
 import { kKidDefaultThemeGradient } from '../../../data/const';
 
-
 /** A user's local settings. */
 export class UserSettingsModel {
   /** The default settings: the kid default theme gradient. */
