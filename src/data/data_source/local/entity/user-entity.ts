@@ -1,5 +1,7 @@
 import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql-database';
 import { describe, fieldsEqual } from '../../../../common/util/value';
+import { MoodEnumExt } from '../../../../domain/model/user/mood-enum';
+import type { UserModel } from '../../../../domain/model/user/user-model';
 import { rowNumber, rowNumberOrNull, rowText, rowTextOrNull } from './row';
 
 /** A row of `user`: the signed-in user. */
@@ -13,6 +15,19 @@ export class UserEntity {
     readonly adminUser: boolean | null,
     readonly mood: number | null,
   ) {}
+
+  /** The row of a user; the birthdate, memberships and data source are not part of it. */
+  static mapFrom(user: UserModel): UserEntity {
+    return new UserEntity(
+      user.dbId,
+      user.userId,
+      user.email,
+      user.name,
+      user.avatar.code,
+      user.adminUser,
+      MoodEnumExt.toDouble(user.mood),
+    );
+  }
 
   static fromRow(row: SqlRow): UserEntity {
     const admin = rowNumberOrNull(row, 'adminUser');

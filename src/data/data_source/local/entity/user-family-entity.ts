@@ -1,5 +1,8 @@
 import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql-database';
 import { describe, fieldsEqual } from '../../../../common/util/value';
+import type { UserFamilyModel } from '../../../../domain/model/user/user-family-model';
+import { mapFromUserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { mapFromUserVisibilityEnum } from '../../../../domain/model/user/user-visibility-enum';
 import { rowText } from './row';
 
 /** A row of `user_family`: one membership of a stored user. */
@@ -13,6 +16,16 @@ export class UserFamilyEntity {
     /** "ACTIVE", "INACTIVE" or "DISABLED". */
     readonly visibility: string,
   ) {}
+
+  static mapFrom(userId: string, family: UserFamilyModel): UserFamilyEntity {
+    return new UserFamilyEntity(
+      userId,
+      family.familyId,
+      family.name,
+      mapFromUserFamilyRoleEnum(family.role),
+      mapFromUserVisibilityEnum(family.visibility),
+    );
+  }
 
   static fromRow(row: SqlRow): UserFamilyEntity {
     return new UserFamilyEntity(

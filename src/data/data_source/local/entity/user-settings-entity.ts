@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql-database';
 import { describe, fieldsEqual } from '../../../../common/util/value';
+import { UserSettingsModel } from '../../../../domain/model/user/user-settings-model';
 import { colorListConverter } from '../converter/color-list-converter';
 import { rowText } from './row';
 
@@ -10,6 +11,14 @@ export class UserSettingsEntity {
     /** Colours as 32-bit ARGB values, first colour first. */
     readonly backgroundGradient: readonly number[],
   ) {}
+
+  static from(userId: string, settings: UserSettingsModel): UserSettingsEntity {
+    return new UserSettingsEntity(userId, [...settings.backgroundGradient]);
+  }
+
+  toModel(): UserSettingsModel {
+    return new UserSettingsModel([...this.backgroundGradient]);
+  }
 
   static fromRow(row: SqlRow): UserSettingsEntity {
     return new UserSettingsEntity(
