@@ -27,5 +27,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mixpanelTokenEnciphered: env('TOVLA_MIXPANEL_TOKEN_ENC'),
     botTokenEnciphered: env('TOVLA_BOT_TOKEN_ENC'),
     botApiHost: env('TOVLA_BOT_API_HOST'),
+    legalPagesBaseUrl: env('TOVLA_LEGAL_PAGES_URL', 'https://tovla.app/'),
   },
 });
