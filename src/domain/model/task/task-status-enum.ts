@@ -92,10 +92,7 @@ export function mapFromTaskStatusEnum(status: TaskStatusEnum): string {
 
 /** The status whose wire name equals the text exactly; `unknown` for any other text. */
 export function mapToTaskStatusEnum(text: string | null | undefined): TaskStatusEnum {
-  return (
-    allStatuses.find((s) => s !== TaskStatusEnum.unknown && statuses[s].wireName === text) ??
-    TaskStatusEnum.unknown
-  );
+  return allStatuses.find((s) => statuses[s].wireName === text) ?? TaskStatusEnum.unknown;
 }
 
 const translate = (key: string | null): string => (key === null ? '' : tr(key));

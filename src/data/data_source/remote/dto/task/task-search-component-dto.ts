@@ -1,10 +1,13 @@
-import type { TaskSearchComponent } from '../../../../../domain/model/task/task-search-component';
+import {
+  kTaskSearchGroupId,
+  TaskSearchComponent,
+} from '../../../../../domain/model/task/task-search-component';
 import { AbstractJsonSerializable, JsonObject, writeFull } from '../json';
 import { TaskSearchRequestDto } from './task-search-request-dto';
 
 /** One component of an advanced task search, always in the group "group1". */
 export class TaskSearchComponentDto extends AbstractJsonSerializable {
-  readonly searchGroupId = 'group1';
+  readonly searchGroupId = kTaskSearchGroupId;
 
   constructor(readonly searchComponent: TaskSearchRequestDto) {
     super();
