@@ -1,0 +1,177 @@
+import { create as createAxios, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import {
+  HttpClientError,
+  HttpResponse,
+  requestUri,
+  type HttpErrorType,
+  type HttpMethod,
+  type HttpRequestOptions,
+} from './http-types';
+import type { Interceptor, Outcome } from './interceptor/interceptor';
+import { QueueLock } from './queue-lock';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export interface HttpClientSettings {
+  /** Redirects followed in a row before the request fails (where the platform lets us choose). */
+  readonly maxRedirects?: number;
+  /** The transport; the platform's default when absent (tests pass Node's). */
+  readonly adapter?: AxiosAdapter;
+}
+
+// Socket-level failures, as the platforms' HTTP stacks name them.
+const SOCKET_FAILURE_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ETIMEDOUT',
+  'ESOCKETTIMEDOUT',
+]);
+
+function errorType(code: string | undefined, message: string): HttpErrorType {
+  if (code === 'ERR_CANCELED') return 'cancel';
+  if (code !== undefined && SOCKET_FAILURE_CODES.has(code)) return 'connectionError';
+  // The connection dropped while the body was arriving.
+  if (code === 'ERR_BAD_RESPONSE' && /aborted/i.test(message)) return 'connectionError';
+  return 'unknown';
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  const raw =
+    typeof (headers as { toJSON?: () => unknown }).toJSON === 'function'
+      ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON() as Record<string, unknown>)
+      : (headers as Record<string, unknown>);
+  for (const [name, value] of Object.entries(raw ?? {})) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+function bodyText(method: HttpMethod, body: unknown): string | undefined {
+  if (method === 'GET') return undefined;
+  if (body === undefined || body === null) return '';
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+/**
+ * An HTTP client with an interceptor list and three queues (requests, responses, errors), each with a
+ * lock. No base URL, no timeouts; every status outside 200 to 299 fails the call with a "response" error.
+ *
+ * A call: waits at the request queue, runs the request interceptors in list order, sends, then waits at
+ * the response queue and runs the response interceptors, or on failure waits at the error queue and runs
+ * the error interceptors, all in list order.
+ */
+export class HttpClient {
+  readonly requests = new QueueLock();
+  readonly responses = new QueueLock();
+  readonly errors = new QueueLock();
+  private readonly axios: AxiosInstance;
+
+  constructor(
+    readonly interceptors: readonly Interceptor[],
+    settings: HttpClientSettings = {},
+  ) {
+    this.axios = createAxios({
+      maxRedirects: settings.maxRedirects ?? 5,
+      timeout: 0,
+      ...(settings.adapter ? { adapter: settings.adapter } : {}),
+    });
+  }
+
+  /** The headers every request of this method starts from. */
+  baseHeaders(method: HttpMethod): Record<string, string> {
+    return method === 'GET' ? {} : { 'content-type': JSON_CONTENT_TYPE };
+  }
+
+  async fetch(options: HttpRequestOptions): Promise<HttpResponse> {
+    await this.requests.pass();
+    let request = options;
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onRequest) continue;
+      const outcome: Outcome<HttpRequestOptions> = await interceptor.onRequest(request);
+      if (outcome.kind === 'resolve') return outcome.response;
+      if (outcome.kind === 'reject') throw outcome.error;
+      request = outcome.value;
+    }
+
+    let response: HttpResponse;
+    try {
+      response = await this.send(request);
+    } catch (e) {
+      if (!(e instanceof HttpClientError)) throw e;
+      return this.failed(e);
+    }
+
+    await this.responses.pass();
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onResponse) continue;
+      const outcome: Outcome<HttpResponse> = await interceptor.onResponse(response);
+      if (outcome.kind === 'resolve') return outcome.response;
+      if (outcome.kind === 'reject') throw outcome.error;
+      response = outcome.value;
+    }
+    return response;
+  }
+
+  private async failed(error: HttpClientError): Promise<HttpResponse> {
+    await this.errors.pass();
+    let current = error;
+    for (const interceptor of this.interceptors) {
+      if (!interceptor.onError) continue;
+      const outcome: Outcome<HttpClientError> = await interceptor.onError(current);
+      if (outcome.kind === 'resolve') return outcome.response;
+      if (outcome.kind === 'reject') throw outcome.error;
+      current = outcome.value;
+    }
+    throw current;
+  }
+
+  private async send(options: HttpRequestOptions): Promise<HttpResponse> {
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.method === 'GET') {
+      for (const name of Object.keys(headers))
+        if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+    let raw: AxiosResponse<unknown>;
+    try {
+      raw = await this.axios.request<unknown>({
+        url: requestUri(options),
+        method: options.method,
+        headers,
+        data: bodyText(options.method, options.body),
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+      });
+    } catch (e) {
+      const code = (e as { code?: unknown }).code;
+      const message = e instanceof Error ? e.message : String(e);
+      const codeText = typeof code === 'string' ? code : undefined;
+      // Only the code and message are kept: the platform's error holds the request's headers.
+      throw new HttpClientError(errorType(codeText, message), options, message, undefined, codeText);
+    }
+    const rawBody = typeof raw.data === 'string' ? raw.data : '';
+    const response = new HttpResponse(
+      options,
+      raw.status,
+      raw.statusText ?? '',
+      plainHeaders(raw.headers),
+      rawBody,
+      HttpResponse.decode(options.responseType, rawBody),
+    );
+    if (raw.status >= 200 && raw.status < 300) return response;
+    throw new HttpClientError('response', options, `The request returned the status ${raw.status}`, response);
+  }
+}

@@ -1,0 +1,171 @@
+import { isException } from '../../../../../common/exception/exception';
+import { printLog } from '../../../../../common/logger';
+import { SocketTimeoutException } from '../../exception/network-exception';
+import type { HttpClient } from '../http-client';
+import {
+  headerValue,
+  isHttpClientError,
+  withHeader,
+  type HttpClientError,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from '../http-types';
+import { next, reject, resolve, type Interceptor, type Outcome } from './interceptor';
+import { TOKEN_HEADER, type SessionExpiryNavigator, type SessionUser } from './session';
+
+export interface ResponseInterceptorDependencies {
+  readonly navigator: SessionExpiryNavigator;
+  readonly user: SessionUser;
+  /** The default client, whose queues are locked while a failure is handled. */
+  readonly client: HttpClient;
+  /** Runs after a logout (the network module empties the response cache there). */
+  readonly onLoggedOut?: () => void;
+}
+
+let tokenNotFoundPattern: RegExp | undefined;
+
+function isLostConnection(e: unknown): boolean {
+  return e instanceof SocketTimeoutException || (isHttpClientError(e) && e.isSocketFailure);
+}
+
+/**
+ * Session recovery. A 401 refreshes the token pair (one refresh at a time) and sends the request again;
+ * a 403 either repeats a request that carried an older token or, when the server no longer knows the
+ * stored token, ends the session. Only requests that carried the stored session token are recovered.
+ */
+export class ResponseInterceptor implements Interceptor {
+  private dependencies: ResponseInterceptorDependencies | undefined;
+
+  constructor(private readonly lookup: () => ResponseInterceptorDependencies) {}
+
+  async onError(error: HttpClientError): Promise<Outcome<HttpClientError>> {
+    if (error.type !== 'response' || !error.response) return next(error);
+    const status = error.response.status;
+    if (status !== 401 && status !== 403) return next(error);
+    const options = error.requestOptions;
+    // Requests without the stored session (the default token, a token of their own such as the refresh
+    // or password-reset token) and repeated requests are not recovered.
+    if (options.extra.sessionToken === undefined || options.extra.isRetry) return next(error);
+    if (status === 401 && (options.path.includes('login') || options.path.includes('refresh'))) {
+      return next(error);
+    }
+    const dependencies = (this.dependencies ??= this.lookup());
+    this.lockInterceptors(true);
+    try {
+      return status === 401
+        ? await this.handleUnauthorized(error, dependencies)
+        : await this.handleHttpForbidden(error, dependencies);
+    } finally {
+      this.lockInterceptors(false);
+    }
+  }
+
+  /** Locks (or unlocks) the default client's error, request and response queues. */
+  lockInterceptors(lock: boolean): void {
+    const client = (this.dependencies ??= this.lookup()).client;
+    for (const queue of [client.errors, client.requests, client.responses]) {
+      if (lock) queue.lock();
+      else queue.unlock();
+    }
+  }
+
+  private async storedToken(user: SessionUser): Promise<string | undefined> {
+    if (!user.hasLocalUser) return undefined;
+    const pair = await user.getUserToken();
+    return pair?.regularToken || undefined;
+  }
+
+  private async handleUnauthorized(
+    error: HttpClientError,
+    { user }: ResponseInterceptorDependencies,
+  ): Promise<Outcome<HttpClientError>> {
+    let stored: string | undefined;
+    try {
+      stored = await this.storedToken(user);
+    } catch {
+      return next(error);
+    }
+    // The session ended while the request was under way.
+    if (stored === undefined) return next(error);
+
+    let token = stored;
+    if (error.requestOptions.extra.sessionToken === stored) {
+      try {
+        token = (await user.refresh()).regularToken;
+      } catch (e) {
+        if (isLostConnection(e)) return next(error);
+        if (!isException(e)) return reject(e);
+        printLog(`ResponseInterceptor ${String(e)}`, { error: e });
+        await this.logoutQuietly();
+        return reject(error);
+      }
+    }
+    // Otherwise another call refreshed the pair meanwhile: repeat with the stored token.
+    this.lockInterceptors(false);
+    try {
+      return resolve(await this.retry(token, error.requestOptions));
+    } catch (e) {
+      if (isLostConnection(e)) return reject(e);
+      printLog(`ResponseInterceptor ${String(e)}`, { error: e });
+      await this.logoutQuietly();
+      return reject(error);
+    }
+  }
+
+  private async handleHttpForbidden(
+    error: HttpClientError,
+    { user }: ResponseInterceptorDependencies,
+  ): Promise<Outcome<HttpClientError>> {
+    let stored: string | undefined;
+    try {
+      stored = await this.storedToken(user);
+    } catch {
+      return next(error);
+    }
+    if (stored === undefined) return next(error);
+    const options = error.requestOptions;
+    if (headerValue(options.headers, TOKEN_HEADER) === stored) {
+      if (options.path.includes('refresh')) return next(error);
+      tokenNotFoundPattern ??= /^.*(User with token ).+( was not found!).*$/;
+      if (tokenNotFoundPattern.test(error.response?.rawBody ?? '')) {
+        await this.logoutQuietly();
+        return reject(error);
+      }
+      return next(error);
+    }
+    this.lockInterceptors(false);
+    try {
+      return resolve(await this.retry(stored, options));
+    } catch (e) {
+      return isHttpClientError(e) ? next(e) : reject(e);
+    }
+  }
+
+  private retry(token: string, options: HttpRequestOptions): Promise<HttpResponse> {
+    const client = (this.dependencies ??= this.lookup()).client;
+    return client.fetch({
+      ...options,
+      headers: withHeader(options.headers, TOKEN_HEADER, token),
+      extra: { ...options.extra, sessionToken: token, isRetry: true },
+    });
+  }
+
+  /** Logs out, then opens the welcome page with the session-expired flag, whether the logout worked or not. */
+  private async logout(): Promise<void> {
+    const { user, navigator, onLoggedOut } = (this.dependencies ??= this.lookup());
+    try {
+      await user.logout();
+    } finally {
+      onLoggedOut?.();
+      navigator.navigateToSessionExpired();
+    }
+  }
+
+  private async logoutQuietly(): Promise<void> {
+    try {
+      await this.logout();
+    } catch (e) {
+      printLog(`ResponseInterceptor ${String(e)}`, { error: e });
+    }
+  }
+}

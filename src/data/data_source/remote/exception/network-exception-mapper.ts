@@ -1,0 +1,17 @@
+import type { HttpClientError } from '../api/http-types';
+import { isJsonObject } from '../dto/json';
+import { BackendException, NetworkException, SocketTimeoutException } from './network-exception';
+
+export interface Mapper<I, O> {
+  map(input: I): O;
+}
+
+/** Turns the HTTP client's error into one of the remote exception types. */
+export class NetworkExceptionMapper implements Mapper<HttpClientError, NetworkException> {
+  map(error: HttpClientError): NetworkException {
+    if (error.isSocketFailure) return new SocketTimeoutException();
+    const body = error.response?.data;
+    if (error.type === 'response' && isJsonObject(body)) return BackendException.fromJson(body);
+    return new NetworkException(error);
+  }
+}
