@@ -1,0 +1,110 @@
+import { Sessions } from './auth/sessions';
+import type { Options } from './options';
+import type { AppEvent, Family, Member, State, User } from './store/state';
+import { emptyState } from './store/state';
+import { Clock } from './util/clock';
+
+/** The signed-in user a request acts for. */
+export interface Caller {
+  user: User;
+  family: Family;
+  member: Member;
+  token: string;
+}
+
+export interface LoggedRequest {
+  seq: number;
+  time: number;
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  headers: Record<string, string>;
+  token: { kind: 'default' | 'regular' | 'refresh' | 'reset' | 'unknown' | 'none'; userId?: string };
+  body?: unknown;
+  status: number;
+}
+
+export interface FailureRule {
+  path: string;
+  method: string | null;
+  status: number | null;
+  drop: boolean;
+  remaining: number;
+}
+
+export interface CacheRule {
+  path: string | null;
+  maxAge: number;
+}
+
+/** What only test mode keeps: never saved. */
+export class TestMemory {
+  lastResetToken: { token: string; userId: string; email: string | null; deepLink: string } | null = null;
+  requests: LoggedRequest[] = [];
+  seq = 0;
+  failures: FailureRule[] = [];
+  cacheRules: CacheRule[] = [];
+
+  clear(): void {
+    this.lastResetToken = null;
+    this.requests = [];
+    this.failures = [];
+    this.cacheRules = [];
+  }
+}
+
+/** The stand-in's model: state, clock and sessions, with the look-ups every route needs. */
+export class StandInApp {
+  state: State;
+  readonly clock = new Clock();
+  readonly sessions: Sessions;
+  readonly memory = new TestMemory();
+
+  constructor(
+    readonly options: Options,
+    state?: State,
+  ) {
+    this.state = state ?? emptyState();
+    this.sessions = new Sessions(() => this.state, options);
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  nextId(): number {
+    return this.state.nextId++;
+  }
+
+  user(userId: string): User | undefined {
+    return this.state.users.find((u) => u.userId === userId);
+  }
+
+  userByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.state.users.find((u) => u.email !== null && u.email.toLowerCase() === wanted);
+  }
+
+  family(familyId: string): Family | undefined {
+    return this.state.families.find((f) => f.familyId === familyId);
+  }
+
+  /** The family a user belongs to (each user has exactly one) and the membership. */
+  membership(userId: string): { family: Family; member: Member } | null {
+    for (const family of this.state.families) {
+      const member = family.members.find((m) => m.userId === userId);
+      if (member) return { family, member };
+    }
+    return null;
+  }
+
+  addEvent(event: Omit<AppEvent, 'id'>): AppEvent {
+    const stored = { id: this.nextId(), ...event };
+    this.state.events.push(stored);
+    return stored;
+  }
+
+  reset(state: State = emptyState()): void {
+    this.state = state;
+  }
+}

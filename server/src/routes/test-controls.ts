@@ -1,0 +1,159 @@
+// Controls for tests, under /__test/, served only in test mode.
+import type { Caller, StandInApp } from '../app';
+import { tick } from '../domain/tasks';
+import { eventDto, familyDto, rewardDefinitionDto, rewardDto, taskDefinitionDto, taskDto } from '../domain/wire';
+import { badRequest, notFound } from '../http/api-error';
+import { isSafeInt, JsonObject } from '../http/json-reader';
+import { ok, type RequestContext, Router } from '../http/router';
+import { seedDemoFamily } from '../seed';
+import { formatLocalDateTime, parseDateTime } from '../util/local-time';
+import { randomToken } from '../util/secrets';
+import { type AppRoute, ownRoute } from './route-helpers';
+
+function bodyOf(ctx: RequestContext): JsonObject {
+  return JsonObject.from(ctx.bodyText.trim() === '' ? {} : ctx.json());
+}
+
+function tokenFilter(body: JsonObject): { userId?: string; token?: string } {
+  const userId = body.optText('userId') ?? undefined;
+  const token = body.optText('token') ?? undefined;
+  if (userId === undefined && token === undefined && body.optBool('all') !== true) {
+    throw badRequest("Give 'userId', 'token' or 'all': true");
+  }
+  return { userId, token };
+}
+
+export function testControls(app: StandInApp): Router<Caller | null> {
+  const clock = () => ({ now: app.now(), local: formatLocalDateTime(app.now()) });
+  const routes: AppRoute[] = [
+    ownRoute('POST', '/__test/reset', () => {
+      app.reset();
+      app.memory.clear();
+      return ok({ reset: true });
+    }),
+
+    ownRoute('POST', '/__test/seed', (ctx) => {
+      const password = bodyOf(ctx).optText('password') ?? app.options.demoPassword ?? randomToken(9);
+      app.reset();
+      app.memory.clear();
+      const summary = seedDemoFamily(app, password);
+      return ok(summary);
+    }),
+
+    ownRoute('GET', '/__test/clock', () => ok(clock())),
+
+    ownRoute('POST', '/__test/clock', (ctx) => {
+      const body = bodyOf(ctx);
+      if (body.optBool('real') === true) app.clock.reset();
+      const now = body.raw('now');
+      if (typeof now === 'string') {
+        const ms = parseDateTime(now);
+        if (ms === null) throw badRequest(`Invalid time '${now}'`);
+        app.clock.set(ms);
+      } else if (isSafeInt(now)) {
+        app.clock.set(now);
+      } else if (now !== undefined && now !== null) {
+        throw badRequest("Field 'now' must be a time text or epoch milliseconds");
+      }
+      const advance = body.optInt('advanceMs');
+      if (advance !== null) app.clock.advance(advance);
+      tick(app);
+      return ok(clock());
+    }),
+
+    ownRoute('POST', '/__test/tokens', (ctx) => {
+      const body = bodyOf(ctx);
+      const userId = body.optText('userId');
+      const email = body.optText('email');
+      const name = body.optText('name');
+      const user =
+        (userId !== null && app.user(userId)) ||
+        (email !== null && app.userByEmail(email)) ||
+        (name !== null && app.state.users.find((u) => u.name === name)) ||
+        undefined;
+      if (!user) throw notFound('No such user');
+      return ok({ userId: user.userId, ...app.sessions.issue(user.userId, app.now()) });
+    }),
+
+    ownRoute('POST', '/__test/tokens/expire', (ctx) => {
+      const body = bodyOf(ctx);
+      const count = app.sessions.expire(tokenFilter(body), app.now(), body.optBool('refresh') === true);
+      return ok({ count });
+    }),
+
+    ownRoute('POST', '/__test/tokens/revoke', (ctx) => ok({ count: app.sessions.revoke(tokenFilter(bodyOf(ctx))) })),
+
+    ownRoute('GET', '/__test/password-reset-token', () => {
+      if (!app.memory.lastResetToken) throw notFound('No password reset was asked for');
+      return ok(app.memory.lastResetToken);
+    }),
+
+    ownRoute('GET', '/__test/requests', (ctx) => {
+      const path = ctx.query.get('path');
+      return ok({ requests: app.memory.requests.filter((r) => path === null || r.path === path) });
+    }),
+
+    ownRoute('DELETE', '/__test/requests', () => {
+      app.memory.requests = [];
+      return ok({ cleared: true });
+    }),
+
+    ownRoute('POST', '/__test/fail', (ctx) => {
+      const body = bodyOf(ctx);
+      const path = body.text('path');
+      const status = body.optInt('status');
+      const drop = body.optBool('drop') === true;
+      if (!path.startsWith('/')) throw badRequest("Field 'path' must begin with '/'");
+      if (!drop && (status === null || status < 400 || status > 599)) {
+        throw badRequest("Give 'status' (400 to 599) or 'drop': true");
+      }
+      const times = body.optInt('times') ?? 1;
+      if (times < 1) throw badRequest("Field 'times' must be at least 1");
+      const method = body.optText('method');
+      app.memory.failures.push({ path, method: method?.toUpperCase() ?? null, status, drop, remaining: times });
+      return ok({ armed: true });
+    }),
+
+    ownRoute('DELETE', '/__test/fail', () => {
+      app.memory.failures = [];
+      return ok({ cleared: true });
+    }),
+
+    ownRoute('POST', '/__test/cache', (ctx) => {
+      const body = bodyOf(ctx);
+      const path = body.optText('path');
+      const maxAge = body.optInt('maxAge');
+      app.memory.cacheRules = app.memory.cacheRules.filter((r) => r.path !== path);
+      if (maxAge !== null) {
+        if (maxAge < 0) throw badRequest("Field 'maxAge' must not be negative");
+        app.memory.cacheRules.push({ path, maxAge });
+      }
+      return ok({ rules: app.memory.cacheRules });
+    }),
+
+    ownRoute('GET', '/__test/bot-messages', () => ok({ messages: app.state.botMessages })),
+
+    ownRoute('GET', '/__test/device-tokens', () => ok({ deviceTokens: app.state.deviceTokens })),
+
+    ownRoute('GET', '/__test/state', () => {
+      tick(app);
+      const s = app.state;
+      return ok({
+        now: formatLocalDateTime(app.now()),
+        families: s.families.map((f) => familyDto(app, f)),
+        invitations: s.invitations.map((i) => ({
+          invitationId: i.invitationId,
+          userId: i.userId,
+          expiration: formatLocalDateTime(i.expiresAt),
+          applied: i.appliedAt !== null,
+        })),
+        taskDefinitions: s.taskDefinitions.map(taskDefinitionDto),
+        tasks: s.tasks.map((t) => taskDto(app, t)),
+        rewardDefinitions: s.rewardDefinitions.map((d) => ({ ...rewardDefinitionDto(d), deleted: d.deleted })),
+        rewards: s.rewards.map((r) => rewardDto(app, r)),
+        events: s.events.map(eventDto),
+      });
+    }),
+  ];
+  return new Router<Caller | null>().add(...routes);
+}

@@ -1,0 +1,100 @@
+// Profiles, the family and its invitations, and device-token registration.
+import type { Caller, StandInApp } from '../app';
+import {
+  addMember,
+  checkBirthdate,
+  checkEmail,
+  checkEmailFree,
+  createInvitation,
+} from '../domain/accounts';
+import { familyDto, invitationDto, userDto } from '../domain/wire';
+import { badRequest, forbidden, notFound } from '../http/api-error';
+import { JsonObject, textArray } from '../http/json-reader';
+import { ok, textQuery } from '../http/router';
+import { isParent } from '../store/state';
+import { type AppRoute, requireParent, userRoute } from './route-helpers';
+
+function familyUser(app: StandInApp, caller: Caller, userId: string) {
+  const member = caller.family.members.find((m) => m.userId === userId);
+  const user = member && app.user(userId);
+  if (!member || !user) throw notFound(`User '${userId}' not found`);
+  return { member, user };
+}
+
+export function userRoutes(app: StandInApp): AppRoute[] {
+  return [
+    userRoute('GET', '/api/v1/userProfile', (_ctx, caller) => ok(userDto(app, caller.user))),
+
+    userRoute('PUT', '/api/v1/userProfile', (ctx, caller) => {
+      const body = JsonObject.from(ctx.json());
+      const { member, user } = familyUser(app, caller, body.text('userId'));
+      if (body.int('id') !== user.id) throw badRequest("Field 'id' does not belong to the user");
+      const self = user === caller.user;
+      if (!self && (!isParent(caller.member.role) || member.role === 'ROLE_FAMILY_OWNER')) {
+        throw forbidden('Only a parent may change another member');
+      }
+      const name = body.name('name');
+      const avatar = body.optText('avatar');
+      const birthdate = checkBirthdate(body.optText('birthdate'));
+      const email = body.optText('email');
+      body.optBool('adminUser');
+      body.optNumber('averageMood');
+      body.optArray('families');
+      let newEmail = user.email;
+      if ((email ?? null) !== user.email) {
+        if (!self) throw forbidden('Only the user may change an e-mail address');
+        if (email === null) {
+          if (user.passwordHash !== null) throw badRequest('An account with a password needs its e-mail address');
+          newEmail = null;
+        } else {
+          newEmail = checkEmail(email);
+          checkEmailFree(app, newEmail, user);
+        }
+      }
+      Object.assign(user, { name, avatar, birthdate, email: newEmail });
+      return ok();
+    }),
+
+    userRoute('POST', '/api/v1/userProfile/usersLookup', (ctx, caller) => {
+      const ids = [...new Set(textArray(ctx.json()))];
+      const found = ids
+        .filter((id) => caller.family.members.some((m) => m.userId === id))
+        .map((id) => app.user(id))
+        .filter((u) => u !== undefined);
+      return ok(found.map((u) => userDto(app, u)));
+    }),
+
+    userRoute('POST', '/api/v1/userProfile/invitation', (ctx, caller) => {
+      requireParent(caller);
+      const body = JsonObject.from(ctx.json());
+      const adult = body.bool('adult');
+      const user = addMember(app, caller.family, adult ? 'ROLE_ADULT' : 'ROLE_CHILD', {
+        name: body.name('name'),
+        avatar: body.optText('avatar'),
+        birthdate: checkBirthdate(body.optText('birthdate')),
+      });
+      const invitation = createInvitation(app, caller.family, user.userId, caller.user.userId, false);
+      return ok(invitationDto(app, invitation));
+    }),
+
+    userRoute('POST', '/api/v1/userProfile/reinvitation', (ctx, caller) => {
+      requireParent(caller);
+      const { member } = familyUser(app, caller, JsonObject.from(ctx.json()).text('userId'));
+      if (member.visibility !== 'ACTIVE') throw notFound(`User '${member.userId}' not found`);
+      if (member.role === 'ROLE_FAMILY_OWNER') throw forbidden('The family owner cannot be invited');
+      const invitation = createInvitation(app, caller.family, member.userId, caller.user.userId, true);
+      return ok(invitationDto(app, invitation));
+    }),
+
+    userRoute('GET', '/api/v1/family', (_ctx, caller) => ok(familyDto(app, caller.family))),
+
+    userRoute('GET', '/api/v1/pushNotification/registerUserDeviceToken', (ctx, caller) => {
+      const deviceToken = textQuery(ctx, 'deviceToken');
+      const list = app.state.deviceTokens;
+      const known = list.find((d) => d.userId === caller.user.userId && d.deviceToken === deviceToken);
+      if (known) known.time = app.now();
+      else list.push({ userId: caller.user.userId, deviceToken, time: app.now() });
+      return ok();
+    }),
+  ];
+}
