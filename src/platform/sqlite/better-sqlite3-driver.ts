@@ -12,30 +12,57 @@ function bindable(sql: string, args: readonly SqlValue[]): unknown[] {
   return [named];
 }
 
+/** An SQLite failure, with SQLite's code ("SQLITE_CONSTRAINT_FOREIGNKEY"). */
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    readonly code: string | undefined,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+// The addon keeps the error class of the first realm that loaded it; under Jest every test file is a
+// realm of its own, so its errors may fail `instanceof Error` here. Rethrow them as errors of this realm.
+function native<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (e) {
+    if (e instanceof Error || typeof e !== 'object' || e === null) throw e;
+    const { message, code } = e as { message?: unknown; code?: unknown };
+    throw new SqliteError(String(message), typeof code === 'string' ? code : undefined);
+  }
+}
+
 class BetterSqliteConnection implements SqliteConnection {
   constructor(readonly raw: Database.Database) {}
 
   async exec(sql: string): Promise<void> {
-    this.raw.exec(sql);
+    native(() => this.raw.exec(sql));
   }
 
   async run(sql: string, args: readonly SqlValue[]): Promise<void> {
-    const statement = this.raw.prepare(sql);
-    if (statement.reader) statement.all(...bindable(sql, args));
-    else statement.run(...bindable(sql, args));
+    native(() => {
+      const statement = this.raw.prepare(sql);
+      if (statement.reader) statement.all(...bindable(sql, args));
+      else statement.run(...bindable(sql, args));
+    });
   }
 
   async all(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]> {
-    const statement = this.raw.prepare(sql);
-    if (!statement.reader) {
-      statement.run(...bindable(sql, args));
-      return [];
-    }
-    return statement.all(...bindable(sql, args)) as SqlRow[];
+    return native(() => {
+      const statement = this.raw.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...bindable(sql, args));
+        return [];
+      }
+      return statement.all(...bindable(sql, args)) as SqlRow[];
+    });
   }
 
   async close(): Promise<void> {
-    this.raw.close();
+    native(() => this.raw.close());
   }
 }
 
@@ -47,7 +74,7 @@ export class BetterSqlite3Driver implements SqliteDriver {
   readonly connections: BetterSqliteConnection[] = [];
 
   async open(name: string): Promise<SqliteConnection> {
-    const connection = new BetterSqliteConnection(new Database(name));
+    const connection = new BetterSqliteConnection(native(() => new Database(name)));
     this.connections.push(connection);
     return connection;
   }

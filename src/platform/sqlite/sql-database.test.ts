@@ -134,6 +134,14 @@ describe('transactions', () => {
     expect(await db.query('SELECT v FROM s WHERE v = ?1', [hostile])).toEqual([{ v: hostile }]);
   });
 
+  test('a failing statement rejects with an Error that carries SQLite’s code', async () => {
+    await db.execute('CREATE TABLE u (k TEXT PRIMARY KEY)');
+    await db.execute('INSERT INTO u VALUES (?)', ['a']);
+    const failure = await db.execute('INSERT INTO u VALUES (?)', ['a']).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+  });
+
   test('a closed database refuses further calls', async () => {
     const other = await open(new BetterSqlite3Driver(), ':memory:', 1);
     await other.close();
