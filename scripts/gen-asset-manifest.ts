@@ -1,31 +1,30 @@
 /**
- * Writes src/gen/asset-manifest.ts: the paths of the pictures and animations under assets/, sorted.
+ * Writes src/gen/asset-manifest.ts: the paths of the files under assets/ (pictures, icons, animations;
+ * not the translations, which are loaded on their own), sorted.
  * Run after adding, renaming or removing an asset: `npx tsx scripts/gen-asset-manifest.ts`.
  * A test fails while the committed module is stale.
  */
 import fs from 'fs';
 import path from 'path';
 
-export const assetFolders = ['images', 'icons', 'animation', 'animations'] as const;
+/** Folders of assets/ that are not listed. */
+export const unlistedFolders: readonly string[] = ['translations'];
 
 export const manifestModulePath = path.join('src', 'gen', 'asset-manifest.ts');
 
-/** Asset paths ("assets/images/avatars/kid_1.svg") of the files under the asset folders of `root`. */
+/** Asset paths ("assets/images/avatars/kid_1.svg") of the listed files under `root`/assets. */
 export function listAssetPaths(root: string): string[] {
+  const skipped = new Set(unlistedFolders.map((f) => path.posix.join('assets', f)));
   const found: string[] = [];
   const walk = (relative: string) => {
-    const full = path.join(root, relative);
-    for (const entry of fs.readdirSync(full, { withFileTypes: true })) {
-      if (entry.name.startsWith('.')) continue;
+    for (const entry of fs.readdirSync(path.join(root, relative), { withFileTypes: true })) {
       const child = path.posix.join(relative, entry.name);
+      if (entry.name.startsWith('.') || skipped.has(child)) continue;
       if (entry.isDirectory()) walk(child);
       else if (entry.isFile()) found.push(child);
     }
   };
-  for (const folder of assetFolders) {
-    const relative = path.posix.join('assets', folder);
-    if (fs.existsSync(path.join(root, relative))) walk(relative);
-  }
+  if (fs.existsSync(path.join(root, 'assets'))) walk('assets');
   // Code-point order: the same on every machine and locale.
   return found.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }

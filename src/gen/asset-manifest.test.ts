@@ -19,7 +19,7 @@ describe('the generator', () => {
     fs.writeFileSync(path.join(root, relative), '');
   };
 
-  test('lists pictures and animations in code-point order, leaving out translations and hidden files', () => {
+  test('lists pictures and animations in code-point order, leaving out translations, hidden files and anything outside assets/', () => {
     [
       'assets/images/rewards/b.svg',
       'assets/images/avatars/kid_1.svg',
@@ -28,6 +28,7 @@ describe('the generator', () => {
       'assets/icons/mood/ic_mood_good.svg',
       'assets/animation/candy.lottie',
       'assets/images/.gitkeep',
+      'assets/stubs/ic_empty.svg',
       'assets/translations/en.json',
       'other/x.svg',
     ].forEach(touch);
@@ -39,6 +40,7 @@ describe('the generator', () => {
       'assets/images/avatars/animal_10.svg',
       'assets/images/avatars/kid_1.svg',
       'assets/images/rewards/b.svg',
+      'assets/stubs/ic_empty.svg',
     ]);
   });
 
