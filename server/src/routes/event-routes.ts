@@ -104,17 +104,19 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
   };
 
   function taskEvent(caller: Caller, eventType: string, body: JsonObject, comment: string | null): void {
-    const t = task(caller, body.int('taskId'));
+    const id = body.int('taskId');
+    const mood = body.optText('mood');
+    if (mood !== null && !(MOODS as readonly string[]).includes(mood)) throw badRequest(`Unknown mood '${mood}'`);
+    const balanceChange = body.optInt('balanceChange');
+    const t = task(caller, id);
     const { from, to } = TASK_TRANSITIONS[eventType];
     if (!from.includes(t.status)) throw conflict(`Task ${t.id} is ${t.status}`);
     const initiator = caller.user.userId;
     if (eventType === 'TASK_APPROVAL_REQUESTED_EVENT_TYPE') {
-      const mood = body.optText('mood');
-      if (mood !== null && !(MOODS as readonly string[]).includes(mood)) throw badRequest(`Unknown mood '${mood}'`);
       t.executionMood = (mood as Mood | null) ?? 'NONE';
       changeTaskStatus(app, t, to, eventType, { initiator, mood: t.executionMood });
     } else if (eventType === 'TASK_COMPLETED_EVENT_TYPE') {
-      const credit = body.optInt('balanceChange') ?? definitionOf(app, t).outcome;
+      const credit = balanceChange ?? definitionOf(app, t).outcome;
       const kid = member(caller, t.assignee);
       checkBalance(kid, credit);
       changeTaskStatus(app, t, to, eventType, { initiator, comment, balanceChange: credit });
@@ -126,9 +128,9 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
 
   function definitionVisibility(caller: Caller, eventType: string, body: JsonObject): void {
     const id = body.int('taskDefinitionId');
+    const visibility = readVisibility(body);
     const def = app.state.taskDefinitions.find((d) => d.id === id && d.familyId === caller.family.familyId);
     if (!def) throw notFound(`Task definition ${id} not found`);
-    const visibility = readVisibility(body);
     if (def.visibility === visibility) throw conflict(`Task definition ${id} is ${visibility} already`);
     def.visibility = visibility;
     if (visibility === 'ACTIVE' && def.generatedThrough !== null) {
@@ -209,14 +211,17 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
   }
 
   function userEvent(caller: Caller, eventType: string, body: JsonObject, comment: string | null): void {
-    const target = member(caller, onePerson(body));
+    const userId = onePerson(body);
     const initiator = caller.user.userId;
     if (eventType === 'USER_BALANCE_CHANGED_EVENT_TYPE') {
+      const delta = body.int('balanceChange');
+      const target = member(caller, userId);
       if (target.visibility !== 'ACTIVE') throw notFound(`User '${target.userId}' not found`);
-      changeBalance(app, caller.family, target, body.int('balanceChange'), { initiator, eventType, comment });
+      changeBalance(app, caller.family, target, delta, { initiator, eventType, comment });
       return;
     }
     const visibility = readVisibility(body);
+    const target = member(caller, userId);
     if (target.role === 'ROLE_FAMILY_OWNER') throw forbidden('The family owner cannot be removed');
     if (target.visibility === visibility) throw conflict(`User '${target.userId}' is ${visibility} already`);
     target.visibility = visibility;
