@@ -12,13 +12,18 @@ async function main(): Promise<void> {
     if (app.state.users.length === 0) {
       const summary = seedDemoFamily(app, options.demoPassword ?? randomToken(9));
       console.log(`demo sign-in: ${summary.owner.email} / ${summary.owner.password}`);
-      for (const m of [summary.adult, ...summary.kids]) console.log(`invitation for ${m.name}: ${m.deepLink}`);
+      for (const m of [summary.adult, ...summary.kids])
+        console.log(`invitation for ${m.name}: ${m.deepLink}`);
     } else {
-      console.log(`demo sign-in: ${DEMO_EMAIL} (family kept from ${options.db}; password as printed when it was seeded)`);
+      console.log(
+        `demo sign-in: ${DEMO_EMAIL} (family kept from ${options.db}; password as printed when it was seeded)`,
+      );
     }
   }
   if (options.generated.defaultToken) {
-    console.log('default token: generated for this run (pass --default-token= or TOVLA_DEFAULT_TOKEN to match the web build)');
+    console.log(
+      'default token: generated for this run (pass --default-token= or TOVLA_DEFAULT_TOKEN to match the web build)',
+    );
   }
   if (options.testMode) console.log('test mode: controls under /__test/');
   console.log(`listening on ${standIn.url}`);

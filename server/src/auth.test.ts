@@ -38,7 +38,11 @@ describe('registration', () => {
     expect(me.json).toMatchObject({ email: 'nora@example.test', name: 'Nora Lind', avatar: 'adult_3.svg' });
     expect(me.json.families).toHaveLength(1);
     expectShape(me.json.families[0], shapes.userFamily);
-    expect(me.json.families[0]).toMatchObject({ name: 'Funny bears', role: 'ROLE_FAMILY_OWNER', visibility: 'ACTIVE' });
+    expect(me.json.families[0]).toMatchObject({
+      name: 'Funny bears',
+      role: 'ROLE_FAMILY_OWNER',
+      visibility: 'ACTIVE',
+    });
   });
 
   test('a taken e-mail address, in any letter case, is refused with the constraint violation', async () => {
@@ -108,7 +112,10 @@ describe('e-mail sign-in', () => {
     ['an unknown user', () => ({ Authorization: basic('nobody', 'demo-pass-1') })],
     ['no credentials', () => ({})],
     ['a bearer header', () => ({ Authorization: 'Bearer abc' })],
-    ['credentials without a colon', () => ({ Authorization: `Basic ${Buffer.from('abc').toString('base64')}` })],
+    [
+      'credentials without a colon',
+      () => ({ Authorization: `Basic ${Buffer.from('abc').toString('base64')}` }),
+    ],
   ])('%s is a 401', async (_name, headers) => {
     expectError(await c.get('/login', { headers: headers() }), 401);
   });
@@ -193,10 +200,17 @@ describe('token rotation and expiry', () => {
 describe('social sign-in', () => {
   const family = { firstDayOfWeek: 'SUNDAY', name: 'Owls', timezone: 'Europe/Oslo' };
   const social = (provider: string, token: string, body?: unknown) =>
-    c.request('POST', `/loginSocial/${provider}`, { headers: { 'token-c': token }, ...(body ? { body } : {}) });
+    c.request('POST', `/loginSocial/${provider}`, {
+      headers: { 'token-c': token },
+      ...(body ? { body } : {}),
+    });
 
   test('an unknown account cannot sign in, registers with a family body, then signs in', async () => {
-    expectError(await social('GOOGLE', 'GOOGLE:sub-1:ola@example.test'), 400, 'com.vexra.kids.social.user.not.registered.message');
+    expectError(
+      await social('GOOGLE', 'GOOGLE:sub-1:ola@example.test'),
+      400,
+      'com.vexra.kids.social.user.not.registered.message',
+    );
     const reg = await social('GOOGLE', 'GOOGLE:sub-1:ola@example.test', family);
     expect(reg.status).toBe(200);
     const me = await c.get('/api/v1/userProfile', { token: reg.json.tokenB });
@@ -260,10 +274,14 @@ describe('password recovery', () => {
   test.each([
     ['the default token', async () => c.defaultToken, 'new-pass-2'],
     ['a regular token', async () => c.tokenOf(seed.owner.userId), 'new-pass-2'],
-    ['a valid token with a short password', async () => {
-      await c.get('/api/v1/userProfile/forgotPassword?userEmail=owner%40demo.tovla.test');
-      return (await c.control('GET', 'password-reset-token')).json.token as string;
-    }, 'abc'],
+    [
+      'a valid token with a short password',
+      async () => {
+        await c.get('/api/v1/userProfile/forgotPassword?userEmail=owner%40demo.tovla.test');
+        return (await c.control('GET', 'password-reset-token')).json.token as string;
+      },
+      'abc',
+    ],
   ])('a reset with %s is a 400', async (_name, token, password) => {
     expectError(await c.request('POST', '/resetPassword', { token: await token(), raw: password }), 400);
     expect((await login(seed.owner.userId, 'demo-pass-1')).status).toBe(200);
@@ -323,10 +341,11 @@ describe('invitations before sign-in', () => {
     );
   });
 
-  test.each([['/reloginInvitedUser?invitationId=nope', 404], ['/reloginInvitedUser', 400], ['/invitationPreview?invitationId=nope', 404]])(
-    '%s answers %d',
-    async (path, status) => {
-      expectError(await c.get(path), status);
-    },
-  );
+  test.each([
+    ['/reloginInvitedUser?invitationId=nope', 404],
+    ['/reloginInvitedUser', 400],
+    ['/invitationPreview?invitationId=nope', 404],
+  ])('%s answers %d', async (path, status) => {
+    expectError(await c.get(path), status);
+  });
 });

@@ -17,22 +17,34 @@ beforeEach(async () => {
   [ann, ben] = f.kidTokens;
 });
 
-const send = (event: Record<string, unknown>, token = f.owner) => c.post('/api/v1/applicationEvent', event, { token });
+const send = (event: Record<string, unknown>, token = f.owner) =>
+  c.post('/api/v1/applicationEvent', event, { token });
 
 async function oneOff(kid = 0, outcome = 10): Promise<number> {
   const def = await c.post(
     '/api/v1/task',
-    { name: 'Dishes', category: 'task.category.home', outcome, assignees: [f.kids[kid]], schedule: { type: 'ONCE' } },
+    {
+      name: 'Dishes',
+      category: 'task.category.home',
+      outcome,
+      assignees: [f.kids[kid]],
+      schedule: { type: 'ONCE' },
+    },
     { token: f.owner },
   );
-  const page = await c.post('/api/v1/task/search?page=0&size=1', { taskDefinitionIds: [def.json] }, { token: f.owner });
+  const page = await c.post(
+    '/api/v1/task/search?page=0&size=1',
+    { taskDefinitionIds: [def.json] },
+    { token: f.owner },
+  );
   return page.json.content[0].id as number;
 }
 
 const taskStatus = async (id: number) => (await c.get(`/api/v1/task/${id}`, { token: f.owner })).json.status;
 const balance = async (kid = 0) =>
-  (await c.get('/api/v1/family', { token: f.owner })).json.users.find((m: { user: { userId: string } }) => m.user.userId === f.kids[kid])
-    .balance as number;
+  (await c.get('/api/v1/family', { token: f.owner })).json.users.find(
+    (m: { user: { userId: string } }) => m.user.userId === f.kids[kid],
+  ).balance as number;
 
 async function history(body: Record<string, unknown>) {
   const res = await c.post('/api/v1/applicationEvent/search?page=0&size=1000', body, { token: f.owner });
@@ -72,7 +84,10 @@ describe('task status rules', () => {
   ])('from %s, %s gives %s', async (from, eventType, outcome) => {
     const id = await oneOff();
     for (const step of steps[from]) {
-      expect((await send({ eventType: step, taskId: id, mood: 'GOOD' }, kidEvents.has(step) ? ann : f.owner)).status).toBe(200);
+      expect(
+        (await send({ eventType: step, taskId: id, mood: 'GOOD' }, kidEvents.has(step) ? ann : f.owner))
+          .status,
+      ).toBe(200);
     }
     const res = await send({ eventType, taskId: id, mood: 'BAD' }, kidEvents.has(eventType) ? ann : f.owner);
     if (typeof outcome === 'number') {
@@ -107,10 +122,30 @@ describe('event input checks', () => {
     ['no task id', { eventType: 'TASK_CANCELED_EVENT_TYPE' }, 400],
     ['a task id as text', { eventType: 'TASK_CANCELED_EVENT_TYPE', taskId: 'x' }, 400],
     ['an unknown task', { eventType: 'TASK_CANCELED_EVENT_TYPE', taskId: 987654 }, 404],
-    ['an unknown definition', { eventType: 'TASK_DEFINITION_VISIBILITY_CHANGED_TYPE', taskDefinitionId: 987654, visibility: 'INACTIVE' }, 404],
-    ['an unknown visibility', { eventType: 'USER_VISIBILITY_CHANGED_EVENT_TYPE', counterParty: ['x'], visibility: 'GONE' }, 400],
-    ['two people', { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: ['a', 'b'], balanceChange: 1 }, 400],
-    ['a balance change as text', { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: ['a'], balanceChange: '5' }, 400],
+    [
+      'an unknown definition',
+      {
+        eventType: 'TASK_DEFINITION_VISIBILITY_CHANGED_TYPE',
+        taskDefinitionId: 987654,
+        visibility: 'INACTIVE',
+      },
+      404,
+    ],
+    [
+      'an unknown visibility',
+      { eventType: 'USER_VISIBILITY_CHANGED_EVENT_TYPE', counterParty: ['x'], visibility: 'GONE' },
+      400,
+    ],
+    [
+      'two people',
+      { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: ['a', 'b'], balanceChange: 1 },
+      400,
+    ],
+    [
+      'a balance change as text',
+      { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: ['a'], balanceChange: '5' },
+      400,
+    ],
     ['an unknown reward', { eventType: 'REWARD_ISSUED_EVENT_TYPE', rewardId: 987654 }, 404],
     ['a comment as number', { eventType: 'TASK_CANCELED_EVENT_TYPE', taskId: 1, comment: 5 }, 400],
   ])('%s is refused', async (_name, event, status) => {
@@ -132,29 +167,64 @@ describe('confirmations and candies', () => {
   ])('a confirmation credits %s', async (_name, balanceChange, credited) => {
     const id = await oneOff(0, 10);
     await send({ eventType: APPROVE, taskId: id, mood: 'GOOD' }, ann);
-    const res = await send({ eventType: 'TASK_COMPLETED_EVENT_TYPE', taskId: id, comment: 'Well done', ...(balanceChange !== undefined ? { balanceChange } : {}) });
+    const res = await send({
+      eventType: 'TASK_COMPLETED_EVENT_TYPE',
+      taskId: id,
+      comment: 'Well done',
+      ...(balanceChange !== undefined ? { balanceChange } : {}),
+    });
     expect(res.status).toBe(200);
     expect(await balance(0)).toBe(credited);
-    const [, completed] = await history({ changeType: ['STATUS_CHANGED'], entityType: ['TASK'], taskIds: [id] });
-    expect(completed).toMatchObject({ newTaskStatus: 'COMPLETED', balanceChange: credited, comment: 'Well done' });
+    const [, completed] = await history({
+      changeType: ['STATUS_CHANGED'],
+      entityType: ['TASK'],
+      taskIds: [id],
+    });
+    expect(completed).toMatchObject({
+      newTaskStatus: 'COMPLETED',
+      balanceChange: credited,
+      comment: 'Well done',
+    });
   });
 
   test('candies are added and taken; a balance below zero is refused with its code', async () => {
     const change = (balanceChange: number) =>
-      send({ eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [f.kids[1]], balanceChange, comment: 'chores' });
+      send({
+        eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+        counterParty: [f.kids[1]],
+        balanceChange,
+        comment: 'chores',
+      });
     expect((await change(20)).status).toBe(200);
     expectError(await change(-21), 400, 'com.vexra.kids.invalid.balance.change.message');
     expect(await balance(1)).toBe(20);
     expect((await change(-20)).status).toBe(200);
     expect(await balance(1)).toBe(0);
-    expectError(await send({ eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: ['stranger'], balanceChange: 5 }), 404);
-    expectError(await send({ eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [f.kids[1]], balanceChange: 5 }, ben), 403);
+    expectError(
+      await send({
+        eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+        counterParty: ['stranger'],
+        balanceChange: 5,
+      }),
+      404,
+    );
+    expectError(
+      await send(
+        { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [f.kids[1]], balanceChange: 5 },
+        ben,
+      ),
+      403,
+    );
   });
 
   test('a negative credit that would empty the balance below zero refuses the confirmation', async () => {
     const id = await oneOff();
     await send({ eventType: APPROVE, taskId: id, mood: 'GOOD' }, ann);
-    expectError(await send({ eventType: 'TASK_COMPLETED_EVENT_TYPE', taskId: id, balanceChange: -5 }), 400, 'com.vexra.kids.invalid.balance.change.message');
+    expectError(
+      await send({ eventType: 'TASK_COMPLETED_EVENT_TYPE', taskId: id, balanceChange: -5 }),
+      400,
+      'com.vexra.kids.invalid.balance.change.message',
+    );
     expect(await taskStatus(id)).toBe('APPROVAL_REQUESTED');
   });
 });
@@ -197,10 +267,20 @@ describe('the history search', () => {
     await send({ eventType: 'TASK_CANCELED_EVENT_TYPE', taskId: a });
     await send({ eventType: 'TASK_CANCELED_EVENT_TYPE', taskId: b });
     await send({ eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [f.kids[0]], balanceChange: 4 });
-    expect((await history({ changeType: ['STATUS_CHANGED'], entityType: ['TASK'], taskIds: [] })).map((e: { taskId: number }) => e.taskId)).toEqual([a, b]);
+    expect(
+      (await history({ changeType: ['STATUS_CHANGED'], entityType: ['TASK'], taskIds: [] })).map(
+        (e: { taskId: number }) => e.taskId,
+      ),
+    ).toEqual([a, b]);
     expect(await history({ changeType: ['STATUS_CHANGED'], entityType: ['REWARD'] })).toEqual([]);
     const candies = await history({ changeType: ['BALANCE_CHANGED'], entityType: ['USER'] });
-    expect(candies).toEqual([expect.objectContaining({ eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', balanceChange: 4, counterParty: [f.kids[0]] })]);
+    expect(candies).toEqual([
+      expect.objectContaining({
+        eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+        balanceChange: 4,
+        counterParty: [f.kids[0]],
+      }),
+    ]);
   });
 
   test('a kid sees only the events about them', async () => {
@@ -208,7 +288,11 @@ describe('the history search', () => {
     const b = await oneOff(1);
     await send({ eventType: 'TASK_CANCELED_EVENT_TYPE', taskId: a });
     await send({ eventType: 'TASK_CANCELED_EVENT_TYPE', taskId: b });
-    const res = await c.post('/api/v1/applicationEvent/search?page=0&size=1000', { changeType: ['STATUS_CHANGED'], entityType: ['TASK'] }, { token: ben });
+    const res = await c.post(
+      '/api/v1/applicationEvent/search?page=0&size=1000',
+      { changeType: ['STATUS_CHANGED'], entityType: ['TASK'] },
+      { token: ben },
+    );
     expect(res.json.content.map((e: { taskId: number }) => e.taskId)).toEqual([b]);
   });
 
@@ -216,7 +300,10 @@ describe('the history search', () => {
     ['task ids as texts', { taskIds: ['1'] }],
     ['a change type that is a text', { changeType: 'STATUS_CHANGED' }],
   ])('a search with %s is a 400', async (_name, body) => {
-    expectError(await c.post('/api/v1/applicationEvent/search?page=0&size=1000', body, { token: f.owner }), 400);
+    expectError(
+      await c.post('/api/v1/applicationEvent/search?page=0&size=1000', body, { token: f.owner }),
+      400,
+    );
   });
 });
 
@@ -224,12 +311,26 @@ describe('reward status rules', () => {
   async function reward(instant = false, compensation = 25, kid = 0) {
     const def = await c.post(
       '/api/v1/reward',
-      { id: null, category: 'reward.category.common', compensation, creator: f.ownerId, description: null, instant, icon: 'gift.svg', name: 'Kite', recipients: [f.kids[kid]] },
+      {
+        id: null,
+        category: 'reward.category.common',
+        compensation,
+        creator: f.ownerId,
+        description: null,
+        instant,
+        icon: 'gift.svg',
+        name: 'Kite',
+        recipients: [f.kids[kid]],
+      },
       { token: f.owner },
     );
     expect(def.status).toBe(200);
     if (instant) return { definitionId: def.json as number, id: 0 };
-    const page = await c.post('/api/v1/reward/search?page=0&size=10', { rewardDefinitionIds: [def.json] }, { token: f.owner });
+    const page = await c.post(
+      '/api/v1/reward/search?page=0&size=10',
+      { rewardDefinitionIds: [def.json] },
+      { token: f.owner },
+    );
     return { definitionId: def.json as number, id: page.json.content[0].id as number };
   }
   const status = async (id: number) => (await c.get(`/api/v1/reward/${id}`, { token: f.owner })).json.status;
@@ -240,16 +341,35 @@ describe('reward status rules', () => {
     const r = await reward();
     expect((await send({ eventType: 'REWARD_REQUESTED_EVENT_TYPE', rewardId: r.id }, ann)).status).toBe(200);
     expectError(await send({ eventType: 'REWARD_REQUESTED_EVENT_TYPE', rewardId: r.id }, ann), 409);
-    expectError(await send({ eventType: 'REWARD_ISSUED_EVENT_TYPE', rewardId: r.id }), 400, 'com.vexra.kids.invalid.balance.change.message');
+    expectError(
+      await send({ eventType: 'REWARD_ISSUED_EVENT_TYPE', rewardId: r.id }),
+      400,
+      'com.vexra.kids.invalid.balance.change.message',
+    );
     expect(await status(r.id)).toBe('REQUESTED');
     await candies(30);
-    expect((await send({ eventType: 'REWARD_ISSUED_EVENT_TYPE', rewardId: r.id, comment: 'Enjoy' })).status).toBe(200);
+    expect(
+      (await send({ eventType: 'REWARD_ISSUED_EVENT_TYPE', rewardId: r.id, comment: 'Enjoy' })).status,
+    ).toBe(200);
     expect(await status(r.id)).toBe('ISSUED');
     expect(await balance(0)).toBe(5);
     expectError(await send({ eventType: 'REWARD_ISSUED_EVENT_TYPE', rewardId: r.id }), 409);
-    const events = await history({ changeType: ['STATUS_CHANGED'], entityType: ['REWARD'], rewardIds: [r.id] });
-    expect(events.map((e: { newRewardStatus: string }) => e.newRewardStatus)).toEqual(['REQUESTED', 'ISSUED']);
-    expect(events[1]).toMatchObject({ entityType: 'REWARD', rewardId: r.id, rewardDefinitionId: r.definitionId, rewardName: 'Kite', comment: 'Enjoy' });
+    const events = await history({
+      changeType: ['STATUS_CHANGED'],
+      entityType: ['REWARD'],
+      rewardIds: [r.id],
+    });
+    expect(events.map((e: { newRewardStatus: string }) => e.newRewardStatus)).toEqual([
+      'REQUESTED',
+      'ISSUED',
+    ]);
+    expect(events[1]).toMatchObject({
+      entityType: 'REWARD',
+      rewardId: r.id,
+      rewardDefinitionId: r.definitionId,
+      rewardName: 'Kite',
+      comment: 'Enjoy',
+    });
   });
 
   test.each([
@@ -264,7 +384,10 @@ describe('reward status rules', () => {
     const r = await reward();
     if (from !== 'ACTIVE') await send({ eventType: 'REWARD_REQUESTED_EVENT_TYPE', rewardId: r.id }, ann);
     if (from === 'CANCELED') await send({ eventType: 'REWARD_CANCELED_EVENT_TYPE', rewardId: r.id });
-    const res = await send({ eventType, rewardId: r.id }, eventType === 'REWARD_REQUESTED_EVENT_TYPE' ? ann : f.owner);
+    const res = await send(
+      { eventType, rewardId: r.id },
+      eventType === 'REWARD_REQUESTED_EVENT_TYPE' ? ann : f.owner,
+    );
     if (typeof outcome === 'number') {
       expectError(res, outcome);
       expect(await status(r.id)).toBe(from);
@@ -277,15 +400,42 @@ describe('reward status rules', () => {
   test('an instant reward: a kid requests it once at a time, a parent gives it with or without a request', async () => {
     const r = await reward(true, 5);
     await candies(12);
-    expect((await send({ eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: r.definitionId }, ann)).status).toBe(200);
-    expectError(await send({ eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: r.definitionId }, ann), 409);
-    expectError(await send({ eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: r.definitionId }, ben), 404);
+    expect(
+      (
+        await send(
+          { eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: r.definitionId },
+          ann,
+        )
+      ).status,
+    ).toBe(200);
+    expectError(
+      await send(
+        { eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: r.definitionId },
+        ann,
+      ),
+      409,
+    );
+    expectError(
+      await send(
+        { eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: r.definitionId },
+        ben,
+      ),
+      404,
+    );
     const rewardsOf = async () =>
-      (await c.post('/api/v1/reward/search?page=0&size=10&sort=id,asc', { rewardDefinitionIds: [r.definitionId] }, { token: f.owner })).json.content.map(
-        (x: { status: string }) => x.status,
-      );
+      (
+        await c.post(
+          '/api/v1/reward/search?page=0&size=10&sort=id,asc',
+          { rewardDefinitionIds: [r.definitionId] },
+          { token: f.owner },
+        )
+      ).json.content.map((x: { status: string }) => x.status);
     expect(await rewardsOf()).toEqual(['REQUESTED']);
-    await send({ eventType: 'INSTANT_REWARD_ISSUED_EVENT_TYPE', rewardDefinitionId: r.definitionId, comment: 'ok' });
+    await send({
+      eventType: 'INSTANT_REWARD_ISSUED_EVENT_TYPE',
+      rewardDefinitionId: r.definitionId,
+      comment: 'ok',
+    });
     expect(await rewardsOf()).toEqual(['ISSUED']);
     await send({ eventType: 'INSTANT_REWARD_ISSUED_EVENT_TYPE', rewardDefinitionId: r.definitionId });
     expect(await rewardsOf()).toEqual(['ISSUED', 'ISSUED']);
@@ -300,12 +450,26 @@ describe('reward status rules', () => {
 
   test('instant events need an instant definition; the editor removes one by its definition id', async () => {
     const plain = await reward(false);
-    expectError(await send({ eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: plain.definitionId }, ann), 409);
+    expectError(
+      await send(
+        { eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: plain.definitionId },
+        ann,
+      ),
+      409,
+    );
     const instant = await reward(true);
-    expect((await send({ eventType: 'REWARD_DELETED_EVENT_TYPE', rewardId: instant.definitionId })).status).toBe(200);
+    expect(
+      (await send({ eventType: 'REWARD_DELETED_EVENT_TYPE', rewardId: instant.definitionId })).status,
+    ).toBe(200);
     const list = await c.get('/api/v1/reward/instant?page=0&size=10', { token: f.owner });
     expect(list.json.content).toEqual([]);
-    expectError(await send({ eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: instant.definitionId }, ann), 404);
+    expectError(
+      await send(
+        { eventType: 'INSTANT_REWARD_REQUESTED_EVENT_TYPE', rewardDefinitionId: instant.definitionId },
+        ann,
+      ),
+      404,
+    );
   });
 
   test('kid reward events are for kids', async () => {
@@ -319,11 +483,21 @@ describe('reward status rules', () => {
 describe('removing a kid', () => {
   test('keeps their tasks readable and their history', async () => {
     const id = await oneOff(1);
-    await send({ eventType: 'USER_VISIBILITY_CHANGED_EVENT_TYPE', counterParty: [f.kids[1]], visibility: 'INACTIVE' });
+    await send({
+      eventType: 'USER_VISIBILITY_CHANGED_EVENT_TYPE',
+      counterParty: [f.kids[1]],
+      visibility: 'INACTIVE',
+    });
     const task = await c.get(`/api/v1/task/${id}`, { token: f.owner });
     expect(task.status).toBe(200);
     expectShape(task.json, shapes.task);
     const events = await history({ changeType: ['VISIBILITY_CHANGED'], entityType: ['USER'] });
-    expect(events).toEqual([expect.objectContaining({ eventType: 'USER_VISIBILITY_CHANGED_EVENT_TYPE', counterParty: [f.kids[1]], visibility: 'INACTIVE' })]);
+    expect(events).toEqual([
+      expect.objectContaining({
+        eventType: 'USER_VISIBILITY_CHANGED_EVENT_TYPE',
+        counterParty: [f.kids[1]],
+        visibility: 'INACTIVE',
+      }),
+    ]);
   });
 });

@@ -81,11 +81,19 @@ describe('reward definitions', () => {
   test('an update changes the definition; a new kid takes over the unused reward', async () => {
     const id = await create();
     const [before] = (await search({ rewardDefinitionIds: [id] })).content;
-    const put = await c.put(`/api/v1/reward/${id}`, definition({ id, name: 'Big ice cream', compensation: 50, recipients: [f.kids[1]] }), { token: f.owner });
+    const put = await c.put(
+      `/api/v1/reward/${id}`,
+      definition({ id, name: 'Big ice cream', compensation: 50, recipients: [f.kids[1]] }),
+      { token: f.owner },
+    );
     expect(put.status).toBe(200);
     const [after] = (await search({ rewardDefinitionIds: [id] })).content;
     expect(after).toMatchObject({ id: before.id, recipient: f.kids[1], status: 'ACTIVE' });
-    expect(after.rewardDefinition).toMatchObject({ name: 'Big ice cream', compensation: 50, recipients: [f.kids[1]] });
+    expect(after.rewardDefinition).toMatchObject({
+      name: 'Big ice cream',
+      compensation: 50,
+      recipients: [f.kids[1]],
+    });
   });
 
   test.each([
@@ -99,7 +107,10 @@ describe('reward definitions', () => {
     ['instant as text', { instant: 'no' }, 400],
     ['recipients as a text', { recipients: 'ann' }, 400],
   ])('a definition with %s is refused', async (_name, overrides, status) => {
-    const body = overrides === 'owner' ? definition({ recipients: [f.ownerId] }) : definition(overrides as Record<string, unknown>);
+    const body =
+      overrides === 'owner'
+        ? definition({ recipients: [f.ownerId] })
+        : definition(overrides as Record<string, unknown>);
     expectError(await c.post('/api/v1/reward', body, { token: f.owner }), status);
     expect((await c.control('GET', 'state')).json.rewardDefinitions).toEqual([]);
   });
@@ -123,13 +134,22 @@ describe('reward searches', () => {
 
   test('filters by kid, status and definition; an empty list filters nothing', async () => {
     const { cheap, dear } = await three();
-    const names = (page: { content: { rewardDefinition: { name: string } }[] }) => page.content.map((r) => r.rewardDefinition.name);
+    const names = (page: { content: { rewardDefinition: { name: string } }[] }) =>
+      page.content.map((r) => r.rewardDefinition.name);
     expect(names(await search({ recipients: [f.kids[0]] }))).toEqual(['Sticker', 'Book']);
     expect(names(await search({ rewardDefinitionIds: [dear, cheap] }))).toEqual(['Sticker', 'Bike']);
     expect((await search({ statuses: ['REQUESTED'] })).content).toEqual([]);
     expect((await search({ recipients: [], statuses: [], rewardDefinitionIds: [] })).totalElements).toBe(3);
-    expect(names(await search({}, 'page=0&size=50&sort=compensation,asc'))).toEqual(['Sticker', 'Book', 'Bike']);
-    expect(names(await search({}, 'page=0&size=50&sort=compensation,desc'))).toEqual(['Bike', 'Book', 'Sticker']);
+    expect(names(await search({}, 'page=0&size=50&sort=compensation,asc'))).toEqual([
+      'Sticker',
+      'Book',
+      'Bike',
+    ]);
+    expect(names(await search({}, 'page=0&size=50&sort=compensation,desc'))).toEqual([
+      'Bike',
+      'Book',
+      'Sticker',
+    ]);
   });
 
   test('a kid finds only their own rewards', async () => {
@@ -165,7 +185,11 @@ describe('reward searches', () => {
   });
 
   test('reward categories are looked up by code', async () => {
-    const res = await c.post('/api/v1/rewardCategory/lookup', ['reward.category.common', 'reward.category.none'], { token: f.kidTokens[0] });
+    const res = await c.post(
+      '/api/v1/rewardCategory/lookup',
+      ['reward.category.common', 'reward.category.none'],
+      { token: f.kidTokens[0] },
+    );
     expect(res.status).toBe(200);
     expect(res.json).toHaveLength(1);
     expectShape(res.json[0], shapes.rewardCategory);

@@ -40,25 +40,59 @@ export function seedDemoFamily(app: StandInApp, password: string): SeedSummary {
   const invited = (user: User) => {
     const invitation = createInvitation(app, family, user.userId, owner.userId, false);
     const role = family.members.find((m) => m.userId === user.userId)!.role;
-    return { userId: user.userId, name: user.name, role, invitationId: invitation.invitationId, deepLink: invitationDto(app, invitation).deepLink };
+    return {
+      userId: user.userId,
+      name: user.name,
+      role,
+      invitationId: invitation.invitationId,
+      deepLink: invitationDto(app, invitation).deepLink,
+    };
   };
   const adult = addMember(app, family, 'ROLE_ADULT', { name: 'Sam Morgan', avatar: 'adult_2.svg' });
-  const mia = addMember(app, family, 'ROLE_CHILD', { name: 'Mia', avatar: 'animal_fox.svg', birthdate: '2016-04-12' });
-  const leo = addMember(app, family, 'ROLE_CHILD', { name: 'Leo', avatar: 'kid_1.svg', birthdate: '2013-09-30' });
+  const mia = addMember(app, family, 'ROLE_CHILD', {
+    name: 'Mia',
+    avatar: 'animal_fox.svg',
+    birthdate: '2016-04-12',
+  });
+  const leo = addMember(app, family, 'ROLE_CHILD', {
+    name: 'Leo',
+    avatar: 'kid_1.svg',
+    birthdate: '2013-09-30',
+  });
 
   const member = (u: User) => family.members.find((m) => m.userId === u.userId)!;
-  changeBalance(app, family, member(mia), 40, { initiator: owner.userId, eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', comment: 'Welcome!' });
-  changeBalance(app, family, member(leo), 25, { initiator: owner.userId, eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', comment: 'Welcome!' });
+  changeBalance(app, family, member(mia), 40, {
+    initiator: owner.userId,
+    eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+    comment: 'Welcome!',
+  });
+  changeBalance(app, family, member(leo), 25, {
+    initiator: owner.userId,
+    eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+    comment: 'Welcome!',
+  });
 
   const today = formatLocalDate(app.now());
-  const schedule = (type: Schedule['type'], metaInfo: Schedule['metaInfo'] = null): Schedule => ({ id: app.nextId(), type, metaInfo });
-  const days = (...names: string[]) => names.map((value) => ({ metaInfoType: 'DAY_OF_WEEK' as const, value }));
+  const schedule = (type: Schedule['type'], metaInfo: Schedule['metaInfo'] = null): Schedule => ({
+    id: app.nextId(),
+    type,
+    metaInfo,
+  });
+  const days = (...names: string[]) =>
+    names.map((value) => ({ metaInfoType: 'DAY_OF_WEEK' as const, value }));
   const oneDay = (hours: number) => [
     { metaInfoType: 'DURATION' as const, value: hours },
     { metaInfoType: 'FROM_DATE' as const, value: today },
   ];
 
-  const task = (name: string, category: string, outcome: number, kids: User[], s: Schedule, description: string | null = null) => {
+  const task = (
+    name: string,
+    category: string,
+    outcome: number,
+    kids: User[],
+    s: Schedule,
+    description: string | null = null,
+  ) => {
     const def: TaskDefinition = {
       id: app.nextId(),
       familyId: family.familyId,
@@ -78,17 +112,39 @@ export function seedDemoFamily(app: StandInApp, password: string): SeedSummary {
     return def;
   };
   const tasks = [
-    task('Tidy up your room', 'home', 10, [mia], schedule('ONCE', oneDay(24)), 'Toys back in the box, please.'),
+    task(
+      'Tidy up your room',
+      'home',
+      10,
+      [mia],
+      schedule('ONCE', oneDay(24)),
+      'Toys back in the box, please.',
+    ),
     task('Read twenty pages', 'study', 5, [leo], schedule('ONCE', oneDay(72))),
     task('Water the plants', 'home', 5, [mia], schedule('ONCE')),
     task('Feed the cat', 'pets', 5, [mia, leo], schedule('DAILY')),
     task('Homework', 'study', 10, [leo], schedule('WORKING_DAYS')),
-    task('Football practice', 'sport', 15, [leo], schedule('SELECTED_DAYS_OF_WEEK', days('TUESDAY', 'THURSDAY'))),
-    task('Take out the trash', 'home', 5, [mia], schedule('SELECTED_DAYS_OF_WEEK', days('MONDAY', 'THURSDAY'))),
+    task(
+      'Football practice',
+      'sport',
+      15,
+      [leo],
+      schedule('SELECTED_DAYS_OF_WEEK', days('TUESDAY', 'THURSDAY')),
+    ),
+    task(
+      'Take out the trash',
+      'home',
+      5,
+      [mia],
+      schedule('SELECTED_DAYS_OF_WEEK', days('MONDAY', 'THURSDAY')),
+    ),
   ];
   const plants = app.state.tasks.find((t) => t.definitionId === tasks[2].id)!;
   plants.executionMood = 'GOOD';
-  changeTaskStatus(app, plants, 'APPROVAL_REQUESTED', 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', { initiator: mia.userId, mood: 'GOOD' });
+  changeTaskStatus(app, plants, 'APPROVAL_REQUESTED', 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', {
+    initiator: mia.userId,
+    mood: 'GOOD',
+  });
 
   const reward = (name: string, icon: string, compensation: number, kid: User, instant: boolean) => {
     const def: RewardDefinition = {

@@ -50,7 +50,12 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function context(req: IncomingMessage, url: URL, bodyText: string, params: Record<string, string>): RequestContext {
+function context(
+  req: IncomingMessage,
+  url: URL,
+  bodyText: string,
+  params: Record<string, string>,
+): RequestContext {
   let decoded: { value: unknown } | null = null;
   return {
     method: req.method ?? 'GET',
@@ -80,7 +85,10 @@ function maskPasswords(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskPasswords);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, k.toLowerCase().includes('password') && v !== null ? '***' : maskPasswords(v)]),
+    Object.entries(value).map(([k, v]) => [
+      k,
+      k.toLowerCase().includes('password') && v !== null ? '***' : maskPasswords(v),
+    ]),
   );
 }
 
@@ -106,7 +114,8 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
     }
     const check = app.sessions.checkRegular(token, app.now());
     if (check.kind !== 'valid') {
-      if (gate === 'public' || check.kind === 'expired') throw new ApiError(401, 'The token has expired or is unknown');
+      if (gate === 'public' || check.kind === 'expired')
+        throw new ApiError(401, 'The token has expired or is unknown');
       throw tokenNotFound(token);
     }
     const membership = app.membership(check.pair.userId);
@@ -157,11 +166,15 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       ...(body !== undefined ? { body } : {}),
       status,
     });
-    if (app.memory.requests.length > LOG_LIMIT) app.memory.requests.splice(0, app.memory.requests.length - LOG_LIMIT);
+    if (app.memory.requests.length > LOG_LIMIT)
+      app.memory.requests.splice(0, app.memory.requests.length - LOG_LIMIT);
   };
 
   const write = (req: IncomingMessage, res: ServerResponse, url: URL, reply: Reply) => {
-    const headers: Record<string, string> = { 'Cross-Origin-Resource-Policy': 'same-origin', ...reply.headers };
+    const headers: Record<string, string> = {
+      'Cross-Origin-Resource-Policy': 'same-origin',
+      ...reply.headers,
+    };
     let body = '';
     if (reply.json !== undefined) {
       body = JSON.stringify(reply.json);
@@ -173,7 +186,9 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
     let status = reply.status;
     if (req.method === 'GET' && status === 200) {
       const etag = `"${createHash('sha1').update(body).digest('base64url')}"`;
-      const rule = app.memory.cacheRules.find((r) => r.path === url.pathname) ?? app.memory.cacheRules.find((r) => r.path === null);
+      const rule =
+        app.memory.cacheRules.find((r) => r.path === url.pathname) ??
+        app.memory.cacheRules.find((r) => r.path === null);
       headers.ETag = etag;
       headers['Cache-Control'] = rule ? `max-age=${rule.maxAge}` : 'no-cache';
       const tags = (req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim().replace(/^W\//, ''));
@@ -191,8 +206,10 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
   };
 
   const failure = (e: unknown, path: string): Reply => {
-    if (e instanceof ApiError) return { status: e.status, json: errorBody(e.status, path, e.details, app.now(), e.extras) };
-    if (e instanceof BodyTooLarge) return { status: 413, json: errorBody(413, path, 'The request body is too large', app.now()) };
+    if (e instanceof ApiError)
+      return { status: e.status, json: errorBody(e.status, path, e.details, app.now(), e.extras) };
+    if (e instanceof BodyTooLarge)
+      return { status: 413, json: errorBody(413, path, 'The request body is too large', app.now()) };
     console.error('stand-in: request failed', e);
     return { status: 500, json: errorBody(500, path, 'Internal server error', app.now()) };
   };
@@ -207,7 +224,9 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
     const isApi = bot !== null || match !== null || path.startsWith('/api/');
 
     if (!isControl) {
-      const rule = app.memory.failures.find((f) => f.path === path && (f.method === null || f.method === method));
+      const rule = app.memory.failures.find(
+        (f) => f.path === path && (f.method === null || f.method === method),
+      );
       if (rule) {
         if (--rule.remaining <= 0) app.memory.failures.splice(app.memory.failures.indexOf(rule), 1);
         if (rule.drop) {
@@ -216,7 +235,12 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
         }
         const status = rule.status!;
         const bodyText = await readBody(req).catch(() => '');
-        log(req, url, bodyText, write(req, res, url, { status, json: errorBody(status, path, 'Injected failure', app.now()) }));
+        log(
+          req,
+          url,
+          bodyText,
+          write(req, res, url, { status, json: errorBody(status, path, 'Injected failure', app.now()) }),
+        );
         return;
       }
     }
@@ -236,7 +260,13 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
         if ('methodNotAllowed' in m) throw new ApiError(405, 'Method not allowed');
         reply = await m.route.handle(context(req, url, bodyText, m.params), null);
       } else if (bot) {
-        reply = sendMessage(app, decodeURIComponent(bot[1]), bodyText, req.headers['content-type'] ?? '', url.searchParams);
+        reply = sendMessage(
+          app,
+          decodeURIComponent(bot[1]),
+          bodyText,
+          req.headers['content-type'] ?? '',
+          url.searchParams,
+        );
       } else if (match === null) {
         throw new ApiError(404, 'Not found');
       } else if ('methodNotAllowed' in match) {

@@ -17,7 +17,14 @@ beforeEach(async () => {
 
 const once = (from?: string, hours?: number) => ({
   type: 'ONCE',
-  ...(from ? { metaInfo: [{ value: hours, metaInfoType: 'DURATION' }, { value: from, metaInfoType: 'FROM_DATE' }] } : {}),
+  ...(from
+    ? {
+        metaInfo: [
+          { value: hours, metaInfoType: 'DURATION' },
+          { value: from, metaInfoType: 'FROM_DATE' },
+        ],
+      }
+    : {}),
 });
 const days = (...names: string[]) => names.map((value) => ({ value, metaInfoType: 'DAY_OF_WEEK' }));
 const excluded = (...dates: string[]) => dates.map((value) => ({ value, metaInfoType: 'EXCLUDED_DATE' }));
@@ -41,14 +48,19 @@ async function create(overrides: Record<string, unknown> = {}): Promise<number> 
   return res.json as number;
 }
 
-async function search(body: Record<string, unknown>, query = 'page=0&size=100&sort=start,asc', token = f.owner) {
+async function search(
+  body: Record<string, unknown>,
+  query = 'page=0&size=100&sort=start,asc',
+  token = f.owner,
+) {
   const res = await c.post(`/api/v1/task/search?${query}`, body, { token });
   expect(res.status).toBe(200);
   expectPage(res.json, shapes.task);
   return res.json;
 }
 
-const occurrences = async (definitionId: number) => (await search({ taskDefinitionIds: [definitionId] })).content;
+const occurrences = async (definitionId: number) =>
+  (await search({ taskDefinitionIds: [definitionId] })).content;
 
 describe('one-off tasks', () => {
   test('with a date, each kid gets one occurrence from the first day for the duration', async () => {
@@ -102,11 +114,21 @@ describe('one-off tasks', () => {
 
   test('an update moves open occurrences and drops those of kids no longer assigned', async () => {
     const id = await create({ schedule: once('2031-03-12', 24) });
-    const put = await c.put(`/api/v1/task/${id}`, definition({ id, assignees: [f.kids[1]], schedule: once('2031-03-14', 24) }), { token: f.owner });
+    const put = await c.put(
+      `/api/v1/task/${id}`,
+      definition({ id, assignees: [f.kids[1]], schedule: once('2031-03-14', 24) }),
+      { token: f.owner },
+    );
     expect(put.status).toBe(200);
-    const byKid = Object.fromEntries((await occurrences(id)).map((t: { assignee: string }) => [t.assignee, t]));
+    const byKid = Object.fromEntries(
+      (await occurrences(id)).map((t: { assignee: string }) => [t.assignee, t]),
+    );
     expect(byKid[f.kids[0]].status).toBe('DELETED');
-    expect(byKid[f.kids[1]]).toMatchObject({ status: 'ACTIVE', start: local(2031, 3, 14), deadline: local(2031, 3, 14, 23, 59, 59) });
+    expect(byKid[f.kids[1]]).toMatchObject({
+      status: 'ACTIVE',
+      start: local(2031, 3, 14),
+      deadline: local(2031, 3, 14, 23, 59, 59),
+    });
   });
 });
 
@@ -132,7 +154,13 @@ describe('recurrent tasks', () => {
   });
 
   test.each([
-    ['working days', { type: 'WORKING_DAYS' }, local(2031, 3, 14, 9), local(2031, 3, 17, 9), ['2031-03-14', '2031-03-17']],
+    [
+      'working days',
+      { type: 'WORKING_DAYS' },
+      local(2031, 3, 14, 9),
+      local(2031, 3, 17, 9),
+      ['2031-03-14', '2031-03-17'],
+    ],
     [
       'Monday and Wednesday',
       { type: 'SELECTED_DAYS_OF_WEEK', metaInfo: days('MONDAY', 'WEDNESDAY') },
@@ -140,7 +168,13 @@ describe('recurrent tasks', () => {
       local(2031, 3, 17, 9),
       ['2031-03-12', '2031-03-17'],
     ],
-    ['daily without the 13th', { type: 'DAILY', metaInfo: excluded('2031-03-13') }, local(2031, 3, 12, 9), local(2031, 3, 14, 9), ['2031-03-12', '2031-03-14']],
+    [
+      'daily without the 13th',
+      { type: 'DAILY', metaInfo: excluded('2031-03-13') },
+      local(2031, 3, 12, 9),
+      local(2031, 3, 14, 9),
+      ['2031-03-12', '2031-03-14'],
+    ],
   ])('%s gets occurrences on its days only', async (_name, schedule, createdAt, later, expected) => {
     await c.setClock(createdAt);
     const id = await create({ assignees: [f.kids[0]], schedule });
@@ -151,42 +185,70 @@ describe('recurrent tasks', () => {
 
   test("excluding today cancels today's open occurrence", async () => {
     const id = await create({ assignees: [f.kids[0]], schedule: { type: 'DAILY' } });
-    const put = await c.put(`/api/v1/task/${id}`, definition({ assignees: [f.kids[0]], schedule: { type: 'DAILY', metaInfo: excluded('2031-03-12') } }), { token: f.owner });
+    const put = await c.put(
+      `/api/v1/task/${id}`,
+      definition({ assignees: [f.kids[0]], schedule: { type: 'DAILY', metaInfo: excluded('2031-03-12') } }),
+      { token: f.owner },
+    );
     expect(put.status).toBe(200);
     const [t] = await occurrences(id);
     expect(t.status).toBe('CANCELED');
-    expect(t.taskDefinition.schedule.metaInfo).toEqual([{ value: '2031-03-12', metaInfoType: 'EXCLUDED_DATE' }]);
+    expect(t.taskDefinition.schedule.metaInfo).toEqual([
+      { value: '2031-03-12', metaInfoType: 'EXCLUDED_DATE' },
+    ]);
   });
 
   test('removing it deletes its open occurrences, keeps it readable as inactive and stops new ones', async () => {
     const id = await create({ schedule: { type: 'DAILY' } });
-    const removal = { eventType: 'TASK_DEFINITION_VISIBILITY_CHANGED_TYPE', taskDefinitionId: id, visibility: 'INACTIVE' };
+    const removal = {
+      eventType: 'TASK_DEFINITION_VISIBILITY_CHANGED_TYPE',
+      taskDefinitionId: id,
+      visibility: 'INACTIVE',
+    };
     expect((await c.post('/api/v1/applicationEvent', removal, { token: f.owner })).status).toBe(200);
     expect((await occurrences(id)).map((t: { status: string }) => t.status)).toEqual(['DELETED', 'DELETED']);
     await c.setClock(local(2031, 3, 14, 9));
     expect(await occurrences(id)).toHaveLength(2);
 
-    const active = JSON.stringify([{ key: 'visibility', value: 'ACTIVE', operation: '==', group: 'defaultGroup' }]);
+    const active = JSON.stringify([
+      { key: 'visibility', value: 'ACTIVE', operation: '==', group: 'defaultGroup' },
+    ]);
     const byId = JSON.stringify([{ key: 'id', value: String(id), operation: '==', group: 'defaultGroup' }]);
-    const listed = await c.get('/api/v1/task/recurrent?page=0&size=100', { token: f.owner, headers: { 'search-criteria-header': active } });
+    const listed = await c.get('/api/v1/task/recurrent?page=0&size=100', {
+      token: f.owner,
+      headers: { 'search-criteria-header': active },
+    });
     expect(listed.json.content).toEqual([]);
-    const one = await c.get('/api/v1/task/recurrent?page=0&size=1', { token: f.owner, headers: { 'search-criteria-header': byId } });
+    const one = await c.get('/api/v1/task/recurrent?page=0&size=1', {
+      token: f.owner,
+      headers: { 'search-criteria-header': byId },
+    });
     expect(one.json.content).toHaveLength(1);
     expect(one.json.content[0].visibility).toBe('INACTIVE');
   });
 
   test('the recurrent list holds recurrent definitions only, narrowed by kid and criteria', async () => {
     const daily = await create({ assignees: [f.kids[0]], schedule: { type: 'DAILY' } });
-    const weekly = await create({ assignees: [f.kids[1]], schedule: { type: 'SELECTED_DAYS_OF_WEEK', metaInfo: days('FRIDAY') } });
+    const weekly = await create({
+      assignees: [f.kids[1]],
+      schedule: { type: 'SELECTED_DAYS_OF_WEEK', metaInfo: days('FRIDAY') },
+    });
     await create({ schedule: once('2031-03-12', 24) });
     const all = await c.get('/api/v1/task/recurrent?page=0&size=100', { token: f.owner });
     expectPage(all.json, shapes.taskDefinition);
     expect(all.json.content.map((d: { id: number }) => d.id)).toEqual([daily, weekly]);
-    const forBen = await c.get(`/api/v1/task/recurrent?page=0&size=100&child=${f.kids[1]}`, { token: f.owner });
+    const forBen = await c.get(`/api/v1/task/recurrent?page=0&size=100&child=${f.kids[1]}`, {
+      token: f.owner,
+    });
     expect(forBen.json.content.map((d: { id: number }) => d.id)).toEqual([weekly]);
-    const empty = await c.get('/api/v1/task/recurrent?page=0&size=100', { token: f.owner, headers: { 'search-criteria-header': '' } });
+    const empty = await c.get('/api/v1/task/recurrent?page=0&size=100', {
+      token: f.owner,
+      headers: { 'search-criteria-header': '' },
+    });
     expect(empty.json.totalElements).toBe(2);
-    expect(empty.json.content[1].schedule.metaInfo).toEqual([{ value: 'FRIDAY', metaInfoType: 'DAY_OF_WEEK' }]);
+    expect(empty.json.content[1].schedule.metaInfo).toEqual([
+      { value: 'FRIDAY', metaInfoType: 'DAY_OF_WEEK' },
+    ]);
   });
 
   test.each([
@@ -196,7 +258,13 @@ describe('recurrent tasks', () => {
     ['another operation', '[{"key":"id","value":"1","operation":"!=","group":"defaultGroup"}]'],
     ['no value', '[{"key":"id","operation":"==","group":"defaultGroup"}]'],
   ])('criteria that are %s are a 400', async (_name, header) => {
-    expectError(await c.get('/api/v1/task/recurrent?page=0&size=10', { token: f.owner, headers: { 'search-criteria-header': header } }), 400);
+    expectError(
+      await c.get('/api/v1/task/recurrent?page=0&size=10', {
+        token: f.owner,
+        headers: { 'search-criteria-header': header },
+      }),
+      400,
+    );
   });
 });
 
@@ -210,13 +278,25 @@ describe('definition input checks', () => {
     ['a negative outcome', { outcome: -1 }],
     ['no name', { name: undefined }],
     ['an unknown schedule type', { schedule: { type: 'HOURLY' } }],
-    ['a duration as text', { schedule: { type: 'ONCE', metaInfo: [{ value: '24', metaInfoType: 'DURATION' }] } }],
+    [
+      'a duration as text',
+      { schedule: { type: 'ONCE', metaInfo: [{ value: '24', metaInfoType: 'DURATION' }] } },
+    ],
     ['a day in lower case', { schedule: { type: 'SELECTED_DAYS_OF_WEEK', metaInfo: days('monday') } }],
-    ['an impossible date', { schedule: { type: 'ONCE', metaInfo: [{ value: '2031-13-01', metaInfoType: 'FROM_DATE' }] } }],
-    ['an unknown entry', { schedule: { type: 'DAILY', metaInfo: [{ value: 1, metaInfoType: 'EVERY_N_DAYS' }] } }],
+    [
+      'an impossible date',
+      { schedule: { type: 'ONCE', metaInfo: [{ value: '2031-13-01', metaInfoType: 'FROM_DATE' }] } },
+    ],
+    [
+      'an unknown entry',
+      { schedule: { type: 'DAILY', metaInfo: [{ value: 1, metaInfoType: 'EVERY_N_DAYS' }] } },
+    ],
     ['entries that are not a list', { schedule: { type: 'DAILY', metaInfo: 'MONDAY' } }],
   ])('a definition with %s is a 400', async (_name, overrides) => {
-    const body = overrides === 'owner' ? definition({ assignees: [f.ownerId] }) : definition(overrides as Record<string, unknown>);
+    const body =
+      overrides === 'owner'
+        ? definition({ assignees: [f.ownerId] })
+        : definition(overrides as Record<string, unknown>);
     expectError(await c.post('/api/v1/task', body, { token: f.owner }), 400);
     expect((await c.control('GET', 'state')).json.taskDefinitions).toEqual([]);
   });
@@ -247,8 +327,9 @@ describe('definition input checks', () => {
 describe('single tasks', () => {
   test('a task reads by id; a kid reads only their own', async () => {
     const id = await create({ schedule: once('2031-03-12', 24) });
-    const [annTask, benTask] = (await occurrences(id)).sort((a: { assignee: string }, b: { assignee: string }) =>
-      f.kids.indexOf(a.assignee) - f.kids.indexOf(b.assignee),
+    const [annTask, benTask] = (await occurrences(id)).sort(
+      (a: { assignee: string }, b: { assignee: string }) =>
+        f.kids.indexOf(a.assignee) - f.kids.indexOf(b.assignee),
     );
     const res = await c.get(`/api/v1/task/${annTask.id}`, { token: f.kidTokens[0] });
     expect(res.status).toBe(200);
@@ -262,7 +343,15 @@ describe('single tasks', () => {
     const id = await create({ schedule: once('2031-03-12', 24) });
     const [t] = await occurrences(id);
     const other = await c.post('/register', {
-      user: { email: null, enabled: null, name: 'Guest', password: null, userId: null, birthdate: null, avatar: null },
+      user: {
+        email: null,
+        enabled: null,
+        name: 'Guest',
+        password: null,
+        userId: null,
+        birthdate: null,
+        avatar: null,
+      },
       family: { firstDayOfWeek: 'MONDAY', name: 'Other', timezone: 'UTC' },
     });
     expectError(await c.get(`/api/v1/task/${t.id}`, { token: other.json.tokenB }), 404);
@@ -281,7 +370,11 @@ describe('searches', () => {
 
   test('fields filter together; an empty list filters nothing', async () => {
     await fourTasks();
-    expect((await search({ assignees: [f.kids[0]] })).content.map((t: { taskDefinition: { name: string } }) => t.taskDefinition.name)).toEqual(['T2', 'T0']);
+    expect(
+      (await search({ assignees: [f.kids[0]] })).content.map(
+        (t: { taskDefinition: { name: string } }) => t.taskDefinition.name,
+      ),
+    ).toEqual(['T2', 'T0']);
     expect((await search({ assignees: [], statuses: [] })).totalElements).toBe(4);
     expect((await search({ assignees: [f.kids[0]], startUntil: '2031-03-14' })).content).toHaveLength(1);
     expect((await search({ statuses: ['COMPLETED'] })).content).toEqual([]);
@@ -308,11 +401,25 @@ describe('searches', () => {
     expect(p1).toMatchObject({ first: false, last: true, number: 1 });
     expect(p1.content).toHaveLength(1);
     const p5 = await search({}, 'page=5&size=3&sort=start,asc');
-    expect(p5).toMatchObject({ content: [], first: false, last: true, number: 5, totalPages: 2, totalElements: 4 });
+    expect(p5).toMatchObject({
+      content: [],
+      first: false,
+      last: true,
+      number: 5,
+      totalPages: 2,
+      totalElements: 4,
+    });
   });
 
   test('an empty search answers an empty first and last page', async () => {
-    expect(await search({})).toEqual({ content: [], first: true, last: true, number: 0, totalPages: 0, totalElements: 0 });
+    expect(await search({})).toEqual({
+      content: [],
+      first: true,
+      last: true,
+      number: 0,
+      totalPages: 0,
+      totalElements: 0,
+    });
   });
 
   test.each([
@@ -330,24 +437,70 @@ describe('searches', () => {
   });
 
   test("the day query finds the day's open one-off tasks, the day's recurrent ones and what finished that day", async () => {
-    const spanning = await create({ name: 'spanning', assignees: [f.kids[0]], schedule: once('2031-03-11', 72) });
-    const later = await create({ name: 'later', assignees: [f.kids[0]], schedule: once('2031-03-13', 24) });
-    const undated = await create({ name: 'undated', assignees: [f.kids[0]] });
-    const daily = await create({ name: 'daily', assignees: [f.kids[0]], schedule: { type: 'DAILY' } });
-    const done = await create({ name: 'done', assignees: [f.kids[0]], schedule: once('2031-03-01', 24 * 30) });
+    await create({
+      name: 'spanning',
+      assignees: [f.kids[0]],
+      schedule: once('2031-03-11', 72),
+    });
+    await create({ name: 'later', assignees: [f.kids[0]], schedule: once('2031-03-13', 24) });
+    await create({ name: 'undated', assignees: [f.kids[0]] });
+    await create({ name: 'daily', assignees: [f.kids[0]], schedule: { type: 'DAILY' } });
+    const done = await create({
+      name: 'done',
+      assignees: [f.kids[0]],
+      schedule: once('2031-03-01', 24 * 30),
+    });
     const [doneTask] = await occurrences(done);
-    await c.post('/api/v1/applicationEvent', { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: doneTask.id, mood: 'GOOD' }, { token: f.kidTokens[0] });
-    await c.post('/api/v1/applicationEvent', { eventType: 'TASK_COMPLETED_EVENT_TYPE', taskId: doneTask.id }, { token: f.owner });
+    await c.post(
+      '/api/v1/applicationEvent',
+      { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: doneTask.id, mood: 'GOOD' },
+      { token: f.kidTokens[0] },
+    );
+    await c.post(
+      '/api/v1/applicationEvent',
+      { eventType: 'TASK_COMPLETED_EVENT_TYPE', taskId: doneTask.id },
+      { token: f.owner },
+    );
 
     const dayQuery = (day: string, next: string) => ({
       components: [
-        { searchComponent: { assignees: [f.kids[0]], endAfter: day, startUntil: next, statuses: ['ACTIVE', 'APPROVAL_REQUESTED'], repeatable: false }, searchGroupId: 'group1' },
-        { searchComponent: { assignees: [f.kids[0]], statuses: ['ACTIVE', 'APPROVAL_REQUESTED'], repeatable: true, activeStatusStartDate: day, activeStatusEndDate: day }, searchGroupId: 'group1' },
-        { searchComponent: { assignees: [f.kids[0]], statuses: ['COMPLETED', 'OUTDATED', 'REJECTED', 'CANCELED'], activeStatusStartDate: day, activeStatusEndDate: day }, searchGroupId: 'group1' },
+        {
+          searchComponent: {
+            assignees: [f.kids[0]],
+            endAfter: day,
+            startUntil: next,
+            statuses: ['ACTIVE', 'APPROVAL_REQUESTED'],
+            repeatable: false,
+          },
+          searchGroupId: 'group1',
+        },
+        {
+          searchComponent: {
+            assignees: [f.kids[0]],
+            statuses: ['ACTIVE', 'APPROVAL_REQUESTED'],
+            repeatable: true,
+            activeStatusStartDate: day,
+            activeStatusEndDate: day,
+          },
+          searchGroupId: 'group1',
+        },
+        {
+          searchComponent: {
+            assignees: [f.kids[0]],
+            statuses: ['COMPLETED', 'OUTDATED', 'REJECTED', 'CANCELED'],
+            activeStatusStartDate: day,
+            activeStatusEndDate: day,
+          },
+          searchGroupId: 'group1',
+        },
       ],
     });
     const names = async (day: string, next: string) => {
-      const res = await c.post('/api/v1/task/advancedSearch?page=0&size=20&sort=statusTime,desc', dayQuery(day, next), { token: f.owner });
+      const res = await c.post(
+        '/api/v1/task/advancedSearch?page=0&size=20&sort=statusTime,desc',
+        dayQuery(day, next),
+        { token: f.owner },
+      );
       expect(res.status).toBe(200);
       expectPage(res.json, shapes.task);
       return res.json.content.map((t: { taskDefinition: { name: string } }) => t.taskDefinition.name).sort();
@@ -355,12 +508,15 @@ describe('searches', () => {
     expect(await names('2031-03-12', '2031-03-13')).toEqual(['daily', 'done', 'spanning', 'undated']);
     expect(await names('2031-03-13', '2031-03-14')).toEqual(['later', 'spanning', 'undated']);
     expect(await names('2031-03-11', '2031-03-12')).toEqual(['spanning']);
-    void [later, undated, daily];
   });
 
   test('an advanced search without components finds nothing', async () => {
     await create();
-    const res = await c.post('/api/v1/task/advancedSearch?page=0&size=20', { components: [] }, { token: f.owner });
+    const res = await c.post(
+      '/api/v1/task/advancedSearch?page=0&size=20',
+      { components: [] },
+      { token: f.owner },
+    );
     expect(res.json.totalElements).toBe(0);
   });
 });
@@ -371,8 +527,15 @@ describe('task categories', () => {
     expect(page.status).toBe(200);
     expectPage(page.json, shapes.taskCategory);
     expect(page.json.content.length).toBeGreaterThan(1);
-    const res = await c.post('/api/v1/taskCategory/lookup', ['task.category.pets', 'nope', 'task.category.home'], { token: f.owner });
-    expect(res.json.map((x: { code: string }) => x.code)).toEqual(['task.category.pets', 'task.category.home']);
+    const res = await c.post(
+      '/api/v1/taskCategory/lookup',
+      ['task.category.pets', 'nope', 'task.category.home'],
+      { token: f.owner },
+    );
+    expect(res.json.map((x: { code: string }) => x.code)).toEqual([
+      'task.category.pets',
+      'task.category.home',
+    ]);
     res.json.forEach((x: unknown) => expectShape(x, shapes.taskCategory));
     expect(res.json[0].color).toMatch(/^#[0-9A-F]{6}$/i);
     expectError(await c.post('/api/v1/taskCategory/lookup', 'task.category.pets', { token: f.owner }), 400);

@@ -10,9 +10,7 @@ export interface IssuedPair {
 }
 
 export type RegularCheck =
-  | { kind: 'valid'; pair: TokenPair }
-  | { kind: 'expired'; pair: TokenPair }
-  | { kind: 'unknown' };
+  { kind: 'valid'; pair: TokenPair } | { kind: 'expired'; pair: TokenPair } | { kind: 'unknown' };
 
 export interface TokenFilter {
   userId?: string;
@@ -108,6 +106,8 @@ export class Sessions {
   /** Drops pairs that can no longer be used at all. */
   private prune(now: number): void {
     const s = this.state();
-    s.tokens = s.tokens.filter((p) => now < p.refreshExpiresAt + this.options.regularTokenTtlMs && !p.revoked);
+    s.tokens = s.tokens.filter(
+      (p) => now < p.refreshExpiresAt + this.options.regularTokenTtlMs && !p.revoked,
+    );
   }
 }

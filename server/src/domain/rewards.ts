@@ -51,7 +51,9 @@ export function createReward(app: StandInApp, def: RewardDefinition, recipient: 
 /** Refuses a change that would take a balance below zero. */
 export function checkBalance(member: Member, delta: number): void {
   if (member.balance + delta < 0) {
-    throw badRequest(`The balance of ${member.balance} cannot change by ${delta}`, { code: Codes.invalidBalance });
+    throw badRequest(`The balance of ${member.balance} cannot change by ${delta}`, {
+      code: Codes.invalidBalance,
+    });
   }
 }
 
@@ -79,7 +81,9 @@ export function changeBalance(
 }
 
 export function activeKid(family: Family, userId: string): Member | undefined {
-  return family.members.find((m) => m.userId === userId && m.role === 'ROLE_CHILD' && m.visibility === 'ACTIVE');
+  return family.members.find(
+    (m) => m.userId === userId && m.role === 'ROLE_CHILD' && m.visibility === 'ACTIVE',
+  );
 }
 
 export interface RewardDefinitionFields {
@@ -92,13 +96,18 @@ export interface RewardDefinitionFields {
   recipients: string[];
 }
 
-export function readRewardDefinition(app: StandInApp, caller: Caller, body: JsonObject): RewardDefinitionFields {
+export function readRewardDefinition(
+  app: StandInApp,
+  caller: Caller,
+  body: JsonObject,
+): RewardDefinitionFields {
   const category = body.text('category');
   if (!app.state.rewardCategories.some((c) => c.code === category)) {
     throw badRequest(`Unknown reward category '${category}'`);
   }
   const compensation = body.int('compensation');
-  if (compensation < 0 || compensation > 1_000_000) throw badRequest('The compensation takes 0 to 1000000 candies');
+  if (compensation < 0 || compensation > 1_000_000)
+    throw badRequest('The compensation takes 0 to 1000000 candies');
   body.text('creator');
   const recipients = [...new Set(body.texts('recipients'))];
   if (recipients.length === 0) throw badRequest('A reward needs at least one kid');
@@ -154,7 +163,8 @@ export const rewardDefinitionFields: Fields<RewardDefinition> = {
 
 export function canSeeReward(caller: Caller, r: Reward): boolean {
   return (
-    r.familyId === caller.family.familyId && (caller.member.role !== 'ROLE_CHILD' || r.recipient === caller.user.userId)
+    r.familyId === caller.family.familyId &&
+    (caller.member.role !== 'ROLE_CHILD' || r.recipient === caller.user.userId)
   );
 }
 

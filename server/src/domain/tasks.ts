@@ -47,7 +47,13 @@ interface StatusChange {
 }
 
 /** Moves an occurrence to a status and records the change in its history. */
-export function changeTaskStatus(app: StandInApp, task: Task, status: TaskStatus, eventType: string, c: StatusChange) {
+export function changeTaskStatus(
+  app: StandInApp,
+  task: Task,
+  status: TaskStatus,
+  eventType: string,
+  c: StatusChange,
+) {
   const time = c.time ?? app.now();
   const def = definitionOf(app, task);
   task.status = status;
@@ -103,7 +109,12 @@ function activeKids(family: Family, ids: string[]): string[] {
   );
 }
 
-function createOccurrence(app: StandInApp, def: TaskDefinition, assignee: string, fields: Partial<Task>): Task {
+function createOccurrence(
+  app: StandInApp,
+  def: TaskDefinition,
+  assignee: string,
+  fields: Partial<Task>,
+): Task {
   const now = app.now();
   const task: Task = {
     id: app.nextId(),
@@ -127,7 +138,9 @@ function generateDay(app: StandInApp, def: TaskDefinition, family: Family, day: 
   const key = formatLocalDate(day);
   const now = app.now();
   for (const assignee of activeKids(family, def.assignees)) {
-    const exists = app.state.tasks.some((t) => t.definitionId === def.id && t.assignee === assignee && t.day === key);
+    const exists = app.state.tasks.some(
+      (t) => t.definitionId === def.id && t.assignee === assignee && t.day === key,
+    );
     if (exists) continue;
     createOccurrence(app, def, assignee, {
       start: day,
@@ -146,7 +159,9 @@ export function tick(app: StandInApp): void {
     if (def.visibility !== 'ACTIVE' || !isRecurrent(def)) continue;
     const family = app.family(def.familyId);
     if (!family) continue;
-    let day = def.generatedThrough ? addDays(parseLocalDate(def.generatedThrough)!, 1) : startOfDay(def.createdAt);
+    let day = def.generatedThrough
+      ? addDays(parseLocalDate(def.generatedThrough)!, 1)
+      : startOfDay(def.createdAt);
     day = Math.max(day, addDays(today, -366));
     while (day <= today) {
       generateDay(app, def, family, day);
@@ -156,7 +171,10 @@ export function tick(app: StandInApp): void {
   }
   for (const task of app.state.tasks) {
     if (task.status === 'ACTIVE' && task.deadline !== null && task.deadline < now) {
-      changeTaskStatus(app, task, 'OUTDATED', 'TASK_OUTDATED_EVENT_TYPE', { initiator: null, time: task.deadline });
+      changeTaskStatus(app, task, 'OUTDATED', 'TASK_OUTDATED_EVENT_TYPE', {
+        initiator: null,
+        time: task.deadline,
+      });
     }
   }
 }
@@ -177,7 +195,9 @@ export function reconcile(app: StandInApp, def: TaskDefinition, initiator: strin
       .forEach(remove);
     const period = oneOffPeriod(def.schedule, app.now());
     for (const kid of kids) {
-      const own = app.state.tasks.filter((t) => t.definitionId === def.id && t.assignee === kid && t.day === null);
+      const own = app.state.tasks.filter(
+        (t) => t.definitionId === def.id && t.assignee === kid && t.day === null,
+      );
       const latest = own[own.length - 1];
       if (!latest) {
         createOccurrence(app, def, kid, period ? { start: period.start, deadline: period.deadline } : {});
@@ -197,14 +217,16 @@ export function reconcile(app: StandInApp, def: TaskDefinition, initiator: strin
       changeTaskStatus(app, t, 'CANCELED', 'TASK_CANCELED_EVENT_TYPE', { initiator });
     }
   }
-  if (def.generatedThrough !== null && def.generatedThrough >= today) generateDay(app, def, family, startOfDay(app.now()));
+  if (def.generatedThrough !== null && def.generatedThrough >= today)
+    generateDay(app, def, family, startOfDay(app.now()));
   tick(app);
 }
 
 function readSchedule(app: StandInApp, s: JsonObject | null, previous: Schedule | null): Schedule | null {
   if (s === null) return null;
   const type = s.text('type');
-  if (!(SCHEDULE_TYPES as readonly string[]).includes(type)) throw badRequest(`Unknown schedule type '${type}'`);
+  if (!(SCHEDULE_TYPES as readonly string[]).includes(type))
+    throw badRequest(`Unknown schedule type '${type}'`);
   const metaInfo: ScheduleEntry[] = [];
   (s.optObjects('metaInfo') ?? []).forEach((e) => {
     const kind = e.text('metaInfoType');
@@ -225,7 +247,11 @@ function readSchedule(app: StandInApp, s: JsonObject | null, previous: Schedule 
       throw badRequest(`Unknown schedule entry '${kind}'`);
     }
   });
-  return { id: previous?.id ?? app.nextId(), type: type as ScheduleType, metaInfo: metaInfo.length ? metaInfo : null };
+  return {
+    id: previous?.id ?? app.nextId(),
+    type: type as ScheduleType,
+    metaInfo: metaInfo.length ? metaInfo : null,
+  };
 }
 
 export interface DefinitionFields {
@@ -246,7 +272,8 @@ export function readTaskDefinition(
   const name = body.name('name');
   const description = body.optText('description');
   const category = body.text('category');
-  if (!app.state.taskCategories.some((c) => c.code === category)) throw badRequest(`Unknown task category '${category}'`);
+  if (!app.state.taskCategories.some((c) => c.code === category))
+    throw badRequest(`Unknown task category '${category}'`);
   const outcome = body.int('outcome');
   if (outcome < 0 || outcome > 1_000_000) throw badRequest('The outcome takes 0 to 1000000 candies');
   const assignees = [...new Set(body.texts('assignees'))];
@@ -342,5 +369,8 @@ export const definitionFields: Fields<TaskDefinition> = {
 
 /** Whether the caller may see a task: parents see the family's, a kid only their own. */
 export function canSeeTask(caller: Caller, t: Task): boolean {
-  return t.familyId === caller.family.familyId && (caller.member.role !== 'ROLE_CHILD' || t.assignee === caller.user.userId);
+  return (
+    t.familyId === caller.family.familyId &&
+    (caller.member.role !== 'ROLE_CHILD' || t.assignee === caller.user.userId)
+  );
 }

@@ -78,8 +78,12 @@ function statistics(app: StandInApp, family: Family, member: Member) {
     )
     .map((e) => MOOD_NUMBERS[e.mood!]);
   return {
-    todayAverageMood: todayMoods.length ? Math.round(todayMoods.reduce((a, b) => a + b, 0) / todayMoods.length) : 0,
-    unissuedRewards: app.state.rewards.filter((r) => r.recipient === member.userId && r.status === 'REQUESTED').length,
+    todayAverageMood: todayMoods.length
+      ? Math.round(todayMoods.reduce((a, b) => a + b, 0) / todayMoods.length)
+      : 0,
+    unissuedRewards: app.state.rewards.filter(
+      (r) => r.recipient === member.userId && r.status === 'REQUESTED',
+    ).length,
     todayLastMood: todayMoods.length ? todayMoods[todayMoods.length - 1] : 0,
     todayTasksCompleted: todays.filter((t) => t.status === 'COMPLETED').length,
     todayTasksTotal: todays.filter((t) => t.status !== 'DELETED').length,

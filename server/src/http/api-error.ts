@@ -37,7 +37,13 @@ export const Codes = {
 export const CONSTRAINT_VIOLATION = 'javax.validation.ConstraintViolationException';
 
 /** The error body: keys of the server's error model, `timestamp` an integer. */
-export function errorBody(status: number, path: string, details: string, now: number, extras: ApiErrorExtras = {}) {
+export function errorBody(
+  status: number,
+  path: string,
+  details: string,
+  now: number,
+  extras: ApiErrorExtras = {},
+) {
   return {
     title: STATUS_CODES[status] ?? 'Error',
     path,

@@ -52,7 +52,10 @@ export class JsonObject {
   /** A required text that is not blank, trimmed. */
   name(key: string): string {
     const v = this.text(key).trim();
-    if (!v) throw badRequest(`Field '${this.field(key)}' must not be empty`, { errorDetails: { [this.field(key)]: 'must not be empty' } });
+    if (!v)
+      throw badRequest(`Field '${this.field(key)}' must not be empty`, {
+        errorDetails: { [this.field(key)]: 'must not be empty' },
+      });
     return v;
   }
 

@@ -38,7 +38,8 @@ interface Compiled<C> {
   segments: string[];
 }
 
-export type Match<C> = { route: Route<C>; params: Record<string, string> } | { methodNotAllowed: true } | null;
+export type Match<C> =
+  { route: Route<C>; params: Record<string, string> } | { methodNotAllowed: true } | null;
 
 /** Literal segments win over parameters; a parameter is written ":name". */
 export class Router<C> {
@@ -52,7 +53,7 @@ export class Router<C> {
   match(method: string, path: string): Match<C> {
     const parts = path.split('/').slice(1);
     let best: { c: Compiled<C>; params: Record<string, string>; score: number } | null = null;
-    let pathMatched = false;
+    let bestAnyMethod = -1;
     for (const c of this.routes) {
       if (c.segments.length !== parts.length) continue;
       const params: Record<string, string> = {};
@@ -68,24 +69,32 @@ export class Router<C> {
         }
       }
       if (!matched) continue;
-      pathMatched = true;
+      bestAnyMethod = Math.max(bestAnyMethod, score);
       if (c.route.method !== method) continue;
       if (!best || score > best.score) best = { c, params, score };
     }
-    if (best) return { route: best.c.route, params: best.params };
-    return pathMatched ? { methodNotAllowed: true } : null;
+    // A path that names another method's route exactly is that route, not a parameter of this one.
+    if (best && best.score >= bestAnyMethod) return { route: best.c.route, params: best.params };
+    return bestAnyMethod >= 0 ? { methodNotAllowed: true } : null;
   }
 }
 
 /** A path parameter that must be an id. */
 export function idParam(ctx: RequestContext, name = 'id'): number {
   const text = ctx.params[name];
-  if (!/^\d{1,16}$/.test(text ?? '') || !Number.isSafeInteger(Number(text))) throw badRequest(`Invalid id '${text}'`);
+  if (!/^\d{1,16}$/.test(text ?? '') || !Number.isSafeInteger(Number(text)))
+    throw badRequest(`Invalid id '${text}'`);
   return Number(text);
 }
 
 /** An integer query parameter, with a default when it is absent. */
-export function intQuery(ctx: RequestContext, name: string, fallback: number, min: number, max: number): number {
+export function intQuery(
+  ctx: RequestContext,
+  name: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   const text = ctx.query.get(name);
   if (text === null) return fallback;
   if (!/^-?\d+$/.test(text)) throw badRequest(`Query parameter '${name}' must be an integer`);

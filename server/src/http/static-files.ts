@@ -70,7 +70,8 @@ export async function serveStatic(dist: string, req: IncomingMessage, res: Serve
   }
   const wanted = path.resolve(root, '.' + path.posix.normalize('/' + decoded.replace(/\\/g, '/')));
   const file =
-    (inside(root, wanted) && (await existingFile(root, wanted))) || (await existingFile(root, path.join(root, 'index.html')));
+    (inside(root, wanted) && (await existingFile(root, wanted))) ||
+    (await existingFile(root, path.join(root, 'index.html')));
   if (!file) return plain(404, 'not found');
   const size = (await stat(file)).size;
   res.writeHead(200, {

@@ -21,7 +21,10 @@ function activeMember(app: StandInApp, user: User | undefined): boolean {
 }
 
 /** The provider token in its test form "PROVIDER:subject:email" (the e-mail may be empty). */
-function providerIdentity(ctx: RequestContext, provider: Provider): { subject: string; email: string | null } {
+function providerIdentity(
+  ctx: RequestContext,
+  provider: Provider,
+): { subject: string; email: string | null } {
   const token = ctx.header('token-c') ?? '';
   const first = token.indexOf(':');
   const second = first < 0 ? -1 : token.indexOf(':', first + 1);
@@ -33,7 +36,10 @@ function providerIdentity(ctx: RequestContext, provider: Provider): { subject: s
 }
 
 function socialName(email: string | null, provider: Provider): string {
-  const local = email?.split('@')[0].replace(/[._-]+/g, ' ').trim();
+  const local = email
+    ?.split('@')[0]
+    .replace(/[._-]+/g, ' ')
+    .trim();
   if (!local) return `${provider[0]}${provider.slice(1).toLowerCase()} user`;
   return local[0].toUpperCase() + local.slice(1);
 }
@@ -87,7 +93,8 @@ export function authRoutes(app: StandInApp): AppRoute[] {
 
     publicRoute('POST', '/loginSocial/:provider', (ctx) => {
       const provider = ctx.params.provider as Provider;
-      if (!PROVIDERS.includes(provider)) throw badRequest(`Unknown sign-in provider '${ctx.params.provider}'`);
+      if (!PROVIDERS.includes(provider))
+        throw badRequest(`Unknown sign-in provider '${ctx.params.provider}'`);
       const identity = providerIdentity(ctx, provider);
       const known = app.state.users.find((u) =>
         u.socials.some((s) => s.provider === provider && s.subject === identity.subject),
@@ -98,9 +105,12 @@ export function authRoutes(app: StandInApp): AppRoute[] {
         return issue(known.userId);
       }
       const family = readFamilyDefinition(JsonObject.from(ctx.json()));
-      if (known) throw badRequest('The account is already registered', { code: Codes.socialAlreadyRegistered });
+      if (known)
+        throw badRequest('The account is already registered', { code: Codes.socialAlreadyRegistered });
       if (identity.email !== null && app.userByEmail(identity.email)) {
-        throw badRequest('The e-mail address is already registered', { developerMessage: CONSTRAINT_VIOLATION });
+        throw badRequest('The e-mail address is already registered', {
+          developerMessage: CONSTRAINT_VIOLATION,
+        });
       }
       const user = createUser(app, {
         name: socialName(identity.email, provider),
@@ -116,13 +126,16 @@ export function authRoutes(app: StandInApp): AppRoute[] {
       if (invitation.appliedAt !== null) {
         throw badRequest('The invitation was used already', { code: Codes.invitationApplied });
       }
-      if (app.now() > invitation.expiresAt) throw badRequest('The invitation has expired', { code: Codes.invitationExpired });
+      if (app.now() > invitation.expiresAt)
+        throw badRequest('The invitation has expired', { code: Codes.invitationExpired });
       if (!activeMember(app, app.user(invitation.userId))) throw notFound('Invitation not found');
       invitation.appliedAt = app.now();
       return issue(invitation.userId);
     }),
 
-    publicRoute('GET', '/invitationPreview', (ctx) => ok(invitationPreviewDto(app, findInvitation(app, ctx)))),
+    publicRoute('GET', '/invitationPreview', (ctx) =>
+      ok(invitationPreviewDto(app, findInvitation(app, ctx))),
+    ),
 
     publicRoute('GET', '/api/v1/userProfile/forgotPassword', (ctx) => {
       const email = textQuery(ctx, 'userEmail');

@@ -14,7 +14,8 @@ function fields(bodyText: string, contentType: string, query: URLSearchParams): 
   const out = new Map<string, string>(query);
   if (contentType.includes('application/json')) {
     const decoded: unknown = JSON.parse(bodyText || '{}');
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) throw new Error('not an object');
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
+      throw new Error('not an object');
     for (const [k, v] of Object.entries(decoded)) {
       if (typeof v === 'string' || typeof v === 'number') out.set(k, String(v));
     }

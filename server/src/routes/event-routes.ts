@@ -35,7 +35,10 @@ const TASK_TRANSITIONS: Record<string, { from: TaskStatus[]; to: TaskStatus }> =
   TASK_COMPLETED_EVENT_TYPE: { from: ['APPROVAL_REQUESTED'], to: 'COMPLETED' },
   TASK_REJECTED_EVENT_TYPE: { from: ['APPROVAL_REQUESTED'], to: 'REJECTED' },
   TASK_CANCELED_EVENT_TYPE: { from: ['ACTIVE', 'APPROVAL_REQUESTED'], to: 'CANCELED' },
-  TASK_DELETED_EVENT_TYPE: { from: ['ACTIVE', 'APPROVAL_REQUESTED', 'OUTDATED', 'REJECTED', 'CANCELED'], to: 'DELETED' },
+  TASK_DELETED_EVENT_TYPE: {
+    from: ['ACTIVE', 'APPROVAL_REQUESTED', 'OUTDATED', 'REJECTED', 'CANCELED'],
+    to: 'DELETED',
+  },
 };
 
 const REWARD_TRANSITIONS: Record<string, { from: RewardStatus[]; to: RewardStatus }> = {
@@ -90,7 +93,9 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
     return r && canSeeReward(caller, r) ? r : undefined;
   };
   const instantDefinition = (caller: Caller, id: number) => {
-    const d = app.state.rewardDefinitions.find((x) => x.id === id && x.familyId === caller.family.familyId && !x.deleted);
+    const d = app.state.rewardDefinitions.find(
+      (x) => x.id === id && x.familyId === caller.family.familyId && !x.deleted,
+    );
     if (!d || (!isParent(caller.member.role) && !d.recipients.includes(caller.user.userId))) {
       throw notFound(`Reward definition ${id} not found`);
     }
@@ -106,7 +111,8 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
   function taskEvent(caller: Caller, eventType: string, body: JsonObject, comment: string | null): void {
     const id = body.int('taskId');
     const mood = body.optText('mood');
-    if (mood !== null && !(MOODS as readonly string[]).includes(mood)) throw badRequest(`Unknown mood '${mood}'`);
+    if (mood !== null && !(MOODS as readonly string[]).includes(mood))
+      throw badRequest(`Unknown mood '${mood}'`);
     const balanceChange = body.optInt('balanceChange');
     const t = task(caller, id);
     const { from, to } = TASK_TRANSITIONS[eventType];
@@ -196,10 +202,13 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
   function instantEvent(caller: Caller, eventType: string, body: JsonObject, comment: string | null): void {
     const def = instantDefinition(caller, body.int('rewardDefinitionId'));
     const own = (kidId: string, statuses: RewardStatus[]) =>
-      app.state.rewards.filter((r) => r.definitionId === def.id && r.recipient === kidId && statuses.includes(r.status));
+      app.state.rewards.filter(
+        (r) => r.definitionId === def.id && r.recipient === kidId && statuses.includes(r.status),
+      );
     if (eventType === 'INSTANT_REWARD_REQUESTED_EVENT_TYPE') {
       const kidId = caller.user.userId;
-      if (own(kidId, ['REQUESTED']).length) throw conflict(`Reward definition ${def.id} is requested already`);
+      if (own(kidId, ['REQUESTED']).length)
+        throw conflict(`Reward definition ${def.id} is requested already`);
       const r = createReward(app, def, kidId);
       changeRewardStatus(app, r, 'REQUESTED', eventType, { initiator: kidId });
       return;
@@ -251,7 +260,8 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
       }
       const comment = body.optText('comment') || null;
       if (eventType in TASK_TRANSITIONS) taskEvent(caller, eventType, body, comment);
-      else if (eventType === 'TASK_DEFINITION_VISIBILITY_CHANGED_TYPE') definitionVisibility(caller, eventType, body);
+      else if (eventType === 'TASK_DEFINITION_VISIBILITY_CHANGED_TYPE')
+        definitionVisibility(caller, eventType, body);
       else if (eventType in REWARD_TRANSITIONS) rewardEvent(caller, eventType, body, comment);
       else if (eventType.startsWith('INSTANT_REWARD_')) instantEvent(caller, eventType, body, comment);
       else userEvent(caller, eventType, body, comment);
@@ -267,7 +277,8 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
       const rewardIds = body.optInts('rewardIds');
       const me = caller.user.userId;
       const kid = caller.member.role === 'ROLE_CHILD';
-      const ids = (list: number[] | null, id: number | undefined) => !list?.length || (id !== undefined && list.includes(id));
+      const ids = (list: number[] | null, id: number | undefined) =>
+        !list?.length || (id !== undefined && list.includes(id));
       const found = app.state.events.filter(
         (e) =>
           e.familyId === caller.family.familyId &&

@@ -81,7 +81,8 @@ export function rewardRoutes(app: StandInApp): AppRoute[] {
       const recipients = body.optTexts('recipients');
       const statuses = body.optTexts('statuses');
       for (const s of statuses ?? []) {
-        if (!(REWARD_STATUSES as readonly string[]).includes(s)) throw badRequest(`Unknown reward status '${s}'`);
+        if (!(REWARD_STATUSES as readonly string[]).includes(s))
+          throw badRequest(`Unknown reward status '${s}'`);
       }
       const definitionIds = body.optInts('rewardDefinitionIds');
       const found = app.state.rewards.filter(
@@ -97,7 +98,9 @@ export function rewardRoutes(app: StandInApp): AppRoute[] {
 
     userRoute('POST', '/api/v1/rewardCategory/lookup', (ctx) => {
       const codes = [...new Set(textArray(ctx.json()))];
-      const found = codes.map((code) => app.state.rewardCategories.find((c) => c.code === code)).filter((c) => !!c);
+      const found = codes
+        .map((code) => app.state.rewardCategories.find((c) => c.code === code))
+        .filter((c) => !!c);
       return ok(found.map(categoryDto));
     }),
   ];

@@ -15,7 +15,11 @@ export function publicRoute(
 }
 
 /** A signed-in user's route. */
-export function userRoute(method: string, pattern: string, handle: (ctx: RequestContext, caller: Caller) => Reply): AppRoute {
+export function userRoute(
+  method: string,
+  pattern: string,
+  handle: (ctx: RequestContext, caller: Caller) => Reply,
+): AppRoute {
   return { method, pattern, gate: 'user', handle: (ctx, caller) => handle(ctx, caller!) };
 }
 

@@ -97,18 +97,30 @@ export function taskRoutes(app: StandInApp): AppRoute[] {
       return searchPage(
         ctx,
         caller,
-        components.map((c) => readTaskSearch(c.optObject('searchComponent') ?? JsonObject.from({}))),
+        components.map((c) => readTaskSearch(c.object('searchComponent'))),
       );
     }),
 
     userRoute('GET', '/api/v1/taskCategory', (ctx) => {
       const paging = pageRequest(ctx);
-      return ok(pageOf(sortItems(app.state.taskCategories, paging.sort, { id: (c) => c.id, code: (c) => c.code, name: (c) => c.name }), paging, categoryDto));
+      return ok(
+        pageOf(
+          sortItems(app.state.taskCategories, paging.sort, {
+            id: (c) => c.id,
+            code: (c) => c.code,
+            name: (c) => c.name,
+          }),
+          paging,
+          categoryDto,
+        ),
+      );
     }),
 
     userRoute('POST', '/api/v1/taskCategory/lookup', (ctx) => {
       const codes = [...new Set(textArray(ctx.json()))];
-      const found = codes.map((code) => app.state.taskCategories.find((c) => c.code === code)).filter((c) => !!c);
+      const found = codes
+        .map((code) => app.state.taskCategories.find((c) => c.code === code))
+        .filter((c) => !!c);
       return ok(found.map(categoryDto));
     }),
   ];

@@ -1,7 +1,14 @@
 // Controls for tests, under /__test/, served only in test mode.
 import type { Caller, StandInApp } from '../app';
 import { tick } from '../domain/tasks';
-import { eventDto, familyDto, rewardDefinitionDto, rewardDto, taskDefinitionDto, taskDto } from '../domain/wire';
+import {
+  eventDto,
+  familyDto,
+  rewardDefinitionDto,
+  rewardDto,
+  taskDefinitionDto,
+  taskDto,
+} from '../domain/wire';
 import { badRequest, notFound } from '../http/api-error';
 import { isSafeInt, JsonObject } from '../http/json-reader';
 import { ok, type RequestContext, Router } from '../http/router';
@@ -81,7 +88,9 @@ export function testControls(app: StandInApp): Router<Caller | null> {
       return ok({ count });
     }),
 
-    ownRoute('POST', '/__test/tokens/revoke', (ctx) => ok({ count: app.sessions.revoke(tokenFilter(bodyOf(ctx))) })),
+    ownRoute('POST', '/__test/tokens/revoke', (ctx) =>
+      ok({ count: app.sessions.revoke(tokenFilter(bodyOf(ctx))) }),
+    ),
 
     ownRoute('GET', '/__test/password-reset-token', () => {
       if (!app.memory.lastResetToken) throw notFound('No password reset was asked for');
@@ -110,7 +119,13 @@ export function testControls(app: StandInApp): Router<Caller | null> {
       const times = body.optInt('times') ?? 1;
       if (times < 1) throw badRequest("Field 'times' must be at least 1");
       const method = body.optText('method');
-      app.memory.failures.push({ path, method: method?.toUpperCase() ?? null, status, drop, remaining: times });
+      app.memory.failures.push({
+        path,
+        method: method?.toUpperCase() ?? null,
+        status,
+        drop,
+        remaining: times,
+      });
       return ok({ armed: true });
     }),
 
@@ -149,7 +164,10 @@ export function testControls(app: StandInApp): Router<Caller | null> {
         })),
         taskDefinitions: s.taskDefinitions.map(taskDefinitionDto),
         tasks: s.tasks.map((t) => taskDto(app, t)),
-        rewardDefinitions: s.rewardDefinitions.map((d) => ({ ...rewardDefinitionDto(d), deleted: d.deleted })),
+        rewardDefinitions: s.rewardDefinitions.map((d) => ({
+          ...rewardDefinitionDto(d),
+          deleted: d.deleted,
+        })),
         rewards: s.rewards.map((r) => rewardDto(app, r)),
         events: s.events.map(eventDto),
       });

@@ -1,12 +1,6 @@
 // Profiles, the family and its invitations, and device-token registration.
 import type { Caller, StandInApp } from '../app';
-import {
-  addMember,
-  checkBirthdate,
-  checkEmail,
-  checkEmailFree,
-  createInvitation,
-} from '../domain/accounts';
+import { addMember, checkBirthdate, checkEmail, checkEmailFree, createInvitation } from '../domain/accounts';
 import { familyDto, invitationDto, userDto } from '../domain/wire';
 import { badRequest, forbidden, notFound } from '../http/api-error';
 import { JsonObject, textArray } from '../http/json-reader';
@@ -44,7 +38,8 @@ export function userRoutes(app: StandInApp): AppRoute[] {
       if ((email ?? null) !== user.email) {
         if (!self) throw forbidden('Only the user may change an e-mail address');
         if (email === null) {
-          if (user.passwordHash !== null) throw badRequest('An account with a password needs its e-mail address');
+          if (user.passwordHash !== null)
+            throw badRequest('An account with a password needs its e-mail address');
           newEmail = null;
         } else {
           newEmail = checkEmail(email);

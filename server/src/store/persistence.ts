@@ -15,14 +15,15 @@ export class Persistence {
 
   load(): State | null {
     const row = this.db.prepare('SELECT value FROM stand_in_state WHERE key = ?').get('state') as
-      | { value: string }
-      | undefined;
+      { value: string } | undefined;
     return row ? (JSON.parse(row.value) as State) : null;
   }
 
   save(state: State): void {
     this.db
-      .prepare('INSERT INTO stand_in_state (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value')
+      .prepare(
+        'INSERT INTO stand_in_state (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+      )
       .run('state', JSON.stringify(state));
   }
 

@@ -11,7 +11,15 @@ export interface SmallFamily {
 export async function smallFamily(c: TestClient): Promise<SmallFamily> {
   await c.control('POST', 'reset');
   const reg = await c.post('/register', {
-    user: { email: 'pat@example.test', enabled: null, name: 'Pat', password: 'secret5', userId: null, birthdate: null, avatar: null },
+    user: {
+      email: 'pat@example.test',
+      enabled: null,
+      name: 'Pat',
+      password: 'secret5',
+      userId: null,
+      birthdate: null,
+      avatar: null,
+    },
     family: { firstDayOfWeek: 'MONDAY', name: 'Pats', timezone: 'UTC' },
   });
   const owner = reg.json.tokenB as string;

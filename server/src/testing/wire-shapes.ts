@@ -45,7 +45,12 @@ export const shapes = {
     uncompletedTasks: ['int', R],
     unconfirmedTasks: ['int', R],
   },
-  invitation: { deepLink: ['text', R], emailSent: ['bool', O], invitationId: ['text', R], user: ['object', R] },
+  invitation: {
+    deepLink: ['text', R],
+    emailSent: ['bool', O],
+    invitationId: ['text', R],
+    user: ['object', R],
+  },
   preview: {
     applied: ['bool', R],
     familyName: ['text', R],
@@ -79,7 +84,13 @@ export const shapes = {
     taskDefinition: ['object', R],
     metaInfo: ['array', O],
   },
-  taskCategory: { id: ['int', R], code: ['text', R], color: ['text', R], icon: ['text', R], name: ['text', R] },
+  taskCategory: {
+    id: ['int', R],
+    code: ['text', R],
+    color: ['text', R],
+    icon: ['text', R],
+    name: ['text', R],
+  },
   rewardDefinition: {
     id: ['int', O],
     category: ['text', R],
@@ -98,7 +109,13 @@ export const shapes = {
     status: ['text', R],
     statusTime: ['text', R],
   },
-  rewardCategory: { id: ['int', R], code: ['text', R], color: ['text', R], icon: ['text', O], name: ['text', R] },
+  rewardCategory: {
+    id: ['int', R],
+    code: ['text', R],
+    color: ['text', R],
+    icon: ['text', O],
+    name: ['text', R],
+  },
   page: {
     content: ['array', R],
     first: ['bool', R],

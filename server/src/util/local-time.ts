@@ -60,7 +60,15 @@ export function endOfDay(ms: number): number {
   return addDays(ms, 1) - 1000;
 }
 
-export const DAY_NAMES = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'] as const;
+export const DAY_NAMES = [
+  'MONDAY',
+  'TUESDAY',
+  'WEDNESDAY',
+  'THURSDAY',
+  'FRIDAY',
+  'SATURDAY',
+  'SUNDAY',
+] as const;
 export type DayName = (typeof DAY_NAMES)[number];
 
 /** Monday 1 to Sunday 7. */

@@ -1,0 +1,100 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { TestClient } from './src/testing/stand-in-client';
+
+interface Started {
+  url: string;
+  out: string;
+  stop(): Promise<number | null>;
+}
+
+function start(args: string[]): Promise<Started> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts'), ...args], {
+    cwd: path.join(__dirname, '..'),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => {
+      out += d.toString();
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+      if (m) resolve({ url: m[1], out, stop: () => (child.kill(), exited) });
+    });
+    child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+    exited.then((code) => reject(new Error(`exited with ${code}: ${out}`)));
+  });
+}
+
+function get(url: string, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    request(url, { headers, agent: false }, (res) => {
+      let text = '';
+      res.on('data', (d) => (text += d));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+test('the command line starts a seeded server on a free loopback port and prints the demo sign-in', async () => {
+  const s = await start([
+    '--port=0',
+    '--seed',
+    '--test-mode',
+    '--default-token=cli-default',
+    '--demo-password=cli-pass-1',
+  ]);
+  try {
+    expect(s.out).toContain('demo sign-in: owner@demo.tovla.test / cli-pass-1');
+    expect(s.out).toMatch(/invitation for Mia: tovla:\/\/open\/emailInvite\?invitationId=\S+/);
+    const id = await get(`${s.url}api/v1/userProfile/lookupUserId?email=owner%40demo.tovla.test`, {
+      'token-a': 'cli-default',
+    });
+    expect(id.status).toBe(200);
+    expect(id.text).toMatch(/^[0-9a-f-]{36}$/);
+  } finally {
+    expect(await s.stop()).not.toBe(1);
+  }
+}, 20_000);
+
+test('an unknown option stops the command with a message', async () => {
+  await expect(start(['--port=0', '--colour=blue'])).rejects.toThrow(/unknown option --colour/);
+}, 20_000);
+
+test('a database file keeps the family across restarts', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'stand-in-db-'));
+  const db = path.join(dir, 'stand-in.db');
+  try {
+    const first = await TestClient.start({ db });
+    const reg = await first.post('/register', {
+      user: {
+        email: 'keep@example.test',
+        enabled: null,
+        name: 'Keep',
+        password: 'secret5',
+        userId: null,
+        birthdate: null,
+        avatar: null,
+      },
+      family: { firstDayOfWeek: 'MONDAY', name: 'Keepers', timezone: 'UTC' },
+    });
+    await first.close();
+    const second = await TestClient.start({ db });
+    try {
+      expect((await second.get('/api/v1/family', { token: reg.json.tokenB })).json.name).toBe('Keepers');
+      expect((await second.get('/api/v1/userProfile/lookupUserId?email=keep%40example.test')).status).toBe(
+        200,
+      );
+    } finally {
+      await second.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
