@@ -177,6 +177,53 @@ describe('error answers', () => {
   });
 });
 
+describe('no input crashes the server', () => {
+  const writes = [
+    ['POST', '/register'],
+    ['POST', '/loginSocial/GOOGLE'],
+    ['POST', '/resetPassword'],
+    ['PUT', '/api/v1/userProfile'],
+    ['POST', '/api/v1/userProfile/usersLookup'],
+    ['POST', '/api/v1/userProfile/invitation'],
+    ['POST', '/api/v1/userProfile/reinvitation'],
+    ['POST', '/api/v1/task'],
+    ['PUT', '/api/v1/task/1'],
+    ['POST', '/api/v1/task/search?page=0&size=5'],
+    ['POST', '/api/v1/task/advancedSearch?page=0&size=5'],
+    ['POST', '/api/v1/taskCategory/lookup'],
+    ['POST', '/api/v1/reward'],
+    ['PUT', '/api/v1/reward/1'],
+    ['POST', '/api/v1/reward/search?page=0&size=5'],
+    ['POST', '/api/v1/rewardCategory/lookup'],
+    ['POST', '/api/v1/applicationEvent'],
+    ['POST', '/api/v1/applicationEvent/search?page=0&size=1000'],
+  ];
+  const bodies = [
+    '',
+    'null',
+    '[]',
+    '{}',
+    '"x"',
+    '123',
+    '{"components":[1]}',
+    '{"user":[],"family":{}}',
+    '[null]',
+  ];
+  test.each(writes)('%s %s answers every odd body below 500', async (method, target) => {
+    const token =
+      method === 'POST' && !target.startsWith('/api') ? c.defaultToken : await c.tokenOf(seed.owner.userId);
+    for (const raw of bodies) {
+      const res = await c.request(method, target, {
+        token,
+        raw,
+        headers: { 'token-c': 'GOOGLE:s:e@example.test' },
+      });
+      // The body is in the comparison so that a failure names it.
+      expect({ raw, below500: res.status < 500 }).toEqual({ raw, below500: true });
+    }
+  });
+});
+
 describe('the bot API stand-in', () => {
   test('messages to the right bot token are recorded and answered as the bot API does', async () => {
     const res = await c.request('POST', `/bot${BOT_TOKEN}/sendMessage`, {
