@@ -1,0 +1,50 @@
+import type { AuthRepository } from '../../domain/repository/auth-repository';
+import type { InvitationPreviewModel } from '../../domain/model/family/invitation-preview-model';
+import type { SocialLoginType } from '../../domain/model/social/social-login-type';
+import type { SignUpUserModel } from '../../domain/model/user/sign-up-user-model';
+import type { TokenModel } from '../../domain/model/user/token-model';
+import type { UserRemoteDataSource } from '../data_source/remote/user-remote-data-source';
+
+export class AuthRepositoryImpl implements AuthRepository {
+  constructor(private readonly remote: UserRemoteDataSource) {}
+
+  login(userId: string, password: string): Promise<TokenModel> {
+    return this.remote.login(userId, password);
+  }
+
+  getUserId(email: string): Promise<string> {
+    return this.remote.getUserId(email);
+  }
+
+  registerUser(user: SignUpUserModel): Promise<TokenModel> {
+    return this.remote.register(user);
+  }
+
+  socialLogin(token: string, type: SocialLoginType): Promise<TokenModel> {
+    return this.remote.socialLogin(token, type);
+  }
+
+  socialRegister(token: string, user: SignUpUserModel): Promise<TokenModel> {
+    return this.remote.socialRegister(token, user);
+  }
+
+  registerInvitedUser(invitationId: string): Promise<TokenModel> {
+    return this.remote.registerInvitedUser(invitationId);
+  }
+
+  forgotPassword(email: string): Promise<boolean> {
+    return this.remote.forgotPassword(email);
+  }
+
+  resetPassword(token: string, password: string): Promise<void> {
+    return this.remote.resetPassword(token, password);
+  }
+
+  invitationPreview(invitationId: string): Promise<InvitationPreviewModel> {
+    return this.remote.invitationPreview(invitationId);
+  }
+
+  refreshToken(refreshToken: string): Promise<TokenModel> {
+    return this.remote.refresh(refreshToken);
+  }
+}

@@ -1,0 +1,79 @@
+import { printLog } from '../../common/logger';
+import { token } from '../../di_container/token';
+import { GlobalEventBus } from '../events/global-event-bus';
+import { GlobalUserEvent } from '../events/global-user-event';
+import { ProfileChangeType } from '../events/profile-change-type';
+import type { CreateInvitationModel } from '../model/family/create-invitation-model';
+import { FamilyModel } from '../model/family/family-model';
+import type { FamilyUserModel } from '../model/family/family-user-model';
+import type { UserInvitationModel } from '../model/family/user-invitation-model';
+import type { PictureModel } from '../model/picture-model';
+import { UserFamilyRoleEnum, userFamilyRoleOrder } from '../model/user/user-family-role-enum';
+import type { FamilyRepository } from '../repository/family-repository';
+import type { UserRepository } from '../repository/user-repository';
+
+/** The signed-in user's family: members, kids, balances, invitations, removals and avatars. */
+export class FamilyInteractor {
+  constructor(
+    private readonly familyRepository: FamilyRepository,
+    private readonly userRepository: UserRepository,
+  ) {}
+
+  /** The family with its members sorted by role (owner, adults, kids), each role in the server's order. */
+  async getFamily(): Promise<FamilyModel> {
+    const family = await this.familyRepository.getFamily();
+    const rank = (member: FamilyUserModel) => userFamilyRoleOrder.indexOf(member.role);
+    const members = [...family.members].sort((a, b) => rank(a) - rank(b));
+    return new FamilyModel(family.familyId, family.name, members);
+  }
+
+  async getKids(): Promise<FamilyUserModel[]> {
+    const family = await this.getFamily();
+    return family.members.filter((member) => member.role === UserFamilyRoleEnum.child);
+  }
+
+  getUserById(userId: string): Promise<FamilyUserModel> {
+    return this.familyRepository.getUserById(userId);
+  }
+
+  /** The candy balance of the member, or of the signed-in user when no id is given. */
+  async getUserBalance(userId?: string): Promise<number> {
+    const id = userId ?? this.userRepository.localUserId;
+    return (await this.getUserById(id)).balance;
+  }
+
+  /** Adds a member with an invitation and announces the new member. */
+  async registerUser(model: CreateInvitationModel): Promise<UserInvitationModel> {
+    const invitation = await this.familyRepository.createInvitation(model);
+    await this.sendUserUpdatedEvent(invitation.user.userId, ProfileChangeType.added);
+    return invitation;
+  }
+
+  createReInvitation(userId: string): Promise<UserInvitationModel> {
+    return this.familyRepository.createReInvitation(userId);
+  }
+
+  /** Makes the member inactive and announces the member as the server now lists it. */
+  async removeUser(userId: string): Promise<void> {
+    await this.familyRepository.removeUser(userId);
+    await this.sendUserUpdatedEvent(userId, ProfileChangeType.delete);
+  }
+
+  getAvatars(role: UserFamilyRoleEnum): Promise<PictureModel[]> {
+    return role === UserFamilyRoleEnum.child
+      ? this.familyRepository.getKidAvatars()
+      : this.familyRepository.getAvatars();
+  }
+
+  /** The change is made when this runs: a failing re-read is logged, never reported. */
+  private async sendUserUpdatedEvent(userId: string, type: ProfileChangeType): Promise<void> {
+    try {
+      const member = await this.familyRepository.getUserById(userId);
+      GlobalEventBus.post(GlobalUserEvent.userUpdated(member, type));
+    } catch (error) {
+      printLog(`FamilyInteractor: ${String(error)}`, { error });
+    }
+  }
+}
+
+export const familyInteractorToken = token<FamilyInteractor>('FamilyInteractor');

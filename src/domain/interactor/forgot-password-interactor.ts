@@ -1,0 +1,26 @@
+import { BackendException } from '../../data/data_source/remote/exception/network-exception';
+import { token } from '../../di_container/token';
+import { EmailNotFoundException } from '../exception/email-not-found-exception';
+import type { AuthRepository } from '../repository/auth-repository';
+
+/** Password recovery: the recovery mail and the new password. */
+export class ForgotPasswordInteractor {
+  constructor(private readonly authRepository: AuthRepository) {}
+
+  /** The server's answer; an address without an account fails with `EmailNotFoundException`. */
+  async forgotPassword(email: string): Promise<boolean> {
+    try {
+      return await this.authRepository.forgotPassword(email);
+    } catch (error) {
+      if (error instanceof BackendException && error.httpStatus === 404) throw new EmailNotFoundException();
+      throw error;
+    }
+  }
+
+  /** Sets the new password with the token of the recovery link. */
+  resetPassword(resetToken: string, password: string): Promise<void> {
+    return this.authRepository.resetPassword(resetToken, password);
+  }
+}
+
+export const forgotPasswordInteractorToken = token<ForgotPasswordInteractor>('ForgotPasswordInteractor');

@@ -1,0 +1,65 @@
+import type { CancelableOperation } from '../../common/util/cancelable-operation';
+import { BackendException } from '../../data/data_source/remote/exception/network-exception';
+import { token } from '../../di_container/token';
+import { EmailAlreadyExistsException } from '../exception/email-already-exists-exception';
+import { JoinExistingFamilyInvalidCodeException } from '../exception/join-existing-family-invalid-code-exception';
+import type { InvitationPreviewModel } from '../model/family/invitation-preview-model';
+import type { SignUpUserModel } from '../model/user/sign-up-user-model';
+import type { TokenModel } from '../model/user/token-model';
+import type { AuthRepository } from '../repository/auth-repository';
+import type { UserRepository } from '../repository/user-repository';
+import { asSignInException } from './sign-in-failures';
+import { fetchAndSaveUserDetails } from './token-model-ext';
+
+/** The server's developer message when the e-mail address of a registration is taken. */
+export const kEmailTakenDeveloperMessage = 'javax.validation.ConstraintViolationException';
+
+/** Registration of a family owner, a guest, a social account or an invited user. */
+export class SignUpInteractor {
+  constructor(
+    private readonly userRepository: UserRepository,
+    private readonly authRepository: AuthRepository,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  register(user: SignUpUserModel): CancelableOperation<void> {
+    const pair = this.authRepository.registerUser(user).catch((error: unknown) => {
+      if (error instanceof BackendException && error.developerMessage === kEmailTakenDeveloperMessage) {
+        throw new EmailAlreadyExistsException();
+      }
+      throw asSignInException(error, 'SignUpInteractor');
+    });
+    return fetchAndSaveUserDetails(pair, this.userRepository);
+  }
+
+  guestRegister(user: SignUpUserModel): CancelableOperation<void> {
+    return fetchAndSaveUserDetails(this.authRepository.registerUser(user), this.userRepository);
+  }
+
+  /** Registers with the model's provider token; the model names the provider. */
+  socialRegister(user: SignUpUserModel): CancelableOperation<void> {
+    const pair: Promise<TokenModel> =
+      user.accessToken === null
+        ? Promise.reject(new TypeError('A social registration needs the provider token'))
+        : this.authRepository.socialRegister(user.accessToken, user);
+    return fetchAndSaveUserDetails(pair, this.userRepository);
+  }
+
+  registerInvitedUser(invitationId: string): CancelableOperation<void> {
+    return fetchAndSaveUserDetails(
+      this.authRepository.registerInvitedUser(invitationId),
+      this.userRepository,
+    );
+  }
+
+  /** The invitation's preview; one that was used or has expired fails. */
+  async invitationPreview(invitationId: string): Promise<InvitationPreviewModel> {
+    const preview = await this.authRepository.invitationPreview(invitationId);
+    if (preview.applied || preview.expiration.getTime() < this.now().getTime()) {
+      throw new JoinExistingFamilyInvalidCodeException();
+    }
+    return preview;
+  }
+}
+
+export const signUpInteractorToken = token<SignUpInteractor>('SignUpInteractor');

@@ -1,0 +1,122 @@
+import { Exception } from '../../common/exception/exception';
+import { printLog } from '../../common/logger';
+import { token } from '../../di_container/token';
+import { GlobalEventBus } from '../events/global-event-bus';
+import { GlobalUserEvent } from '../events/global-user-event';
+import { ProfileChangeType } from '../events/profile-change-type';
+import type { TokenModel } from '../model/user/token-model';
+import type { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
+import type { UserModel } from '../model/user/user-model';
+import { UserSettingsModel } from '../model/user/user-settings-model';
+import type { AuthRepository } from '../repository/auth-repository';
+import type { FamilyRepository } from '../repository/family-repository';
+import type { SettingsRepository } from '../repository/settings-repository';
+import type { UserRepository } from '../repository/user-repository';
+
+/** The signed-in user: session, role, profile, theme, push token and logout. */
+export class UserInteractor {
+  constructor(
+    private readonly userRepository: UserRepository,
+    private readonly authRepository: AuthRepository,
+    private readonly settingsRepository: SettingsRepository,
+    private readonly familyRepository: FamilyRepository,
+  ) {}
+
+  /** Throws "User not found." when no user id is stored. */
+  get localUserId(): string {
+    return this.userRepository.localUserId;
+  }
+
+  /** Throws "Local user not found!" when no role is stored. */
+  get localUserRole(): UserFamilyRoleEnum {
+    const role = this.userRepository.getLocalUserRole();
+    if (role === null) throw new Exception('Local user not found!');
+    return role;
+  }
+
+  get hasLocalUser(): boolean {
+    return this.userRepository.hasLocalUser;
+  }
+
+  getUserDetails({ local = false }: { local?: boolean } = {}): Promise<UserModel> {
+    return this.userRepository.getUserDetails({ onlyLocal: local });
+  }
+
+  getUserToken(): Promise<TokenModel | null> {
+    return this.userRepository.getUserToken();
+  }
+
+  /** A new pair for the stored refresh token, stored before it is returned. */
+  async refresh(): Promise<TokenModel> {
+    const stored = await this.userRepository.getUserToken();
+    if (stored === null) throw new Exception('No stored token pair to refresh.');
+    const pair = await this.authRepository.refreshToken(stored.refreshToken);
+    await this.userRepository.saveUserToken(pair);
+    return pair;
+  }
+
+  async getUserSettings(): Promise<UserSettingsModel | null> {
+    if (!this.hasLocalUser) return null;
+    return this.userRepository.getUserSettings(this.localUserId);
+  }
+
+  /** Stores the kid's theme gradient, keeping the rest of the settings. */
+  async setUserThemeColor(colors: readonly number[]): Promise<void> {
+    const settings = (await this.getUserSettings()) ?? UserSettingsModel.defaultModel;
+    const changed = settings.copyWith({ backgroundGradient: colors });
+    await this.userRepository.setUserSettings(this.localUserId, changed);
+  }
+
+  /**
+   * Saves an edited profile (the signed-in user's or a member's). The edit is applied to the member as
+   * the server holds it now: the name and avatar, and the e-mail and birth date when the edit has them.
+   * Everything else (mood, memberships, flags) stays as the server has it, so an edit made from a copy
+   * that lacks some fields never clears them. Then the re-read member is announced.
+   */
+  async updateUserDetails(user: UserModel): Promise<void> {
+    const current = (await this.familyRepository.getUserById(user.userId)).user;
+    await this.userRepository.updateUserDetails(
+      current.copyWith({
+        name: user.name,
+        avatar: user.avatar,
+        email: user.email ?? current.email,
+        birthdate: user.birthdate ?? current.birthdate,
+      }),
+    );
+    try {
+      const member = await this.familyRepository.getUserById(user.userId);
+      GlobalEventBus.post(GlobalUserEvent.userUpdated(member, ProfileChangeType.updated));
+    } catch (error) {
+      // The profile is saved; only the announcement is missing.
+      printLog(`UserInteractor: ${String(error)}`, { error });
+    }
+  }
+
+  registerPushNotificationsToken(token: string): Promise<void> {
+    return this.userRepository.registerPushNotificationsToken(token);
+  }
+
+  /**
+   * Ends the session: the session keys (the session flag first), then the user's rows and the saved
+   * language; then posts user changed, on which the HTTP response cache empties itself. Every step is
+   * tried. The logout fails only when the session is still stored afterwards; other leftovers are logged.
+   */
+  async logout(): Promise<void> {
+    const failures: unknown[] = [];
+    const attempt = async (step: () => unknown) => {
+      try {
+        await step();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
+    await attempt(() => this.userRepository.clearUserDetails());
+    await attempt(() => this.settingsRepository.clear());
+    GlobalEventBus.post(GlobalUserEvent.localUserChanged());
+    if (failures.length === 0) return;
+    if (this.userRepository.hasLocalUser) throw failures[0];
+    for (const error of failures) printLog(`UserInteractor: ${String(error)}`, { error });
+  }
+}
+
+export const userInteractorToken = token<UserInteractor>('UserInteractor');
