@@ -2,7 +2,7 @@ import { ctr } from '@noble/ciphers/aes';
 
 import { Exception } from '../exception/exception';
 import type { DeploymentSettings } from './deployment-settings';
-import { base64ToBytes, bytesToUtf8, utf8ToBytes } from './text-codec';
+import { base64ToBytes, bytesToUtf8, utf8ToBytes } from '../util/text-codec';
 
 interface Decipher {
   decrypt(bytes: Uint8Array): Uint8Array;

@@ -104,3 +104,30 @@ export async function closedPort(): Promise<number> {
   await server.close();
   return port;
 }
+
+/** An answer of a route: status, body (JSON unless a text is given with a content type) and headers. */
+export interface RouteAnswer {
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly headers?: Record<string, string>;
+}
+
+/** Tests only: a handler that answers "METHOD /path" from a table; anything else is a 404. */
+export function routes(
+  table: Record<string, RouteAnswer | ((request: ReceivedRequest) => RouteAnswer)>,
+): Handler {
+  return (request, response) => {
+    const route = table[`${request.method} ${request.path}`];
+    if (!route) return sendJson(response, 404, { title: 'Not Found', path: request.path });
+    const answer = typeof route === 'function' ? route(request) : route;
+    const status = answer.status ?? 200;
+    if (typeof answer.body === 'string') {
+      return sendText(response, status, answer.body, answer.headers);
+    }
+    if (answer.body === undefined) {
+      response.writeHead(status, answer.headers ?? {});
+      return response.end();
+    }
+    return sendJson(response, status, answer.body, answer.headers);
+  };
+}

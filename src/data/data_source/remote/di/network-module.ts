@@ -1,0 +1,95 @@
+import type { AxiosAdapter } from 'axios';
+
+import { envConfigToken } from '../../../../common/env/env-config';
+import type { Binder } from '../../../../di_container/binder';
+import type { Injector } from '../../../../di_container/injector';
+import { Module } from '../../../../di_container/module';
+import { token } from '../../../../di_container/token';
+import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
+import { UserChangedGlobalEvent } from '../../../../domain/events/global-user-event';
+import { ApiClientImpl, apiClientToken } from '../api/api-client';
+import { HttpClient } from '../api/http-client';
+import type { Interceptor } from '../api/interceptor/interceptor';
+import { RequestLoggerInterceptor } from '../api/interceptor/request-logger-interceptor';
+import {
+  MemoryCacheStore,
+  ResponseCacheInterceptor,
+  type CacheOptions,
+} from '../api/interceptor/response-cache-interceptor';
+import { ResponseInterceptor } from '../api/interceptor/response-interceptor';
+import type { SessionExpiryNavigator, SessionUser } from '../api/interceptor/session';
+import { TokenInterceptor } from '../api/interceptor/token-interceptor';
+import { RefreshTokenApiClient, refreshTokenApiClientToken } from '../api/refresh-token-api-client';
+import { NetworkExceptionMapper } from '../exception/network-exception-mapper';
+
+export const interceptorsToken = token<readonly Interceptor[]>('List<Interceptor>');
+export const httpClientToken = token<HttpClient>('HttpClient');
+/** The registration name of the second client, which serves only the token refresh. */
+export const REFRESH_HTTP_CLIENT = 'refreshTokenHttpClient';
+export const cacheOptionsToken = token<CacheOptions>('CacheOptions');
+export const networkExceptionMapperToken = token<NetworkExceptionMapper>('NetworkExceptionMapper');
+/** What session recovery needs of the user interactor, looked up under the interactor's own name. */
+export const sessionUserToken = token<SessionUser>('UserInteractor');
+
+export interface NetworkModuleOptions {
+  /** How session recovery opens the welcome page with its session-expired flag (the global navigator). */
+  readonly sessionExpiryNavigator: (injector: Injector) => SessionExpiryNavigator;
+  /** The HTTP transport; the platform's by default (tests pass Node's). */
+  readonly adapter?: AxiosAdapter;
+}
+
+/** The HTTP layer: the interceptor list, both HTTP clients, the API clients and the error mapper. */
+export class NetworkModule extends Module {
+  constructor(private readonly options: NetworkModuleOptions) {
+    super();
+  }
+
+  configure(binder: Binder): void {
+    const { adapter, sessionExpiryNavigator } = this.options;
+
+    binder.bindLazySingleton(interceptorsToken, (injector) => {
+      const cache = new ResponseCacheInterceptor(injector.get(cacheOptionsToken));
+      // Sign-in and logout both post this: cached answers never outlive the user they were for.
+      GlobalEventBus.listen(UserChangedGlobalEvent, () => cache.clear());
+      return [
+        new ResponseInterceptor(() => ({
+          navigator: sessionExpiryNavigator(injector),
+          user: injector.get(sessionUserToken),
+          client: injector.get(httpClientToken),
+          onLoggedOut: () => cache.clear(),
+        })),
+        new TokenInterceptor(() => {
+          const env = injector.get(envConfigToken);
+          return { user: injector.get(sessionUserToken), defaultToken: () => env.defaultToken };
+        }),
+        new RequestLoggerInterceptor({
+          logBodies: injector.get(envConfigToken).deployment.buildFlavor === 'development',
+        }),
+        cache,
+      ];
+    });
+    binder.bindLazySingleton(networkExceptionMapperToken, () => new NetworkExceptionMapper());
+    binder.bindLazySingleton(
+      apiClientToken,
+      (injector) => new ApiClientImpl(injector.get(httpClientToken), injector.get(envConfigToken).baseApiUrl),
+    );
+    binder.bindLazySingleton(
+      refreshTokenApiClientToken,
+      (injector) =>
+        new RefreshTokenApiClient(
+          injector.get(httpClientToken, REFRESH_HTTP_CLIENT),
+          injector.get(envConfigToken).baseApiUrl,
+        ),
+    );
+    binder.bindLazySingleton(
+      httpClientToken,
+      (injector) => new HttpClient(injector.get(interceptorsToken), { adapter }),
+    );
+    binder.bindLazySingleton(
+      httpClientToken,
+      (injector) => new HttpClient(injector.get(interceptorsToken), { adapter }),
+      { name: REFRESH_HTTP_CLIENT },
+    );
+    binder.bindLazySingleton(cacheOptionsToken, () => ({ store: new MemoryCacheStore() }));
+  }
+}
