@@ -1,0 +1,119 @@
+// Fakes and helpers for the interactor tests.
+import { Exception } from '../../common/exception/exception';
+import { setLogSink, type LogRecord } from '../../common/logger';
+import { PageModel } from '../../data/common/page-model';
+import type { StreamSubscription } from '../../common/util/stream-subscription';
+import type { GlobalEvent } from '../events/global-event';
+import { GlobalEventBus } from '../events/global-event-bus';
+import type { FamilyUserModel } from '../model/family/family-user-model';
+import type { FamilyRepository } from '../repository/family-repository';
+import type { RewardRepository } from '../repository/reward-repository';
+import type { TaskRepository } from '../repository/task-repository';
+import type { UserRepository } from '../repository/user-repository';
+
+/** A first page (of one page) holding `content`, unless told otherwise. */
+export function page<T>(
+  content: readonly T[],
+  f: { first?: boolean; last?: boolean; number?: number; totalPages?: number; totalElements?: number } = {},
+): PageModel<T> {
+  return new PageModel(
+    content,
+    f.first ?? true,
+    f.last ?? true,
+    f.number ?? 0,
+    f.totalPages ?? 1,
+    f.totalElements ?? content.length,
+  );
+}
+
+const unset = (name: string) => () => Promise.reject(new Error(`${name} was not expected`));
+
+type Mocked<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? jest.Mock<R, A> : T[K] };
+
+/** Reads fail unless the test gives them a result; changes succeed. */
+function mockAll<T>(kinds: Record<keyof T, 'read' | 'change'>): Mocked<T> {
+  return Object.fromEntries(
+    Object.entries(kinds).map(([name, kind]) => [
+      name,
+      jest.fn(kind === 'read' ? unset(name) : () => Promise.resolve()),
+    ]),
+  ) as unknown as Mocked<T>;
+}
+
+export function fakeTaskRepository(): Mocked<TaskRepository> {
+  return mockAll<TaskRepository>({
+    searchTasks: 'read',
+    advancedSearch: 'read',
+    getTaskById: 'read',
+    getTaskByDefinitionId: 'read',
+    getRecurrentTasks: 'read',
+    getCategories: 'read',
+    createTask: 'read',
+    updateTask: 'change',
+    updateTaskDefinition: 'change',
+    requestTaskApproval: 'change',
+    declineTask: 'change',
+    cancelTask: 'change',
+    removeTask: 'change',
+    confirmTask: 'change',
+    removeRecurrentTask: 'change',
+  });
+}
+
+export function fakeRewardRepository(): Mocked<RewardRepository> {
+  return mockAll<RewardRepository>({
+    getRewards: 'read',
+    getRewardById: 'read',
+    getRewardByDefinitionId: 'read',
+    getInstantRewards: 'read',
+    getInstantReward: 'read',
+    createReward: 'read',
+    updateReward: 'change',
+    deleteReward: 'change',
+    cancelReward: 'change',
+    requestReward: 'change',
+    requestInstantReward: 'change',
+    giveReward: 'change',
+    giveInstantReward: 'change',
+    changeBalance: 'change',
+    getRewardIcons: 'read',
+  });
+}
+
+/** Only what the interactors use: the member lookup. */
+export function fakeFamilyRepository(): FamilyRepository & {
+  getUserById: jest.Mock<Promise<FamilyUserModel>, [string]>;
+} {
+  const getUserById = jest.fn<Promise<FamilyUserModel>, [string]>(unset('getUserById'));
+  return { getUserById } as unknown as FamilyRepository & { getUserById: typeof getUserById };
+}
+
+/** Only what the interactors use: the stored user id, or "User not found." when `userId` is null. */
+export function fakeUserRepository(state: { userId: string | null }): UserRepository {
+  return {
+    get localUserId(): string {
+      if (state.userId === null) throw new Exception('User not found.');
+      return state.userId;
+    },
+  } as unknown as UserRepository;
+}
+
+/** Collects every event posted on a fresh bus, and every log record. */
+export function recordEventsAndLogs(): { events: GlobalEvent[]; logs: LogRecord[]; stop(): void } {
+  GlobalEventBus.reset();
+  const events: GlobalEvent[] = [];
+  const logs: LogRecord[] = [];
+  const subscription: StreamSubscription = GlobalEventBus.listen((e) => events.push(e));
+  setLogSink((r) => logs.push(r));
+  return {
+    events,
+    logs,
+    stop() {
+      subscription.cancel();
+      setLogSink(null);
+    },
+  };
+}
+
+/** Lets the bus deliver what has been posted. */
+export const flushEvents = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,272 @@
+import { tr } from '../../common/localization/localization';
+import { printLog } from '../../common/logger';
+import type { PageModel } from '../../data/common/page-model';
+import type { PageQuery } from '../../data/common/page-query';
+import { token } from '../../di_container/token';
+import { TaskRewardSizeUiModel } from '../../presentation/feature/common/model/task-reward-size-ui-model';
+import { GlobalEventBus } from '../events/global-event-bus';
+import { GlobalRewardEvent } from '../events/global-reward-event';
+import { GlobalUserEvent } from '../events/global-user-event';
+import { RewardUpdateType } from '../events/reward-update-type';
+import type { PictureModel } from '../model/picture-model';
+import type { AbstractRewardModel } from '../model/reward/abstract-reward-model';
+import type { CreateRewardModel } from '../model/reward/create-reward-model';
+import { mergeRewards } from '../model/reward/merge-rewards';
+import type { RewardDefinitionModel } from '../model/reward/reward-definition-model';
+import type { RewardModel } from '../model/reward/reward-model';
+import { RewardSearchRequest } from '../model/reward/reward-search-request';
+import { RewardStatusEnum } from '../model/reward/reward-status-enum';
+import type { UpdateRewardModel } from '../model/reward/update-reward-model';
+import type { FamilyRepository } from '../repository/family-repository';
+import type { RewardRepository } from '../repository/reward-repository';
+import type { UserRepository } from '../repository/user-repository';
+
+const logTag = 'RewardsInteractor: ';
+
+const rewardSize = (value: number, label: string, titleKey: string, descriptionKey: string, quick: boolean) =>
+  new TaskRewardSizeUiModel(value, tr(titleKey), label, tr(descriptionKey), quick);
+
+const recipientsOf = (kidId: string | null | undefined) => (kidId ? [kidId] : null);
+
+/** The reward use cases: the lists, single reads, every change with its app-wide events, the sizes. */
+export class RewardsInteractor {
+  /** Translated once, in the language current when the interactor is made. */
+  private readonly rewardSizes: readonly TaskRewardSizeUiModel[];
+
+  constructor(
+    private readonly rewardRepository: RewardRepository,
+    private readonly userRepository: UserRepository,
+    private readonly familyRepository: FamilyRepository,
+  ) {
+    this.rewardSizes = [
+      rewardSize(5, 'XS', 'reward_size__xs_title', 'reward_size__xs_description', true),
+      rewardSize(25, 'S', 'reward_size__s_title', 'reward_size__s_description', true),
+      rewardSize(50, 'M', 'reward_size__m_title', 'reward_size__m_description', false),
+      rewardSize(100, 'L', 'reward_size__l_title', 'reward_size__l_description', false),
+      rewardSize(250, 'XL', 'reward_size__xl_title', 'reward_size__xl_description', false),
+    ];
+  }
+
+  /** Throws "User not found." when no user is signed in. */
+  private checkUser(): string {
+    return this.userRepository.localUserId;
+  }
+
+  // Queries
+
+  /**
+   * Rewards of one kid or of all; page 0 also holds the instant definitions in front, and their number
+   * in the total. Fails at the call when no user is signed in.
+   */
+  getRewardList(
+    query: PageQuery,
+    {
+      kidId,
+      statuses,
+      exists,
+      includeInstant = true,
+    }: {
+      kidId?: string | null;
+      statuses?: readonly RewardStatusEnum[] | null;
+      exists?: boolean | null;
+      includeInstant?: boolean;
+    } = {},
+  ): Promise<PageModel<AbstractRewardModel>> {
+    this.checkUser();
+    return this.loadRewardList(query, kidId, statuses ?? null, exists ?? null, includeInstant);
+  }
+
+  private async loadRewardList(
+    query: PageQuery,
+    kidId: string | null | undefined,
+    statuses: readonly RewardStatusEnum[] | null,
+    exists: boolean | null,
+    includeInstant: boolean,
+  ): Promise<PageModel<AbstractRewardModel>> {
+    const rewards = await this.rewardRepository.getRewards(
+      query,
+      new RewardSearchRequest({ recipients: recipientsOf(kidId), statuses }),
+    );
+    if (!includeInstant || query.page !== 0) return rewards;
+    const instant = await this.getInstantRewardList(query.copyWith({ size: 100 }), kidId, { exists });
+    return rewards.copy(mergeRewards(instant.content, rewards.content), {
+      totalElements: rewards.totalElements + instant.totalElements,
+    });
+  }
+
+  /** Active, proposed and cancelled rewards, with the instant definitions the kid has none under way of. */
+  async getAllActiveRewards(
+    query: PageQuery,
+    kidId: string | null | undefined,
+    { includeInstant = true }: { includeInstant?: boolean } = {},
+  ): Promise<PageModel<AbstractRewardModel>> {
+    return this.getRewardList(query, {
+      kidId,
+      statuses: [RewardStatusEnum.active, RewardStatusEnum.proposed, RewardStatusEnum.canceled],
+      exists: false,
+      includeInstant,
+    });
+  }
+
+  /** Fails at the call when no user is signed in. */
+  getArchiveRewardList(
+    query: PageQuery,
+    { kidId }: { kidId?: string | null } = {},
+  ): Promise<PageModel<RewardModel>> {
+    this.checkUser();
+    return this.rewardRepository.getRewards(
+      query,
+      new RewardSearchRequest({
+        recipients: recipientsOf(kidId),
+        statuses: [RewardStatusEnum.deleted, RewardStatusEnum.issued],
+      }),
+    );
+  }
+
+  async getRewardRequestList(
+    query: PageQuery,
+    { kidId }: { kidId?: string | null } = {},
+  ): Promise<PageModel<RewardModel>> {
+    this.checkUser();
+    return this.rewardRepository.getRewards(
+      query,
+      new RewardSearchRequest({ statuses: [RewardStatusEnum.requested], recipients: recipientsOf(kidId) }),
+    );
+  }
+
+  async getRewardListByDefinitionId(
+    query: PageQuery,
+    definitionId: number,
+    statuses?: readonly RewardStatusEnum[] | null,
+  ): Promise<PageModel<RewardModel>> {
+    this.checkUser();
+    return this.rewardRepository.getRewards(
+      query,
+      new RewardSearchRequest({ rewardDefinitionIds: [definitionId], statuses: statuses ?? null }),
+    );
+  }
+
+  /** With `exists` given, only the definitions whose `instantExists` equals it; the total stays the server's. */
+  async getInstantRewardList(
+    query: PageQuery,
+    kidId: string | null | undefined,
+    { exists }: { exists?: boolean | null } = {},
+  ): Promise<PageModel<RewardDefinitionModel>> {
+    const page = await this.rewardRepository.getInstantRewards(query, kidId ?? null);
+    if (exists === null || exists === undefined) return page;
+    return page.copy(page.content.filter((d) => d.instantExists === exists));
+  }
+
+  async getRewardById(rewardId: number): Promise<RewardModel> {
+    this.checkUser();
+    return this.rewardRepository.getRewardById(rewardId);
+  }
+
+  async getRewardByDefinitionId(definitionId: number): Promise<RewardModel> {
+    this.checkUser();
+    return this.rewardRepository.getRewardByDefinitionId(definitionId);
+  }
+
+  getInstantReward(definitionId: number): Promise<RewardDefinitionModel> {
+    return this.rewardRepository.getInstantReward(definitionId);
+  }
+
+  getRewardIcons(): Promise<PictureModel[]> {
+    return this.rewardRepository.getRewardIcons();
+  }
+
+  /** The five sizes offered by the reward editor; the same list on every call. */
+  getRewardSizes(): Promise<readonly TaskRewardSizeUiModel[]> {
+    return Promise.resolve(this.rewardSizes);
+  }
+
+  // Changes
+
+  async createReward(model: CreateRewardModel): Promise<void> {
+    const creator = this.checkUser();
+    const definitionId = await this.rewardRepository.createReward(model, creator);
+    await this.sendUpdateRewardEvent(RewardUpdateType.create, definitionId, model.instant, {
+      definition: true,
+    });
+  }
+
+  async updateReward(model: UpdateRewardModel): Promise<void> {
+    await this.rewardRepository.updateReward(model);
+    await this.sendUpdateRewardEvent(RewardUpdateType.update, model.definitionId, model.instant, {
+      definition: true,
+    });
+  }
+
+  async deleteReward(rewardId: number): Promise<void> {
+    await this.rewardRepository.deleteReward(rewardId);
+    await this.sendUpdateRewardEvent(RewardUpdateType.delete, rewardId, false);
+  }
+
+  async cancelReward(rewardId: number): Promise<void> {
+    await this.rewardRepository.cancelReward(rewardId);
+    await this.sendUpdateRewardEvent(RewardUpdateType.cancel, rewardId, false);
+  }
+
+  async requestReward(rewardId: number): Promise<void> {
+    await this.rewardRepository.requestReward(rewardId);
+    await this.sendUpdateRewardEvent(RewardUpdateType.request, rewardId, false);
+  }
+
+  async requestInstantReward(definitionId: number): Promise<void> {
+    await this.rewardRepository.requestInstantReward(definitionId);
+    await this.sendUpdateRewardEvent(RewardUpdateType.request, definitionId, true);
+  }
+
+  /** Posts the kid's new balance, then the given reward. */
+  async giveReward(kidId: string, rewardId: number, comment: string): Promise<void> {
+    await this.rewardRepository.giveReward(rewardId, comment);
+    await this.sendUserBalanceChangedEvent(kidId);
+    await this.sendUpdateRewardEvent(RewardUpdateType.give, rewardId, false);
+  }
+
+  /** Posts the kid's new balance, then the instant definition. */
+  async giveInstantReward(kidId: string, definitionId: number, comment: string): Promise<void> {
+    await this.rewardRepository.giveInstantReward(definitionId, comment);
+    await this.sendUserBalanceChangedEvent(kidId);
+    await this.sendUpdateRewardEvent(RewardUpdateType.give, definitionId, true);
+  }
+
+  /** `amount` in candies: positive adds, negative takes. */
+  async changeBalance(amount: number, comment: string, kidId: string): Promise<void> {
+    await this.rewardRepository.changeBalance(amount, comment, kidId);
+    await this.sendUserBalanceChangedEvent(kidId);
+  }
+
+  /**
+   * Re-reads what changed and posts it. The change has been made by now, so a failure here is only
+   * logged: reporting it would make the user repeat the change.
+   */
+  private async sendUpdateRewardEvent(
+    type: RewardUpdateType,
+    id: number,
+    instant: boolean,
+    { definition = false }: { definition?: boolean } = {},
+  ): Promise<void> {
+    try {
+      if (instant) {
+        GlobalEventBus.post(GlobalRewardEvent.instantRewardUpdated(await this.getInstantReward(id), type));
+        return;
+      }
+      const reward = definition ? await this.getRewardByDefinitionId(id) : await this.getRewardById(id);
+      GlobalEventBus.post(GlobalRewardEvent.updated(reward, type));
+    } catch (error) {
+      printLog(logTag, { error });
+    }
+  }
+
+  private async sendUserBalanceChangedEvent(kidId: string): Promise<void> {
+    try {
+      const member = await this.familyRepository.getUserById(kidId);
+      GlobalEventBus.post(GlobalUserEvent.updateUserBalance(member.user.userId, member.balance));
+    } catch (error) {
+      printLog(logTag, { error });
+    }
+  }
+}
+
+export const rewardsInteractorToken = token<RewardsInteractor>('RewardsInteractor');

@@ -1,0 +1,316 @@
+import { printLog } from '../../common/logger';
+import type { PageModel } from '../../data/common/page-model';
+import { PageQuery } from '../../data/common/page-query';
+import {
+  CriteriaHeaderOperation,
+  kDefaultCriteriaGroup,
+  SearchCriteria,
+} from '../../data/common/search-criteria';
+import { eod, nextDay, sod, toIso8601DateString } from '../../data/utils/date-time-helper';
+import { token } from '../../di_container/token';
+import { WeekUtils } from '../../presentation/util/week-utils';
+import { GlobalEventBus } from '../events/global-event-bus';
+import { GlobalTaskEvent } from '../events/global-task-event';
+import { GlobalUserEvent } from '../events/global-user-event';
+import { TaskUpdateType } from '../events/task-update-type';
+import { firstWhere, required } from '../model/mapping';
+import type { AbstractTaskModel } from '../model/task/abstract-task-model';
+import type { CreateTaskModel } from '../model/task/create-task-model';
+import { DayOfWeekModelExt } from '../model/task/day-of-week-model';
+import type { ExecutionMood } from '../model/task/execution-mood';
+import type { TaskCategoryModel } from '../model/task/task-category-model';
+import type { TaskDefinitionModel } from '../model/task/task-definition-model';
+import type { TaskModel } from '../model/task/task-model';
+import {
+  DailyTaskScheduleModel,
+  SelectedDaysOfWeekTaskScheduleModel,
+  type TaskScheduleModel,
+  WorkingDaysTaskScheduleModel,
+} from '../model/task/task-schedule-model';
+import { TaskSearchComponent } from '../model/task/task-search-component';
+import { TaskSearchRequest } from '../model/task/task-search-request';
+import { TaskStatusEnum, TaskStatusEnumExt } from '../model/task/task-status-enum';
+import type { FamilyRepository } from '../repository/family-repository';
+import type { TaskRepository } from '../repository/task-repository';
+
+const logTag = 'TasksInteractor: ';
+
+const criterion = (key: string, value: string | number) =>
+  new SearchCriteria(key, value, CriteriaHeaderOperation.equals, kDefaultCriteriaGroup);
+
+const openStatuses = (): TaskStatusEnum[] => [TaskStatusEnum.active, TaskStatusEnum.approvalRequested];
+
+/** Monday 1 to Sunday 7. */
+const weekdayNumber = (date: Date): number => date.getDay() || 7;
+
+const sameDay = (a: Date, b: Date): boolean => toIso8601DateString(a) === toIso8601DateString(b);
+
+/** Whether a recurrent definition's schedule has an occurrence on `day` (a local start of day). */
+function fallsOn(schedule: TaskScheduleModel | null, day: Date): boolean {
+  if (schedule === null) return true;
+  const n = weekdayNumber(day);
+  const notExcluded = (excluded: readonly Date[]) => !excluded.some((d) => sameDay(d, day));
+  return schedule.when({
+    daily: (_, excluded) => notExcluded(excluded),
+    once: () => true,
+    selectedDaysOfWeek: (_, days, excluded) =>
+      days.some((d) => DayOfWeekModelExt.toInt(d) === n) && notExcluded(excluded),
+    workingDays: (_, excluded) => WeekUtils.instance.workdays().has(n) && notExcluded(excluded),
+  });
+}
+
+/** The task use cases: the lists and single reads, and every change with its app-wide events. */
+export class TasksInteractor {
+  constructor(
+    private readonly taskRepository: TaskRepository,
+    private readonly familyRepository: FamilyRepository,
+  ) {}
+
+  // Queries
+
+  /** The tasks of the calendar day of `date`; from tomorrow on, the first page also holds the
+   * recurrent definitions due that day that have no occurrence on the page, in front. */
+  async getTasksForDate(
+    date: Date,
+    kidId: string | null | undefined,
+    query: PageQuery,
+  ): Promise<PageModel<AbstractTaskModel>> {
+    const assignees = kidId ? [kidId] : null;
+    const start = sod(date);
+    const end = eod(date);
+    const components = [
+      new TaskSearchRequest({
+        assignees,
+        statuses: openStatuses(),
+        repeatable: false,
+        endAfter: end,
+        startUntil: nextDay(date),
+      }),
+      new TaskSearchRequest({
+        assignees,
+        statuses: openStatuses(),
+        repeatable: true,
+        activeStatusStartDate: start,
+        activeStatusEndDate: end,
+      }),
+      new TaskSearchRequest({
+        assignees,
+        statuses: TaskStatusEnumExt.finishedStatuses,
+        activeStatusStartDate: start,
+        activeStatusEndDate: end,
+      }),
+    ].map((request) => new TaskSearchComponent(request));
+    const page = await this.taskRepository.advancedSearch(components, query);
+    return this.mergeWithRecurrent(kidId, page, start);
+  }
+
+  /** Open tasks; the first page also holds, in front, every active recurrent definition without an
+   * occurrence on that page. */
+  async getUpcomingTasks(
+    kidId: string | null | undefined,
+    query: PageQuery,
+  ): Promise<PageModel<AbstractTaskModel>> {
+    const page = await this.taskRepository.searchTasks(
+      query,
+      new TaskSearchRequest({ assignees: kidId ? [kidId] : null, statuses: openStatuses() }),
+    );
+    return this.mergeWithRecurrent(kidId, page, null);
+  }
+
+  getPastTasks(query: PageQuery, kidId: string | null | undefined): Promise<PageModel<TaskModel>> {
+    return this.taskRepository.searchTasks(
+      query,
+      new TaskSearchRequest({
+        // An empty list, not an absent one, when no kid is chosen.
+        assignees: kidId ? [kidId] : [],
+        statuses: [
+          TaskStatusEnum.completed,
+          TaskStatusEnum.outdated,
+          TaskStatusEnum.canceled,
+          TaskStatusEnum.rejected,
+        ],
+      }),
+    );
+  }
+
+  getUnconfirmedTaskList(query: PageQuery): Promise<PageModel<TaskModel>> {
+    return this.taskRepository.searchTasks(
+      query,
+      new TaskSearchRequest({ statuses: [TaskStatusEnum.approvalRequested] }),
+    );
+  }
+
+  getAllTasks(query: PageQuery): Promise<PageModel<TaskModel>> {
+    return this.taskRepository.searchTasks(
+      query,
+      new TaskSearchRequest({
+        statuses: [
+          TaskStatusEnum.active,
+          TaskStatusEnum.canceled,
+          TaskStatusEnum.rejected,
+          TaskStatusEnum.outdated,
+          TaskStatusEnum.completed,
+          TaskStatusEnum.approvalRequested,
+        ],
+      }),
+    );
+  }
+
+  /** At most 100 occurrences of the definition, the latest status change first. */
+  async getTaskListByDefinitionId(definitionId: number): Promise<TaskModel[]> {
+    const page = await this.taskRepository.searchTasks(
+      new PageQuery(0, 100, ['statusTime,desc']),
+      new TaskSearchRequest({ taskDefinitionIds: [definitionId] }),
+    );
+    return [...page.content];
+  }
+
+  getTaskById(taskId: number): Promise<TaskModel> {
+    return this.taskRepository.getTaskById(taskId);
+  }
+
+  getTaskByDefinitionId(definitionId: number): Promise<TaskModel> {
+    return this.taskRepository.getTaskByDefinitionId(definitionId);
+  }
+
+  /** Fails with a `RangeError` when the server has no such definition. */
+  async getRecurrentTaskById(definitionId: number): Promise<TaskDefinitionModel> {
+    const page = await this.taskRepository.getRecurrentTasks(
+      [criterion('id', definitionId)],
+      new PageQuery(0, 1),
+    );
+    return firstWhere(page.content, () => true, `task definition ${definitionId}`);
+  }
+
+  getCategories(): Promise<PageModel<TaskCategoryModel>> {
+    return this.taskRepository.getCategories();
+  }
+
+  // Changes
+
+  async createTask(model: CreateTaskModel): Promise<void> {
+    const definitionId = await this.taskRepository.createTask(model);
+    await this.sendUpdateTaskEvent(TaskUpdateType.create, { definitionId, recurrent: model.recurrent });
+  }
+
+  async updateTask(model: CreateTaskModel): Promise<void> {
+    const definitionId = required(model.definitionId, 'definitionId of the task to update');
+    await this.taskRepository.updateTask(model);
+    await this.sendUpdateTaskEvent(TaskUpdateType.update, { definitionId, recurrent: model.recurrent });
+  }
+
+  async requestTaskApproval(taskId: number, mood: ExecutionMood): Promise<void> {
+    await this.taskRepository.requestTaskApproval(taskId, mood);
+    await this.sendUpdateTaskEvent(TaskUpdateType.request, { taskId });
+  }
+
+  async declineTask(taskId: number, comment: string): Promise<void> {
+    await this.taskRepository.declineTask(taskId, comment);
+    await this.sendUpdateTaskEvent(TaskUpdateType.decline, { taskId });
+  }
+
+  async cancelTask(taskId: number): Promise<void> {
+    await this.taskRepository.cancelTask(taskId);
+    await this.sendUpdateTaskEvent(TaskUpdateType.cancel, { taskId });
+  }
+
+  async removeTask(taskId: number): Promise<void> {
+    await this.taskRepository.removeTask(taskId);
+    await this.sendUpdateTaskEvent(TaskUpdateType.remove, { taskId });
+  }
+
+  /** Also posts the kid's new balance as the family lists it. */
+  async confirmTask(
+    kidId: string,
+    taskId: number,
+    comment: string,
+    balanceChange?: number | null,
+  ): Promise<void> {
+    await this.taskRepository.confirmTask(taskId, comment, balanceChange ?? null);
+    await this.sendUpdateTaskEvent(TaskUpdateType.confirm, { taskId });
+    await this.sendUpdateUserBalanceEvent(kidId);
+  }
+
+  async removeRecurrentTask(definitionId: number): Promise<void> {
+    await this.taskRepository.removeRecurrentTask(definitionId);
+    await this.sendUpdateTaskEvent(TaskUpdateType.remove, { definitionId, recurrent: true });
+  }
+
+  /**
+   * Excludes the day of `date` from a recurrent definition's schedule. A one-off definition has no
+   * days to exclude: its occurrence is cancelled instead.
+   */
+  async cancelRecurrentTask(definitionId: number, date: Date): Promise<void> {
+    const definition = await this.getRecurrentTaskById(definitionId);
+    const schedule = definition.schedule;
+    if (!(
+      schedule instanceof DailyTaskScheduleModel ||
+      schedule instanceof SelectedDaysOfWeekTaskScheduleModel ||
+      schedule instanceof WorkingDaysTaskScheduleModel
+    )) {
+      const occurrence = await this.taskRepository.getTaskByDefinitionId(definitionId);
+      await this.cancelTask(occurrence.taskId);
+      return;
+    }
+    const excluded = schedule.excludedDates.some((d) => sameDay(d, date))
+      ? schedule.excludedDates
+      : [...schedule.excludedDates, date];
+    await this.taskRepository.updateTaskDefinition(
+      definition.copyWith({ schedule: schedule.copyWith({ excludedDates: excluded }) }),
+    );
+    await this.sendUpdateTaskEvent(TaskUpdateType.cancel, { definitionId, recurrent: true });
+  }
+
+  /**
+   * Puts the active recurrent definitions without an occurrence on the page in front of the first page.
+   * With a date (a day's start) only for a later day, and only the definitions due on that day.
+   */
+  private async mergeWithRecurrent(
+    kidId: string | null | undefined,
+    page: PageModel<TaskModel>,
+    date: Date | null,
+  ): Promise<PageModel<AbstractTaskModel>> {
+    if (date !== null && date.getTime() < Date.now()) return page;
+    if (page.first !== true) return page;
+    const definitions = await this.taskRepository.getRecurrentTasks(
+      [criterion('visibility', 'ACTIVE')],
+      new PageQuery(0, 100),
+      kidId ?? null,
+    );
+    const onPage = new Set(page.content.map((t) => t.definitionId));
+    const merged = definitions.content.filter(
+      (d) => !onPage.has(d.id) && (date === null || fallsOn(d.schedule, date)),
+    );
+    return page.copy<AbstractTaskModel>([...merged, ...page.content]);
+  }
+
+  /**
+   * Re-reads the changed task and posts it. The change has been made by now, so a failure here is only
+   * logged: reporting it would make the user repeat the change.
+   */
+  private async sendUpdateTaskEvent(
+    type: TaskUpdateType,
+    target: { taskId: number } | { definitionId: number; recurrent: boolean },
+  ): Promise<void> {
+    try {
+      let model: AbstractTaskModel;
+      if ('taskId' in target) model = await this.getTaskById(target.taskId);
+      else if (target.recurrent) model = await this.getRecurrentTaskById(target.definitionId);
+      else model = await this.getTaskByDefinitionId(target.definitionId);
+      GlobalEventBus.post(GlobalTaskEvent.taskUpdated(model, type));
+    } catch (error) {
+      printLog(logTag, { error });
+    }
+  }
+
+  private async sendUpdateUserBalanceEvent(kidId: string): Promise<void> {
+    try {
+      const member = await this.familyRepository.getUserById(kidId);
+      GlobalEventBus.post(GlobalUserEvent.updateUserBalance(member.user.userId, member.balance));
+    } catch (error) {
+      printLog(logTag, { error });
+    }
+  }
+}
+
+export const tasksInteractorToken = token<TasksInteractor>('TasksInteractor');
