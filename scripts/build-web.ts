@@ -1,0 +1,17 @@
+// Exports the development web build with the development settings (see dev-settings.ts).
+import { spawnSync } from 'node:child_process';
+
+import { devBuildEnv } from './dev-settings';
+
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...devBuildEnv(), ...pickSet() },
+});
+process.exit(result.status ?? 1);
+
+// Settings given in the environment win over the generated ones.
+function pickSet(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(process.env)) if (k.startsWith('TOVLA_') && v) out[k] = v;
+  return out;
+}
