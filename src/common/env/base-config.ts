@@ -1,7 +1,7 @@
 import { ctr } from '@noble/ciphers/aes';
 
 import { Exception } from '../exception/exception';
-import type { DeploymentSettings } from './deployment-settings';
+import type { DeploymentSettings } from './deployment-values';
 import { base64ToBytes, bytesToUtf8, utf8ToBytes } from '../util/text-codec';
 
 interface Decipher {

@@ -1,5 +1,5 @@
 import { BaseConfig } from './base-config';
-import { developmentApiUrl, withTrailingSlash } from './deployment-settings';
+import { developmentApiUrl, withTrailingSlash } from './deployment-values';
 
 /** The staging environment. */
 export class DebugConfig extends BaseConfig {

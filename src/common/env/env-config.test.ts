@@ -4,7 +4,8 @@ import { PreferencesStore } from '../../platform/storage/preferences-store';
 import { MemoryPreferencesBackend } from '../../platform/storage/testing/memory-preferences-backend';
 import { Exception } from '../exception/exception';
 import { BaseConfig, stripPkcs7 } from './base-config';
-import { developmentApiUrl, readDeploymentSettings, type DeploymentSettings } from './deployment-settings';
+import { readDeploymentSettings } from './deployment-settings';
+import { developmentApiUrl, parseDeploymentSettings, type DeploymentSettings } from './deployment-values';
 import { DEBUG_ENV_ENABLED_KEY, EnvConfig } from './env-config';
 
 // A key and IV made for this test run: 32 and 16 characters.
@@ -140,8 +141,9 @@ describe('EnvConfig', () => {
 
   test('the web development build uses the page origin when the stand-in serves the page', () => {
     const s = settings({ buildFlavor: 'development' });
-    expect(developmentApiUrl(s, 'http://127.0.0.1:41234')).toBe('http://127.0.0.1:41234/');
-    expect(developmentApiUrl(s, undefined)).toBe('http://127.0.0.1:8787/');
+    expect(developmentApiUrl({ ...s, pageOrigin: 'http://127.0.0.1:41234' })).toBe('http://127.0.0.1:41234/');
+    expect(developmentApiUrl(s)).toBe('http://127.0.0.1:8787/');
+    expect(parseDeploymentSettings({}, 'http://127.0.0.1:5').pageOrigin).toBe('http://127.0.0.1:5');
   });
 
   test('the settings reader splits the link domains and defaults an unknown flavour to development', () => {

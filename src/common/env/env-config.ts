@@ -1,7 +1,7 @@
 import { token } from '../../di_container/token';
 import { BaseConfig } from './base-config';
 import { DebugConfig } from './debug-config';
-import { readDeploymentSettings, type DeploymentSettings } from './deployment-settings';
+import type { DeploymentSettings } from './deployment-values';
 import { ReleaseConfig } from './release-config';
 
 export const DEBUG_ENV_ENABLED_KEY = 'debugEnvEnabledKey';
@@ -26,11 +26,8 @@ export class EnvConfig extends BaseConfig {
     super(settings);
   }
 
-  /** Both environments and the configuration over them, from the build's settings by default. */
-  static create(
-    preferences: EnvPreferences,
-    settings: DeploymentSettings = readDeploymentSettings(),
-  ): EnvConfig {
+  /** Both environments and the configuration over them (the app passes `readDeploymentSettings()`). */
+  static create(preferences: EnvPreferences, settings: DeploymentSettings): EnvConfig {
     return new EnvConfig(new DebugConfig(settings), new ReleaseConfig(settings), preferences, settings);
   }
 

@@ -6,6 +6,7 @@ import type { Injector } from '../../../../di_container/injector';
 import { Module } from '../../../../di_container/module';
 import { token } from '../../../../di_container/token';
 import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
+import { GlobalNavigationTransition } from '../../../common/global-navigation-transition';
 import { UserChangedGlobalEvent } from '../../../../domain/events/global-user-event';
 import { ApiClientImpl, apiClientToken } from '../api/api-client';
 import { HttpClient } from '../api/http-client';
@@ -31,21 +32,33 @@ export const networkExceptionMapperToken = token<NetworkExceptionMapper>('Networ
 /** What session recovery needs of the user interactor, looked up under the interactor's own name. */
 export const sessionUserToken = token<SessionUser>('UserInteractor');
 
+/** What session recovery needs of the global navigator, looked up under the navigator's own name. */
+export interface FirstScreenNavigator {
+  navigateToNextPage(transition?: GlobalNavigationTransition | null): unknown;
+}
+export const firstScreenNavigatorToken = token<FirstScreenNavigator>('GlobalNavigator');
+
+/** The global navigator's welcome page with the session-expired flag. */
+export function globalSessionExpiryNavigator(injector: Injector): SessionExpiryNavigator {
+  const navigator = injector.get(firstScreenNavigatorToken);
+  return { navigateToSessionExpired: () => navigator.navigateToNextPage(GlobalNavigationTransition.welcome(true)) };
+}
+
 export interface NetworkModuleOptions {
-  /** How session recovery opens the welcome page with its session-expired flag (the global navigator). */
-  readonly sessionExpiryNavigator: (injector: Injector) => SessionExpiryNavigator;
+  /** How session recovery opens the welcome page with its session-expired flag. */
+  readonly sessionExpiryNavigator?: (injector: Injector) => SessionExpiryNavigator;
   /** The HTTP transport; the platform's by default (tests pass Node's). */
   readonly adapter?: AxiosAdapter;
 }
 
 /** The HTTP layer: the interceptor list, both HTTP clients, the API clients and the error mapper. */
 export class NetworkModule extends Module {
-  constructor(private readonly options: NetworkModuleOptions) {
+  constructor(private readonly options: NetworkModuleOptions = {}) {
     super();
   }
 
   configure(binder: Binder): void {
-    const { adapter, sessionExpiryNavigator } = this.options;
+    const { adapter, sessionExpiryNavigator = globalSessionExpiryNavigator } = this.options;
 
     binder.bindLazySingleton(interceptorsToken, (injector) => {
       const cache = new ResponseCacheInterceptor(injector.get(cacheOptionsToken));
