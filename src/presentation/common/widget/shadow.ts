@@ -1,0 +1,23 @@
+import type { ViewStyle } from 'react-native';
+
+import { Colors, cssColor, withOpacity } from '../theme/css-color';
+
+/** One drop shadow as a `boxShadow` style, the same on every platform. Lengths in logical pixels. */
+export function boxShadow(
+  color: number,
+  offsetX: number,
+  offsetY: number,
+  blur: number,
+  spread = 0,
+): ViewStyle {
+  return { boxShadow: `${offsetX}px ${offsetY}px ${blur}px ${spread}px ${cssColor(color)}` };
+}
+
+/** The shadow of a surface raised by `elevation`, in `color` (black at 38 % unless said). */
+export function elevationShadow(
+  elevation: number,
+  color: number = withOpacity(Colors.black, 0.38),
+): ViewStyle {
+  if (elevation <= 0) return {};
+  return boxShadow(color, 0, elevation / 2, elevation * 1.5);
+}
