@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     mixpanelTokenEnciphered: env('TOVLA_MIXPANEL_TOKEN_ENC'),
     botTokenEnciphered: env('TOVLA_BOT_TOKEN_ENC'),
     botApiHost: env('TOVLA_BOT_API_HOST'),
+    feedbackChatId: env('TOVLA_FEEDBACK_CHAT_ID'),
+    interestChatId: env('TOVLA_INTEREST_CHAT_ID'),
     legalPagesBaseUrl: env('TOVLA_LEGAL_PAGES_URL', 'https://tovla.app/'),
   },
 });

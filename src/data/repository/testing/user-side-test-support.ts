@@ -9,6 +9,8 @@ import { UserFamilyModel } from '../../../domain/model/user/user-family-model';
 import { UserFamilyRoleEnum } from '../../../domain/model/user/user-family-role-enum';
 import { UserModel, type UserModelFields } from '../../../domain/model/user/user-model';
 import { UserVisibilityEnum } from '../../../domain/model/user/user-visibility-enum';
+import type { AuthRepository } from '../../../domain/repository/auth-repository';
+import type { FamilyRepository } from '../../../domain/repository/family-repository';
 import { BetterSqlite3Driver } from '../../../platform/sqlite/better-sqlite3-driver';
 import { PreferencesStore } from '../../../platform/storage/preferences-store';
 import { MemoryPreferencesBackend } from '../../../platform/storage/testing/memory-preferences-backend';
@@ -119,4 +121,39 @@ export async function localSession(
     userRepository: new UserRepositoryImpl(userLocal, remote as unknown as UserRemoteDataSource),
     settingsRepository: new SettingsRepositoryImpl(settingsLocal),
   };
+}
+
+/** A family repository whose every operation fails unless the test gives it a result. */
+export function familyRepositoryFake(): Mocked<FamilyRepository> {
+  const names = [
+    'getFamily',
+    'getUserById',
+    'removeUser',
+    'createInvitation',
+    'createReInvitation',
+    'getAvatars',
+    'getKidAvatars',
+  ] as const;
+  return Object.fromEntries(
+    names.map((n) => [n, jest.fn(unexpected(n))]),
+  ) as unknown as Mocked<FamilyRepository>;
+}
+
+/** An auth repository whose every operation fails unless the test gives it a result. */
+export function authRepositoryFake(): Mocked<AuthRepository> {
+  const names = [
+    'login',
+    'getUserId',
+    'registerUser',
+    'socialLogin',
+    'socialRegister',
+    'registerInvitedUser',
+    'forgotPassword',
+    'resetPassword',
+    'invitationPreview',
+    'refreshToken',
+  ] as const;
+  return Object.fromEntries(
+    names.map((n) => [n, jest.fn(unexpected(n))]),
+  ) as unknown as Mocked<AuthRepository>;
 }

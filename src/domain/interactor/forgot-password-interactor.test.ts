@@ -1,0 +1,50 @@
+import type { Exception } from '../../common/exception/exception';
+import { tr } from '../../common/localization/localization';
+import { authRepositoryFake } from '../../data/repository/testing/user-side-test-support';
+import {
+  BackendException,
+  NetworkException,
+  SocketTimeoutException,
+} from '../../data/data_source/remote/exception/network-exception';
+import { EmailNotFoundException } from '../exception/email-not-found-exception';
+import { ForgotPasswordInteractor } from './forgot-password-interactor';
+
+function setUp() {
+  const auth = authRepositoryFake();
+  return { auth, interactor: new ForgotPasswordInteractor(auth) };
+}
+
+test.each([true, false])('forgotPassword yields the server answer %s', async (answer) => {
+  const { auth, interactor } = setUp();
+  auth.forgotPassword.mockResolvedValue(answer);
+  await expect(interactor.forgotPassword('ann@example.test')).resolves.toBe(answer);
+  expect(auth.forgotPassword).toHaveBeenCalledWith('ann@example.test');
+});
+
+test('an address without an account fails with EmailNotFoundException in the current language', async () => {
+  const { auth, interactor } = setUp();
+  auth.forgotPassword.mockRejectedValue(new BackendException({ httpStatus: 404 }));
+
+  const failure = await interactor.forgotPassword('nobody@example.test').catch((e: unknown) => e);
+
+  expect(failure).toBeInstanceOf(EmailNotFoundException);
+  expect((failure as Exception).message).toBe(tr('error__email_not_found'));
+  expect((failure as Exception).message).not.toBe('error__email_not_found');
+});
+
+test.each([
+  ['no connection', new SocketTimeoutException()],
+  ['a server fault', new BackendException({ httpStatus: 500 })],
+  ['a transport failure', new NetworkException()],
+])('forgotPassword passes %s unchanged', async (_, failure) => {
+  const { auth, interactor } = setUp();
+  auth.forgotPassword.mockRejectedValue(failure);
+  await expect(interactor.forgotPassword('ann@example.test')).rejects.toBe(failure);
+});
+
+test('resetPassword sends the new password with the link token', async () => {
+  const { auth, interactor } = setUp();
+  auth.resetPassword.mockResolvedValue(undefined);
+  await interactor.resetPassword('reset-token', 'new-secret');
+  expect(auth.resetPassword).toHaveBeenCalledWith('reset-token', 'new-secret');
+});

@@ -1,0 +1,270 @@
+import { Exception } from '../../common/exception/exception';
+import {
+  authRepositoryFake,
+  avatar,
+  familyRepositoryFake,
+  localSession,
+  member,
+  membership,
+  serverUser,
+} from '../../data/repository/testing/user-side-test-support';
+import {
+  BackendException,
+  SocketTimeoutException,
+} from '../../data/data_source/remote/exception/network-exception';
+import { GlobalEventUserUpdated, UserChangedGlobalEvent } from '../events/global-user-event';
+import { ProfileChangeType } from '../events/profile-change-type';
+import { DataSource } from '../model/user/data-source';
+import { MoodEnum } from '../model/user/mood-enum';
+import { TokenModel } from '../model/user/token-model';
+import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
+import { UserSettingsModel } from '../model/user/user-settings-model';
+import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
+import { UserInteractor } from './user-interactor';
+
+const session = {
+  preferences: {
+    keyUserId: '"ann"',
+    keyUserRole: '"child"',
+    sp_key_has_user_token: 'true',
+    sp_key_language: '"ru"',
+    sp_key_onboarding_shown: 'true',
+  },
+  secrets: { sp_key_user_regular_token: 'regular-0', sp_key_user_refresh_token: 'refresh-0' },
+};
+
+async function setUp(preferences: Record<string, string> = session.preferences, secrets = session.secrets) {
+  const s = await localSession(preferences, secrets);
+  const auth = authRepositoryFake();
+  const family = familyRepositoryFake();
+  const interactor = new UserInteractor(s.userRepository, auth, s.settingsRepository, family);
+  return { ...s, auth, family, interactor };
+}
+
+let recorder: ReturnType<typeof recordEventsAndLogs>;
+beforeEach(() => {
+  recorder = recordEventsAndLogs();
+});
+afterEach(() => recorder.stop());
+
+describe('logout', () => {
+  test('clears the session, the user rows and the language; the onboarding flag and the theme stay', async () => {
+    const s = await setUp();
+    await s.userLocal.saveUserDetails(serverUser('ann'));
+    await s.userRepository.setUserSettings('ann', new UserSettingsModel([1, 2]));
+
+    await s.interactor.logout();
+    await flushEvents();
+
+    expect(s.interactor.hasLocalUser).toBe(false);
+    await expect(s.interactor.getUserToken()).resolves.toBeNull();
+    expect(() => s.interactor.localUserId).toThrow(new Exception('User not found.'));
+    expect(s.backend.data.has('sp_key_language')).toBe(false);
+    expect(s.backend.data.get('sp_key_onboarding_shown')).toBe('true');
+    expect(s.secure.data.size).toBe(0);
+    await expect(s.db.userDao.getCurrentUser()).resolves.toBeNull();
+    expect((await s.userRepository.getUserSettings('ann'))?.backgroundGradient).toEqual([1, 2]);
+    expect(recorder.events).toEqual([new UserChangedGlobalEvent()]);
+  });
+
+  test('with nothing stored it succeeds and still posts user changed', async () => {
+    const s = await setUp({}, {});
+    await s.interactor.logout();
+    await flushEvents();
+    expect(recorder.events).toEqual([new UserChangedGlobalEvent()]);
+  });
+
+  test('leftovers that cannot come back as a session are logged, and the logout succeeds', async () => {
+    const s = await setUp();
+    await s.userLocal.saveUserDetails(serverUser('ann'));
+    jest.spyOn(s.db.userDao, 'clear').mockRejectedValue(new Exception('disk I/O error'));
+    s.backend.failures.failOn('remove', 'sp_key_language');
+
+    await s.interactor.logout();
+    await flushEvents();
+
+    expect(s.interactor.hasLocalUser).toBe(false);
+    expect(recorder.logs.map((r) => r.message)).toEqual([
+      'UserInteractor: Exception: disk I/O error',
+      'UserInteractor: Error: remove sp_key_language failed',
+    ]);
+    expect(recorder.events).toEqual([new UserChangedGlobalEvent()]);
+  });
+
+  test('fails when the session flag stays, after removing every other key', async () => {
+    const s = await setUp();
+    const failure = new Error('storage full');
+    s.backend.failures.failOn('remove', 'sp_key_has_user_token', failure);
+
+    await expect(s.interactor.logout()).rejects.toBe(failure);
+    await flushEvents();
+
+    expect(s.interactor.hasLocalUser).toBe(true);
+    expect([...s.backend.data.keys()].sort()).toEqual(['sp_key_has_user_token', 'sp_key_onboarding_shown']);
+    expect(s.secure.data.size).toBe(0);
+    expect(recorder.events).toEqual([new UserChangedGlobalEvent()]);
+  });
+});
+
+describe('refresh', () => {
+  test('stores the new pair before returning it', async () => {
+    const s = await setUp();
+    const pair = new TokenModel('regular-1', 'refresh-1');
+    s.auth.refreshToken.mockImplementation(async () => pair);
+
+    const result = await s.interactor.refresh();
+
+    expect(result).toBe(pair);
+    expect(s.auth.refreshToken).toHaveBeenCalledWith('refresh-0');
+    expect(await s.interactor.getUserToken()).toEqual(pair);
+  });
+
+  test('without a stored pair it fails without a request', async () => {
+    const s = await setUp({ keyUserId: '"ann"' });
+    await expect(s.interactor.refresh()).rejects.toBeInstanceOf(Exception);
+    expect(s.auth.refreshToken).not.toHaveBeenCalled();
+  });
+
+  test('a refusal of the server keeps the stored pair', async () => {
+    const s = await setUp();
+    const refusal = new BackendException({ httpStatus: 401 });
+    s.auth.refreshToken.mockRejectedValue(refusal);
+
+    await expect(s.interactor.refresh()).rejects.toBe(refusal);
+    expect(await s.interactor.getUserToken()).toEqual(new TokenModel('regular-0', 'refresh-0'));
+  });
+});
+
+describe('role and settings', () => {
+  test.each([
+    [{}, 'no role stored'],
+    [{ keyUserRole: '"ROLE_ADULT"' }, 'the server form of a role'],
+  ])('localUserRole throws "Local user not found!" with %j (%s)', async (preferences) => {
+    const s = await setUp(preferences, {});
+    expect(() => s.interactor.localUserRole).toThrow(new Exception('Local user not found!'));
+  });
+
+  test('localUserRole reads the stored role', async () => {
+    const s = await setUp();
+    expect(s.interactor.localUserRole).toBe(UserFamilyRoleEnum.child);
+  });
+
+  test('getUserSettings gives nothing without the session flag, even with a user id and a theme', async () => {
+    const s = await setUp({ keyUserId: '"ann"' }, {});
+    await s.userRepository.setUserSettings('ann', new UserSettingsModel([1, 2]));
+    await expect(s.interactor.getUserSettings()).resolves.toBeNull();
+  });
+
+  test('setUserThemeColor stores exactly the given colours, first time and after', async () => {
+    const s = await setUp();
+    await s.interactor.setUserThemeColor([0xff000001, 0xff000002]);
+    expect((await s.interactor.getUserSettings())?.backgroundGradient).toEqual([0xff000001, 0xff000002]);
+
+    await s.interactor.setUserThemeColor([0xff000003, 0xff000004]);
+    expect((await s.interactor.getUserSettings())?.backgroundGradient).toEqual([0xff000003, 0xff000004]);
+  });
+
+  test('setUserThemeColor without a stored user id stores nothing', async () => {
+    const s = await setUp({}, {});
+    const store = jest.spyOn(s.userRepository, 'setUserSettings');
+    await expect(s.interactor.setUserThemeColor([1, 2])).rejects.toEqual(new Exception('User not found.'));
+    expect(store).not.toHaveBeenCalled();
+  });
+
+  test('getUserDetails(local) reads the stored user without a request', async () => {
+    const s = await setUp();
+    await s.userLocal.saveUserDetails(serverUser('ann'));
+    expect((await s.interactor.getUserDetails({ local: true })).dataSource).toBe(DataSource.database);
+    expect(s.remote.getUserDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('updateUserDetails', () => {
+  const onServer = serverUser('kid', {
+    birthdate: new Date(2016, 4, 17),
+    mood: MoodEnum.awesome,
+    families: [membership(UserFamilyRoleEnum.child)],
+  });
+
+  test('applies the edit to the server copy: birth date, mood and memberships survive', async () => {
+    const s = await setUp();
+    const reread = member(serverUser('kid', { name: 'Kid Renamed' }), UserFamilyRoleEnum.child);
+    s.family.getUserById
+      .mockResolvedValueOnce(member(onServer, UserFamilyRoleEnum.child))
+      .mockResolvedValueOnce(reread);
+    s.remote.updateUserDetails.mockResolvedValue(undefined);
+    // What a page builds from a copy that lacks fields (the stored user has no birth date).
+    const edit = onServer.copyWith({
+      name: 'Kid Renamed',
+      avatar: avatar('kid_2.svg'),
+      birthdate: null,
+      mood: MoodEnum.unknown,
+      families: [],
+      dataSource: DataSource.cache,
+    });
+
+    await s.interactor.updateUserDetails(edit);
+    await flushEvents();
+
+    const sent = s.remote.updateUserDetails.mock.calls[0][0];
+    expect([sent.name, sent.avatar.code, sent.birthdate, sent.mood]).toEqual([
+      'Kid Renamed',
+      'kid_2.svg',
+      onServer.birthdate,
+      MoodEnum.awesome,
+    ]);
+    expect(sent.families).toBe(onServer.families);
+    expect(recorder.events).toHaveLength(1);
+    const event = recorder.events[0] as GlobalEventUserUpdated;
+    expect([event.model, event.type]).toEqual([reread, ProfileChangeType.updated]);
+  });
+
+  test('a birth date in the edit replaces the server one', async () => {
+    const s = await setUp();
+    s.family.getUserById.mockResolvedValue(member(onServer, UserFamilyRoleEnum.child));
+    s.remote.updateUserDetails.mockResolvedValue(undefined);
+
+    await s.interactor.updateUserDetails(onServer.copyWith({ birthdate: new Date(2017, 0, 2) }));
+
+    expect(s.remote.updateUserDetails.mock.calls[0][0].birthdate).toEqual(new Date(2017, 0, 2));
+  });
+
+  test('a failing update fails and posts nothing', async () => {
+    const s = await setUp();
+    s.family.getUserById.mockResolvedValue(member(onServer, UserFamilyRoleEnum.child));
+    const failure = new SocketTimeoutException();
+    s.remote.updateUserDetails.mockRejectedValue(failure);
+
+    await expect(s.interactor.updateUserDetails(onServer)).rejects.toBe(failure);
+    await flushEvents();
+    expect(recorder.events).toEqual([]);
+  });
+
+  test('without the server copy nothing is sent', async () => {
+    const s = await setUp();
+    const failure = new SocketTimeoutException();
+    s.family.getUserById.mockRejectedValue(failure);
+
+    await expect(s.interactor.updateUserDetails(onServer)).rejects.toBe(failure);
+    expect(s.remote.updateUserDetails).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an exception', new SocketTimeoutException()],
+    ['a missing member', new RangeError('No element')],
+  ])('a failing re-read (%s) is logged; the update succeeds without an event', async (_, failure) => {
+    const s = await setUp();
+    s.family.getUserById
+      .mockResolvedValueOnce(member(onServer, UserFamilyRoleEnum.child))
+      .mockRejectedValueOnce(failure);
+    s.remote.updateUserDetails.mockResolvedValue(undefined);
+
+    await s.interactor.updateUserDetails(onServer);
+    await flushEvents();
+
+    expect(recorder.events).toEqual([]);
+    expect(recorder.logs).toHaveLength(1);
+    expect(recorder.logs[0].message).toBe(`UserInteractor: ${String(failure)}`);
+    expect(recorder.logs[0].error).toBe(failure);
+  });
+});
