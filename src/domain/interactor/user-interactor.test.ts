@@ -33,12 +33,16 @@ const session = {
   secrets: { sp_key_user_regular_token: 'regular-0', sp_key_user_refresh_token: 'refresh-0' },
 };
 
-async function setUp(preferences: Record<string, string> = session.preferences, secrets = session.secrets) {
+async function setUp(
+  preferences: Record<string, string> = session.preferences,
+  secrets: Record<string, string> = session.secrets,
+) {
   const s = await localSession(preferences, secrets);
   const auth = authRepositoryFake();
   const family = familyRepositoryFake();
-  const interactor = new UserInteractor(s.userRepository, auth, s.settingsRepository, family);
-  return { ...s, auth, family, interactor };
+  const cache = { clear: jest.fn() };
+  const interactor = new UserInteractor(s.userRepository, auth, s.settingsRepository, family, cache);
+  return { ...s, auth, family, cache, interactor };
 }
 
 let recorder: ReturnType<typeof recordEventsAndLogs>;
@@ -48,7 +52,7 @@ beforeEach(() => {
 afterEach(() => recorder.stop());
 
 describe('logout', () => {
-  test('clears the session, the user rows and the language; the onboarding flag and the theme stay', async () => {
+  test('clears the session, the user rows, the language and the HTTP cache; onboarding flag and theme stay', async () => {
     const s = await setUp();
     await s.userLocal.saveUserDetails(serverUser('ann'));
     await s.userRepository.setUserSettings('ann', new UserSettingsModel([1, 2]));
@@ -64,6 +68,7 @@ describe('logout', () => {
     expect(s.secure.data.size).toBe(0);
     await expect(s.db.userDao.getCurrentUser()).resolves.toBeNull();
     expect((await s.userRepository.getUserSettings('ann'))?.backgroundGradient).toEqual([1, 2]);
+    expect(s.cache.clear).toHaveBeenCalledTimes(1);
     expect(recorder.events).toEqual([new UserChangedGlobalEvent()]);
   });
 
@@ -102,6 +107,7 @@ describe('logout', () => {
     expect(s.interactor.hasLocalUser).toBe(true);
     expect([...s.backend.data.keys()].sort()).toEqual(['sp_key_has_user_token', 'sp_key_onboarding_shown']);
     expect(s.secure.data.size).toBe(0);
+    expect(s.cache.clear).toHaveBeenCalledTimes(1);
     expect(recorder.events).toEqual([new UserChangedGlobalEvent()]);
   });
 });
@@ -136,7 +142,7 @@ describe('refresh', () => {
 });
 
 describe('role and settings', () => {
-  test.each([
+  test.each<[Record<string, string>, string]>([
     [{}, 'no role stored'],
     [{ keyUserRole: '"ROLE_ADULT"' }, 'the server form of a role'],
   ])('localUserRole throws "Local user not found!" with %j (%s)', async (preferences) => {

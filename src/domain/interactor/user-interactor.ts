@@ -13,6 +13,11 @@ import type { FamilyRepository } from '../repository/family-repository';
 import type { SettingsRepository } from '../repository/settings-repository';
 import type { UserRepository } from '../repository/user-repository';
 
+/** The HTTP response cache. */
+export interface ResponseCache {
+  clear(): void;
+}
+
 /** The signed-in user: session, role, profile, theme, push token and logout. */
 export class UserInteractor {
   constructor(
@@ -20,6 +25,8 @@ export class UserInteractor {
     private readonly authRepository: AuthRepository,
     private readonly settingsRepository: SettingsRepository,
     private readonly familyRepository: FamilyRepository,
+    /** Emptied at logout, at once rather than when it hears user changed. */
+    private readonly responseCache: ResponseCache | null = null,
   ) {}
 
   /** Throws "User not found." when no user id is stored. */
@@ -97,9 +104,9 @@ export class UserInteractor {
   }
 
   /**
-   * Ends the session: the session keys (the session flag first), then the user's rows and the saved
-   * language; then posts user changed, on which the HTTP response cache empties itself. Every step is
-   * tried. The logout fails only when the session is still stored afterwards; other leftovers are logged.
+   * Ends the session: the session keys (the session flag first), then the user's rows, the saved
+   * language and the HTTP response cache; then posts user changed. Every step is tried. The logout fails
+   * only when the session is still stored afterwards; other leftovers are logged.
    */
   async logout(): Promise<void> {
     const failures: unknown[] = [];
@@ -112,6 +119,7 @@ export class UserInteractor {
     };
     await attempt(() => this.userRepository.clearUserDetails());
     await attempt(() => this.settingsRepository.clear());
+    await attempt(() => this.responseCache?.clear());
     GlobalEventBus.post(GlobalUserEvent.localUserChanged());
     if (failures.length === 0) return;
     if (this.userRepository.hasLocalUser) throw failures[0];
