@@ -1,0 +1,126 @@
+import type { EventTracker } from '../../../../common/analytics/event-tracker';
+import { TrackerEventArg, TrackerEvents } from '../../../../common/analytics/tracker-events';
+import { readDeploymentSettings, type BuildFlavor } from '../../../../common/env/deployment-settings';
+import { tr } from '../../../../common/localization/localization';
+import { printLog } from '../../../../common/logger';
+import type { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
+import { token } from '../../../../di_container/token';
+import type { SettingsInteractor } from '../../../../domain/interactor/settings-interactor';
+import type { UserInteractor } from '../../../../domain/interactor/user-interactor';
+import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { changePasswordPage, loginPage, welcomePage } from '../../login/login-routes';
+import { navigateToAdultHomeScreen, navigateToKidHomeScreen } from '../../main/main-routes';
+import { openOnBoardingPage } from '../../onboarding/onboarding-routes';
+import { joinFamilyPage } from '../../signup/signup-routes';
+import { showErrorDialog } from '../routes/error-routes';
+import type { PageContext } from '../routes/page-context';
+import { closeKeyboard, openPage } from '../routes/route-helpers';
+import type { AppNavigatorKey } from './app-navigator-key';
+
+export type NavigatorUserSource = Pick<UserInteractor, 'hasLocalUser' | 'localUserRole' | 'logout'>;
+export type NavigatorSettingsSource = Pick<SettingsInteractor, 'onBoardingShown'>;
+export type NavigationTracker = Pick<EventTracker, 'logEvent'>;
+
+/** How long after an invitation link opened by a signed-in user the warning shows, in milliseconds. */
+export const invitationWarningDelay = 3000;
+
+/**
+ * Opens the first screen for the stored session, replacing the whole navigation, then applies where a
+ * link or a finished flow wants to go.
+ */
+export class GlobalNavigator {
+  private readonly developerPages: boolean;
+
+  constructor(
+    readonly navigatorKey: AppNavigatorKey,
+    private readonly userInteractor: NavigatorUserSource,
+    private readonly settingsInteractor: NavigatorSettingsSource,
+    private readonly tracker: NavigationTracker,
+    buildFlavor: BuildFlavor = readDeploymentSettings().buildFlavor,
+  ) {
+    this.developerPages = buildFlavor !== 'production';
+  }
+
+  /** The root navigator's context; fails until the navigation container is mounted. */
+  get currentContext(): PageContext {
+    const context = this.navigatorKey.currentContext;
+    if (!context) throw new Error('GlobalNavigator: the root navigator is not built yet');
+    return context;
+  }
+
+  navigateToNextPage(transition?: GlobalNavigationTransition | null): void {
+    this.tracker.logEvent(TrackerEvents.globalNavigation, {
+      parameters: { [TrackerEventArg.transition]: transition ? transition.toString() : 'null' },
+    });
+    const context = this.currentContext;
+    const recovery = this.openFirstScreen(context);
+    if (transition) {
+      if (recovery) void recovery.then(() => this.applyTransition(context, transition));
+      else this.applyTransition(context, transition);
+    }
+    closeKeyboard(context);
+  }
+
+  /** Opens the first screen; gives the pending sign-out when the stored session turned out broken. */
+  private openFirstScreen(context: PageContext): Promise<void> | null {
+    if (!this.userInteractor.hasLocalUser) {
+      if (this.settingsInteractor.onBoardingShown) welcomePage(context, false);
+      else openOnBoardingPage(context);
+      return null;
+    }
+    let role: UserFamilyRoleEnum;
+    try {
+      role = this.userInteractor.localUserRole;
+    } catch (error) {
+      return this.endBrokenSession(context, error);
+    }
+    if (role === UserFamilyRoleEnum.child) navigateToKidHomeScreen(context);
+    else navigateToAdultHomeScreen(context);
+    return null;
+  }
+
+  /** A session flag without a role: no main page can open, so the user signs in again. */
+  private async endBrokenSession(context: PageContext, cause: unknown): Promise<void> {
+    printLog(`GlobalNavigator: stored session without a role, signing out: ${String(cause)}`, {
+      error: cause,
+    });
+    try {
+      await this.userInteractor.logout();
+    } catch (error) {
+      printLog(`GlobalNavigator: ${String(error)}`, { error });
+    }
+    welcomePage(context, false);
+  }
+
+  private applyTransition(context: PageContext, transition: GlobalNavigationTransition): void {
+    const signedIn = this.userInteractor.hasLocalUser;
+    transition.maybeWhen({
+      emailInvite: (code) => (signedIn ? this.warnAboutInvitation() : joinFamilyPage(context, code)),
+      forgotPassword: (token) => {
+        if (!signedIn) changePasswordPage(context, token);
+      },
+      login: () => {
+        if (!signedIn) loginPage(context);
+      },
+      welcome: (sessionWasExpired) => {
+        if (!signedIn) welcomePage(context, sessionWasExpired);
+      },
+      test: () => {
+        if (signedIn && this.developerPages) void openPage(context, { name: 'DebugPage' });
+      },
+      orElse: () => undefined,
+    });
+  }
+
+  /** An invitation is for a new member; a signed-in user is told so once the first screen is up. */
+  private warnAboutInvitation(): void {
+    const context = this.currentContext;
+    setTimeout(() => {
+      showErrorDialog(context, tr('deeplink__auth_exception_description'), {
+        title: tr('deeplink__auth_exception_title'),
+      });
+    }, invitationWarningDelay);
+  }
+}
+
+export const globalNavigatorToken = token<GlobalNavigator>('GlobalNavigator');

@@ -1,0 +1,48 @@
+import type React from 'react';
+
+import { StandInInformDialog, standInPage, type InformDialogArgs } from './stand-in-pages';
+
+/** A page without arguments. */
+export type NoArgs = Record<string, never>;
+
+/**
+ * Every page and sheet of the app by name, with the arguments its component takes as props.
+ * A new page adds a line here and a line to `appPages`.
+ */
+export interface PageParamList {
+  WelcomePage: { sessionWasExpired: boolean };
+  OnBoardingPage: NoArgs;
+  LoginPage: NoArgs;
+  JoinExistingFamilyPage: { code: string | null };
+  ChangePasswordPage: { token: string };
+  MainPage: NoArgs;
+  KidMainPage: NoArgs;
+  DebugPage: NoArgs;
+  InformDialog: InformDialogArgs;
+}
+
+export type PageName = keyof PageParamList;
+
+export type PageTable = { readonly [N in PageName]: React.ComponentType<PageParamList[N]> };
+
+/** A page to open: its name and its arguments (omitted for a page without any). */
+export type PageRoute = {
+  [N in PageName]: PageParamList[N] extends NoArgs
+    ? { readonly name: N; readonly args?: PageParamList[N] }
+    : { readonly name: N; readonly args: PageParamList[N] };
+}[PageName];
+
+export const appPages: PageTable = {
+  WelcomePage: standInPage('WelcomePage'),
+  OnBoardingPage: standInPage('OnBoardingPage'),
+  LoginPage: standInPage('LoginPage'),
+  JoinExistingFamilyPage: standInPage('JoinExistingFamilyPage'),
+  ChangePasswordPage: standInPage('ChangePasswordPage'),
+  MainPage: standInPage('MainPage'),
+  KidMainPage: standInPage('KidMainPage'),
+  DebugPage: standInPage('DebugPage'),
+  InformDialog: StandInInformDialog,
+};
+
+/** Pages that exist in development and staging builds only. */
+export const developmentOnlyPages: readonly PageName[] = ['DebugPage'];

@@ -1,0 +1,99 @@
+import { useCardAnimation } from '@react-navigation/stack';
+import React, { useCallback, useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { usePageContext } from './page-context';
+import { closePage } from './route-helpers';
+
+/** How far down or how fast a drag must go to close the sheet. */
+const closingDistance = 120;
+const closingVelocity = 1000;
+// The drag joins the stack's card progress, which runs on the native driver except on the web.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A modal bottom sheet around a route's content: a dimmed backdrop that closes it on a tap, the sheet
+ * sliding up from the bottom and closing when swiped down. Back closes it through the stack.
+ */
+export function BottomSheetFrame({
+  transparent,
+  children,
+}: {
+  transparent: boolean;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  const context = usePageContext();
+  const { current, layouts } = useCardAnimation();
+  const [drag] = useState(() => new Animated.Value(0));
+  const [sheetHeight, setSheetHeight] = useState(0);
+
+  // Closing twice is harmless: the second finds the route gone.
+  const dismiss = useCallback(() => closePage(context), [context]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('bottom_sheet_pan')
+        .activeOffsetY(10)
+        .failOffsetX([-20, 20])
+        .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
+        .onEnd((e) => {
+          if (e.translationY > closingDistance || e.velocityY > closingVelocity) dismiss();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        }),
+    [drag, dismiss],
+  );
+
+  const offscreen = Math.max(sheetHeight, layouts.screen.height);
+  const translateY = Animated.add(
+    current.progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0], extrapolate: 'clamp' }),
+    drag,
+  );
+
+  return (
+    <View style={styles.fill}>
+      <Animated.View pointerEvents="none" style={[styles.fill, styles.dim, { opacity: current.progress }]} />
+      <Pressable
+        testID="bottom_sheet_backdrop"
+        accessibilityLabel="close"
+        style={styles.fill}
+        onPress={dismiss}
+      />
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          testID="bottom_sheet"
+          onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+          style={[
+            styles.sheet,
+            transparent ? styles.transparent : styles.white,
+            { transform: [{ translateY }] },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: StyleSheet.absoluteFill,
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: '92%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: Platform.OS === 'web' ? 'hidden' : 'visible',
+  },
+  white: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)',
+  },
+  transparent: { backgroundColor: 'transparent', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+});

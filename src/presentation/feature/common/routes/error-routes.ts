@@ -1,0 +1,30 @@
+import { tr } from '../../../../common/localization/localization';
+import { dp } from '../../../util/screen-util';
+import type { PageContext } from './page-context';
+import { displayBottomSheet } from './route-helpers';
+
+export interface ErrorDialogOptions {
+  /** Asset path of the picture; the warning icon when none. */
+  icon?: string;
+  /** 120 dp when none. */
+  iconHeight?: number;
+  /** "oops" when none. */
+  title?: string;
+}
+
+/** Shows the error dialog sheet on the root stack; returns at once. */
+export function showErrorDialog(
+  context: PageContext,
+  message: string,
+  options: ErrorDialogOptions = {},
+): void {
+  displayBottomSheet(context, {
+    name: 'InformDialog',
+    args: {
+      title: options.title ?? tr('oops'),
+      message,
+      icon: options.icon ?? 'assets/icons/ic_warning.svg',
+      iconHeight: options.iconHeight ?? dp(120),
+    },
+  });
+}

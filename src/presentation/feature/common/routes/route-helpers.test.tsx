@@ -1,0 +1,359 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useEffect } from 'react';
+import { Keyboard, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { AppNavigatorKey } from '../navigator/app-navigator-key';
+import { AppNavigationContainer } from '../navigator/app-navigation-container';
+import type { PageRoute } from './app-pages';
+import { usePageContext, type PageContext } from './page-context';
+import { PageStack } from './page-stack';
+import {
+  closePage,
+  displayBottomSheet,
+  displayBottomSheetAsync,
+  openPage,
+  openPageAsRoot,
+  openPageAsync,
+  resetRouteHelpers,
+} from './route-helpers';
+
+const contexts: Record<string, PageContext> = {};
+
+function useKeptContext(name: string): void {
+  const context = usePageContext();
+  useEffect(() => {
+    contexts[name] = context;
+  });
+}
+
+function testPage(name: string) {
+  return function TestPage(args: object): React.JSX.Element {
+    useKeptContext(name);
+    return <Text testID={name}>{`${name} ${JSON.stringify(args)}`}</Text>;
+  };
+}
+
+function TabHost(): React.JSX.Element {
+  useKeptContext('TabHost');
+  return <PageStack pages={['TabPageB' as never]} initialPage={route('TabPageA')} />;
+}
+
+const pages = {
+  PageA: testPage('PageA'),
+  PageB: testPage('PageB'),
+  PageC: testPage('PageC'),
+  Sheet: testPage('Sheet'),
+  TabHost,
+  TabPageA: testPage('TabPageA'),
+  TabPageB: testPage('TabPageB'),
+};
+
+/** Routes of the test pages; the helpers are typed for the app's own pages. */
+function route(name: string, args: object = {}): PageRoute {
+  return { name, args } as unknown as PageRoute;
+}
+
+let key: AppNavigatorKey;
+
+function rootContext(): PageContext {
+  const context = key.currentContext;
+  if (!context) throw new Error('navigation not ready');
+  return context;
+}
+
+function rootState() {
+  const state = key.navigationRef.getRootState();
+  if (!state) throw new Error('navigation not ready');
+  return state;
+}
+
+function rootRoutes(): string[] {
+  return rootState().routes.map((r) => r.name);
+}
+
+async function settle(ms = 1000): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRouteHelpers();
+  key = new AppNavigatorKey();
+  render(<AppNavigationContainer navigatorKey={key} home={<Text testID="home">home</Text>} pages={pages} />);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('openPage', () => {
+  test('pushes the page with its arguments and completes once it is closed', async () => {
+    let closed = false;
+    await act(async () => {
+      void openPage(rootContext(), route('PageA', { kidId: 'k1' })).then(() => (closed = true));
+    });
+    await settle();
+    expect(screen.getByTestId('PageA')).toHaveTextContent('PageA {"kidId":"k1"}');
+    expect(rootRoutes()).toEqual(['/', 'PageA']);
+    expect(closed).toBe(false);
+
+    await act(async () => closePage(contexts.PageA, 'ignored'));
+    await settle();
+    expect(closed).toBe(true);
+    expect(rootRoutes()).toEqual(['/']);
+  });
+
+  test('closes the keyboard first', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'));
+    });
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+});
+
+describe('openPageAsync', () => {
+  test('completes with the value the page closes with', async () => {
+    let result: unknown = 'pending';
+    await act(async () => {
+      void openPageAsync(rootContext(), route('PageA')).then((r) => (result = r));
+    });
+    await settle();
+    expect(result).toBe('pending');
+    await act(async () => closePage(contexts.PageA, { picked: 3 }));
+    expect(result).toEqual({ picked: 3 });
+  });
+
+  test('completes with nothing when the page is closed by Back', async () => {
+    let result: unknown = 'pending';
+    await act(async () => {
+      void openPageAsync(rootContext(), route('PageA')).then((r) => (result = r));
+    });
+    await settle();
+    await act(async () => key.navigationRef.goBack());
+    await settle();
+    expect(result).toBeUndefined();
+    expect(rootRoutes()).toEqual(['/']);
+  });
+
+  test('completes with nothing when the page is replaced by a new root', async () => {
+    let result: unknown = 'pending';
+    await act(async () => {
+      void openPageAsync(rootContext(), route('PageA')).then((r) => (result = r));
+    });
+    await settle();
+    await act(async () => openPageAsRoot(rootContext(), route('PageC')));
+    expect(result).toBeUndefined();
+  });
+});
+
+describe('double push guard', () => {
+  test('a second push of the same page while the first is still fading in is ignored', async () => {
+    let second: unknown = 'pending';
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'));
+      void openPageAsync(rootContext(), route('PageA')).then((r) => (second = r));
+    });
+    await settle();
+    expect(rootRoutes()).toEqual(['/', 'PageA']);
+    expect(second).toBeUndefined();
+  });
+
+  test('the same page pushed after the fade has ended opens again', async () => {
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'));
+    });
+    await settle(301);
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'));
+    });
+    await settle();
+    expect(rootRoutes()).toEqual(['/', 'PageA', 'PageA']);
+  });
+
+  test('the guard lasts as long as the given fade', async () => {
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'), { duration: 500 });
+    });
+    await settle(400);
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'));
+    });
+    expect(rootRoutes()).toEqual(['/', 'PageA']);
+  });
+
+  test('another page may be pushed at once', async () => {
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'));
+      void openPage(rootContext(), route('PageB'));
+    });
+    expect(rootRoutes()).toEqual(['/', 'PageA', 'PageB']);
+  });
+});
+
+describe('openPageAsRoot', () => {
+  test('leaves exactly one route holding the new page', async () => {
+    for (const name of ['PageA', 'PageB', 'PageC', 'PageA', 'PageB']) {
+      await act(async () => {
+        void openPage(rootContext(), route(name));
+      });
+      await settle(301);
+    }
+    expect(rootRoutes()).toHaveLength(6);
+
+    await act(async () => openPageAsRoot(rootContext(), route('PageC', { n: 1 })));
+    await settle();
+    const state = rootState();
+    expect(state.routes.map((r) => r.name)).toEqual(['PageC']);
+    expect(screen.getByTestId('PageC')).toHaveTextContent('PageC {"n":1}');
+    expect(screen.queryByTestId('home')).toBeNull();
+  });
+});
+
+describe('bottom sheets', () => {
+  async function openSheet(): Promise<{ result: () => unknown }> {
+    let result: unknown = 'pending';
+    await act(async () => {
+      void displayBottomSheetAsync(rootContext(), route('Sheet')).then((r) => (result = r));
+    });
+    await settle();
+    return { result: () => result };
+  }
+
+  test('completes with the value the sheet closes with', async () => {
+    const sheet = await openSheet();
+    expect(screen.getByTestId('bottom_sheet')).toContainElement(screen.getByTestId('Sheet'));
+    await act(async () => closePage(contexts.Sheet, true));
+    await settle();
+    expect(sheet.result()).toBe(true);
+    expect(screen.queryByTestId('Sheet')).toBeNull();
+  });
+
+  test('a tap outside closes it with nothing', async () => {
+    const sheet = await openSheet();
+    fireEvent.press(screen.getByTestId('bottom_sheet_backdrop'));
+    await settle();
+    expect(sheet.result()).toBeUndefined();
+    expect(rootRoutes()).toEqual(['/']);
+  });
+
+  function swipe(translationY: number, velocityY: number): void {
+    fireGestureHandler(getByGestureTestId('bottom_sheet_pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: translationY / 2 },
+      { state: State.ACTIVE, translationY },
+      { state: State.END, translationY, velocityY },
+    ]);
+  }
+
+  test('a swipe down closes it with nothing', async () => {
+    const sheet = await openSheet();
+    await act(async () => swipe(150, 200));
+    await settle();
+    expect(sheet.result()).toBeUndefined();
+    expect(rootRoutes()).toEqual(['/']);
+  });
+
+  test('a short slow drag leaves it open', async () => {
+    const sheet = await openSheet();
+    await act(async () => swipe(40, 100));
+    await settle();
+    expect(sheet.result()).toBe('pending');
+    expect(rootRoutes()).toEqual(['/', 'Sheet']);
+  });
+
+  test('Back closes it with nothing', async () => {
+    const sheet = await openSheet();
+    await act(async () => key.navigationRef.goBack());
+    await settle();
+    expect(sheet.result()).toBeUndefined();
+  });
+
+  test('the page below stays', async () => {
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'));
+    });
+    await settle();
+    await openSheet();
+    expect(rootRoutes()).toEqual(['/', 'PageA', 'Sheet']);
+    // Still rendered under the sheet, hidden from accessibility only.
+    expect(screen.getByTestId('PageA', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('nested stacks', () => {
+  async function openTabHost(): Promise<void> {
+    await act(async () => openPageAsRoot(rootContext(), route('TabHost')));
+    await settle();
+  }
+
+  function tabRoutes(): string[] {
+    const host = rootState().routes[0];
+    return (host.state?.routes ?? []).map((r) => r.name);
+  }
+
+  test('a page opened from a tab opens inside the tab', async () => {
+    await openTabHost();
+    await act(async () => {
+      void openPage(contexts.TabPageA, route('TabPageB'));
+    });
+    await settle();
+    expect(tabRoutes()).toEqual(['TabPageA', 'TabPageB']);
+    expect(rootRoutes()).toEqual(['TabHost']);
+  });
+
+  test('with root, or when the tab does not hold the page, it covers the tab host', async () => {
+    await openTabHost();
+    await act(async () => {
+      void openPage(contexts.TabPageA, route('TabPageB'), { root: true });
+    });
+    await settle();
+    await act(async () => {
+      void openPage(contexts.TabPageA, route('PageA'));
+    });
+    await settle();
+    expect(rootRoutes()).toEqual(['TabHost', 'TabPageB', 'PageA']);
+    expect(tabRoutes()).toEqual(['TabPageA']);
+  });
+
+  test('a tab page closes with its value', async () => {
+    await openTabHost();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void openPageAsync(contexts.TabPageA, route('TabPageB')).then((r) => (result = r));
+    });
+    await settle();
+    await act(async () => closePage(contexts.TabPageB, 7));
+    await settle();
+    expect(result).toBe(7);
+    expect(tabRoutes()).toEqual(['TabPageA']);
+  });
+
+  test('a sheet on the nearest stack stays inside the tab; by default it covers everything', async () => {
+    await openTabHost();
+    await act(async () =>
+      displayBottomSheet(contexts.TabPageA, route('TabPageB'), { useRootNavigator: false }),
+    );
+    await settle();
+    expect(tabRoutes()).toEqual(['TabPageA', 'TabPageB']);
+    await act(async () => displayBottomSheet(contexts.TabPageA, route('Sheet')));
+    await settle();
+    expect(rootRoutes()).toEqual(['TabHost', 'Sheet']);
+  });
+
+  test('waiting pages of a tab get nothing when the tab host is replaced', async () => {
+    await openTabHost();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void openPageAsync(contexts.TabPageA, route('TabPageB')).then((r) => (result = r));
+    });
+    await settle();
+    await act(async () => openPageAsRoot(rootContext(), route('PageA')));
+    expect(result).toBeUndefined();
+  });
+});
