@@ -16,7 +16,7 @@ import {
 } from '../model/social/social-sign-in-providers';
 import type { AuthRepository } from '../repository/auth-repository';
 import type { UserRepository } from '../repository/user-repository';
-import { asSignInException } from './sign-in-failures';
+import { asSignInException } from './as-sign-in-exception';
 import { fetchAndSaveUserDetails } from './token-model-ext';
 
 export const kSocialUserNotRegisteredCode = 'com.vexra.kids.social.user.not.registered.message';

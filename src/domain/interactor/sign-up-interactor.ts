@@ -8,7 +8,7 @@ import type { SignUpUserModel } from '../model/user/sign-up-user-model';
 import type { TokenModel } from '../model/user/token-model';
 import type { AuthRepository } from '../repository/auth-repository';
 import type { UserRepository } from '../repository/user-repository';
-import { asSignInException } from './sign-in-failures';
+import { asSignInException } from './as-sign-in-exception';
 import { fetchAndSaveUserDetails } from './token-model-ext';
 
 /** The server's developer message when the e-mail address of a registration is taken. */
