@@ -1,0 +1,48 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { cssColor } from '../theme/css-color';
+import { ScalableClickArea } from './scalable-click-area';
+import { elevationShadow } from './shadow';
+
+export interface ColoredFloatingActionButtonProps {
+  size: number;
+  icon: React.ReactNode;
+  /** ARGB fill. */
+  color: number;
+  onTap?: () => void;
+  enabled: boolean;
+  elevation: number;
+  testID?: string;
+}
+
+/** A round button filled with a colour, its icon centred. */
+export function ColoredFloatingActionButton({
+  size,
+  icon,
+  color,
+  onTap,
+  enabled,
+  elevation,
+  testID,
+}: ColoredFloatingActionButtonProps) {
+  return (
+    <ScalableClickArea testID={testID} enabled={enabled} onTap={onTap}>
+      <View
+        style={[
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: cssColor(color),
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+          elevationShadow(elevation),
+        ]}
+      >
+        {icon}
+      </View>
+    </ScalableClickArea>
+  );
+}
