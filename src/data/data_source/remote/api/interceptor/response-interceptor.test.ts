@@ -373,46 +373,62 @@ describe('403', () => {
     expect(session.logouts).toBe(0);
   });
 
-  test('for a request that carried an older token: repeated once with the stored one', async () => {
-    await setUp((t) => t.issue());
-    tokens.onApi = (req, res, n) => {
-      if (n !== 1) return PASS;
-      // A refresh elsewhere replaced the pair while this request was under way.
-      session.pair = tokens.issue();
-      sendJson(res, 403, `User with token ${req.headers['token-a']} was not found!`);
+  /**
+   * "/api/slow" carries regular-1 and is answered only once `ready` holds, with `status` (a 403 body
+   * saying the token is unknown) the first time, and as the token check says after that.
+   */
+  function holdSlowCall(ready: () => boolean, status: number, repeated?: number) {
+    tokens.onApi = async (req, res, n) => {
+      if (req.path !== '/api/slow') return PASS;
+      if (n > 1) return repeated === undefined ? PASS : (sendJson(res, repeated, {}), true);
+      while (!ready()) await pause(2);
+      sendJson(res, status, `User with token ${req.headers['token-a']} was not found!`);
       return true;
     };
-    const response = await call();
-    expect(response.data).toEqual({ path: '/api/a', token: 'regular-2' });
-    expect(sent('/api/a')).toEqual(['regular-1', 'regular-2']);
+  }
+
+  test.each([403, 401])(
+    'a %p for a request whose token a refresh replaced meanwhile: repeated once with the new token',
+    async (status) => {
+      await setUp((t) => t.expired());
+      holdSlowCall(() => session.pair?.regularToken === 'regular-2', status);
+      const slow = call('/api/slow');
+      while (!server.requests.some((r) => r.path === '/api/slow')) await pause(2);
+      await call('/api/a');
+      const response = await slow;
+      expect(response.data).toEqual({ path: '/api/slow', token: 'regular-2' });
+      expect(sent('/api/slow')).toEqual(['regular-1', 'regular-2']);
+      expect(session.refreshes).toBe(1);
+      expect(session.logouts).toBe(0);
+    },
+  );
+
+  test('a repetition with the new token that fails: that failure is the call failure, no logout', async () => {
+    await setUp((t) => t.expired());
+    holdSlowCall(() => session.pair?.regularToken === 'regular-2', 403, 500);
+    const slow = failure(call('/api/slow'));
+    while (!server.requests.some((r) => r.path === '/api/slow')) await pause(2);
+    await call('/api/a');
+    expect((await slow)?.response?.status).toBe(500);
     expect(session.logouts).toBe(0);
-    expect(session.refreshes).toBe(0);
   });
 
-  test('for an older token whose repetition fails: that failure is the call failure', async () => {
-    await setUp((t) => t.issue());
-    tokens.onApi = (_, res, n) => {
-      if (n === 1) session.pair = tokens.issue();
-      sendJson(res, n === 1 ? 403 : 500, {});
-      return true;
-    };
-    const error = await failure(call());
-    expect(error?.response?.status).toBe(500);
-    expect(session.logouts).toBe(0);
-  });
-
-  test('a 401 for a request that carried an older token is repeated without a new refresh', async () => {
-    await setUp((t) => t.issue());
-    tokens.onApi = (_, res, n) => {
-      if (n !== 1) return PASS;
+  test.each([401, 403])(
+    'a %p for a request of an earlier session is never repeated with the new session token',
+    async (status) => {
+      await setUp((t) => t.issue());
+      // Signed out and in as someone else while the request was under way.
+      let signedInAgain = false;
+      holdSlowCall(() => signedInAgain, status);
+      const slow = failure(call('/api/slow'));
+      while (!server.requests.some((r) => r.path === '/api/slow')) await pause(2);
       session.pair = tokens.issue();
-      sendJson(res, 401, {});
-      return true;
-    };
-    const response = await call();
-    expect((response.data as { token: string }).token).toBe('regular-2');
-    expect(session.refreshes).toBe(0);
-  });
+      signedInAgain = true;
+      expect((await slow)?.response?.status).toBe(status);
+      expect(sent('/api/slow')).toEqual(['regular-1']);
+      expect(session.refreshes + session.logouts).toBe(0);
+    },
+  );
 });
 
 test('other statuses and failures without a response pass untouched and lock nothing', async () => {

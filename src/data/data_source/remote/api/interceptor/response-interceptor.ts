@@ -35,6 +35,8 @@ function isLostConnection(e: unknown): boolean {
  */
 export class ResponseInterceptor implements Interceptor {
   private dependencies: ResponseInterceptorDependencies | undefined;
+  /** Each regular token a refresh replaced, with its successor: the session's line of tokens. */
+  private readonly replacedTokens = new Map<string, string>();
 
   constructor(private readonly lookup: () => ResponseInterceptorDependencies) {}
 
@@ -88,10 +90,12 @@ export class ResponseInterceptor implements Interceptor {
     // The session ended while the request was under way.
     if (stored === undefined) return next(error);
 
+    const sent = error.requestOptions.extra.sessionToken ?? '';
     let token = stored;
-    if (error.requestOptions.extra.sessionToken === stored) {
+    if (sent === stored) {
       try {
         token = (await user.refresh()).regularToken;
+        this.replacedTokens.set(stored, token);
       } catch (e) {
         if (isLostConnection(e)) return next(error);
         if (!isException(e)) return reject(e);
@@ -99,8 +103,11 @@ export class ResponseInterceptor implements Interceptor {
         await this.logoutQuietly();
         return reject(error);
       }
+    } else if (!this.isEarlierTokenOf(sent, stored)) {
+      // A request of an earlier session (signed out and in again since) never gets the new session's token.
+      return next(error);
     }
-    // Otherwise another call refreshed the pair meanwhile: repeat with the stored token.
+    // Repeat with the new token, or with the stored one when a refresh replaced the token meanwhile.
     this.lockInterceptors(false);
     try {
       return resolve(await this.retry(token, error.requestOptions));
@@ -133,12 +140,23 @@ export class ResponseInterceptor implements Interceptor {
       }
       return next(error);
     }
+    if (!this.isEarlierTokenOf(headerValue(options.headers, TOKEN_HEADER) ?? '', stored)) return next(error);
     this.lockInterceptors(false);
     try {
       return resolve(await this.retry(stored, options));
     } catch (e) {
       return isHttpClientError(e) ? next(e) : reject(e);
     }
+  }
+
+  /** Whether refreshes led from `token` to `stored`. */
+  private isEarlierTokenOf(token: string, stored: string): boolean {
+    let current: string | undefined = token;
+    for (let steps = 0; current !== undefined && steps <= this.replacedTokens.size; steps++) {
+      if (current === stored) return true;
+      current = this.replacedTokens.get(current);
+    }
+    return false;
   }
 
   private retry(token: string, options: HttpRequestOptions): Promise<HttpResponse> {
@@ -153,6 +171,7 @@ export class ResponseInterceptor implements Interceptor {
   /** Logs out, then opens the welcome page with the session-expired flag, whether the logout worked or not. */
   private async logout(): Promise<void> {
     const { user, navigator, onLoggedOut } = (this.dependencies ??= this.lookup());
+    this.replacedTokens.clear();
     try {
       await user.logout();
     } finally {
