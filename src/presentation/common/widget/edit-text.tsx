@@ -149,7 +149,7 @@ export function EditText({
           testID={`${testID}:input`}
           value={text}
           onChangeText={(value) => {
-            textController.text = value;
+            textController.setText(value);
             onChanged?.(value);
           }}
           onSubmitEditing={() => onFieldSubmitted?.(textController.text)}
