@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,8 @@ export const popupErrorSlideDuration = 1000;
 export const popupErrorShowDuration = 3000;
 
 const easing = Easing.out(Easing.circle);
-const useNativeDriver = Platform.OS !== 'web';
+// A short slide of one small bar: the JS driver keeps it the same on every platform.
+const useNativeDriver = false;
 
 /**
  * Shows `message` in the error bar at the top of the screen for 3 seconds; a vertical swipe closes it

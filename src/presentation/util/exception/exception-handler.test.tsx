@@ -1,0 +1,139 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, Text } from 'react-native';
+
+import { Exception } from '../../../common/exception/exception';
+import { initLocalization, tr } from '../../../common/localization/localization';
+import { SocketTimeoutException } from '../../../data/data_source/remote/exception/network-exception';
+import { OperationFailedException } from '../../../domain/exception/operation-exception';
+import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-key';
+import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';
+import { showErrorDialog } from '../../feature/common/routes/error-routes';
+import type { PageContext } from '../../feature/common/routes/page-context';
+import type { InformDialogArgs } from '../../feature/common/routes/stand-in-pages';
+import { dp, ScreenUtil } from '../../util/screen-util';
+import { DialogExceptionHandler, PopupExceptionHandler } from './exception-handler';
+
+let key: AppNavigatorKey;
+let dialogs: InformDialogArgs[];
+
+function InformDialogSpy(args: InformDialogArgs): React.JSX.Element {
+  dialogs.push(args);
+  return <Text testID="dialog">{`${args.title}|${args.message ?? ''}`}</Text>;
+}
+
+function context(): PageContext {
+  const c = key.currentContext;
+  if (!c) throw new Error('navigation not ready');
+  return c;
+}
+
+function rootRoutes(): string[] {
+  return (key.navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+function barTexts(): string[] {
+  return screen.queryAllByTestId('overlay_popup_error').map((bar) =>
+    bar
+      .findAllByType(Text)
+      .map((t) => t.props.children)
+      .join(''),
+  );
+}
+
+beforeAll(() => {
+  initLocalization('en');
+  ScreenUtil.init({ width: 375, height: 812, fontScale: 1 });
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  dialogs = [];
+  key = new AppNavigatorKey();
+  render(
+    <AppNavigationContainer
+      navigatorKey={key}
+      home={<Text>home</Text>}
+      pages={{ InformDialog: InformDialogSpy }}
+    />,
+  );
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('PopupExceptionHandler', () => {
+  test.each<[string, Exception, () => string]>([
+    ['a lost connection', new SocketTimeoutException(), () => tr('error__network_connection')],
+    ['an operation failure', new OperationFailedException('Could not save'), () => 'Could not save'],
+    ['an exception without a message', new OperationFailedException(''), () => tr('error__unexpected')],
+  ])('shows %s in the error bar and returns false', async (_, exception, text) => {
+    let handled: boolean | undefined;
+    await act(async () => {
+      handled = new PopupExceptionHandler(context()).handle(exception);
+    });
+    expect(handled).toBe(false);
+    expect(barTexts()).toEqual([text()]);
+    expect(rootRoutes()).toEqual(['/']);
+  });
+});
+
+describe('DialogExceptionHandler', () => {
+  test.each<[string, Exception, () => string]>([
+    ['a lost connection', new SocketTimeoutException(), () => tr('error__network_connection')],
+    ['a plain exception', new Exception('User not found.'), () => tr('error__unexpected')],
+    ['an exception without a message', new OperationFailedException(''), () => tr('error__unexpected')],
+  ])('shows %s in the error dialog and returns false', async (_, exception, text) => {
+    let handled: boolean | undefined;
+    await act(async () => {
+      handled = new DialogExceptionHandler(context()).handle(exception);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(handled).toBe(false);
+    expect(rootRoutes()).toEqual(['/', 'InformDialog']);
+    expect(screen.getByTestId('dialog')).toHaveTextContent(`${tr('oops')}|${text()}`);
+    expect(barTexts()).toEqual([]);
+  });
+});
+
+describe('showErrorDialog', () => {
+  async function show(...args: Parameters<typeof showErrorDialog>): Promise<InformDialogArgs> {
+    await act(async () => showErrorDialog(...args));
+    const last = dialogs.at(-1);
+    if (!last) throw new Error('no dialog shown');
+    return last;
+  }
+
+  test('without options: the "oops" title, the warning icon 120 dp high', async () => {
+    expect(await show(context(), 'It broke')).toEqual({
+      title: tr('oops'),
+      message: 'It broke',
+      icon: 'assets/icons/ic_warning.svg',
+      iconHeight: dp(120),
+    });
+  });
+
+  test('with options: the given title, icon and height', async () => {
+    expect(
+      await show(context(), 'Sign out first', {
+        title: 'Signed in',
+        icon: 'assets/icons/ic_x.svg',
+        iconHeight: 80,
+      }),
+    ).toEqual({
+      title: 'Signed in',
+      message: 'Sign out first',
+      icon: 'assets/icons/ic_x.svg',
+      iconHeight: 80,
+    });
+  });
+
+  test('closes the keyboard and opens on the root stack', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await show(context(), 'x');
+    expect(dismiss).toHaveBeenCalled();
+    expect(rootRoutes()).toEqual(['/', 'InformDialog']);
+    dismiss.mockRestore();
+  });
+});
