@@ -1,7 +1,7 @@
 import { setLogSink, type LogRecord } from '../../../../../common/logger';
 import { NetworkExceptionMapper } from '../../exception/network-exception-mapper';
 import { HttpClient } from '../http-client';
-import { HttpClientError, isHttpClientError, type HttpRequestOptions } from '../http-types';
+import { HttpClientError, HttpResponse, isHttpClientError, type HttpRequestOptions } from '../http-types';
 import { nodeHttpAdapter } from '../testing/node-http-adapter';
 import { request } from '../testing/request';
 import { dropConnection, sendJson, TestServer, type ReceivedRequest } from '../testing/test-server';
@@ -440,4 +440,45 @@ test('other statuses and failures without a response pass untouched and lock not
   expect((await failure(call('/api/drop')))?.type).toBe('connectionError');
   expect(lock).not.toHaveBeenCalled();
   expect(session.refreshes + session.logouts).toBe(0);
+});
+
+test('401s handled at the same moment, past the error queue together, still share one refresh', async () => {
+  const user = new FakeSession({ regularToken: 'r1', refreshToken: 'f1' });
+  const refresh = jest.spyOn(user, 'refresh').mockImplementation(async () => {
+    await pause(10);
+    user.pair = { regularToken: 'r2', refreshToken: 'f2' };
+    return user.pair;
+  });
+  const client = new HttpClient([], { adapter: nodeHttpAdapter });
+  const fetch = jest
+    .spyOn(client, 'fetch')
+    .mockImplementation(async (o) => new HttpResponse(o, 200, 'OK', {}, '', ''));
+  const interceptor = new ResponseInterceptor(() => ({
+    navigator: { navigateToSessionExpired: () => {} },
+    user,
+    client,
+  }));
+  const unauthorized = (path: string) => {
+    const options = request('http://127.0.0.1:1/', {
+      path,
+      headers: { 'token-a': 'r1' },
+      extra: { sessionToken: 'r1' },
+    });
+    return new HttpClientError(
+      'response',
+      options,
+      '401',
+      new HttpResponse(options, 401, 'Unauthorized', {}, '', ''),
+    );
+  };
+  const outcomes = await Promise.all([
+    interceptor.onError(unauthorized('/a')),
+    interceptor.onError(unauthorized('/b')),
+  ]);
+  expect(outcomes.map((o) => o.kind)).toEqual(['resolve', 'resolve']);
+  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(fetch.mock.calls.map(([o]) => [o.path, o.headers['token-a']])).toEqual([
+    ['/a', 'r2'],
+    ['/b', 'r2'],
+  ]);
 });

@@ -24,6 +24,9 @@ export interface ResponseInterceptorDependencies {
 
 let tokenNotFoundPattern: RegExp | undefined;
 
+/** How a failure ends, or the token to send the request again with. */
+type Decision = Outcome<HttpClientError> | { readonly repeatWith: string };
+
 function isLostConnection(e: unknown): boolean {
   return e instanceof SocketTimeoutException || (isHttpClientError(e) && e.isSocketFailure);
 }
@@ -37,6 +40,7 @@ export class ResponseInterceptor implements Interceptor {
   private dependencies: ResponseInterceptorDependencies | undefined;
   /** Each regular token a refresh replaced, with its successor: the session's line of tokens. */
   private readonly replacedTokens = new Map<string, string>();
+  private examining: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly lookup: () => ResponseInterceptorDependencies) {}
 
@@ -54,9 +58,15 @@ export class ResponseInterceptor implements Interceptor {
     const dependencies = (this.dependencies ??= this.lookup());
     this.lockInterceptors(true);
     try {
-      return status === 401
-        ? await this.handleUnauthorized(error, dependencies)
-        : await this.handleHttpForbidden(error, dependencies);
+      // Failures are examined one at a time, so that one refresh serves all that arrive during it.
+      const decision = await this.exclusive(() =>
+        status === 401
+          ? this.examineUnauthorized(error, dependencies)
+          : this.examineForbidden(error, dependencies),
+      );
+      if (!('repeatWith' in decision)) return decision;
+      this.lockInterceptors(false);
+      return await this.repeat(status, error, decision.repeatWith);
     } finally {
       this.lockInterceptors(false);
     }
@@ -71,16 +81,22 @@ export class ResponseInterceptor implements Interceptor {
     }
   }
 
+  private exclusive<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.examining.then(work, work);
+    this.examining = run.catch(() => undefined);
+    return run;
+  }
+
   private async storedToken(user: SessionUser): Promise<string | undefined> {
     if (!user.hasLocalUser) return undefined;
     const pair = await user.getUserToken();
     return pair?.regularToken || undefined;
   }
 
-  private async handleUnauthorized(
+  private async examineUnauthorized(
     error: HttpClientError,
     { user }: ResponseInterceptorDependencies,
-  ): Promise<Outcome<HttpClientError>> {
+  ): Promise<Decision> {
     let stored: string | undefined;
     try {
       stored = await this.storedToken(user);
@@ -89,13 +105,12 @@ export class ResponseInterceptor implements Interceptor {
     }
     // The session ended while the request was under way.
     if (stored === undefined) return next(error);
-
     const sent = error.requestOptions.extra.sessionToken ?? '';
-    let token = stored;
     if (sent === stored) {
       try {
-        token = (await user.refresh()).regularToken;
+        const token = (await user.refresh()).regularToken;
         this.replacedTokens.set(stored, token);
+        return { repeatWith: token };
       } catch (e) {
         if (isLostConnection(e)) return next(error);
         if (!isException(e)) return reject(e);
@@ -103,26 +118,16 @@ export class ResponseInterceptor implements Interceptor {
         await this.logoutQuietly();
         return reject(error);
       }
-    } else if (!this.isEarlierTokenOf(sent, stored)) {
-      // A request of an earlier session (signed out and in again since) never gets the new session's token.
-      return next(error);
     }
-    // Repeat with the new token, or with the stored one when a refresh replaced the token meanwhile.
-    this.lockInterceptors(false);
-    try {
-      return resolve(await this.retry(token, error.requestOptions));
-    } catch (e) {
-      if (isLostConnection(e)) return reject(e);
-      printLog(`ResponseInterceptor ${String(e)}`, { error: e });
-      await this.logoutQuietly();
-      return reject(error);
-    }
+    // A refresh replaced the token meanwhile: repeat with the stored one. A request of an earlier session
+    // (signed out and in again since) never gets the new session's token.
+    return this.isEarlierTokenOf(sent, stored) ? { repeatWith: stored } : next(error);
   }
 
-  private async handleHttpForbidden(
+  private async examineForbidden(
     error: HttpClientError,
     { user }: ResponseInterceptorDependencies,
-  ): Promise<Outcome<HttpClientError>> {
+  ): Promise<Decision> {
     let stored: string | undefined;
     try {
       stored = await this.storedToken(user);
@@ -131,7 +136,8 @@ export class ResponseInterceptor implements Interceptor {
     }
     if (stored === undefined) return next(error);
     const options = error.requestOptions;
-    if (headerValue(options.headers, TOKEN_HEADER) === stored) {
+    const sent = headerValue(options.headers, TOKEN_HEADER) ?? '';
+    if (sent === stored) {
       if (options.path.includes('refresh')) return next(error);
       tokenNotFoundPattern ??= /^.*(User with token ).+( was not found!).*$/;
       if (tokenNotFoundPattern.test(error.response?.rawBody ?? '')) {
@@ -140,12 +146,26 @@ export class ResponseInterceptor implements Interceptor {
       }
       return next(error);
     }
-    if (!this.isEarlierTokenOf(headerValue(options.headers, TOKEN_HEADER) ?? '', stored)) return next(error);
-    this.lockInterceptors(false);
+    return this.isEarlierTokenOf(sent, stored) ? { repeatWith: stored } : next(error);
+  }
+
+  /**
+   * Sends the request again with `token`. After a 401 a failure logs out (except a lost connection,
+   * which fails the call with its own error); after a 403 the repetition's failure is the call's.
+   */
+  private async repeat(
+    status: number,
+    error: HttpClientError,
+    token: string,
+  ): Promise<Outcome<HttpClientError>> {
     try {
-      return resolve(await this.retry(stored, options));
+      return resolve(await this.retry(token, error.requestOptions));
     } catch (e) {
-      return isHttpClientError(e) ? next(e) : reject(e);
+      if (status === 403) return isHttpClientError(e) ? next(e) : reject(e);
+      if (isLostConnection(e)) return reject(e);
+      printLog(`ResponseInterceptor ${String(e)}`, { error: e });
+      await this.logoutQuietly();
+      return reject(error);
     }
   }
 
