@@ -41,7 +41,9 @@ export const firstScreenNavigatorToken = token<FirstScreenNavigator>('GlobalNavi
 /** The global navigator's welcome page with the session-expired flag. */
 export function globalSessionExpiryNavigator(injector: Injector): SessionExpiryNavigator {
   const navigator = injector.get(firstScreenNavigatorToken);
-  return { navigateToSessionExpired: () => navigator.navigateToNextPage(GlobalNavigationTransition.welcome(true)) };
+  return {
+    navigateToSessionExpired: () => navigator.navigateToNextPage(GlobalNavigationTransition.welcome(true)),
+  };
 }
 
 export interface NetworkModuleOptions {
