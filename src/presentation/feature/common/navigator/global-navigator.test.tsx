@@ -10,7 +10,7 @@ import { GlobalNavigationTransition } from '../../../../data/common/global-navig
 import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
 import { ScreenUtil } from '../../../util/screen-util';
 import { pageRouteParams } from '../routes/page-results';
-import { resetRouteHelpers } from '../routes/route-helpers';
+import { openPageAsync, resetRouteHelpers } from '../routes/route-helpers';
 import { AppNavigatorKey } from './app-navigator-key';
 import { AppNavigationContainer } from './app-navigation-container';
 import { GlobalNavigator, invitationWarningDelay, type NavigatorUserSource } from './global-navigator';
@@ -299,5 +299,18 @@ describe('transitions', () => {
     start('adult', { flavor: 'production' });
     await navigate(GlobalNavigationTransition.test());
     expect(routeNames()).toEqual(['MainPage']);
+  });
+
+  test('a production build has no developer page to open', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    start('adult', { flavor: 'production' });
+    await navigate();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void openPageAsync(navigator.currentContext, { name: 'DebugPage' }).then((r) => (result = r));
+    });
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(result).toBeUndefined();
+    error.mockRestore();
   });
 });

@@ -19,6 +19,9 @@ import {
   resetRouteHelpers,
 } from './route-helpers';
 
+// Installed before the container's first render, so that the container's filter sits in front of it.
+const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
 const contexts: Record<string, PageContext> = {};
 
 function useKeptContext(name: string): void {
@@ -28,9 +31,13 @@ function useKeptContext(name: string): void {
   });
 }
 
+/** Told the arguments of every test page rendered. */
+const pagesSeen: ((args: object) => void)[] = [];
+
 function testPage(name: string) {
   return function TestPage(args: object): React.JSX.Element {
     useKeptContext(name);
+    for (const seen of pagesSeen) seen(args);
     return <Text testID={name}>{`${name} ${JSON.stringify(args)}`}</Text>;
   };
 }
@@ -80,6 +87,7 @@ async function settle(ms = 1000): Promise<void> {
 }
 
 beforeEach(() => {
+  pagesSeen.length = 0;
   jest.useFakeTimers();
   resetRouteHelpers();
   key = new AppNavigatorKey();
@@ -105,6 +113,23 @@ describe('openPage', () => {
     await settle();
     expect(closed).toBe(true);
     expect(rootRoutes()).toEqual(['/']);
+  });
+
+  test('arguments reach the page as the same objects, without a warning about them', async () => {
+    const received: object[] = [];
+    class Model {
+      constructor(readonly id: number) {}
+    }
+    const model = new Model(1);
+    const onDone = () => {};
+    pagesSeen.push((args) => received.push(args));
+    await act(async () => {
+      void openPage(rootContext(), route('PageB', { model, onDone }));
+    });
+    await settle();
+    expect(received.at(-1)).toEqual({ model, onDone });
+    expect((received.at(-1) as { model: Model }).model).toBe(model);
+    expect(warnings.mock.calls.filter(([m]) => String(m).includes('Non-serializable'))).toEqual([]);
   });
 
   test('closes the keyboard first', async () => {
