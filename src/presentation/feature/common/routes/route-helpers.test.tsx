@@ -238,6 +238,16 @@ describe('openPageAsRoot', () => {
     expect(screen.getByTestId('PageC')).toHaveTextContent('PageC {"n":1}');
     expect(screen.queryByTestId('home')).toBeNull();
   });
+
+  test('the only page of the stack stays when it closes itself', async () => {
+    const error = jest.spyOn(console, 'error');
+    await act(async () => openPageAsRoot(rootContext(), route('PageA')));
+    await settle();
+    await act(async () => closePage(contexts.PageA));
+    expect(rootRoutes()).toEqual(['PageA']);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });
 
 describe('bottom sheets', () => {

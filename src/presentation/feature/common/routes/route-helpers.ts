@@ -142,6 +142,8 @@ export function closePage(context: PageContext, result?: unknown): void {
   if (!route) return;
   if (route.resultId) pageResults.complete(route.resultId, result);
   const state = context.navigator.getState();
-  if (!state?.routes.some((r) => r.key === route.key)) return;
+  // A stack keeps its first route; a route already gone has nothing to close.
+  const index = state?.routes.findIndex((r) => r.key === route.key) ?? -1;
+  if (!state || index < 1) return;
   context.navigator.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
 }
