@@ -1,0 +1,40 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { dp } from '../../util/screen-util';
+import { Colors, cssColor, withOpacity } from '../theme/css-color';
+import { useThemeData } from '../theme/theme-provider';
+import { ClickArea } from './click-area';
+import { type Insets, insetsStyle } from './insets';
+import { elevationShadow } from './shadow';
+
+export interface CardWidgetProps {
+  children: React.ReactNode;
+  margin?: Insets;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A raised card with 4 dp corners. */
+export function CardWidget({ children, margin, onTap, testID }: CardWidgetProps) {
+  const theme = useThemeData();
+  return (
+    <View
+      testID={testID}
+      style={[
+        insetsStyle('margin', margin),
+        {
+          borderRadius: dp(4),
+          borderWidth: dp(1),
+          borderColor: cssColor(0x0c000b33),
+          backgroundColor: cssColor(theme.cardColor),
+        },
+        elevationShadow(dp(4), withOpacity(Colors.black, 0.26)),
+      ]}
+    >
+      <ClickArea onTap={onTap} borderRadius={dp(4)} style={{ borderRadius: dp(4) }}>
+        {children}
+      </ClickArea>
+    </View>
+  );
+}
