@@ -1,0 +1,17 @@
+import type React from 'react';
+
+import { DebugPage } from './debug-page';
+import type { DebugPageName } from './debug-routes';
+import { QrScannerPage } from './widget/qr-scanner-page';
+import { TestButtonsPage } from './widget/test-buttons-page';
+import { TestPaginationPage } from './widget/test-pagination-page';
+import { TestQrScannerPage } from './widget/test-qr-scanner-page';
+
+/** The developer pages by name, none with arguments, for the app's page table (development and staging). */
+export const debugPages: Readonly<Record<'DebugPage' | DebugPageName, React.ComponentType<object>>> = {
+  DebugPage,
+  TestQrScannerPage,
+  TestPaginationPage,
+  TestButtonsPage,
+  QrScannerPage,
+};
