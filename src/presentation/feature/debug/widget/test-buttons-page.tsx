@@ -10,6 +10,11 @@ import { dp } from '../../../util/screen-util';
 /** How long the played animation stays before the icon comes back. */
 export const TEST_BUTTON_RESET_DELAY_MS = 1000;
 
+/** Assigns and notifies; the listeners live outside React's state. */
+function assign<T>(listener: ValueListener<T>, value: T): void {
+  listener.value = value;
+}
+
 /** Exercises the animated button: a tap plays the rocket once, then the icon comes back. */
 export function TestButtonsPage(): React.JSX.Element {
   const [start] = useState(() => new ValueListener(false));
@@ -20,14 +25,14 @@ export function TestButtonsPage(): React.JSX.Element {
   const onAnimationEnd = () => {
     clearTimeout(reset.current);
     reset.current = setTimeout(() => {
-      position.value = 0;
-      start.value = false;
+      assign(position, 0);
+      assign(start, false);
     }, TEST_BUTTON_RESET_DELAY_MS);
   };
 
   return (
     <View style={styles.page}>
-      <FloatingCircleButton testID="test_buttons:rocket" onTap={() => (start.value = true)}>
+      <FloatingCircleButton testID="test_buttons:rocket" onTap={() => assign(start, true)}>
         <AnimatedContentWidget
           animation="assets/animation/rocket.zip"
           content={<AppSvg path="assets/icons/ic_rocket.svg" width={dp(24)} height={dp(24)} />}
