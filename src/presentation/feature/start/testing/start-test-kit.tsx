@@ -1,0 +1,90 @@
+import { act } from '@testing-library/react-native';
+
+import type { EventTracker } from '../../../../common/analytics/event-tracker';
+import type { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
+import { Injector } from '../../../../di_container/injector';
+import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
+import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import {
+  pushNotificationsManagerToken,
+  type PushNotificationsManager,
+} from '../../../util/push_notification/push-notifications-manager';
+import { AppNavigatorKey } from '../../common/navigator/app-navigator-key';
+import { GlobalNavigator } from '../../common/navigator/global-navigator';
+import type { DeepLinkSession } from '../bloc/start-bloc';
+
+/**
+ * Time passes in 10 ms steps, so that React renders and pending promises settle between timers as they
+ * do on a device.
+ */
+export async function advance(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 10) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(10, left));
+    });
+  }
+}
+
+/** A deep-link session whose results the test hands out. */
+export class FakeLinkSession implements DeepLinkSession {
+  private onLink: ((link?: { transition?: GlobalNavigationTransition | null } | null) => void) | undefined;
+  cancelled = false;
+  sessions = 0;
+
+  initSession(onLink: (link?: { transition?: GlobalNavigationTransition | null } | null) => void) {
+    this.sessions++;
+    this.onLink = onLink;
+    return {
+      cancel: () => {
+        this.cancelled = true;
+      },
+    };
+  }
+
+  /** Delivers a result: a link with its transition, or nothing. */
+  async deliver(transition: GlobalNavigationTransition | null): Promise<void> {
+    if (!this.onLink) throw new Error('no deep-link session was opened');
+    const onLink = this.onLink;
+    await act(async () => onLink(transition ? { transition } : null));
+  }
+}
+
+export interface StartFakes {
+  readonly tracker: { configureInstance: jest.Mock; logEvent: jest.Mock; logError: jest.Mock };
+  readonly push: { configureInstance: jest.Mock };
+  readonly injector: Injector;
+  readonly navigator: GlobalNavigator;
+  readonly navigate: jest.SpyInstance;
+  readonly links: FakeLinkSession;
+}
+
+/** The start bloc's surroundings: a real global navigator over a stored session of the given kind. */
+export function startFakes({
+  session = 'none',
+  onBoardingShown = false,
+}: { session?: 'none' | 'parent' | 'child'; onBoardingShown?: boolean } = {}): StartFakes {
+  const tracker = { configureInstance: jest.fn(), logEvent: jest.fn(), logError: jest.fn() };
+  const push = { configureInstance: jest.fn(async () => {}) };
+  const injector = Injector.create((binder) => {
+    binder.bindSingleton(eventTrackerToken, tracker as unknown as EventTracker);
+    binder.bindSingleton(pushNotificationsManagerToken, push as unknown as PushNotificationsManager);
+  });
+  const user = {
+    get hasLocalUser() {
+      return session !== 'none';
+    },
+    get localUserRole() {
+      return session === 'child' ? UserFamilyRoleEnum.child : UserFamilyRoleEnum.familyOwner;
+    },
+    logout: jest.fn(async () => {}),
+  };
+  const navigator = new GlobalNavigator(
+    new AppNavigatorKey(),
+    user,
+    { onBoardingShown },
+    tracker,
+    'development',
+  );
+  const navigate = jest.spyOn(navigator, 'navigateToNextPage');
+  return { tracker, push, injector, navigator, navigate, links: new FakeLinkSession() };
+}
