@@ -1,10 +1,11 @@
+import { readDeploymentSettings } from '../../common/env/deployment-settings';
 import type { MessagingClient, PushMessage } from './messaging-client';
 import { MessagingStandIn } from './messaging-stand-in';
 
 /** The token the web build registers with the server. */
 export const WEB_STAND_IN_DEVICE_TOKEN = 'web-stand-in-device-token';
 
-/** What a development web build offers the browser, for end-to-end tests to deliver push messages. */
+/** What a development web build offers the page as `__tovlaPush`, for end-to-end tests to deliver push messages. */
 export interface DevelopmentPushHook {
   deliver(data: Record<string, string>, messageId?: string): void;
   deliverInBackground(data: Record<string, string>, messageId?: string): Promise<void>;
@@ -14,10 +15,13 @@ export interface DevelopmentPushHook {
 
 const message = (data: Record<string, string>, messageId?: string): PushMessage => ({ data, messageId });
 
-/** The web build has no push service: messages come through the stand-in (in development, from the page). */
+/**
+ * The web build has no push service: messages come through the stand-in, in a development build (the one
+ * the end-to-end tests drive) from the page.
+ */
 export function createMessagingClient(): MessagingClient {
   const standIn = new MessagingStandIn(WEB_STAND_IN_DEVICE_TOKEN);
-  if (__DEV__) {
+  if (readDeploymentSettings().buildFlavor === 'development') {
     const hook: DevelopmentPushHook = {
       deliver: (data, id) => standIn.deliver(message(data, id)),
       deliverInBackground: (data, id) => standIn.deliverInBackground(message(data, id)),
