@@ -14,12 +14,17 @@ export interface TrackedEvent {
   readonly properties: Readonly<Record<string, unknown>>;
 }
 
+/** How many of the latest events a stand-in keeps. */
+const keptEvents = 500;
+
 /** Where no analytics service is bound (the web build, tests): events are kept and written to the log. */
 export class LoggingAnalyticsClient implements AnalyticsClient {
+  /** The latest events, oldest first. */
   readonly events: TrackedEvent[] = [];
 
   track(name: string, properties: Readonly<Record<string, unknown>>): void {
     this.events.push({ name, properties: { ...properties } });
+    if (this.events.length > keptEvents) this.events.shift();
     printLog(`Analytics stand-in: ${name} ${textOf({ ...properties })}`);
   }
 }

@@ -22,8 +22,12 @@ export type CrashRecord =
   | { readonly kind: 'error'; readonly error: Error }
   | { readonly kind: 'framework'; readonly details: FrameworkErrorDetails };
 
+/** How many of the latest reports the stand-in keeps. */
+const keptRecords = 100;
+
 /** Where no crash-report service is bound (the web build, tests): reports are kept and written to the log. */
 export class RecordingCrashReporter implements CrashReporter {
+  /** The latest reports, oldest first. */
   readonly records: CrashRecord[] = [];
   collectionEnabled = false;
 
@@ -32,14 +36,19 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   recordError(error: Error): void {
-    this.records.push({ kind: 'error', error });
+    this.keep({ kind: 'error', error });
     printLog('Crash report stand-in: error', { error });
   }
 
   recordFrameworkError(details: FrameworkErrorDetails): void {
-    this.records.push({ kind: 'framework', details });
+    this.keep({ kind: 'framework', details });
     printLog(`Crash report stand-in: ${details.fatal ? 'fatal ' : ''}${details.source} error`, {
       error: details.error,
     });
+  }
+
+  private keep(record: CrashRecord): void {
+    this.records.push(record);
+    if (this.records.length > keptRecords) this.records.shift();
   }
 }
