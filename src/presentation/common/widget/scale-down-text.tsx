@@ -1,7 +1,12 @@
 import React, { useState } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppTextStyle } from '../theme/app-text-style';
+
+// On the web a one-line limit clips the overflow, and with a tight line height the descenders with it:
+// there the line is kept whole by not wrapping instead.
+const oneLine = Platform.OS === 'web' ? {} : { numberOfLines: 1, ellipsizeMode: 'clip' as const };
+const webNoWrap = (Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : {}) as TextStyle;
 
 export interface ScaleDownTextProps {
   text: string;
@@ -33,27 +38,30 @@ export function ScaleDownText({ text, style, align = 'center', containerStyle, t
   return (
     <View
       testID={testID}
-      style={[{ alignSelf: 'stretch', alignItems: align, overflow: 'hidden' }, containerStyle]}
+      style={[{ alignSelf: 'stretch', alignItems: align }, containerStyle]}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
     >
-      <Text testID={testID && `${testID}:text`} numberOfLines={1} ellipsizeMode="clip" style={shown}>
+      <Text testID={testID && `${testID}:text`} {...oneLine} style={[shown, webNoWrap]}>
         {text}
       </Text>
       <View
-        style={{ position: 'absolute', left: 0, top: 0, width: 100000, flexDirection: 'row', opacity: 0 }}
+        style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 }}
         pointerEvents="none"
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <Text
-          testID={testID && `${testID}:measure`}
-          numberOfLines={1}
-          style={base}
-          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
-        >
-          {text}
-        </Text>
+        {/* Wide enough that the copy keeps its natural width. */}
+        <View style={{ width: 100000, flexDirection: 'row', alignItems: 'flex-start' }}>
+          <Text
+            testID={testID && `${testID}:measure`}
+            {...oneLine}
+            style={[base, webNoWrap]}
+            onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+          >
+            {text}
+          </Text>
+        </View>
       </View>
     </View>
   );
