@@ -23,8 +23,7 @@ test('the web build renders its root in Chromium', async () => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(server.url);
-  const splash = page.getByTestId('splash');
-  await splash.waitFor({ timeout: 15000 });
+  await page.getByTestId('app-root').waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
   const isolated = await page.evaluate(() => globalThis.crossOriginIsolated);
   assert.equal(isolated, true);

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhonePage, openBrowser, type StandIn, startStandIn } from './support';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  server = await startStandIn();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+// Notes, in page time, when each view first shows and when the splash goes away.
+const timelineScript = `
+  window.__startTimeline = {};
+  const seen = window.__startTimeline;
+  const ids = ['splash', 'OnBoardingPage', 'WelcomePage', 'start-failure'];
+  setInterval(() => {
+    const now = Math.round(performance.now());
+    for (const id of ids) {
+      if (!(id in seen) && document.querySelector('[data-testid="' + id + '"]')) seen[id] = now;
+    }
+    const disc = document.querySelector('[data-testid="splash-disc"]');
+    if (disc && !('discGrowing' in seen) && disc.getBoundingClientRect().width > 1) seen.discGrowing = now;
+    if ('splash' in seen && !('splashGone' in seen) && !document.querySelector('[data-testid="splash"]')) {
+      seen.splashGone = now;
+    }
+  }, 5);
+`;
+
+interface Timeline {
+  splash?: number;
+  discGrowing?: number;
+  splashGone?: number;
+  OnBoardingPage?: number;
+  WelcomePage?: number;
+  'start-failure'?: number;
+}
+
+async function coldStart(prepare?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
+  const page = await newPhonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.addInitScript(timelineScript);
+  if (prepare) await prepare(page);
+  await page.goto(server.url);
+  return { page, errors };
+}
+
+test('cold start of a new user: the splash, its exit, then the onboarding', async () => {
+  const { page, errors } = await coldStart();
+  await page.getByTestId('splash').waitFor({ timeout: 15000 });
+  await page.getByTestId('OnBoardingPage').waitFor({ timeout: 15000 });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });
+
+  const t = (await page.evaluate('window.__startTimeline')) as Timeline;
+  assert.equal(t['start-failure'], undefined);
+  assert.ok(
+    t.splash !== undefined && t.discGrowing !== undefined && t.OnBoardingPage !== undefined,
+    JSON.stringify(t),
+  );
+  // The exit never starts before 2 s and lasts 1 s; the first screen replaces the splash at its end.
+  assert.ok(t.discGrowing - t.splash >= 1900, `exit started ${t.discGrowing - t.splash} ms after the splash`);
+  assert.ok(t.OnBoardingPage - t.discGrowing >= 900, `exit lasted ${t.OnBoardingPage - t.discGrowing} ms`);
+  assert.deepEqual(errors, []);
+  await page.screenshot({ path: '/tmp/startup-onboarding.png' });
+  await page.context().close();
+});
+
+test('a device that has seen the onboarding opens the welcome page', async () => {
+  const { page, errors } = await coldStart(async (p) => {
+    await p.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
+  });
+  await page.getByTestId('WelcomePage').waitFor({ timeout: 15000 });
+  const t = (await page.evaluate('window.__startTimeline')) as Timeline;
+  assert.equal(t.OnBoardingPage, undefined);
+  assert.ok(t.splash !== undefined, 'the splash showed first');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
