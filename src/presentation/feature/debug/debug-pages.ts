@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import { DebugPage } from './debug-page';
+import type { NoArgs } from '../common/routes/app-pages';
 import type { DebugPageName } from './debug-routes';
 import { QrScannerPage } from './widget/qr-scanner-page';
 import { TestButtonsPage } from './widget/test-buttons-page';
@@ -8,7 +9,7 @@ import { TestPaginationPage } from './widget/test-pagination-page';
 import { TestQrScannerPage } from './widget/test-qr-scanner-page';
 
 /** The developer pages by name, none with arguments, for the app's page table (development and staging). */
-export const debugPages: Readonly<Record<'DebugPage' | DebugPageName, React.ComponentType<object>>> = {
+export const debugPages: Readonly<Record<'DebugPage' | DebugPageName, React.ComponentType<NoArgs>>> = {
   DebugPage,
   TestQrScannerPage,
   TestPaginationPage,

@@ -6,7 +6,7 @@ import { openPage, openPageAsync } from '../common/routes/route-helpers';
 export type DebugPageName = 'TestQrScannerPage' | 'TestPaginationPage' | 'TestButtonsPage' | 'QrScannerPage';
 
 function route(name: DebugPageName): PageRoute {
-  return { name } as unknown as PageRoute;
+  return { name };
 }
 
 export function testQrPage(context: PageContext): Promise<void> {

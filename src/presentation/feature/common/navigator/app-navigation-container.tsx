@@ -4,6 +4,7 @@ import { Dimensions, LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { onNavigationStateChange } from '../../../../common/analytics/analytics-navigator-observer';
 import { readDeploymentSettings, type BuildFlavor } from '../../../../common/env/deployment-settings';
 import { OverlayHostView } from '../../../common/popup/overlay-host';
 import { appPages, developmentOnlyPages } from '../routes/app-pages';
@@ -77,7 +78,10 @@ export function AppNavigationContainer({
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            onStateChange={(state) => pageResults.settleMissing(state)}
+            onStateChange={(state) => {
+              pageResults.settleMissing(state);
+              onNavigationStateChange(state);
+            }}
           >
             <RootPageStack home={home} names={names} />
           </NavigationContainer>

@@ -13,7 +13,18 @@ import { pageRouteParams } from '../routes/page-results';
 import { openPageAsync, resetRouteHelpers } from '../routes/route-helpers';
 import { AppNavigatorKey } from './app-navigator-key';
 import { AppNavigationContainer } from './app-navigation-container';
+import { appPages, type PageTable } from '../routes/app-pages';
+import { standInPage } from '../routes/stand-in-pages';
+
 import { GlobalNavigator, invitationWarningDelay, type NavigatorUserSource } from './global-navigator';
+
+// Every page as a plain screen showing its name: these tests check where the navigator goes, not the pages.
+const namedPages = Object.fromEntries(
+  Object.keys(appPages).map((name) => [
+    name,
+    name === 'InformDialog' ? appPages.InformDialog : standInPage(name),
+  ]),
+) as unknown as PageTable;
 
 /** The stored session as the user interactor reports it. */
 class FakeSession implements NavigatorUserSource {
@@ -68,6 +79,7 @@ function start(
       navigatorKey={key}
       home={<Text testID="splash">splash</Text>}
       buildFlavor={flavor}
+      pages={namedPages}
     />,
   );
 }

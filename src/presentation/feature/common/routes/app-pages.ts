@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { debugPages } from '../../debug/debug-pages';
 import { StandInInformDialog, standInPage, type InformDialogArgs } from './stand-in-pages';
 
 /** A page without arguments. */
@@ -18,6 +19,10 @@ export interface PageParamList {
   MainPage: NoArgs;
   KidMainPage: NoArgs;
   DebugPage: NoArgs;
+  TestQrScannerPage: NoArgs;
+  TestPaginationPage: NoArgs;
+  TestButtonsPage: NoArgs;
+  QrScannerPage: NoArgs;
   InformDialog: InformDialogArgs;
 }
 
@@ -40,9 +45,14 @@ export const appPages: PageTable = {
   ChangePasswordPage: standInPage('ChangePasswordPage'),
   MainPage: standInPage('MainPage'),
   KidMainPage: standInPage('KidMainPage'),
-  DebugPage: standInPage('DebugPage'),
+  ...debugPages,
   InformDialog: StandInInformDialog,
 };
 
 /** Pages that exist in development and staging builds only. */
-export const developmentOnlyPages: readonly PageName[] = ['DebugPage'];
+export const developmentOnlyPages: readonly PageName[] = [
+  'DebugPage',
+  'TestQrScannerPage',
+  'TestPaginationPage',
+  'TestButtonsPage',
+];
