@@ -1,9 +1,10 @@
 // Exports the development web build with the development settings (see dev-settings.ts).
+// --clear: the settings are inlined at build time, so a cached bundle would keep old ones.
 import { spawnSync } from 'node:child_process';
 
 import { devBuildEnv } from './dev-settings';
 
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...devBuildEnv(), ...pickSet() },
 });
