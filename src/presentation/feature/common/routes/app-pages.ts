@@ -1,6 +1,10 @@
 import type React from 'react';
 
 import { debugPages } from '../../debug/debug-pages';
+import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
+import type { RewardUiModel } from '../../reward/model/reward-ui-model';
+import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
+import type { KidUiModel } from '../model/kid-ui-model';
 import { StandInInformDialog, standInPage, type InformDialogArgs } from './stand-in-pages';
 
 /** A page without arguments. */
@@ -24,6 +28,15 @@ export interface PageParamList {
   TestButtonsPage: NoArgs;
   QrScannerPage: NoArgs;
   InformDialog: InformDialogArgs;
+  HomePage: NoArgs;
+  KidPage: { kid: KidUiModel };
+  TaskPage: { task: AbstractTaskUiModel };
+  CreateTaskPage: { kidId: string | null };
+  AllUnconfirmedTasksPage: NoArgs;
+  CreateRewardPage: { model: EditRewardUiModel; newReward: boolean };
+  RewardPage: { reward: RewardUiModel };
+  RequestedRewardsPage: NoArgs;
+  AdjustRewardDialogWidget: { kid: KidUiModel };
 }
 
 export type PageName = keyof PageParamList;
@@ -47,6 +60,15 @@ export const appPages: PageTable = {
   KidMainPage: standInPage('KidMainPage'),
   ...debugPages,
   InformDialog: StandInInformDialog,
+  HomePage: standInPage('HomePage'),
+  KidPage: standInPage('KidPage'),
+  TaskPage: standInPage('TaskPage'),
+  CreateTaskPage: standInPage('CreateTaskPage'),
+  AllUnconfirmedTasksPage: standInPage('AllUnconfirmedTasksPage'),
+  CreateRewardPage: standInPage('CreateRewardPage'),
+  RewardPage: standInPage('RewardPage'),
+  RequestedRewardsPage: standInPage('RequestedRewardsPage'),
+  AdjustRewardDialogWidget: standInPage('AdjustRewardDialogWidget'),
 };
 
 /** Pages that exist in development and staging builds only. */
