@@ -1,0 +1,77 @@
+import type { ScrollController, ScrollPosition } from '../scroll/scroll-controller';
+
+/** How close to the end (logical pixels) a scroll must come to ask for the next page. */
+const kEndDistance = 30;
+/** How far a scroll must have moved since the last request to ask again. */
+const kMinScrollDelta = 60;
+/** Requests closer together than this (ms) are dropped. */
+export const kNextPageSpacing = 500;
+
+/** Asks for the next page of a list when its scroll view nears the end, or once at the top of a short one. */
+export class PaginationHelper {
+  lastPosition = 0;
+  controller: ScrollController | undefined;
+  nextPage: (() => void) | undefined;
+  /** Milliseconds since the epoch. */
+  lastRequestTime = 0;
+  position: ScrollPosition | undefined;
+  viewportLimit = 0;
+  loadedAtTop = false;
+
+  private readonly listener = () => this.onScroll();
+
+  listenToScroll(
+    controller: ScrollController | undefined,
+    nextPage: () => void,
+    viewportLimit: number,
+  ): void {
+    if (!controller) return;
+    this.nextPage = nextPage;
+    this.viewportLimit = viewportLimit;
+    if (this.controller === controller) return;
+    this.controller?.removeListener(this.listener);
+    this.controller = controller;
+    this.position = undefined;
+    controller.addListener(this.listener);
+  }
+
+  onScroll(): void {
+    const controller = this.controller;
+    if (!controller || !controller.hasClients) return;
+    this.position ??= controller.position;
+    const position = this.position;
+    const p = position.pixels;
+    if (p !== 0) {
+      if (position.maxScrollExtent <= p + kEndDistance && Math.abs(p - this.lastPosition) > kMinScrollDelta) {
+        this.request(p);
+      }
+      return;
+    }
+    const viewport = position.viewportDimension;
+    if (viewport !== undefined && viewport >= this.viewportLimit) return;
+    if (!this.loadedAtTop) {
+      this.loadedAtTop = true;
+      this.request(p);
+    }
+  }
+
+  reset(): void {
+    this.lastPosition = 0;
+    this.loadedAtTop = false;
+  }
+
+  dispose(): void {
+    this.controller?.removeListener(this.listener);
+    this.controller = undefined;
+    this.position = undefined;
+    this.reset();
+  }
+
+  private request(offset: number): void {
+    this.lastPosition = offset;
+    const now = Date.now();
+    if (now - this.lastRequestTime <= kNextPageSpacing) return;
+    this.lastRequestTime = now;
+    this.nextPage?.();
+  }
+}

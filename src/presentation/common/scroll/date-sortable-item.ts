@@ -1,0 +1,5 @@
+/** An item that lists sort and group by time. */
+export interface DateSortableItem {
+  /** Milliseconds since the epoch (UTC). */
+  readonly timestamp: number;
+}

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { mapToDayString } from '../../../data/utils/date-time-helper';
+import { dp } from '../../util/screen-util';
+import { AppTheme } from '../theme/app-theme';
+import type { DateSortableItem } from './date-sortable-item';
+import type { ScrollPhysics } from './refreshable-scroll-view';
+import type { ScrollController } from './scroll-controller';
+
+export type DatedListEntry<T> = { kind: 'heading'; date: Date } | { kind: 'item'; item: T; index: number };
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The items in their order, with a day heading before each item whose local day differs from the one before. */
+export function datedListEntries<T extends DateSortableItem>(items: readonly T[]): DatedListEntry<T>[] {
+  const entries: DatedListEntry<T>[] = [];
+  let previous: Date | undefined;
+  items.forEach((item, index) => {
+    const date = new Date(item.timestamp);
+    if (previous === undefined || !sameDay(previous, date)) entries.push({ kind: 'heading', date });
+    entries.push({ kind: 'item', item, index });
+    previous = date;
+  });
+  return entries;
+}
+
+export interface DatedListViewProps<T extends DateSortableItem> {
+  items: readonly T[];
+  itemBuilder: (item: T, index: number) => React.ReactNode;
+  /** Every caller lays the list in a scroll view of its own: the list never scrolls by itself. */
+  physics?: ScrollPhysics;
+  scrollController?: ScrollController;
+}
+
+/** Time-stamped items under a heading per day ("Today", "Yesterday", a date). */
+export function DatedListView<T extends DateSortableItem>({ items, itemBuilder }: DatedListViewProps<T>) {
+  const style = AppTheme().text12Regular.toStyle();
+  return (
+    <View testID="dated_list">
+      {datedListEntries(items).map((entry, position) =>
+        entry.kind === 'heading' ? (
+          <Text
+            key={`heading-${position}`}
+            testID="dated_list:heading"
+            style={[
+              style,
+              { paddingHorizontal: dp(16), paddingBottom: dp(8), paddingTop: position === 0 ? 0 : dp(16) },
+            ]}
+          >
+            {mapToDayString(entry.date)}
+          </Text>
+        ) : (
+          <React.Fragment key={`item-${position}`}>{itemBuilder(entry.item, entry.index)}</React.Fragment>
+        ),
+      )}
+    </View>
+  );
+}
