@@ -1,0 +1,89 @@
+import React, { useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { ColorPair } from '../../../../common/color-pair';
+import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
+import { dp } from '../../../util/screen-util';
+import { ChildCardWidget } from './child-card-widget';
+
+const kCardColors: readonly ColorPair[] = [
+  new ColorPair(0xffb29ddf, 0xffd6cdf1),
+  new ColorPair(0xfffaa4c3, 0xffffdaf9),
+  new ColorPair(0xffdc6d6d, 0xfffcdee5),
+  new ColorPair(0xfff3b29d, 0xfff9e8be),
+  new ColorPair(0xfff9f5a4, 0xfff6dfa1),
+  new ColorPair(0xff7fc78f, 0xffc1e9bd),
+  new ColorPair(0xff9cc4ea, 0xffd2f6fb),
+  new ColorPair(0xff8aa9e3, 0xff9fc7e4),
+];
+
+let shuffledColors: readonly ColorPair[] | undefined;
+
+/** The card colours in an order drawn once per run and shared by every carousel. */
+function cardColors(): readonly ColorPair[] {
+  if (!shuffledColors) {
+    const colors = [...kCardColors];
+    for (let i = colors.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [colors[i], colors[j]] = [colors[j], colors[i]];
+    }
+    shuffledColors = colors;
+  }
+  return shuffledColors;
+}
+
+/** The gradient of the card at `index`: the pair of its position, reversed. */
+export function kidCardColors(index: number): ColorPair {
+  const pair = cardColors()[index % kCardColors.length];
+  return new ColorPair(pair.second, pair.first);
+}
+
+/** The share of the carousel's width that one card's page takes. */
+export function kidPageFraction(count: number): number {
+  if (count <= 1) return 1;
+  if (count === 2) return 0.5;
+  return 0.48;
+}
+
+export interface KidsHorizontalListWidgetProps {
+  kids: readonly KidUiModel[];
+  onKidTap: (kid: KidUiModel) => void;
+}
+
+/** The kids' cards side by side, paged from the start edge. */
+export function KidsHorizontalListWidget({ kids, onKidTap }: KidsHorizontalListWidgetProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const pageWidth = (width ?? window.width) * kidPageFraction(kids.length);
+  return (
+    <View
+      testID="kids_horizontal_list"
+      style={{ height: dp(100) }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={pageWidth}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+      >
+        {kids.map((kid, i) => (
+          <View
+            key={kid.id}
+            testID={`kids_horizontal_list:page:${i}`}
+            style={{
+              width: pageWidth,
+              height: dp(100),
+              paddingLeft: i === 0 ? dp(16) : dp(8),
+              paddingRight: i === kids.length - 1 ? dp(16) : 0,
+            }}
+          >
+            <ChildCardWidget kid={kid} colors={kidCardColors(i)} onTap={() => onKidTap(kid)} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
