@@ -20,6 +20,11 @@ export interface PageParamList {
   LoginPage: NoArgs;
   JoinExistingFamilyPage: { code: string | null };
   ChangePasswordPage: { token: string };
+  ForgotPasswordPage: { email: string | null };
+  CheckEmailPage: NoArgs;
+  GuestUserWelcomePage: NoArgs;
+  DataLossPage: NoArgs;
+  KidThemeSelectorPage: { avatarUrl: string | null };
   MainPage: NoArgs;
   KidMainPage: NoArgs;
   DebugPage: NoArgs;
@@ -56,6 +61,11 @@ export const appPages: PageTable = {
   LoginPage: standInPage('LoginPage'),
   JoinExistingFamilyPage: standInPage('JoinExistingFamilyPage'),
   ChangePasswordPage: standInPage('ChangePasswordPage'),
+  ForgotPasswordPage: standInPage('ForgotPasswordPage'),
+  CheckEmailPage: standInPage('CheckEmailPage'),
+  GuestUserWelcomePage: standInPage('GuestUserWelcomePage'),
+  DataLossPage: standInPage('DataLossPage'),
+  KidThemeSelectorPage: standInPage('KidThemeSelectorPage'),
   MainPage: standInPage('MainPage'),
   KidMainPage: standInPage('KidMainPage'),
   ...debugPages,
