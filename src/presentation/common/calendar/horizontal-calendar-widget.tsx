@@ -66,8 +66,6 @@ export interface HorizontalCalendarWidgetProps {
   /** Weekday numbers (1 Monday to 7 Sunday) whose coming days are highlighted. */
   selectedDayOfWeek?: ReadonlySet<number>;
   titleTextFormatter?: (day: Date, locale: string) => string;
-  /** Tests only: the current moment. */
-  now?: () => Date;
 }
 
 /** The app's calendar: a month grid or a week strip with a title and arrows, Monday first. */
@@ -87,9 +85,8 @@ export function HorizontalCalendarWidget({
   rangeEndDay = null,
   selectedDayOfWeek = new Set<number>(),
   titleTextFormatter,
-  now: clock = () => new Date(),
 }: HorizontalCalendarWidgetProps) {
-  const now = clock();
+  const now = new Date();
   const window = calendarWindow(firstDay, now);
   const [lastSelected, setLastSelected] = useState<Date | undefined>(undefined);
   const configured = clampToWindow(focusedDay ?? lastSelected ?? now, window);

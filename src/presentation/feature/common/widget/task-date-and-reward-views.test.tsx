@@ -1,0 +1,199 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { initLocalization } from '../../../../common/localization/localization';
+import { setDefaultDateLocale } from '../../../../data/utils/date-locale';
+import { AppTheme } from '../../../common/theme/app-theme';
+import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { WeekUtils } from '../../../util/week-utils';
+import { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
+import { CandyCostWidget } from './candy-cost-widget';
+import { kidRewardCardPath, KidRewardProgressWidget } from './kid-reward-progress-widget';
+import { LabeledSlider, labeledSliderStart } from './labeled-slider';
+import { StatusRowWidget } from './status-row-widget';
+import { TaskDateWidget } from './task-date-widget';
+
+beforeAll(() => {
+  initLocalization('en');
+  WeekUtils.init();
+});
+beforeEach(() => {
+  setUpTestScreen();
+  setDefaultDateLocale('en');
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 4, 20, 10, 0));
+});
+afterEach(() => jest.useRealTimers());
+
+const style = () => AppTheme().text12;
+
+describe('TaskDateWidget', () => {
+  test('a deadline read from the server as tomorrow 00:00 is due today', () => {
+    render(
+      <TaskDateWidget
+        date={new DeadlineUiModel(new Date(2024, 4, 21, 0, 0))}
+        style={style()}
+        short={false}
+      />,
+    );
+    expect(screen.getByTestId('due_to:text')).toHaveTextContent('due today');
+  });
+
+  test('a later deadline shows its date in lower case, short when asked', () => {
+    const view = render(
+      <TaskDateWidget
+        date={new DeadlineUiModel(new Date(2024, 5, 13, 0, 0))}
+        style={style()}
+        short={false}
+      />,
+    );
+    expect(screen.getByTestId('due_to:text')).toHaveTextContent('due 12 june');
+    view.rerender(
+      <TaskDateWidget date={new DeadlineUiModel(new Date(2024, 5, 13, 0, 0))} style={style()} short />,
+    );
+    expect(screen.getByTestId('due_to:text')).toHaveTextContent('due 12 jun');
+  });
+
+  test.each([
+    ['a deadline model without a stored deadline', new DeadlineUiModel(null)],
+    ['no schedule', null],
+  ])('%s: an empty row', (_name, date) => {
+    render(<TaskDateWidget date={date} style={style()} short={false} />);
+    expect(screen.getByTestId('task_date').children).toHaveLength(0);
+  });
+
+  test('a repeat shows its weekdays beside the clock, cut with an ellipsis', () => {
+    render(<TaskDateWidget date={new RepeatUiModel(new Set([1, 2, 3, 5]))} style={style()} short={false} />);
+    const text = screen.getByTestId('weekdays:text');
+    expect(text).toHaveTextContent('Mon-Wed, Fri');
+    expect(text.props.numberOfLines).toBe(1);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+});
+
+describe('StatusRowWidget', () => {
+  test('without a date: the text alone, in the default colour', () => {
+    render(<StatusRowWidget color={0xff36bd77} text="Completed" />);
+    const text = screen.getByTestId('status_row:text');
+    expect(text.props.children).toBe('Completed');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#363C45', textShadowRadius: 5 });
+    expect(StyleSheet.flatten(screen.getByTestId('status_row:dot').props.style)).toMatchObject({
+      width: 10,
+      height: 10,
+      backgroundColor: '#36BD77',
+    });
+  });
+
+  test('with a date: three spaces, then the date and time; in the given colour', () => {
+    render(
+      <StatusRowWidget
+        color={0xff36bd77}
+        text="Completed"
+        date={new Date(2024, 4, 3, 9, 5)}
+        textColor={0xfff36a6a}
+      />,
+    );
+    const text = screen.getByTestId('status_row:text');
+    expect(text.props.children).toBe('Completed   May 3, 09:05');
+    expect(StyleSheet.flatten(text.props.style).color).toBe('#F36A6A');
+  });
+});
+
+describe('CandyCostWidget', () => {
+  test.each([
+    [0, '0'],
+    [1500, '1500'],
+  ])('%d shows "%s"', (cost, text) => {
+    render(<CandyCostWidget cost={cost} />);
+    expect(screen.getByTestId('candy_cost:text').props.children).toBe(text);
+  });
+
+  test('without a style: 12 sp at weight 700', () => {
+    render(<CandyCostWidget cost={5} />);
+    expect(StyleSheet.flatten(screen.getByTestId('candy_cost:text').props.style)).toMatchObject({
+      fontSize: 12,
+      fontFamily: 'Manrope_700Bold',
+    });
+  });
+});
+
+describe('KidRewardProgressWidget', () => {
+  test.each([
+    [3, 10, false, '3', '10'],
+    [3, 10, true, '10', null],
+    [12, 10, false, '10', null],
+  ])('balance %d, cost %d, issued %s: shows %s (of %s)', (balance, cost, issued, amount, of) => {
+    render(<KidRewardProgressWidget balance={balance} cost={cost} issued={issued} />);
+    expect(screen.getByTestId('kid_cost:amount').props.children).toBe(amount);
+    if (of === null) expect(screen.queryByTestId('kid_cost:cost')).toBeNull();
+    else expect(screen.getByTestId('kid_cost:cost').props.children).toBe(of);
+  });
+
+  test('the progress bar follows the balance, kept between a tenth and the whole', () => {
+    const view = render(<KidRewardProgressWidget balance={0} cost={10} issued={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('kid_progress:fill').props.style).width).toBe('10%');
+    view.rerender(<KidRewardProgressWidget balance={3} cost={10} issued={false} />);
+    expect(StyleSheet.flatten(screen.getByTestId('kid_progress:fill').props.style).width).toBe('30%');
+    view.rerender(<KidRewardProgressWidget balance={3} cost={10} issued />);
+    expect(StyleSheet.flatten(screen.getByTestId('kid_progress:fill').props.style).width).toBe('100%');
+  });
+
+  test('the card outline bulges down from 0.75 h at the sides to h in the middle', () => {
+    expect(kidRewardCardPath(200, 76)).toBe('M0 0 H200 V57 Q100 95 0 57 Z');
+  });
+});
+
+describe('LabeledSlider', () => {
+  function renderSlider(initialValue: number, max: number) {
+    const onChanged = jest.fn();
+    render(<LabeledSlider initialValue={initialValue} max={max} onChanged={onChanged} />);
+    return onChanged;
+  }
+
+  /** A touch on the slider at `share` of its track (the track is inset 14 on each side of 375). */
+  function touchAt(share: number) {
+    const slider = screen.getByTestId('labeled_slider:slider');
+    fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 48 } } });
+    const x = 14 + share * (375 - 28);
+    fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: x } });
+  }
+
+  test('moved to 7.8 it reports 7 and shows 7', () => {
+    const onChanged = renderSlider(10, 10);
+    touchAt((7.8 - 1) / 9);
+    expect(onChanged).toHaveBeenCalledWith(7);
+    expect(screen.getByTestId('labeled_slider:value').props.children).toBe('7');
+  });
+
+  test('shows the initial value and the range 1 to max', () => {
+    renderSlider(5, 30);
+    expect(screen.getByTestId('labeled_slider:value').props.children).toBe('5');
+    expect(screen.getByTestId('labeled_slider:max').props.children).toBe('30');
+    expect(screen.getByText('Reward')).toBeTruthy();
+  });
+
+  test.each([
+    [0, 10, 1],
+    [15, 10, 10],
+    [4, 10, 4],
+    [0, 0, 0],
+    [3, 0, 3],
+  ])('initial %d with max %d starts at %d', (initial, max, start) => {
+    expect(labeledSliderStart(initial, max)).toBe(start);
+  });
+
+  test('a task worth no candies: no slider, the amount shown as it was, nothing reported', () => {
+    const onChanged = renderSlider(0, 0);
+    expect(screen.queryByTestId('labeled_slider:slider')).toBeNull();
+    expect(screen.getByTestId('labeled_slider:value').props.children).toBe('0');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  test('a maximum of 1: the slider stays at 1', () => {
+    const onChanged = renderSlider(1, 1);
+    touchAt(0.9);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('labeled_slider:value').props.children).toBe('1');
+  });
+});
