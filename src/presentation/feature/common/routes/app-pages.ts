@@ -5,6 +5,7 @@ import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model'
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
+import type { ProfileUiModel } from '../model/profile-ui-model';
 import { StandInInformDialog, standInPage, type InformDialogArgs } from './stand-in-pages';
 
 /** A page without arguments. */
@@ -42,6 +43,10 @@ export interface PageParamList {
   RewardPage: { reward: RewardUiModel };
   RequestedRewardsPage: NoArgs;
   AdjustRewardDialogWidget: { kid: KidUiModel };
+  TasksTabPage: NoArgs;
+  RewardsTabPage: NoArgs;
+  ProfilePage: { profile: ProfileUiModel };
+  AddNewMemberPage: { kidOnly: boolean };
 }
 
 export type PageName = keyof PageParamList;
@@ -79,6 +84,10 @@ export const appPages: PageTable = {
   RewardPage: standInPage('RewardPage'),
   RequestedRewardsPage: standInPage('RequestedRewardsPage'),
   AdjustRewardDialogWidget: standInPage('AdjustRewardDialogWidget'),
+  TasksTabPage: standInPage('TasksTabPage'),
+  RewardsTabPage: standInPage('RewardsTabPage'),
+  ProfilePage: standInPage('ProfilePage'),
+  AddNewMemberPage: standInPage('AddNewMemberPage'),
 };
 
 /** Pages that exist in development and staging builds only. */
