@@ -1,0 +1,88 @@
+import { describe, fieldsEqual } from '../../../../common/util/value';
+import type { ProfileChangeType } from '../../../../domain/events/profile-change-type';
+import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
+import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
+
+/** Events of the home page's bloc. */
+export abstract class HomeEvent {
+  protected abstract readonly caseName: string;
+  protected abstract readonly fieldNames: readonly string[];
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this as Record<string, unknown>, other, this.fieldNames);
+  }
+
+  toString(): string {
+    const self = this as Record<string, unknown>;
+    return describe(
+      `HomeEvent.${this.caseName}`,
+      Object.fromEntries(this.fieldNames.map((k) => [k, self[k]])),
+    );
+  }
+}
+
+export class HomePageOpenedEvent extends HomeEvent {
+  protected readonly caseName = 'opened';
+  protected readonly fieldNames = [];
+}
+
+export class HomePageAddRewardClickedEvent extends HomeEvent {
+  protected readonly caseName = 'addRewardClicked';
+  protected readonly fieldNames = [];
+}
+
+export class HomePageAddTaskClickedEvent extends HomeEvent {
+  protected readonly caseName = 'addTaskClicked';
+  protected readonly fieldNames = [];
+}
+
+/** A task was created while the onboarding is shown. */
+export class HomePageTaskAddedEvent extends HomeEvent {
+  protected readonly caseName = 'taskAdded';
+  protected readonly fieldNames = [];
+}
+
+/** A reward or an instant reward was created while the onboarding is shown. */
+export class HomePageRewardAddedEvent extends HomeEvent {
+  protected readonly caseName = 'rewardAdded';
+  protected readonly fieldNames = [];
+}
+
+export class HomePageKidClickedEvent extends HomeEvent {
+  protected readonly caseName = 'kidClicked';
+  protected readonly fieldNames = ['model'];
+  constructor(readonly model: KidUiModel) {
+    super();
+  }
+}
+
+export class HomePageKidUpdatedEvent extends HomeEvent {
+  protected readonly caseName = 'kidUpdated';
+  protected readonly fieldNames = ['model', 'type'];
+  constructor(
+    readonly model: FamilyUserModel,
+    readonly type: ProfileChangeType,
+  ) {
+    super();
+  }
+}
+
+export class HomePageKidBalanceChangedEvent extends HomeEvent {
+  protected readonly caseName = 'kidBalanceChanged';
+  protected readonly fieldNames = ['userId', 'balance'];
+  constructor(
+    readonly userId: string,
+    readonly balance: number,
+  ) {
+    super();
+  }
+}
+
+/** The content sheet was dragged; `expanded` is the app bar's form it asks for. */
+export class HomePageUpdateAppbarEvent extends HomeEvent {
+  protected readonly caseName = 'updateAppBar';
+  protected readonly fieldNames = ['expanded'];
+  constructor(readonly expanded: boolean) {
+    super();
+  }
+}

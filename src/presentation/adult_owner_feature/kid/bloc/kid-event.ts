@@ -1,0 +1,80 @@
+import { describe, fieldsEqual } from '../../../../common/util/value';
+import type { RewardModel } from '../../../../domain/model/reward/reward-model';
+import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
+
+/** Events of the kid page's bloc. */
+export abstract class KidEvent {
+  protected abstract readonly caseName: string;
+  protected abstract readonly fieldNames: readonly string[];
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this as Record<string, unknown>, other, this.fieldNames);
+  }
+
+  toString(): string {
+    const self = this as Record<string, unknown>;
+    return describe(
+      `KidEvent.${this.caseName}`,
+      Object.fromEntries(this.fieldNames.map((k) => [k, self[k]])),
+    );
+  }
+}
+
+/** A load: `loadProfile` reads the kid again, `silent` keeps the page as it is until the data is back. */
+export class KidOpenedEvent extends KidEvent {
+  protected readonly caseName = 'opened';
+  protected readonly fieldNames = ['loadProfile', 'silent'];
+  constructor(
+    readonly loadProfile: boolean,
+    readonly silent: boolean,
+  ) {
+    super();
+  }
+}
+
+export class KidAdjustActionClicked extends KidEvent {
+  protected readonly caseName = 'adjustClicked';
+  protected readonly fieldNames = [];
+}
+
+export class KidAddRewardClicked extends KidEvent {
+  protected readonly caseName = 'addRewardClicked';
+  protected readonly fieldNames = [];
+}
+
+export class KidCreateNewTaskClicked extends KidEvent {
+  protected readonly caseName = 'createNewTaskClicked';
+  protected readonly fieldNames = [];
+}
+
+export class KidOpenRewardPageClicked extends KidEvent {
+  protected readonly caseName = 'openRewardPage';
+  protected readonly fieldNames = ['model'];
+  constructor(readonly model: RewardUiModel) {
+    super();
+  }
+}
+
+export class KidOnRewardUpdatedEvent extends KidEvent {
+  protected readonly caseName = 'rewardUpdated';
+  protected readonly fieldNames = ['model'];
+  constructor(readonly model: RewardModel) {
+    super();
+  }
+}
+
+export class KidOnBalanceChanged extends KidEvent {
+  protected readonly caseName = 'balanceChanged';
+  protected readonly fieldNames = ['userId', 'balance'];
+  constructor(
+    readonly userId: string,
+    readonly balance: number,
+  ) {
+    super();
+  }
+}
+
+export class KidSeeTasksEvent extends KidEvent {
+  protected readonly caseName = 'seeAllTasksClicked';
+  protected readonly fieldNames = [];
+}
