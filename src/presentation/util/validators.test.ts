@@ -64,7 +64,7 @@ test.each<Case<[string, boolean]>>([
   ['x'.repeat(30), false, undefined],
   ['x'.repeat(31), false, 'error__password_is_not_valid'],
   ['     ', false, undefined],
-  // Four emoji are eight UTF-16 code units.
+  // Lengths count UTF-16 code units: two emoji are four, three are six.
   ['😀😀', false, 'error__password_is_not_valid'],
   ['😀😀😀', false, undefined],
 ])('checkPassword(%p, skipEmpty %p)', (password, skipEmpty, key) =>
