@@ -20,7 +20,7 @@ beforeAll(() => {
 
 const at = (hour: number, day = 10) => new Date(2024, 4, day, hour);
 
-interface Spec {
+interface Case {
   status?: TaskStatusEnum;
   deadline?: Date | null;
   start?: Date;
@@ -31,7 +31,7 @@ const named = new Map<AbstractTaskUiModel, string>();
 
 function real(
   name: string,
-  { status = TaskStatusEnum.active, deadline = null, start = at(9), repeat = false }: Spec,
+  { status = TaskStatusEnum.active, deadline = null, start = at(9), repeat = false }: Case,
 ) {
   const base = TaskUiModel.map(taskModel(), 'p');
   const task = new TaskUiModel({
