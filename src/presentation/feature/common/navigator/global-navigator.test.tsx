@@ -313,13 +313,19 @@ describe('transitions', () => {
     expect(routeNames()).toEqual(['MainPage']);
   });
 
-  test('a production build has no developer page to open', async () => {
+  test.each([
+    'DebugPage',
+    'TestQrScannerPage',
+    'TestPaginationPage',
+    'TestButtonsPage',
+    'QrScannerPage',
+  ] as const)('a production build has no developer page to open: %s', async (name) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     start('adult', { flavor: 'production' });
     await navigate();
     let result: unknown = 'pending';
     await act(async () => {
-      void openPageAsync(navigator.currentContext, { name: 'DebugPage' }).then((r) => (result = r));
+      void openPageAsync(navigator.currentContext, { name }).then((r) => (result = r));
     });
     expect(routeNames()).toEqual(['MainPage']);
     expect(result).toBeUndefined();

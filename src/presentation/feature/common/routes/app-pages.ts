@@ -1,12 +1,13 @@
 import type React from 'react';
 
+import { InformDialog, type InformDialogArgs } from '../../../common/dialog/inform-dialog';
 import { debugPages } from '../../debug/debug-pages';
 import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
 import type { ProfileUiModel } from '../model/profile-ui-model';
-import { StandInInformDialog, standInPage, type InformDialogArgs } from './stand-in-pages';
+import { standInPage } from './stand-in-pages';
 
 /** A page without arguments. */
 export type NoArgs = Record<string, never>;
@@ -74,7 +75,7 @@ export const appPages: PageTable = {
   MainPage: standInPage('MainPage'),
   KidMainPage: standInPage('KidMainPage'),
   ...debugPages,
-  InformDialog: StandInInformDialog,
+  InformDialog,
   HomePage: standInPage('HomePage'),
   KidPage: standInPage('KidPage'),
   TaskPage: standInPage('TaskPage'),
@@ -96,4 +97,5 @@ export const developmentOnlyPages: readonly PageName[] = [
   'TestQrScannerPage',
   'TestPaginationPage',
   'TestButtonsPage',
+  'QrScannerPage',
 ];
