@@ -13,12 +13,19 @@ import {
 import { resetAppTheme } from '../../../common/theme/app-theme';
 import { ScreenUtil } from '../../../util/screen-util';
 import { WeekUtils } from '../../../util/week-utils';
+import { appPages, type PageTable } from '../../common/routes/app-pages';
+import { standInPage } from '../../common/routes/stand-in-pages';
 import { StartBloc } from '../bloc/start-bloc';
 import { AppStartedEvent } from '../bloc/start-event';
 import { HideSplashScreenState } from '../bloc/start-state';
 import { advance, startFakes, type StartFakes } from '../testing/start-test-kit';
 import { timeNativeAnimations } from '../testing/timed-native-animations';
 import { StartWidget } from './start-widget';
+
+// Every page as a plain screen showing its name: these tests check which screen comes first, not the pages.
+const namedPages = Object.fromEntries(
+  Object.keys(appPages).map((name) => [name, standInPage(name)]),
+) as unknown as PageTable;
 
 let crashReports: RecordingCrashReporter;
 
@@ -44,7 +51,7 @@ afterEach(() => {
 function start(fakes: StartFakes = startFakes()): { fakes: StartFakes; bloc: StartBloc } {
   const bloc = new StartBloc(fakes.injector, fakes.navigator, fakes.links);
   bloc.add(new AppStartedEvent());
-  render(<StartWidget bloc={bloc} navigator={fakes.navigator} />);
+  render(<StartWidget bloc={bloc} navigator={fakes.navigator} pages={namedPages} />);
   return { fakes, bloc };
 }
 
