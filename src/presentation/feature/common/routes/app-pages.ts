@@ -1,13 +1,13 @@
 import type React from 'react';
 
-import { InformDialog, type InformDialogArgs } from '../../../common/dialog/inform-dialog';
 import { debugPages } from '../../debug/debug-pages';
 import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
 import type { ProfileUiModel } from '../model/profile-ui-model';
-import { standInPage } from './stand-in-pages';
+import { MainPage } from '../../../adult_owner_feature/main/widget/main-page';
+import { StandInInformDialog, standInPage, type InformDialogArgs } from './stand-in-pages';
 
 /** A page without arguments. */
 export type NoArgs = Record<string, never>;
@@ -72,10 +72,10 @@ export const appPages: PageTable = {
   GuestUserWelcomePage: standInPage('GuestUserWelcomePage'),
   DataLossPage: standInPage('DataLossPage'),
   KidThemeSelectorPage: standInPage('KidThemeSelectorPage'),
-  MainPage: standInPage('MainPage'),
+  MainPage,
   KidMainPage: standInPage('KidMainPage'),
   ...debugPages,
-  InformDialog,
+  InformDialog: StandInInformDialog,
   HomePage: standInPage('HomePage'),
   KidPage: standInPage('KidPage'),
   TaskPage: standInPage('TaskPage'),
@@ -97,5 +97,4 @@ export const developmentOnlyPages: readonly PageName[] = [
   'TestQrScannerPage',
   'TestPaginationPage',
   'TestButtonsPage',
-  'QrScannerPage',
 ];

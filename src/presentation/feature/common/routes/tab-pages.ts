@@ -1,0 +1,10 @@
+import type { PageName } from './app-pages';
+
+/**
+ * The pages that open inside a tab of the parent's bottom menu (the route functions that push on the
+ * nearest stack); each tab's stack registers all of them. Pages and sheets not listed open on the root
+ * stack, over the menu.
+ */
+export function parentTabPages(): readonly PageName[] {
+  return ['KidPage', 'TaskPage', 'AllUnconfirmedTasksPage', 'RewardPage', 'RequestedRewardsPage'];
+}
