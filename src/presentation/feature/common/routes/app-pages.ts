@@ -1,6 +1,8 @@
 import type React from 'react';
 
 import { debugPages } from '../../debug/debug-pages';
+import { loginPages } from '../../login/login-pages';
+import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
 import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
@@ -62,15 +64,15 @@ export type PageRoute = {
 }[PageName];
 
 export const appPages: PageTable = {
-  WelcomePage: standInPage('WelcomePage'),
-  OnBoardingPage: standInPage('OnBoardingPage'),
-  LoginPage: standInPage('LoginPage'),
+  WelcomePage: loginPages.WelcomePage,
+  OnBoardingPage,
+  LoginPage: loginPages.LoginPage,
   JoinExistingFamilyPage: standInPage('JoinExistingFamilyPage'),
-  ChangePasswordPage: standInPage('ChangePasswordPage'),
-  ForgotPasswordPage: standInPage('ForgotPasswordPage'),
-  CheckEmailPage: standInPage('CheckEmailPage'),
-  GuestUserWelcomePage: standInPage('GuestUserWelcomePage'),
-  DataLossPage: standInPage('DataLossPage'),
+  ChangePasswordPage: loginPages.ChangePasswordPage,
+  ForgotPasswordPage: loginPages.ForgotPasswordPage,
+  CheckEmailPage: loginPages.CheckEmailPage,
+  GuestUserWelcomePage: loginPages.GuestUserWelcomePage,
+  DataLossPage: loginPages.DataLossPage,
   KidThemeSelectorPage: standInPage('KidThemeSelectorPage'),
   MainPage,
   KidMainPage: standInPage('KidMainPage'),
