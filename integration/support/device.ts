@@ -8,6 +8,7 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 
 import { AnalyticsModule } from '../../src/common/analytics/di/analytics-module';
 import { parseDeploymentSettings } from '../../src/common/env/deployment-values';
+import { Locale } from '../../src/common/locale';
 import { setLogSink, type LogRecord } from '../../src/common/logger';
 import { GlobalNavigationTransition } from '../../src/data/common/global-navigation-transition';
 import { PageQuery } from '../../src/data/common/page-query';
@@ -33,12 +34,23 @@ import {
   GlobalEventUserUpdated,
   UserChangedGlobalEvent,
 } from '../../src/domain/events/global-user-event';
+import { EmailAlreadyExistsException } from '../../src/domain/exception/email-already-exists-exception';
+import { EmailNotFoundException } from '../../src/domain/exception/email-not-found-exception';
+import { SocialUserIsNotRegisteredException } from '../../src/domain/exception/social-user-is-not-registered-exception';
 import { familyInteractorToken, type FamilyInteractor } from '../../src/domain/interactor/family-interactor';
+import {
+  forgotPasswordInteractorToken,
+  type ForgotPasswordInteractor,
+} from '../../src/domain/interactor/forgot-password-interactor';
 import { loginInteractorToken, type LoginInteractor } from '../../src/domain/interactor/login-interactor';
 import {
   rewardsInteractorToken,
   type RewardsInteractor,
 } from '../../src/domain/interactor/rewards-interactor';
+import {
+  settingsInteractorToken,
+  type SettingsInteractor,
+} from '../../src/domain/interactor/settings-interactor';
 import { signUpInteractorToken, type SignUpInteractor } from '../../src/domain/interactor/sign-up-interactor';
 import { tasksInteractorToken, type TasksInteractor } from '../../src/domain/interactor/tasks-interactor';
 import { userInteractorToken, type UserInteractor } from '../../src/domain/interactor/user-interactor';
@@ -51,6 +63,7 @@ import {
 import { CreateRewardModel } from '../../src/domain/model/reward/create-reward-model';
 import { RewardModel } from '../../src/domain/model/reward/reward-model';
 import { DayOfWeekModel } from '../../src/domain/model/task/day-of-week-model';
+import { SocialLoginType } from '../../src/domain/model/social/social-login-type';
 import { ExecutionMood } from '../../src/domain/model/task/execution-mood';
 import { TaskDefinitionModel } from '../../src/domain/model/task/task-definition-model';
 import { TaskModel } from '../../src/domain/model/task/task-model';
@@ -150,12 +163,18 @@ export const lib = {
   CreateTaskModel,
   DayOfWeekModel,
   DeepLinkParser,
+  EmailAlreadyExistsException,
+  EmailNotFoundException,
   ExecutionMood,
   GlobalNavigationTransition,
+  Locale,
   PageQuery,
   PictureModel,
   RewardModel,
   SignUpUserModel,
+  SocialLoginType,
+  SocialUserIsNotRegisteredException,
+  TaskDefinitionModel,
   TaskModel,
   TaskScheduleModel,
   UserFamilyRoleEnum,
@@ -183,6 +202,8 @@ export interface Device {
   rewards(): RewardsInteractor;
   signUp(): SignUpInteractor;
   login(): LoginInteractor;
+  forgotPassword(): ForgotPasswordInteractor;
+  settings(): SettingsInteractor;
   close(): Promise<void>;
 }
 
@@ -255,6 +276,8 @@ export async function createDevice(server: ServerAddress, name: string): Promise
     rewards: () => injector.get(rewardsInteractorToken),
     signUp: () => injector.get(signUpInteractorToken),
     login: () => injector.get(loginInteractorToken),
+    forgotPassword: () => injector.get(forgotPasswordInteractorToken),
+    settings: () => injector.get(settingsInteractorToken),
     async close() {
       subscription.cancel();
       injector.dispose();
