@@ -3,6 +3,7 @@ import type React from 'react';
 import { debugPages } from '../../debug/debug-pages';
 import { loginPages } from '../../login/login-pages';
 import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
+import { signupPages, type SignupPageParamList } from '../../signup/signup-pages';
 import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
@@ -18,11 +19,10 @@ export type NoArgs = Record<string, never>;
  * Every page and sheet of the app by name, with the arguments its component takes as props.
  * A new page adds a line here and a line to `appPages`.
  */
-export interface PageParamList {
+export interface PageParamList extends SignupPageParamList {
   WelcomePage: { sessionWasExpired: boolean };
   OnBoardingPage: NoArgs;
   LoginPage: NoArgs;
-  JoinExistingFamilyPage: { code: string | null };
   ChangePasswordPage: { token: string };
   ForgotPasswordPage: { email: string | null };
   CheckEmailPage: NoArgs;
@@ -67,7 +67,7 @@ export const appPages: PageTable = {
   WelcomePage: loginPages.WelcomePage,
   OnBoardingPage,
   LoginPage: loginPages.LoginPage,
-  JoinExistingFamilyPage: standInPage('JoinExistingFamilyPage'),
+  ...signupPages,
   ChangePasswordPage: loginPages.ChangePasswordPage,
   ForgotPasswordPage: loginPages.ForgotPasswordPage,
   CheckEmailPage: loginPages.CheckEmailPage,
