@@ -411,6 +411,18 @@ describe('searches', () => {
     });
   });
 
+  test('a size of zero answers the total without items', async () => {
+    await fourTasks();
+    expect(await search({}, 'page=0&size=0')).toEqual({
+      content: [],
+      first: true,
+      last: true,
+      number: 0,
+      totalPages: 0,
+      totalElements: 4,
+    });
+  });
+
   test('an empty search answers an empty first and last page', async () => {
     expect(await search({})).toEqual({
       content: [],
@@ -426,7 +438,6 @@ describe('searches', () => {
     ['an unknown sort field', 'page=0&size=10&sort=colour,asc', {}],
     ['an unknown sort direction', 'page=0&size=10&sort=start,up', {}],
     ['a negative page', 'page=-1&size=10', {}],
-    ['a size of zero', 'page=0&size=0', {}],
     ['a text page', 'page=one&size=10', {}],
     ['an unknown status', 'page=0&size=10', { statuses: ['DONE'] }],
     ['a date with a time', 'page=0&size=10', { endAfter: '2031-03-12T10:00:00' }],

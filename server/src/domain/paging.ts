@@ -16,7 +16,8 @@ export const MAX_PAGE_SIZE = 2000;
 export function pageRequest(ctx: RequestContext, defaultSize = 20): PageRequest {
   return {
     page: intQuery(ctx, 'page', 0, 0, 1_000_000),
-    size: intQuery(ctx, 'size', defaultSize, 1, MAX_PAGE_SIZE),
+    // A size of 0 asks for the total alone.
+    size: intQuery(ctx, 'size', defaultSize, 0, MAX_PAGE_SIZE),
     sort: ctx.query.getAll('sort').filter((s) => s !== ''),
   };
 }
@@ -51,7 +52,7 @@ export function sortItems<T extends { id: number }>(items: T[], sort: string[], 
 
 export function pageOf<T, R>(items: T[], request: PageRequest, write: (item: T) => R) {
   const total = items.length;
-  const totalPages = Math.ceil(total / request.size);
+  const totalPages = request.size === 0 ? 0 : Math.ceil(total / request.size);
   const from = request.page * request.size;
   return {
     content: items.slice(from, from + request.size).map(write),
