@@ -100,6 +100,12 @@ export function pullRefreshes(dy: number): boolean {
   return dy >= kWebPullDistance;
 }
 
+/** Drops the text a mouse drag has selected in the page, where there is a page. */
+function clearTextSelection(): void {
+  const page = globalThis as { getSelection?: () => { removeAllRanges(): void } | null };
+  page.getSelection?.()?.removeAllRanges();
+}
+
 /** Drag down from the top edge (mouse or touch) to refresh; the indicator spins while `refreshing`. */
 function PullDownToRefresh({
   controller,
@@ -122,7 +128,13 @@ function PullDownToRefresh({
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) =>
         startsPull(atTop(), latest.current.refreshing, g.dx, g.dy),
-      onPanResponderMove: (_e, g) => setPull(Math.max(0, g.dy)),
+      onPanResponderGrant: () => clearTextSelection(),
+      // A mouse drag that starts on a text selects it, and the browser's selection change would end the pull.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_e, g) => {
+        clearTextSelection();
+        setPull(Math.max(0, g.dy));
+      },
       onPanResponderRelease: (_e, g) => {
         setPull(0);
         if (pullRefreshes(g.dy)) latest.current.onRefresh();

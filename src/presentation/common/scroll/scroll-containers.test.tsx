@@ -149,6 +149,58 @@ describe('RefreshableScrollView', () => {
     expect(pullRefreshes(dy)).toBe(expected);
   });
 
+  test('a web pull over selectable text keeps going past the selection change, drops the selection and refreshes', () => {
+    const removeAllRanges = jest.fn();
+    const page = globalThis as { getSelection?: unknown };
+    const saved = page.getSelection;
+    page.getSelection = () => ({ removeAllRanges });
+    try {
+      const onRefresh = jest.fn();
+      render(
+        <RefreshableScrollView
+          controller={new ScrollController()}
+          onRefresh={onRefresh}
+          refreshing={false}
+          color={0xff3dcb80}
+          physics="alwaysScrollable"
+          webFallback
+        />,
+      );
+      // A touch history of one finger moved from y 0 to y `y`, as the responder system reports it.
+      const at = (y: number, timestamp: number) => ({
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: timestamp,
+          touchBank: [
+            {
+              touchActive: true,
+              startPageX: 0,
+              startPageY: 0,
+              startTimeStamp: 0,
+              currentPageX: 0,
+              currentPageY: y,
+              currentTimeStamp: timestamp,
+              previousPageX: 0,
+              previousPageY: 0,
+              previousTimeStamp: 0,
+            },
+          ],
+        },
+      });
+      const area = () => screen.getByTestId('pull_to_refresh').props;
+      act(() => area().onResponderGrant(at(0, 1)));
+      expect(area().onResponderTerminationRequest(at(20, 2))).toBe(false);
+      act(() => area().onResponderMove(at(80, 3)));
+      expect(removeAllRanges).toHaveBeenCalled();
+      expect(screen.getByTestId('pull_to_refresh_indicator')).toBeTruthy();
+      act(() => area().onResponderRelease(at(80, 4)));
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+    } finally {
+      page.getSelection = saved;
+    }
+  });
+
   test('natively a refresh control 40 px below the top in the given colour; on the web a pull area instead', () => {
     const props = {
       controller: new ScrollController(),
