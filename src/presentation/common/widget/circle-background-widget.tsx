@@ -53,6 +53,39 @@ export function circleMirrorClipPath({ width: w, height: h }: Size, factor: numb
   return `M0 0 L0 ${n(h)} Q${n(w / 2)} ${n(h * factor)} ${n(w)} ${n(h)} L${n(w)} 0 Z`;
 }
 
+/** Clips a box to `circleClipPath` of its size; `factor` 0.25 behind the kid toolbars, 0.15 under the joined-family header. */
+export class CircleClipPath {
+  constructor(readonly factor: number) {}
+
+  /** The clip path of a box of `size`, as SVG path data. */
+  getClip(size: Size): string {
+    return circleClipPath(size, this.factor);
+  }
+
+  /** Clips again whenever it is replaced. */
+  shouldReclip(): boolean {
+    return true;
+  }
+}
+
+/** Clips a box to `circleMirrorClipPath` of its size; every use gives `factor` 0.5. */
+export class CircleMirrorClipPath {
+  constructor(readonly factor: number) {}
+
+  getClip(size: Size): string {
+    return circleMirrorClipPath(size, this.factor);
+  }
+
+  shouldReclip(): boolean {
+    return true;
+  }
+}
+
+/** The clipper of a cropped background. */
+function clipper(mirrorClip: boolean): CircleClipPath | CircleMirrorClipPath {
+  return mirrorClip ? new CircleMirrorClipPath(0.5) : new CircleClipPath(0.25);
+}
+
 export interface CircleBackgroundWidgetProps {
   /** The gradient, left to right (ARGB). */
   colors: readonly number[];
@@ -77,8 +110,7 @@ export function CircleBackgroundWidget({
   const id = useSvgId('circle_background');
 
   const circles = cropped ? (size ? cropWidgetCircles(size) : []) : fullScreenCircles(screen);
-  const clip =
-    cropped && size ? (mirrorClip ? circleMirrorClipPath(size, 0.5) : circleClipPath(size, 0.25)) : undefined;
+  const clip = cropped && size ? clipper(mirrorClip).getClip(size) : undefined;
   const stops = colors.length === 1 ? [colors[0], colors[0]] : colors;
 
   return (

@@ -11,7 +11,9 @@ import { CardContainer } from './card-container';
 import { CardWidget } from './card-widget';
 import {
   CircleBackgroundWidget,
+  CircleClipPath,
   circleClipPath,
+  CircleMirrorClipPath,
   circleMirrorClipPath,
   cropWidgetCircles,
   fullScreenCircles,
@@ -53,6 +55,14 @@ describe('CircleBackgroundWidget', () => {
     [circleMirrorClipPath, 0.5, 'M0 0 L0 100 Q50 50 100 100 L100 0 Z'],
   ])('clip path %p with factor %p', (clip, factor, path) => {
     expect(clip({ width: 100, height: 100 }, factor)).toBe(path);
+  });
+
+  test.each([
+    [new CircleClipPath(0.15), 'M0 0 L0 85 Q50 115 100 85 L100 0 Z'],
+    [new CircleMirrorClipPath(0.5), 'M0 0 L0 100 Q50 50 100 100 L100 0 Z'],
+  ])('the clipper %p clips to its path and clips again when replaced', (clipper, path) => {
+    expect(clipper.getClip({ width: 100, height: 100 })).toBe(path);
+    expect(clipper.shouldReclip()).toBe(true);
   });
 
   test('a full-screen background takes its rings from the screen height minus the bottom inset', () => {
