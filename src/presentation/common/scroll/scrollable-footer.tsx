@@ -18,7 +18,7 @@ export function ScrollableFooter({
     <ScrollView
       testID="scrollable_footer"
       bounces={false}
-      overScrollMode="never"
+      {...CommonScrollBehavior}
       contentContainerStyle={styles.grow}
       keyboardShouldPersistTaps="handled"
     >
@@ -32,8 +32,8 @@ export function ScrollableFooter({
   );
 }
 
-/** Scroll view props without the overscroll glow. */
-export const commonScrollBehavior = { overScrollMode: 'never' } as const;
+/** Scroll view props that draw it without the overscroll glow. */
+export const CommonScrollBehavior = { overScrollMode: 'never' } as const;
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
