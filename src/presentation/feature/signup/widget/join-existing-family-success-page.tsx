@@ -9,7 +9,7 @@ import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-blo
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { Colors, cssColor } from '../../../common/theme/css-color';
-import { circleClipPath, type Size } from '../../../common/widget/circle-background-widget';
+import { CircleClipPath, type Size } from '../../../common/widget/circle-background-widget';
 import { progressWidget } from '../../../common/widget/progress-widget';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
 import { dp } from '../../../util/screen-util';
@@ -24,6 +24,7 @@ import { JoinExistingFamilySuccessLoadedState } from '../bloc/join-existing-fami
 import { JoinExistingFamilySuccessModule } from '../di/join-existing-family-success-module';
 
 const kHeaderColor = 0x99f5faf9;
+const headerClip = new CircleClipPath(0.15);
 
 export interface JoinExistingFamilySuccessPageProps {
   /** The preview of the invitation that was used. */
@@ -100,7 +101,7 @@ function Header({ text }: { text: string }) {
     >
       {size && (
         <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-          <Path d={circleClipPath(size, 0.15)} fill={cssColor(kHeaderColor)} />
+          <Path d={headerClip.getClip(size)} fill={cssColor(kHeaderColor)} />
         </Svg>
       )}
       <Text
