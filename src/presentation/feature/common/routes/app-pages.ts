@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import { InformDialog, type InformDialogArgs } from '../../../common/dialog/inform-dialog';
 import { debugPages } from '../../debug/debug-pages';
 import { loginPages } from '../../login/login-pages';
 import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
@@ -10,7 +11,7 @@ import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
 import type { ProfileUiModel } from '../model/profile-ui-model';
 import { MainPage } from '../../../adult_owner_feature/main/widget/main-page';
-import { StandInInformDialog, standInPage, type InformDialogArgs } from './stand-in-pages';
+import { standInPage } from './stand-in-pages';
 
 /** A page without arguments. */
 export type NoArgs = Record<string, never>;
@@ -77,7 +78,7 @@ export const appPages: PageTable = {
   MainPage,
   KidMainPage: standInPage('KidMainPage'),
   ...debugPages,
-  InformDialog: StandInInformDialog,
+  InformDialog,
   HomePage: standInPage('HomePage'),
   KidPage: standInPage('KidPage'),
   TaskPage: standInPage('TaskPage'),
@@ -99,4 +100,5 @@ export const developmentOnlyPages: readonly PageName[] = [
   'TestQrScannerPage',
   'TestPaginationPage',
   'TestButtonsPage',
+  'QrScannerPage',
 ];
