@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../../common/theme/app-theme';
+import { Colors, cssColor } from '../../../common/theme/css-color';
+import { AppSvg } from '../../../common/widget/app-svg';
+import { CardContainer } from '../../../common/widget/card-container';
+import { ClickArea } from '../../../common/widget/click-area';
+import { withHero } from '../../../common/widget/hero';
+import { ImageWrapper } from '../../../common/widget/image-wrapper';
+import type { Insets } from '../../../common/widget/insets';
+import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
+import { InstantRewardUiModel } from '../../../feature/reward/model/instant-reward-ui-model';
+import { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
+import { CandyCostWidget } from '../../../feature/common/widget/candy-cost-widget';
+import { dp } from '../../../util/screen-util';
+
+/** An instant reward, or a kid's reward made from an instant one. */
+function isInstant(reward: AbstractRewardUiModel): boolean {
+  return reward instanceof InstantRewardUiModel || (reward instanceof RewardUiModel && reward.instant);
+}
+
+export interface RewardsCardItemProps {
+  /** Height of the picture and diameter of the kid's avatar. */
+  size: number;
+  reward: AbstractRewardUiModel;
+  onTap: () => void;
+  onKidTap?: () => void;
+  /** 16 dp at the sides and 8 dp below when none. */
+  margin?: Insets;
+}
+
+/** The reward card of the parent's lists: picture, title, cost and kid. */
+export function RewardsCardItem({ size, reward, onTap, onKidTap, margin }: RewardsCardItemProps) {
+  return (
+    <CardContainer
+      testID={`rewards_card:${reward.heroTag}`}
+      onTap={onTap}
+      margin={margin ?? { left: dp(16), right: dp(16), bottom: dp(8) }}
+    >
+      <View style={[styles.row, { height: dp(56) }]}>
+        <View>
+          {withHero(
+            reward.heroTag,
+            <View style={{ borderRadius: dp(4), overflow: 'hidden' }}>
+              <ImageWrapper path={reward.icon.path} height={size} width={dp(72)} fit="cover" />
+            </View>,
+          )}
+          {isInstant(reward) ? (
+            <View
+              testID="rewards_card:instant"
+              style={[
+                styles.instant,
+                { width: dp(16), height: dp(16), borderRadius: dp(8), right: 0, bottom: 0 },
+              ]}
+            >
+              <AppSvg path="assets/icons/ic_repeat.svg" width={dp(12)} height={dp(12)} />
+            </View>
+          ) : null}
+        </View>
+        <View style={{ width: dp(16) }} />
+        <View style={styles.body}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={AppTheme().text16Medium.toStyle()}>
+            {reward.title}
+          </Text>
+          <View style={{ height: dp(4) }} />
+          <CandyCostWidget cost={reward.cost} />
+        </View>
+        <View style={{ width: dp(16) }} />
+        <ClickArea onTap={onKidTap}>
+          {withHero(reward.kid.heroTag, <ImageWrapper path={reward.kid.avatar.path} size={size} rounded />)}
+        </ClickArea>
+      </View>
+    </CardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, justifyContent: 'center' },
+  instant: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: cssColor(Colors.white),
+  },
+});
