@@ -1,6 +1,8 @@
 import type React from 'react';
 
 import { InformDialog, type InformDialogArgs } from '../../../common/dialog/inform-dialog';
+import { HomePage } from '../../../adult_owner_feature/home/widget/home-page';
+import { KidPage } from '../../../adult_owner_feature/kid/widget/kid-page';
 import { debugPages } from '../../debug/debug-pages';
 import { loginPages } from '../../login/login-pages';
 import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
@@ -79,8 +81,8 @@ export const appPages: PageTable = {
   KidMainPage: standInPage('KidMainPage'),
   ...debugPages,
   InformDialog,
-  HomePage: standInPage('HomePage'),
-  KidPage: standInPage('KidPage'),
+  HomePage,
+  KidPage,
   TaskPage: standInPage('TaskPage'),
   CreateTaskPage: standInPage('CreateTaskPage'),
   AllUnconfirmedTasksPage: standInPage('AllUnconfirmedTasksPage'),
