@@ -147,6 +147,10 @@ for (const lang of ['en', 'ru'] as const) {
         (await page.getByTestId('join-family:inviter').innerText()).trim(),
         t['join_existing_family__invited_by'].replace('{{0}}', seeded.owner.name),
       );
+      assert.equal(
+        (await page.getByTestId('join-family:role').innerText()).trim(),
+        t[adult ? 'join_existing_family__joins_as_parent' : 'join_existing_family__joins_as_child'],
+      );
       await page.getByTestId('JoinExistingFamilyPage').getByText(t['join_existing_family__title']).waitFor();
       // The link alone signs nobody in.
       const before = (await call('GET', '__test/state')) as {

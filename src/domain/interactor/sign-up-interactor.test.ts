@@ -10,6 +10,7 @@ import { EmailAlreadyExistsException } from '../exception/email-already-exists-e
 import { JoinExistingFamilyInvalidCodeException } from '../exception/join-existing-family-invalid-code-exception';
 import { OperationFailedException } from '../exception/operation-exception';
 import { InvitationPreviewModel } from '../model/family/invitation-preview-model';
+import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
 import { SocialLoginType } from '../model/social/social-login-type';
 import { SignUpUserModel } from '../model/user/sign-up-user-model';
 import { TokenModel } from '../model/user/token-model';
@@ -124,7 +125,7 @@ describe('invitationPreview', () => {
   const tomorrow = new Date(2024, 5, 11, 12, 0, 0);
   const anHourAgo = new Date(2024, 5, 10, 11, 0, 0);
   const preview = (applied: boolean, expiration: Date) =>
-    new InvitationPreviewModel('Kid', 'Bears', applied, expiration, []);
+    new InvitationPreviewModel('Kid', 'Bears', applied, expiration, [], UserFamilyRoleEnum.child);
 
   test.each([
     ['applied, not expired', preview(true, tomorrow)],

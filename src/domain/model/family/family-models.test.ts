@@ -118,6 +118,19 @@ describe('invitations', () => {
     expect(preview({ userAvatar: 'file:///etc/x.png' }).avatars[0].path).toBe(kDefaultPicturePath);
   });
 
+  test.each([
+    ['ROLE_CHILD', UserFamilyRoleEnum.child],
+    ['ROLE_ADULT', UserFamilyRoleEnum.adult],
+    ['ROLE_FAMILY_OWNER', UserFamilyRoleEnum.familyOwner],
+    ['role_child', UserFamilyRoleEnum.adult],
+    ['', UserFamilyRoleEnum.adult],
+    ['ROLE_GUEST', UserFamilyRoleEnum.adult],
+  ])('the invitee role %j reads as %s and shows in the text form', (familyRole, role) => {
+    const model = preview({ familyRole });
+    expect(model.familyRole).toBe(role);
+    expect(String(model)).toMatch(new RegExp(`, familyRole: ${role}\\)$`));
+  });
+
   test('an expiration that is not a date-time fails', () => {
     expect(() => preview({ expiration: 'soon' })).toThrow('Invalid date format');
   });

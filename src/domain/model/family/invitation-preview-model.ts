@@ -2,6 +2,7 @@ import { describe } from '../../../common/util/value';
 import type { InvitationPreviewDto } from '../../../data/data_source/remote/dto/family/invitation-preview-dto';
 import { mapToDateTime } from '../../../data/utils/date-time-helper';
 import { kAvatarsAssetDirectory, PictureModel } from '../picture-model';
+import { mapToUserFamilyRoleEnum, UserFamilyRoleEnum } from '../user/user-family-role-enum';
 
 /** What an invitation code shows before it is used. */
 export class InvitationPreviewModel {
@@ -13,6 +14,8 @@ export class InvitationPreviewModel {
     readonly expiration: Date,
     /** The invitation user's avatar, or none. */
     readonly avatars: readonly PictureModel[],
+    /** The role the device joins as. */
+    readonly familyRole: UserFamilyRoleEnum,
   ) {}
 
   static fromDto(dto: InvitationPreviewDto): InvitationPreviewModel {
@@ -22,6 +25,7 @@ export class InvitationPreviewModel {
       dto.applied,
       mapToDateTime(dto.expiration),
       dto.userAvatar === null ? [] : [PictureModel.fromUri(dto.userAvatar, kAvatarsAssetDirectory)],
+      mapToUserFamilyRoleEnum(dto.familyRole),
     );
   }
 
@@ -32,6 +36,7 @@ export class InvitationPreviewModel {
       applied: this.applied,
       expiration: this.expiration,
       avatars: this.avatars,
+      familyRole: this.familyRole,
     });
   }
 }

@@ -9,6 +9,7 @@ import {
 } from '../../../../data/data_source/remote/exception/network-exception';
 import { JoinExistingFamilyInvalidCodeException } from '../../../../domain/exception/join-existing-family-invalid-code-exception';
 import { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
+import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
 import { DeepLinkParser } from '../../../component/deeplink/deep-link-parser';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { getLocalizedMsg } from '../../../util/exception/get-localized-msg';
@@ -33,7 +34,14 @@ import {
 beforeAll(() => initLocalization('en'));
 beforeEach(() => setLogSink(() => {}));
 
-const preview = new InvitationPreviewModel('Mia', 'Morgans', false, new Date(2100, 0, 1), []);
+const preview = new InvitationPreviewModel(
+  'Mia',
+  'Morgans',
+  false,
+  new Date(2100, 0, 1),
+  [],
+  UserFamilyRoleEnum.child,
+);
 
 /** What a test sees of the bloc: its states as text, the calls it made and the texts it showed. */
 function setUp(

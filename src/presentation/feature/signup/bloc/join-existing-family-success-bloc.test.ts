@@ -1,4 +1,5 @@
 import { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
+import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
 import { flush } from '../../../common/bloc/bloc-test-utils';
 import { JoinExistingFamilySuccessBloc } from './join-existing-family-success-bloc';
 import {
@@ -12,7 +13,14 @@ import {
 
 test('shows the preview names once opened, and "got it" asks for the first screen', async () => {
   const navigator = { openMainPage: jest.fn() };
-  const preview = new InvitationPreviewModel('Mia', 'Morgans', false, new Date(2100, 0, 1), []);
+  const preview = new InvitationPreviewModel(
+    'Mia',
+    'Morgans',
+    false,
+    new Date(2100, 0, 1),
+    [],
+    UserFamilyRoleEnum.child,
+  );
   const bloc = new JoinExistingFamilySuccessBloc(navigator, preview);
   expect(bloc.state).toBeInstanceOf(JoinExistingFamilySuccessLoadingState);
 

@@ -12,6 +12,7 @@ import {
 } from '../../../../domain/interactor/sign-up-interactor';
 import { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
 import { PictureModel } from '../../../../domain/model/picture-model';
+import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
 import { fakeCamera } from '../../../../platform/camera/testing/fake-qr-camera';
 import { DeepLinkParser, deepLinkParserToken } from '../../../component/deeplink/deep-link-parser';
 import { deferred } from '../../../common/bloc/bloc-test-utils';
@@ -38,9 +39,16 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const preview = new InvitationPreviewModel('Alex', 'Morgans', false, new Date(2100, 0, 1), [
-  PictureModel.fromUri('kid_1.svg', 'assets/images/avatars'),
-]);
+const previewAs = (role: UserFamilyRoleEnum) =>
+  new InvitationPreviewModel(
+    'Alex',
+    'Morgans',
+    false,
+    new Date(2100, 0, 1),
+    [PictureModel.fromUri('kid_1.svg', 'assets/images/avatars')],
+    role,
+  );
+const preview = previewAs(UserFamilyRoleEnum.child);
 
 async function openJoinPage(code: string | null, previewResult: () => Promise<InvitationPreviewModel>) {
   const registration = deferred<void>();
@@ -109,6 +117,17 @@ test('a link shows the invitation first; a tap joins and leaves the success page
   expect(app.globalNavigator.navigateToNextPage).toHaveBeenCalledWith();
 });
 
+test.each([
+  [UserFamilyRoleEnum.child, 'join_existing_family__joins_as_child'],
+  [UserFamilyRoleEnum.adult, 'join_existing_family__joins_as_parent'],
+  [UserFamilyRoleEnum.familyOwner, 'join_existing_family__joins_as_family_owner'],
+])('an invitation for the role %s says whom the device joins as', async (role, key) => {
+  await openJoinPage('abc', () => Promise.resolve(previewAs(role)));
+  await advance(20);
+  expect(screen.getByTestId('join-family:role').props.children).toBe(tr(key));
+  expect(tr(key)).not.toBe(key);
+});
+
 test('a scanned invitation is shown like a link; a closed scanner leaves the page as it was', async () => {
   const { app, interactor } = await openJoinPage(null, () => Promise.resolve(preview));
   fireEvent.press(screen.getByTestId('join-family:camera'));
@@ -126,6 +145,9 @@ test('a scanned invitation is shown like a link; a closed scanner leaves the pag
   await advance(400);
   expect(interactor.invitationPreview).toHaveBeenCalledWith('q1');
   expect(screen.getByTestId('join-family:invitation')).toBeTruthy();
+  expect(screen.getByTestId('join-family:role').props.children).toBe(
+    tr('join_existing_family__joins_as_child'),
+  );
 });
 
 test('an invitation that cannot be used shows the error dialog and the page is usable again', async () => {

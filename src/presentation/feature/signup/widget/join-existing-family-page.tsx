@@ -11,6 +11,7 @@ import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { progressWidget } from '../../../common/widget/progress-widget';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
 import { ToolbarView } from '../../../common/widget/toolbar-view';
+import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
 import { dp } from '../../../util/screen-util';
 import { usePageContext } from '../../common/routes/page-context';
 import { FittedPicture } from '../../login/widget/fitted-picture';
@@ -28,6 +29,12 @@ import {
 import { JoinExistingFamilyModule } from '../di/join-existing-family-module';
 
 const kPrimary = 0xff36bd77;
+
+const joinsAsKeys: Readonly<Record<UserFamilyRoleEnum, string>> = {
+  [UserFamilyRoleEnum.familyOwner]: 'join_existing_family__joins_as_family_owner',
+  [UserFamilyRoleEnum.adult]: 'join_existing_family__joins_as_parent',
+  [UserFamilyRoleEnum.child]: 'join_existing_family__joins_as_child',
+};
 
 export interface JoinExistingFamilyPageProps {
   /** The invitation code of the link that opened the page; none when opened from the welcome page. */
@@ -119,7 +126,7 @@ function JoinExistingFamilyWidget({ bloc }: { bloc: JoinExistingFamilyBloc }) {
   );
 }
 
-/** The family an invitation joins, and who sent it. */
+/** The family an invitation joins, who sent it and whom the device joins as. */
 function InvitationView({ invitation }: { invitation: JoinInvitation }) {
   const tr = useTr();
   const { preview } = invitation;
@@ -137,6 +144,9 @@ function InvitationView({ invitation }: { invitation: JoinInvitation }) {
             </Text>
             <Text testID="join-family:inviter" style={AppTheme().text16Medium.toStyle()}>
               {tr('join_existing_family__invited_by', preview.userName)}
+            </Text>
+            <Text testID="join-family:role" style={AppTheme().text16Medium.toStyle()}>
+              {tr(joinsAsKeys[preview.familyRole])}
             </Text>
           </View>
         </View>
