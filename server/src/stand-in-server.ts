@@ -291,6 +291,10 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       res.end();
     });
   });
+  // Idle keep-alive sockets stay open well past a client's pauses: a socket the server closes just as a
+  // client reuses it fails that request with a reset, which a busy test machine hits now and then.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => resolve());
