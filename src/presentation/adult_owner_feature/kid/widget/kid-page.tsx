@@ -117,21 +117,23 @@ function KidHeader({ kid, balance }: { kid: KidUiModel; balance: string }) {
   const theme = AppTheme();
   return (
     <View testID="kid_page:header" style={[styles.row, { padding: dp(16) }]}>
-      <ImageWithStatusWidget
-        mainImageSize={dp(72)}
-        mainWidget={
-          <CircleProgressAvatarWidget
-            ringWidth={dp(4)}
-            size={dp(72)}
-            image={kid.image.path}
-            heroTag={kid.heroTag}
-          />
-        }
-        statusImage={MoodEnumExt.image(kid.mood)}
-        statusImageSize={dp(32)}
-        statusPadding={dp(4)}
-        alignment={Alignment.bottomRight}
-      />
+      <View testID="kid_page:avatar" accessibilityLabel={MoodEnumExt.localizedString(kid.mood)}>
+        <ImageWithStatusWidget
+          mainImageSize={dp(72)}
+          mainWidget={
+            <CircleProgressAvatarWidget
+              ringWidth={dp(4)}
+              size={dp(72)}
+              image={kid.image.path}
+              heroTag={kid.heroTag}
+            />
+          }
+          statusImage={MoodEnumExt.image(kid.mood)}
+          statusImageSize={dp(32)}
+          statusPadding={dp(4)}
+          alignment={Alignment.bottomRight}
+        />
+      </View>
       <View style={{ width: dp(24) }} />
       <View style={styles.grow}>
         <Text

@@ -1,0 +1,178 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  newPhonePage,
+  openBrowser,
+  signInThroughUi,
+  standInApi,
+  standInTokenOf,
+  type StandIn,
+  startStandIn,
+} from './support';
+
+let server: StandIn;
+let browser: Browser;
+
+before(async () => {
+  server = await startStandIn();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+interface Seed {
+  owner: { userId: string; email: string; password: string };
+  adult: { userId: string };
+  kids: { userId: string; name: string }[];
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(new URL(`__test/${path}`, server.url), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  assert.equal(res.status, 200, `__test/${path}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The demo family (Mia 40 candies, Leo 25; Mia's "Water the plants" awaits approval, Leo asked for "Comic book"). */
+const seed = (): Promise<Seed> => control('POST', 'seed', {});
+
+async function signedInHome(locale = 'en-US'): Promise<{ page: Page; family: Seed; errors: string[] }> {
+  const family = await seed();
+  const page = await newPhonePage(browser, locale);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await signInThroughUi(page, server, family.owner.email, family.owner.password);
+  await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+  return { page, family, errors };
+}
+
+const [mia, leo] = [0, 1];
+const section = (page: Page, id: string) => page.getByTestId(`home_content:${id}`);
+
+/** Delivers a push message to the web build's messaging stand-in, as the server would send it. */
+async function push(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((message) => {
+    (
+      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
+    ).__tovlaPush.deliver(message);
+  }, data);
+}
+
+test('the home of a seeded family shows the kids, the counts and the newest lists', async () => {
+  const { page, family, errors } = await signedInHome();
+  await page.getByText('Your kids').waitFor();
+  const miaCard = page.getByTestId(`child_card:${family.kids[mia].userId}`);
+  const leoCard = page.getByTestId(`child_card:${family.kids[leo].userId}`);
+  assert.match(await miaCard.innerText(), /Mia[\s\S]*40/);
+  assert.match(await leoCard.innerText(), /Leo[\s\S]*25/);
+
+  assert.match(await section(page, 'tasks_title').innerText(), /Tasks to check[\s\S]*See all[\s\S]*1/);
+  await section(page, 'tasks').getByText('Water the plants').waitFor();
+  assert.match(await section(page, 'requests_title').innerText(), /Reward requests[\s\S]*See all[\s\S]*1/);
+  await section(page, 'requests').getByText('Comic book').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the home speaks Russian on a Russian device', async () => {
+  const { page } = await signedInHome('ru-RU');
+  await page.getByText('Ваши дети').waitFor();
+  await page.getByText('Задания на проверку').waitFor();
+  await page.getByText('Запросы наград').waitFor();
+  await page.context().close();
+});
+
+test("a kid's page shows the kid's balance, mood, requests and today's tasks", async () => {
+  const { page, family, errors } = await signedInHome();
+  await page.getByTestId(`child_card:${family.kids[leo].userId}:tap`).click();
+  await page.getByTestId('KidPage').waitFor();
+  await page.getByTestId('kid_rewards_strip').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('kid_page:name').innerText(), 'Leo');
+  assert.match(await page.getByTestId('kid_page:balance').innerText(), /^25/);
+  assert.equal(await page.getByTestId('kid_page:avatar').getAttribute('aria-label'), 'No mood');
+  await page.getByTestId('kid_rewards_strip').getByText('Comic book').waitFor();
+  const rows = page.getByTestId('linear_task_list');
+  await rows.getByText('Feed the cat').waitFor({ timeout: 10000 });
+  await rows.getByText('Read twenty pages').waitFor();
+  // Mia's tasks are not on Leo's page.
+  assert.equal(await rows.getByText('Water the plants').count(), 0);
+  await page.getByText('Quick actions').waitFor();
+
+  // All of the kid's tasks: the menu switches to the tasks tab.
+  await page.getByTestId('kid_page:feed').getByText('See all').click();
+  await page.getByTestId('TasksTabPage').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('changes made by other members, announced by push messages, show on the open home page', async () => {
+  const { page, family, errors } = await signedInHome();
+  const state = await control('GET', 'state');
+  const leoId = family.kids[leo].userId;
+  const miaId = family.kids[mia].userId;
+
+  // Leo marks a task done on his own device.
+  const reading = state.tasks.find(
+    (t: { assignee: string; taskDefinition: { name: string } }) =>
+      t.assignee === leoId && t.taskDefinition.name === 'Read twenty pages',
+  );
+  const leoToken = await standInTokenOf(server, { userId: leoId });
+  await standInApi(server, 'POST', '/api/v1/applicationEvent', {
+    token: leoToken,
+    body: { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: reading.id, mood: 'AWESOME' },
+  });
+  await push(page, {
+    entityType: 'TASK',
+    changeType: 'STATUS_CHANGED',
+    taskId: String(reading.id),
+    newTaskStatus: 'APPROVAL_REQUESTED',
+  });
+  await section(page, 'tasks').getByText('Read twenty pages').waitFor({ timeout: 10000 });
+  assert.match(await section(page, 'tasks_title').innerText(), /2/);
+
+  // Mia asks for a reward.
+  const iceCream = state.rewards.find(
+    (r: { recipient: string; rewardDefinition: { name: string } }) =>
+      r.recipient === miaId && r.rewardDefinition.name === 'Ice cream',
+  );
+  const miaToken = await standInTokenOf(server, { userId: miaId });
+  await standInApi(server, 'POST', '/api/v1/applicationEvent', {
+    token: miaToken,
+    body: { eventType: 'REWARD_REQUESTED_EVENT_TYPE', rewardId: iceCream.id },
+  });
+  await push(page, {
+    entityType: 'REWARD',
+    changeType: 'STATUS_CHANGED',
+    rewardId: String(iceCream.id),
+    newRewardStatus: 'REQUESTED',
+  });
+  await section(page, 'requests').getByText('Ice cream').waitFor({ timeout: 10000 });
+  assert.match(await section(page, 'requests_title').innerText(), /2/);
+
+  // The other parent gives Mia candies.
+  const samToken = await standInTokenOf(server, { userId: family.adult.userId });
+  await standInApi(server, 'POST', '/api/v1/applicationEvent', {
+    token: samToken,
+    body: { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [miaId], balanceChange: 7 },
+  });
+  await push(page, {
+    entityType: 'USER',
+    changeType: 'BALANCE_CHANGED',
+    counterParty: JSON.stringify([miaId]),
+  });
+  const miaCard = page.getByTestId(`child_card:${miaId}`);
+  for (let i = 0; i < 50 && !/47/.test(await miaCard.innerText()); i++) await page.waitForTimeout(100);
+  assert.match(await miaCard.innerText(), /Mia[\s\S]*47/);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
