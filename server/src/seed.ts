@@ -51,7 +51,7 @@ export function seedDemoFamily(app: StandInApp, password: string): SeedSummary {
   const adult = addMember(app, family, 'ROLE_ADULT', { name: 'Sam Morgan', avatar: 'adult_2.svg' });
   const mia = addMember(app, family, 'ROLE_CHILD', {
     name: 'Mia',
-    avatar: 'animal_fox.svg',
+    avatar: 'animal_2.svg',
     birthdate: '2016-04-12',
   });
   const leo = addMember(app, family, 'ROLE_CHILD', {
@@ -169,8 +169,8 @@ export function seedDemoFamily(app: StandInApp, password: string): SeedSummary {
     reward('Ice cream', 'ice_cream.svg', 25, mia, false),
     reward('Cinema trip', 'cinema.svg', 100, leo, false),
     reward('Comic book', 'book.svg', 25, leo, false),
-    reward('Extra cartoon', 'cartoon.svg', 5, mia, true),
-    reward('Late bedtime', 'moon.svg', 25, leo, true),
+    reward('Extra cartoon', 'screen_time.svg', 5, mia, true),
+    reward('Late bedtime', 'teddy.svg', 25, leo, true),
   ];
   const comic = app.state.rewards.find((r) => r.definitionId === rewards[2].id)!;
   changeRewardStatus(app, comic, 'REQUESTED', 'REWARD_REQUESTED_EVENT_TYPE', { initiator: leo.userId });
