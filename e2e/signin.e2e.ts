@@ -1,0 +1,242 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import { devSettings } from '../scripts/dev-settings';
+import { newPhonePage, openBrowser, type StandIn, startStandIn } from './support';
+
+let server: StandIn;
+let browser: Browser;
+
+interface Seeded {
+  owner: { email: string; password: string; name: string };
+}
+
+let seeded: Seeded;
+
+before(async () => {
+  server = await startStandIn();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.stop();
+});
+
+beforeEach(async () => {
+  seeded = (await control('POST', '__test/seed')) as Seeded;
+});
+
+type Texts = Record<string, string>;
+const texts: Record<'en' | 'ru', Texts> = { en, ru };
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(new URL(path, server.url), {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  assert.ok(res.ok, `${method} ${path} answered ${res.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** A fresh device in the language; past the onboarding unless `firstStart`. */
+async function device(
+  lang: 'en' | 'ru',
+  { firstStart = false } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await newPhonePage(browser, lang === 'en' ? 'en-US' : 'ru-RU');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (!firstStart)
+    await page.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
+  return { page, errors };
+}
+
+/** The parent's main page: the stand-in page until the real one landed, then its bottom menu. */
+function mainPage(page: Page) {
+  return page
+    .locator('[data-testid="MainPage"], [data-testid="main_page"], [data-testid="menu_bar"]')
+    .first();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('welcome:login').click({ timeout: 20000 });
+  await page.getByTestId('LoginPage').waitFor();
+  await page.getByTestId('login:email:input').fill(email);
+  await page.getByTestId('login:password:input').fill(password);
+  await page.getByTestId('bottom-buttons:main').click();
+}
+
+async function errorBarText(page: Page): Promise<string> {
+  const bar = page.getByTestId('overlay_popup_error');
+  await bar.waitFor({ timeout: 10000 });
+  return (await bar.innerText()).trim();
+}
+
+for (const lang of ['en', 'ru'] as const) {
+  test(`${lang}: first start, onboarding, welcome, sign in, signed out by the server, sign in again`, async () => {
+    const t = texts[lang];
+    const { page, errors } = await device(lang, { firstStart: true });
+    await page.goto(server.url);
+    await page.getByTestId('OnBoardingPage').waitFor({ timeout: 20000 });
+    await page.getByText(t.how_it_works).waitFor();
+    await page.getByText(t['onboarding_title.0']).waitFor();
+    for (let i = 0; i < 3; i++) {
+      await page.getByTestId('onboarding:next').click();
+      await page.waitForTimeout(250);
+    }
+    await page.getByTestId('WelcomePage').waitFor({ timeout: 10000 });
+    await page.getByText(t.welcome_page__title).waitFor();
+
+    await signIn(page, seeded.owner.email, seeded.owner.password);
+    await mainPage(page).waitFor({ timeout: 20000 });
+    const kid = page.locator('text="Mia" >> visible=true').first();
+    await kid.waitFor({ timeout: 20000 });
+
+    // No sign-out control yet: the server ends every session, and the next request the app makes (the
+    // kid page's) finds it gone. (A reload would race the start-up: the session ends before the first screen.)
+    await control('POST', '__test/tokens/revoke', { all: true });
+    // The kids carousel keeps its cards moving; the tap does not wait for them to rest.
+    await kid.click({ force: true });
+    await page.getByTestId('WelcomePage').waitFor({ timeout: 20000 });
+    await page.getByText(t.session_expired_dialog_title).waitFor({ timeout: 10000 });
+    await page.getByTestId('inform_dialog:okay').click();
+
+    await signIn(page, seeded.owner.email, seeded.owner.password);
+    await mainPage(page).waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
+test('ru: a wrong password shows its error and stays on the sign-in page', async () => {
+  const { page, errors } = await device('ru');
+  await page.goto(server.url);
+  await signIn(page, seeded.owner.email, 'not-the-password');
+  assert.equal(await errorBarText(page), ru.error__invalid_name_or_password);
+  await page.getByTestId('LoginPage').waitFor();
+  assert.equal(await page.getByTestId('login:email:input').inputValue(), seeded.owner.email);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('en: an address without an account shows the same error; a server failure does not', async () => {
+  const { page } = await device('en');
+  await page.goto(server.url);
+  await signIn(page, 'nobody@demo.tovla.test', 'whatever-1');
+  assert.equal(await errorBarText(page), en.error__invalid_name_or_password);
+  await page.getByTestId('overlay_popup_error').waitFor({ state: 'detached', timeout: 10000 });
+
+  await control('POST', '__test/fail', { path: '/login', status: 500 });
+  await page.getByTestId('login:email:input').fill(seeded.owner.email);
+  await page.getByTestId('login:password:input').fill(seeded.owner.password);
+  await page.getByTestId('bottom-buttons:main').click();
+  assert.equal(await errorBarText(page), en.error__unexpected);
+  await page.context().close();
+});
+
+test('en: continue as a guest opens the main page of a new guest family', async () => {
+  const { page, errors } = await device('en');
+  await page.goto(server.url);
+  await page.getByTestId('welcome:create').click({ timeout: 20000 });
+  await page.getByTestId('create-family:guest').click();
+  await page.getByTestId('GuestUserWelcomePage').waitFor();
+  await page.getByText('Funny bears').waitFor();
+  await page.getByTestId('guest:data-loss').click();
+  await page.getByTestId('DataLossPage').waitFor();
+  await page.getByTestId('DataLossPage').getByTestId('back-button').click();
+  await page.getByTestId('guest:continue').click();
+  await mainPage(page).waitFor({ timeout: 20000 });
+
+  const state = (await control('GET', '__test/state')) as {
+    families: {
+      name: string;
+      timezone: string;
+      users: { user: { name: string; avatar?: string; email?: string } }[];
+    }[];
+  };
+  const family = state.families.find((f) => f.name === 'Funny bears');
+  assert.ok(family, 'the guest family was registered');
+  assert.equal(family.users[0].user.name, 'Arlen Whitcombe');
+  assert.equal(family.users[0].user.avatar, 'ic_guest.svg');
+  assert.ok(!family.users[0].user.email, 'a guest has no e-mail address');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('ru: forgotten password, check the e-mail, the reset link, a new password, then sign in with it', async () => {
+  const { page, errors } = await device('ru');
+  await page.goto(server.url);
+  await page.getByTestId('welcome:login').click({ timeout: 20000 });
+  await page.getByTestId('login:email:input').fill(seeded.owner.email);
+  await page.getByTestId('login:forgot-password').click();
+  await page.getByTestId('ForgotPasswordPage').waitFor();
+  assert.equal(await page.getByTestId('forgot-password:email:input').inputValue(), seeded.owner.email);
+  await page.getByTestId('forgot-password:send').click();
+  await page.getByTestId('CheckEmailPage').waitFor({ timeout: 10000 });
+  await page.getByText(ru.check_email__title).waitFor();
+  await page.getByTestId('check-email:return').click();
+  await page.getByTestId('LoginPage').waitFor();
+  await page.getByTestId('CheckEmailPage').waitFor({ state: 'detached' });
+
+  const reset = (await control('GET', '__test/password-reset-token')) as { token: string };
+  await page.goto(new URL(`forgotPassword?token=${encodeURIComponent(reset.token)}`, server.url).href);
+  await page.getByTestId('ChangePasswordPage').waitFor({ timeout: 20000 });
+  await page.getByTestId('change-password:password:input').fill('brand-new-1');
+  await page.getByTestId('change-password:confirm:input').fill('brand-new-1');
+  await page.getByTestId('change-password:set').click();
+  await page.getByTestId('LoginPage').waitFor({ timeout: 10000 });
+  await page.getByTestId('ChangePasswordPage').waitFor({ state: 'detached' });
+
+  await page.getByTestId('login:email:input').fill(seeded.owner.email);
+  await page.getByTestId('login:password:input').fill('brand-new-1');
+  await page.getByTestId('bottom-buttons:main').click();
+  await mainPage(page).waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('en: a used reset link cannot trap the user: the close action leads to the welcome page', async () => {
+  const { page } = await device('en');
+  await page.goto(new URL('forgotPassword?token=no-such-token', server.url).href);
+  await page.getByTestId('ChangePasswordPage').waitFor({ timeout: 20000 });
+  await page.getByTestId('change-password:password:input').fill('brand-new-1');
+  await page.getByTestId('change-password:confirm:input').fill('brand-new-1');
+  await page.getByTestId('change-password:set').click();
+  assert.equal(await errorBarText(page), en.error__unexpected);
+  await page.getByTestId('toolbar:close').click();
+  await page.getByTestId('WelcomePage').waitFor({ timeout: 10000 });
+  await page.context().close();
+});
+
+test('en: sign-in with a Google account through the web stand-in', async () => {
+  const { page, errors } = await device('en');
+  await page.goto(server.url);
+  await page.getByTestId('welcome:login').click({ timeout: 20000 });
+  // The stand-in's account has no family yet.
+  await page.getByTestId('bottom-buttons:google').click();
+  assert.equal(await errorBarText(page), en.error__social_user_is_not_registered);
+
+  // Registered on the server, the same account signs in.
+  const res = await fetch(new URL('loginSocial/GOOGLE', server.url), {
+    method: 'POST',
+    headers: {
+      'token-a': devSettings().defaultToken,
+      'token-c': 'GOOGLE:web-user:web.user@example.test',
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ name: 'Web family', timezone: 'UTC', firstDayOfWeek: 'MONDAY' }),
+  });
+  assert.equal(res.status, 200, await res.text());
+  await page.getByTestId('overlay_popup_error').waitFor({ state: 'detached', timeout: 10000 });
+  await page.getByTestId('bottom-buttons:google').click();
+  await mainPage(page).waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
