@@ -57,3 +57,53 @@ export async function newPhonePage(browser: Browser, locale = 'en-US'): Promise<
   });
   return context.newPage();
 }
+
+/** A call to the stand-in's API; `token` goes in "token-a" (the build's default token when not given). */
+export async function standInApi(
+  server: StandIn,
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string } = {},
+): Promise<any> {
+  const { devSettings } = await import('../scripts/dev-settings');
+  const res = await fetch(new URL(path.replace(/^\//, ''), server.url), {
+    method,
+    headers: {
+      'token-a': options.token ?? devSettings().defaultToken,
+      ...(options.body !== undefined && { 'content-type': 'application/json; charset=utf-8' }),
+    },
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** A regular token of a user of the stand-in (test mode), for `standInApi`. */
+export async function standInTokenOf(
+  server: StandIn,
+  who: { userId?: string; email?: string },
+): Promise<string> {
+  const res = await fetch(new URL('__test/tokens', server.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  if (!res.ok) throw new Error(`__test/tokens answered ${res.status}: ${await res.text()}`);
+  return ((await res.json()) as { tokenB: string }).tokenB;
+}
+
+/** Opens the app past the onboarding and signs in on the sign-in page with an e-mail and a password. */
+export async function signInThroughUi(
+  page: Page,
+  server: StandIn,
+  email: string,
+  password: string,
+): Promise<void> {
+  await page.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
+  await page.goto(server.url);
+  await page.getByTestId('welcome:login').click({ timeout: 20000 });
+  await page.getByTestId('login:email:input').fill(email);
+  await page.getByTestId('login:password:input').fill(password);
+  await page.getByTestId('bottom-buttons:main').click();
+}

@@ -170,6 +170,16 @@ test('an open-tab request from deep in the home tab shows the tasks tab at its f
   expect(tabStacks()).toMatchObject({ home: ['HomePage', 'KidPage'], tasks: ['TasksTabPage'] });
 });
 
+test('a page closed by Back after a tab switch opens again', async () => {
+  await push('HomePage', 'KidPage');
+  await tap(MenuTabItem.tasks);
+  await tap(MenuTabItem.home);
+  expect(await pressBack()).toBe(true);
+  expect(tabStacks().home).toEqual(['HomePage']);
+  await push('HomePage', 'KidPage');
+  expect(tabStacks().home).toEqual(['HomePage', 'KidPage']);
+});
+
 describe('Back', () => {
   test('pops one page of the selected tab, then selects home, then leaves the app from home', async () => {
     await tap(MenuTabItem.reward);
