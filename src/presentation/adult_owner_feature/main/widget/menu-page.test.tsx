@@ -13,7 +13,10 @@ import { MenuTabItem } from '../../../feature/common/model/menu-tab-item';
 import { AppNavigatorKey } from '../../../feature/common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../../../feature/common/navigator/app-navigation-container';
 import type { PageRoute } from '../../../feature/common/routes/app-pages';
+import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
+import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
 import { usePageContext, type PageContext } from '../../../feature/common/routes/page-context';
+import { openToProfileScreen } from '../../../feature/common/routes/profile-routes';
 import { openPage, openPageAsRoot, resetRouteHelpers } from '../../../feature/common/routes/route-helpers';
 import { MenuPage } from './menu-page';
 
@@ -209,10 +212,11 @@ describe('Back', () => {
     expect(await pressBack()).toBe(false);
   });
 
-  test('belongs to a page opened over the menu while it is on top', async () => {
+  test('belongs to the profile page, which opens over the menu, while it is on top', async () => {
     await tap(MenuTabItem.tasks);
     await push('TasksTabPage', 'TaskPage');
-    await act(async () => void openPage(contexts.TaskPage, route('ProfilePage'), { root: true }));
+    const profile = ProfileUiModel.from(userModel(), 'home_app_bar');
+    await act(async () => void openToProfileScreen(contexts.TaskPage, profile));
     await settle();
     expect(rootState().routes.map((r) => r.name)).toEqual(['MenuPage', 'ProfilePage']);
 
