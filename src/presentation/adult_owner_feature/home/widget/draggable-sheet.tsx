@@ -50,7 +50,8 @@ export function DraggableSheet({
   };
   const onLayout = (e: LayoutChangeEvent) => {
     binding.onLayout(e);
-    setPageHeight(e.nativeEvent.layout.height);
+    // A hidden tab measures 0: keep the last real height so the sheet does not jump.
+    if (e.nativeEvent.layout.height > 0) setPageHeight(e.nativeEvent.layout.height);
   };
   // Above the sheet: the uncovered part of the page, which lets touches through to the page.
   const gap = (1 - minSize) * pageHeight;

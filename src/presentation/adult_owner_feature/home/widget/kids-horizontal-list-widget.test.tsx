@@ -57,3 +57,14 @@ test("a card shows name, balance, mood and the avatar under the kid's hero tag; 
   fireEvent.press(screen.getByTestId('child_card:1:tap'));
   expect(onKidTap).toHaveBeenCalledWith(list[0]);
 });
+
+test('a width of 0 from a hidden tab keeps the cards at their last width', () => {
+  render(<KidsHorizontalListWidget kids={kids(2)} onKidTap={() => {}} />);
+  const layout = (width: number) =>
+    fireEvent(screen.getByTestId('kids_horizontal_list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } },
+    });
+  layout(360);
+  layout(0);
+  expect(pageStyle(0).width).toBeCloseTo(180);
+});

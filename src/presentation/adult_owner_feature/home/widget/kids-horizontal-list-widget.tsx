@@ -59,7 +59,11 @@ export function KidsHorizontalListWidget({ kids, onKidTap }: KidsHorizontalListW
     <View
       testID="kids_horizontal_list"
       style={{ height: dp(100) }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => {
+        // A tab hidden behind another reports a width of 0: keep the last real one.
+        const measured = e.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}
     >
       <ScrollView
         horizontal
