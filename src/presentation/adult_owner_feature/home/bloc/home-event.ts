@@ -1,23 +1,12 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { UnionCase } from '../../../../common/util/union-case';
 import type { ProfileChangeType } from '../../../../domain/events/profile-change-type';
 import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 
 /** Events of the home page's bloc. */
-export abstract class HomeEvent {
-  protected abstract readonly caseName: string;
-  protected abstract readonly fieldNames: readonly string[];
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this as Record<string, unknown>, other, this.fieldNames);
-  }
-
-  toString(): string {
-    const self = this as Record<string, unknown>;
-    return describe(
-      `HomeEvent.${this.caseName}`,
-      Object.fromEntries(this.fieldNames.map((k) => [k, self[k]])),
-    );
+export abstract class HomeEvent extends UnionCase {
+  protected get unionName(): string {
+    return 'HomeEvent';
   }
 }
 

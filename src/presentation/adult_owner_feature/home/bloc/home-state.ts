@@ -1,27 +1,18 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { UnionCase } from '../../../../common/util/union-case';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 
 /** States of the home page; every one carries the form of the home app bar. */
-export abstract class HomeState {
-  protected abstract readonly caseName: string;
-  protected abstract readonly fieldNames: readonly string[];
+export abstract class HomeState extends UnionCase {
+  protected get unionName(): string {
+    return 'HomeState';
+  }
 
-  constructor(readonly appBarExpanded: boolean) {}
+  constructor(readonly appBarExpanded: boolean) {
+    super();
+  }
 
   /** The same case with the app bar's form replaced. */
   abstract withAppBarExpanded(appBarExpanded: boolean): HomeState;
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this as Record<string, unknown>, other, this.fieldNames);
-  }
-
-  toString(): string {
-    const self = this as Record<string, unknown>;
-    return describe(
-      `HomeState.${this.caseName}`,
-      Object.fromEntries(this.fieldNames.map((k) => [k, self[k]])),
-    );
-  }
 }
 
 export class HomeLoadingState extends HomeState {

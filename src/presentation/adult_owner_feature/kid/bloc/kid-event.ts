@@ -1,22 +1,11 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { UnionCase } from '../../../../common/util/union-case';
 import type { RewardModel } from '../../../../domain/model/reward/reward-model';
 import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 
 /** Events of the kid page's bloc. */
-export abstract class KidEvent {
-  protected abstract readonly caseName: string;
-  protected abstract readonly fieldNames: readonly string[];
-
-  equals(other: unknown): boolean {
-    return fieldsEqual(this as Record<string, unknown>, other, this.fieldNames);
-  }
-
-  toString(): string {
-    const self = this as Record<string, unknown>;
-    return describe(
-      `KidEvent.${this.caseName}`,
-      Object.fromEntries(this.fieldNames.map((k) => [k, self[k]])),
-    );
+export abstract class KidEvent extends UnionCase {
+  protected get unionName(): string {
+    return 'KidEvent';
   }
 }
 
