@@ -15,7 +15,8 @@ import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract
 import { TaskDateWidget } from '../../../feature/common/widget/task-date-widget';
 import { dp } from '../../../util/screen-util';
 
-function statusBarColor(status: TaskStatusEnum): number {
+/** The colour of a task's status bar; the kid page's task rows share it. */
+export function taskStatusBarColor(status: TaskStatusEnum): number {
   switch (status) {
     case TaskStatusEnum.approvalRequested:
       return 0xffffdf89;
@@ -31,7 +32,7 @@ function statusBarColor(status: TaskStatusEnum): number {
   }
 }
 
-/** The colour of a status word; the kid page's task rows share it. */
+/** The colour of a status word. */
 export function taskStatusTextColor(status: TaskStatusEnum): number {
   switch (status) {
     case TaskStatusEnum.approvalRequested:
@@ -46,6 +47,23 @@ export function taskStatusTextColor(status: TaskStatusEnum): number {
     default:
       return 0xff6b7285;
   }
+}
+
+/** A task's status word in its colour; the kid page's task rows share it. */
+export function TaskStatusText({ status, testID }: { status: TaskStatusEnum; testID?: string }) {
+  return (
+    <Text
+      testID={testID}
+      style={[
+        AppTheme()
+          .text12.copyWith({ height: 1, color: taskStatusTextColor(status) })
+          .toStyle(),
+        styles.shadow,
+      ]}
+    >
+      {TaskStatusEnumExt.toLocalizedString(status)}
+    </Text>
+  );
 }
 
 export interface ItemTaskListWidgetProps {
@@ -74,7 +92,7 @@ export function ItemTaskListWidget({ task, onTap, showStatus }: ItemTaskListWidg
                 alignSelf: 'stretch',
                 borderTopLeftRadius: dp(8),
                 borderBottomLeftRadius: dp(8),
-                backgroundColor: cssColor(statusBarColor(task.status)),
+                backgroundColor: cssColor(taskStatusBarColor(task.status)),
               }}
             />
             <View style={{ width: dp(8) }} />
@@ -116,14 +134,7 @@ export function ItemTaskListWidget({ task, onTap, showStatus }: ItemTaskListWidg
               alignment={Alignment.bottomLeft}
             />
             <View style={{ height: dp(4) }} />
-            <Text
-              style={[
-                theme.text12.copyWith({ height: 1, color: taskStatusTextColor(task.status) }).toStyle(),
-                styles.shadow,
-              ]}
-            >
-              {TaskStatusEnumExt.toLocalizedString(task.status)}
-            </Text>
+            <TaskStatusText status={task.status} />
           </View>
         ) : (
           <View style={{ alignSelf: 'flex-start', marginTop: dp(4), marginRight: dp(12) }}>

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExecutionMoodExt } from '../../../../domain/model/task/execution-mood';
-import { TaskStatusEnum, TaskStatusEnumExt } from '../../../../domain/model/task/task-status-enum';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor, withOpacity } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
@@ -12,24 +11,7 @@ import { TextIconRow } from '../../../common/widget/text-icon-row';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import { TaskDateWidget } from '../../../feature/common/widget/task-date-widget';
 import { dp } from '../../../util/screen-util';
-import { taskStatusTextColor } from '../../home/widget/item-task-list-widget';
-
-/** The colour of a row's status bar. */
-export function linearTaskStatusColor(status: TaskStatusEnum): number {
-  switch (status) {
-    case TaskStatusEnum.approvalRequested:
-      return 0xffffdf89;
-    case TaskStatusEnum.completed:
-      return 0xff3dcb80;
-    case TaskStatusEnum.deleted:
-    case TaskStatusEnum.canceled:
-    case TaskStatusEnum.outdated:
-    case TaskStatusEnum.rejected:
-      return 0xfff1786a;
-    default:
-      return 0xffe1e1e1;
-  }
-}
+import { TaskStatusText, taskStatusBarColor } from '../../home/widget/item-task-list-widget';
 
 export interface ItemLinearTaskWidgetProps {
   task: AbstractTaskUiModel;
@@ -47,7 +29,7 @@ function ItemLinearTask({ task, onTap }: ItemLinearTaskWidgetProps) {
         testID="item_linear_task:bar"
         style={[
           styles.bar,
-          { width: dp(4), height, backgroundColor: cssColor(linearTaskStatusColor(task.status)) },
+          { width: dp(4), height, backgroundColor: cssColor(taskStatusBarColor(task.status)) },
         ]}
       />
       <View style={[styles.divider, { height: dp(1), left: dp(12), right: dp(12) }]} />
@@ -82,15 +64,7 @@ function ItemLinearTask({ task, onTap }: ItemLinearTaskWidgetProps) {
                 <View style={{ height: dp(4) }} />
               </>
             ) : null}
-            <Text
-              testID="item_linear_task:status"
-              style={[
-                theme.text12.copyWith({ height: 1, color: taskStatusTextColor(task.status) }).toStyle(),
-                styles.shadow,
-              ]}
-            >
-              {TaskStatusEnumExt.toLocalizedString(task.status)}
-            </Text>
+            <TaskStatusText testID="item_linear_task:status" status={task.status} />
           </View>
         </View>
       </ClickArea>
@@ -111,9 +85,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   suffix: { alignItems: 'flex-end' },
-  shadow: {
-    textShadowColor: cssColor(0x0c000b33),
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 1,
-  },
 });
