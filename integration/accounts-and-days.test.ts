@@ -4,50 +4,14 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Device } from './support/device';
-import { startDevice } from './support/devices';
-import { startStandIn, type StandInProcess } from './stand-in-process';
+import { failure, notAroundMidnight, phoneStage } from './support/phone-stage';
 
 jest.setTimeout(30_000);
 
 const PASSWORD = `pw-${randomBytes(6).toString('hex')}`;
 const OWNER_EMAIL = 'dana.reed@example.test';
 
-let standIn: StandInProcess;
-const devices: Device[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn(randomBytes(20).toString('hex'));
-});
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await standIn.control('POST', '/__test/reset');
-  await standIn.control('DELETE', '/__test/fail');
-});
-afterEach(async () => {
-  for (const device of devices.splice(0)) await device.close();
-});
-
-async function phone(name: string): Promise<Device> {
-  const device = await startDevice(standIn, name);
-  devices.push(device);
-  return device;
-}
-
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-
-/** The days of a test must stay the same days for the app and the stand-in. */
-async function notAroundMidnight(): Promise<void> {
-  const now = new Date();
-  const left = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
-  if (left < 10_000) await new Promise((resolve) => setTimeout(resolve, left + 100));
-}
+const { control, phone } = phoneStage();
 
 const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -141,11 +105,11 @@ test('sign-up, sign-in and recovery show their own failures as their messages, a
     lib.EmailNotFoundException,
   );
   const path = '/api/v1/userProfile/forgotPassword';
-  await standIn.control('POST', '/__test/fail', { path, status: 500 });
+  await control('POST', '/__test/fail', { path, status: 500 });
   const fault = await failure(device.forgotPassword().forgotPassword(OWNER_EMAIL));
   expect(fault).toBeInstanceOf(lib.BackendException);
   expect(fault).not.toBeInstanceOf(lib.EmailNotFoundException);
-  await standIn.control('POST', '/__test/fail', { path, drop: true });
+  await control('POST', '/__test/fail', { path, drop: true });
   expect(await failure(device.forgotPassword().forgotPassword(OWNER_EMAIL))).toBeInstanceOf(
     lib.SocketTimeoutException,
   );

@@ -4,8 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { BackendException } from '../src/data/data_source/remote/exception/network-exception';
 import type { Device } from './support/device';
-import { startDevice } from './support/devices';
-import { startStandIn, type StandInProcess } from './stand-in-process';
+import { failure, notAroundMidnight, phoneStage } from './support/phone-stage';
 
 jest.setTimeout(30_000);
 
@@ -19,50 +18,14 @@ interface LoggedRequest {
 const PASSWORD = `pw-${randomBytes(6).toString('hex')}`;
 const EMAIL = 'dana.reed@example.test';
 
-let standIn: StandInProcess;
-const devices: Device[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn(randomBytes(20).toString('hex'));
-});
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  await standIn.control('POST', '/__test/reset');
-  await standIn.control('DELETE', '/__test/fail');
-});
-afterEach(async () => {
-  for (const device of devices.splice(0)) await device.close();
-});
-
-async function phone(name: string): Promise<Device> {
-  const device = await startDevice(standIn, name);
-  devices.push(device);
-  return device;
-}
+const { control, phone } = phoneStage();
 
 async function requests(path?: string): Promise<LoggedRequest[]> {
   const query = path ? `?path=${encodeURIComponent(path)}` : '';
-  return (await standIn.control<{ requests: LoggedRequest[] }>('GET', `/__test/requests${query}`)).requests;
+  return (await control<{ requests: LoggedRequest[] }>('GET', `/__test/requests${query}`)).requests;
 }
 
-const clearRequests = () => standIn.control('DELETE', '/__test/requests');
-
-/** The failure of a promise that must fail. */
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-
-/** The flow's "today" must be the same day for the app and the stand-in from start to end. */
-async function notAroundMidnight(): Promise<void> {
-  const now = new Date();
-  const left = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
-  if (left < 10_000) await new Promise((resolve) => setTimeout(resolve, left + 100));
-}
+const clearRequests = () => control('DELETE', '/__test/requests');
 
 /** A parent who has just signed up with e-mail and password, with the family "The Reeds". */
 async function signUpParent(parent: Device): Promise<string> {
@@ -189,7 +152,7 @@ test('a family: sign-up, invitation, tasks approved for candies, a reward given,
 
   // Meanwhile the parent's regular token expires: the confirmation still goes through, after a refresh.
   const before = parent.storedSessionKeys();
-  await standIn.control('POST', '/__test/tokens/expire', { userId: parentId });
+  await control('POST', '/__test/tokens/expire', { userId: parentId });
   await clearRequests();
   await parent.tasks().confirmTask(kidId, tidy.taskId, 'Well done', 7);
   expect(await parent.takeEvents()).toEqual(['task confirm "Tidy the room" completed', `balance ${kidId} 7`]);
@@ -272,7 +235,7 @@ test('a revoked session: the 403 "User with token ... was not found!" logs the u
   const parent = await phone('parent');
   const parentId = await signUpParent(parent);
   await parent.takeEvents();
-  await standIn.control('POST', '/__test/tokens/revoke', { userId: parentId });
+  await control('POST', '/__test/tokens/revoke', { userId: parentId });
   await clearRequests();
 
   const error = await failure(parent.family().getFamily());
@@ -308,7 +271,7 @@ test('a lost connection shows as SocketTimeoutException and keeps the session', 
   await signUpParent(parent);
   await parent.takeEvents();
   const session = parent.storedSessionKeys();
-  await standIn.control('POST', '/__test/fail', { path: '/api/v1/family', drop: true });
+  await control('POST', '/__test/fail', { path: '/api/v1/family', drop: true });
 
   const error = await failure(parent.family().getFamily());
   expect(error).toBeInstanceOf(parent.lib.SocketTimeoutException);
