@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { dp } from '../../util/screen-util';
@@ -75,4 +75,13 @@ export function ProgressWidget({ size, centered }: ProgressWidgetProps) {
 /** The loading view of a page. */
 export function progressWidget({ centered = true, size }: { centered?: boolean; size?: number } = {}) {
   return <ProgressWidget centered={centered} size={size} />;
+}
+
+/** The loading view drawn over a page while it keeps its content, letting touches through. */
+export function progressOverlay() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {progressWidget()}
+    </View>
+  );
 }

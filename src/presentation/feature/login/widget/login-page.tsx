@@ -9,7 +9,7 @@ import { AppTheme } from '../../../common/theme/app-theme';
 import { ClickArea } from '../../../common/widget/click-area';
 import { EditText } from '../../../common/widget/edit-text';
 import { FocusNode } from '../../../common/widget/focus-node';
-import { progressWidget } from '../../../common/widget/progress-widget';
+import { progressOverlay } from '../../../common/widget/progress-widget';
 import { TextEditingController } from '../../../common/widget/text-editing-controller';
 import { ToolbarView } from '../../../common/widget/toolbar-view';
 import { dp, ScreenUtil } from '../../../util/screen-util';
@@ -155,11 +155,7 @@ function LoginWidget({ bloc }: { bloc: LoginBloc }) {
           }
           footer={bottomContainer}
         />
-        {progress && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {progressWidget()}
-          </View>
-        )}
+        {progress && progressOverlay()}
       </View>
     </SafeAreaPage>
   );

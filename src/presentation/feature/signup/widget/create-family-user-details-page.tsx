@@ -12,7 +12,7 @@ import { AppTheme } from '../../../common/theme/app-theme';
 import { ActionTitle } from '../../../common/widget/action-title';
 import { EditText } from '../../../common/widget/edit-text';
 import { PictureItem } from '../../../common/widget/picture-item';
-import { progressWidget } from '../../../common/widget/progress-widget';
+import { progressOverlay, progressWidget } from '../../../common/widget/progress-widget';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
 import { TextEditingController } from '../../../common/widget/text-editing-controller';
 import { ToolbarView } from '../../../common/widget/toolbar-view';
@@ -117,11 +117,7 @@ function CreateFamilyUserDetailsWidget({ bloc }: { bloc: CreateFamilyUserDetails
             </View>
           }
         />
-        {progress && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {progressWidget()}
-          </View>
-        )}
+        {progress && progressOverlay()}
       </View>
     </SafeAreaPage>
   );

@@ -8,7 +8,7 @@ import { ScrollableFooter } from '../../../../common/scroll/scrollable-footer';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { EditText } from '../../../../common/widget/edit-text';
 import { FocusNode } from '../../../../common/widget/focus-node';
-import { progressWidget } from '../../../../common/widget/progress-widget';
+import { progressOverlay } from '../../../../common/widget/progress-widget';
 import { RoundedButtonWidget } from '../../../../common/widget/rounded-button-widget';
 import { TextEditingController } from '../../../../common/widget/text-editing-controller';
 import { ToolbarView } from '../../../../common/widget/toolbar-view';
@@ -121,11 +121,7 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }) {
       <ToolbarView showCloseButton onBackClicked={() => bloc.add(new ChangePasswordCloseClicked())} />
       <View style={styles.body}>
         <ScrollableFooter content={content} footer={setButton} />
-        {loading && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {progressWidget()}
-          </View>
-        )}
+        {loading && progressOverlay()}
       </View>
     </SafeAreaPage>
   );

@@ -6,7 +6,7 @@ import { ChildInjectorBlocWidget } from '../../../../common/bloc/child-injector-
 import { useBlocState } from '../../../../common/bloc/use-bloc-state';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { EditText } from '../../../../common/widget/edit-text';
-import { progressWidget } from '../../../../common/widget/progress-widget';
+import { progressOverlay } from '../../../../common/widget/progress-widget';
 import { RoundedButtonWidget } from '../../../../common/widget/rounded-button-widget';
 import { TextEditingController } from '../../../../common/widget/text-editing-controller';
 import { ToolbarView } from '../../../../common/widget/toolbar-view';
@@ -77,11 +77,7 @@ function ForgotPasswordWidget({ bloc, email }: { bloc: ForgotPasswordBloc; email
             />
           </View>
         </View>
-        {loading && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {progressWidget()}
-          </View>
-        )}
+        {loading && progressOverlay()}
       </View>
     </SafeAreaPage>
   );

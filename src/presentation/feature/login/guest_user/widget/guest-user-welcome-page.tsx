@@ -10,7 +10,7 @@ import { cssColor } from '../../../../common/theme/css-color';
 import { ClickArea } from '../../../../common/widget/click-area';
 import { ImageWrapper } from '../../../../common/widget/image-wrapper';
 import { OrDividerWidget } from '../../../../common/widget/or-divider-widget';
-import { progressWidget } from '../../../../common/widget/progress-widget';
+import { progressOverlay } from '../../../../common/widget/progress-widget';
 import { ToolbarView } from '../../../../common/widget/toolbar-view';
 import { dp } from '../../../../util/screen-util';
 import { usePageContext } from '../../../common/routes/page-context';
@@ -93,11 +93,7 @@ function GuestUserWelcomeWidget({ bloc }: { bloc: GuestUserWelcomeBloc }) {
         <View style={[styles.body, { padding: dp(16) }]}>
           <ScrollableFooter content={content} footer={footer} />
         </View>
-        {progress && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {progressWidget()}
-          </View>
-        )}
+        {progress && progressOverlay()}
       </View>
     </SafeAreaPage>
   );
