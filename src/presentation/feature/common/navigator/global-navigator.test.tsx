@@ -14,6 +14,7 @@ import { openPageAsync, resetRouteHelpers } from '../routes/route-helpers';
 import { AppNavigatorKey } from './app-navigator-key';
 import { AppNavigationContainer } from './app-navigation-container';
 import { appPages, type PageTable } from '../routes/app-pages';
+import { homeRouteName } from '../routes/page-stack';
 import { standInPage } from '../routes/stand-in-pages';
 
 import { GlobalNavigator, invitationWarningDelay, type NavigatorUserSource } from './global-navigator';
@@ -233,13 +234,6 @@ describe('transitions', () => {
       ],
     ],
     [
-      'session expired: the welcome page with its flag',
-      'none',
-      true,
-      GlobalNavigationTransition.welcome(true),
-      [{ name: 'WelcomePage', args: { sessionWasExpired: true } }],
-    ],
-    [
       'test without a user: nothing more',
       'none',
       true,
@@ -269,13 +263,6 @@ describe('transitions', () => {
       true,
       GlobalNavigationTransition.forgotPassword('t-2'),
       [{ name: 'KidMainPage', args: {} }],
-    ],
-    [
-      'welcome with a user: nothing more',
-      'adult',
-      true,
-      GlobalNavigationTransition.welcome(true),
-      [{ name: 'MainPage', args: {} }],
     ],
     [
       'a broken session is applied as no session',
@@ -330,5 +317,132 @@ describe('transitions', () => {
     expect(routeNames()).toEqual(['MainPage']);
     expect(result).toBeUndefined();
     error.mockRestore();
+  });
+});
+
+describe('the session ends', () => {
+  const expired = GlobalNavigationTransition.welcome(true);
+
+  /** What session recovery does when the server no longer knows the session. */
+  async function sessionEnds(): Promise<void> {
+    await act(async () => {
+      await user.logout();
+      navigator.navigateToNextPage(expired);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+  }
+
+  test.each<[string, SessionCase, boolean, { name: string; args: object | undefined }[]]>([
+    ['after sign-out', 'adult', true, [{ name: 'WelcomePage', args: { sessionWasExpired: true } }]],
+    [
+      'on a device that never finished the onboarding',
+      'child',
+      false,
+      [{ name: 'WelcomePage', args: { sessionWasExpired: true } }],
+    ],
+  ])(
+    'after the first screen, %s: the welcome page with its flag at once',
+    async (_, kind, shown, expected) => {
+      start(kind, { onBoardingShown: shown });
+      await navigate();
+      await sessionEnds();
+      expect(routes()).toEqual(expected);
+    },
+  );
+
+  test('after the first screen, with the session still stored: the first screen again', async () => {
+    start('adult');
+    await navigate();
+    await navigate(expired);
+    expect(routes()).toEqual([{ name: 'MainPage', args: {} }]);
+  });
+
+  test('before the first screen: nothing opens until start-up asks for the first screen', async () => {
+    start('owner');
+    await sessionEnds();
+    expect(routeNames()).toEqual([homeRouteName]);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(tracker.logEvent).not.toHaveBeenCalled();
+
+    await navigate();
+    expect(routes()).toEqual([{ name: 'WelcomePage', args: { sessionWasExpired: true } }]);
+    expect(tracker.logEvent).toHaveBeenCalledTimes(1);
+    expect(tracker.logEvent).toHaveBeenCalledWith(TrackerEvents.globalNavigation, {
+      parameters: { transition: 'null' },
+    });
+  });
+
+  test('before the first screen: the flag is shown once, later first screens go without it', async () => {
+    start('owner');
+    await sessionEnds();
+    await navigate();
+    await navigate();
+    expect(routes()).toEqual([{ name: 'WelcomePage', args: { sessionWasExpired: false } }]);
+  });
+
+  test.each<[string, boolean, GlobalNavigationTransition, { name: string; args: object | undefined }[]]>([
+    [
+      'login: above the welcome page with its flag',
+      true,
+      GlobalNavigationTransition.login(),
+      [
+        { name: 'WelcomePage', args: { sessionWasExpired: true } },
+        { name: 'LoginPage', args: {} },
+      ],
+    ],
+    [
+      'an invitation: the join page above the welcome page with its flag',
+      false,
+      GlobalNavigationTransition.emailInvite('inv-9'),
+      [
+        { name: 'WelcomePage', args: { sessionWasExpired: true } },
+        { name: 'JoinExistingFamilyPage', args: { code: 'inv-9' } },
+      ],
+    ],
+    [
+      'a password reset: the change-password page alone, as the link asks',
+      true,
+      GlobalNavigationTransition.forgotPassword('t-9'),
+      [{ name: 'ChangePasswordPage', args: { token: 't-9' } }],
+    ],
+  ])('before the first screen, then the link that opened the app, %s', async (_, shown, link, expected) => {
+    start('adult', { onBoardingShown: shown });
+    await sessionEnds();
+    await navigate(link);
+    expect(routes()).toEqual(expected);
+  });
+
+  test('before the first screen, but the sign-out failed: the main page, as after the first screen', async () => {
+    start('owner');
+    user.logout.mockRejectedValueOnce(new Exception('disk full'));
+    await act(async () => {
+      await user.logout().catch(() => undefined);
+      navigator.navigateToNextPage(expired);
+    });
+    await navigate();
+    expect(routes()).toEqual([{ name: 'MainPage', args: {} }]);
+  });
+
+  test('before the first screen, with a role lost on the way: signed out, the welcome page with its flag', async () => {
+    start('owner');
+    await act(async () => {
+      user.role = null;
+      navigator.navigateToNextPage(expired);
+    });
+    await navigate();
+    expect(user.logout).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual([{ name: 'WelcomePage', args: { sessionWasExpired: true } }]);
+  });
+
+  test('before the navigation is even mounted: remembered, not a failure', async () => {
+    const early = new GlobalNavigator(
+      new AppNavigatorKey(),
+      session('none'),
+      { onBoardingShown: true },
+      { logEvent: jest.fn() },
+    );
+    expect(() => early.navigateToNextPage(expired)).not.toThrow();
   });
 });

@@ -3,7 +3,10 @@ import { TrackerEventArg, TrackerEvents } from '../../../../common/analytics/tra
 import { readDeploymentSettings, type BuildFlavor } from '../../../../common/env/deployment-settings';
 import { tr } from '../../../../common/localization/localization';
 import { printLog } from '../../../../common/logger';
-import type { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
+import {
+  WelcomeTransition,
+  type GlobalNavigationTransition,
+} from '../../../../data/common/global-navigation-transition';
 import { token } from '../../../../di_container/token';
 import type { SettingsInteractor } from '../../../../domain/interactor/settings-interactor';
 import type { UserInteractor } from '../../../../domain/interactor/user-interactor';
@@ -30,6 +33,10 @@ export const invitationWarningDelay = 3000;
  */
 export class GlobalNavigator {
   private readonly developerPages: boolean;
+  /** Start-up has handed over: the screen size is known and pages can be opened. */
+  private firstScreenOpened = false;
+  /** The session ended before the first screen; the first screen tells the user so. */
+  private sessionExpiredBeforeFirstScreen = false;
 
   constructor(
     readonly navigatorKey: AppNavigatorKey,
@@ -49,11 +56,21 @@ export class GlobalNavigator {
   }
 
   navigateToNextPage(transition?: GlobalNavigationTransition | null): void {
+    if (!this.firstScreenOpened && isSessionExpiry(transition)) {
+      // A request during start-up found the session gone. No page can be built before start-up has read
+      // the screen size, so the welcome page waits for the first screen.
+      this.sessionExpiredBeforeFirstScreen = true;
+      printLog('GlobalNavigator: the session ended during start-up; the welcome page comes first');
+      return;
+    }
     this.tracker.logEvent(TrackerEvents.globalNavigation, {
       parameters: { [TrackerEventArg.transition]: transition ? transition.toString() : 'null' },
     });
     const context = this.currentContext;
-    const recovery = this.openFirstScreen(context);
+    this.firstScreenOpened = true;
+    const sessionExpired = this.sessionExpiredBeforeFirstScreen;
+    this.sessionExpiredBeforeFirstScreen = false;
+    const recovery = this.openFirstScreen(context, sessionExpired);
     if (transition) {
       if (recovery) void recovery.then(() => this.applyTransition(context, transition));
       else this.applyTransition(context, transition);
@@ -61,10 +78,13 @@ export class GlobalNavigator {
     closeKeyboard(context);
   }
 
-  /** Opens the first screen; gives the pending sign-out when the stored session turned out broken. */
-  private openFirstScreen(context: PageContext): Promise<void> | null {
+  /**
+   * Opens the first screen; gives the pending sign-out when the stored session turned out broken. With
+   * `sessionExpired`, a user without a session gets the welcome page that says the session ended.
+   */
+  private openFirstScreen(context: PageContext, sessionExpired: boolean): Promise<void> | null {
     if (!this.userInteractor.hasLocalUser) {
-      if (this.settingsInteractor.onBoardingShown) welcomePage(context, false);
+      if (sessionExpired || this.settingsInteractor.onBoardingShown) welcomePage(context, sessionExpired);
       else openOnBoardingPage(context);
       return null;
     }
@@ -72,7 +92,7 @@ export class GlobalNavigator {
     try {
       role = this.userInteractor.localUserRole;
     } catch (error) {
-      return this.endBrokenSession(context, error);
+      return this.endBrokenSession(context, error, sessionExpired);
     }
     if (role === UserFamilyRoleEnum.child) navigateToKidHomeScreen(context);
     else navigateToAdultHomeScreen(context);
@@ -80,7 +100,11 @@ export class GlobalNavigator {
   }
 
   /** A session flag without a role: no main page can open, so the user signs in again. */
-  private async endBrokenSession(context: PageContext, cause: unknown): Promise<void> {
+  private async endBrokenSession(
+    context: PageContext,
+    cause: unknown,
+    sessionExpired: boolean,
+  ): Promise<void> {
     printLog(`GlobalNavigator: stored session without a role, signing out: ${String(cause)}`, {
       error: cause,
     });
@@ -89,7 +113,7 @@ export class GlobalNavigator {
     } catch (error) {
       printLog(`GlobalNavigator: ${String(error)}`, { error });
     }
-    welcomePage(context, false);
+    welcomePage(context, sessionExpired);
   }
 
   private applyTransition(context: PageContext, transition: GlobalNavigationTransition): void {
@@ -121,6 +145,10 @@ export class GlobalNavigator {
       });
     }, invitationWarningDelay);
   }
+}
+
+function isSessionExpiry(transition: GlobalNavigationTransition | null | undefined): boolean {
+  return transition instanceof WelcomeTransition && transition.sessionWasExpired;
 }
 
 export const globalNavigatorToken = token<GlobalNavigator>('GlobalNavigator');

@@ -49,7 +49,15 @@ export class FakeLinkSession implements DeepLinkSession {
   }
 }
 
+/** The stored session as the user interactor reports it; a logout clears it. */
+export interface StartSession {
+  readonly hasLocalUser: boolean;
+  readonly localUserRole: UserFamilyRoleEnum;
+  readonly logout: jest.Mock<Promise<void>, []>;
+}
+
 export interface StartFakes {
+  readonly user: StartSession;
   readonly tracker: { configureInstance: jest.Mock; logEvent: jest.Mock; logError: jest.Mock };
   readonly push: { configureInstance: jest.Mock };
   readonly injector: Injector;
@@ -69,14 +77,17 @@ export function startFakes({
     binder.bindSingleton(eventTrackerToken, tracker as unknown as EventTracker);
     binder.bindSingleton(pushNotificationsManagerToken, push as unknown as PushNotificationsManager);
   });
-  const user = {
+  let stored = session;
+  const user: StartSession = {
     get hasLocalUser() {
-      return session !== 'none';
+      return stored !== 'none';
     },
     get localUserRole() {
-      return session === 'child' ? UserFamilyRoleEnum.child : UserFamilyRoleEnum.familyOwner;
+      return stored === 'child' ? UserFamilyRoleEnum.child : UserFamilyRoleEnum.familyOwner;
     },
-    logout: jest.fn(async () => {}),
+    logout: jest.fn(async () => {
+      stored = 'none';
+    }),
   };
   const navigator = new GlobalNavigator(
     new AppNavigatorKey(),
@@ -86,5 +97,5 @@ export function startFakes({
     'development',
   );
   const navigate = jest.spyOn(navigator, 'navigateToNextPage');
-  return { tracker, push, injector, navigator, navigate, links: new FakeLinkSession() };
+  return { user, tracker, push, injector, navigator, navigate, links: new FakeLinkSession() };
 }

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { resetFeatureFlags } from '../../../../common/env/feature-flags';
 import { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
@@ -14,6 +14,8 @@ import { resetAppTheme } from '../../../common/theme/app-theme';
 import { ScreenUtil } from '../../../util/screen-util';
 import { WeekUtils } from '../../../util/week-utils';
 import { appPages, type PageTable } from '../../common/routes/app-pages';
+import { pageRouteParams } from '../../common/routes/page-results';
+import { homeRouteName } from '../../common/routes/page-stack';
 import { standInPage } from '../../common/routes/stand-in-pages';
 import { StartBloc } from '../bloc/start-bloc';
 import { AppStartedEvent } from '../bloc/start-event';
@@ -48,10 +50,13 @@ afterEach(() => {
   resetAppTheme();
 });
 
-function start(fakes: StartFakes = startFakes()): { fakes: StartFakes; bloc: StartBloc } {
+function start(
+  fakes: StartFakes = startFakes(),
+  pages: PageTable = namedPages,
+): { fakes: StartFakes; bloc: StartBloc } {
   const bloc = new StartBloc(fakes.injector, fakes.navigator, fakes.links);
   bloc.add(new AppStartedEvent());
-  render(<StartWidget bloc={bloc} navigator={fakes.navigator} pages={namedPages} />);
+  render(<StartWidget bloc={bloc} navigator={fakes.navigator} pages={pages} />);
   return { fakes, bloc };
 }
 
@@ -185,5 +190,92 @@ describe('start-up failures go on with the defaults', () => {
     expect(fakes.navigate).toHaveBeenCalledTimes(1);
     expect(crashReports.records).toHaveLength(1);
     expect(fakes.links.sessions).toBe(1);
+  });
+});
+
+describe('the session ends on the server while the app starts', () => {
+  /** Like the real welcome page, sized from the screen metrics, so it cannot be built before they are read. */
+  function SizedWelcomePage({ sessionWasExpired = false }: { sessionWasExpired?: boolean }) {
+    const width = ScreenUtil.instance.screenWidth;
+    return (
+      <Text testID="WelcomePage">{`${sessionWasExpired ? 'session expired' : 'welcome'} ${width}`}</Text>
+    );
+  }
+  const pages = { ...namedPages, WelcomePage: SizedWelcomePage } as PageTable;
+
+  function screenRead(): boolean {
+    try {
+      return ScreenUtil.instance.screenWidth > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /** What session recovery does when a request finds the session gone: log out, then the welcome page. */
+  async function sessionEnds(fakes: StartFakes): Promise<void> {
+    await fakes.user.logout();
+    fakes.navigator.navigateToNextPage(GlobalNavigationTransition.welcome(true));
+  }
+
+  function rootRoutes(fakes: StartFakes): { name: string; args: object | undefined }[] {
+    const ref = fakes.navigator.navigatorKey.navigationRef;
+    const routes = ref.isReady() ? (ref.getRootState()?.routes ?? []) : [];
+    return routes.map((r) => ({ name: r.name, args: pageRouteParams(r.params)?.args }));
+  }
+
+  test.each<[string, 'push set-up' | number, number, boolean, string]>([
+    // The push token registration is start-up's first request, made before the screen is read.
+    ['during push set-up, before the screen width is known', 'push set-up', 100, false, homeRouteName],
+    ['after the width is known, before the first link', 1000, 2500, true, homeRouteName],
+    ['while the splash plays its exit', 2500, 100, true, homeRouteName],
+    ['after the first screen', 5000, 100, true, 'MainPage'],
+  ])('%s: the welcome page with the session-expired flag', async (_, endsAt, linkAt, widthKnown, shown) => {
+    const fakes = startFakes({ session: 'parent', onBoardingShown: true });
+    let whenEnded: { widthKnown: boolean; shown: string } | undefined;
+    const end = async () => {
+      whenEnded = {
+        widthKnown: screenRead(),
+        shown: rootRoutes(fakes)
+          .map((r) => r.name)
+          .join(),
+      };
+      await sessionEnds(fakes);
+    };
+    if (endsAt === 'push set-up') fakes.push.configureInstance.mockImplementation(end);
+    const { bloc } = start(fakes, pages);
+
+    const steps: [number, () => Promise<void>][] = [[linkAt, () => fakes.links.deliver(null)]];
+    if (endsAt !== 'push set-up') steps.push([endsAt, () => act(end)]);
+    let now = 0;
+    for (const [at, step] of steps.sort((x, y) => x[0] - y[0])) {
+      await advance(at - now);
+      now = at;
+      await step();
+    }
+    await advance(7000 - now);
+
+    expect(whenEnded).toEqual({ widthKnown, shown });
+    expect(fakes.user.logout).toHaveBeenCalledTimes(1);
+    expect(rootRoutes(fakes)).toEqual([{ name: 'WelcomePage', args: { sessionWasExpired: true } }]);
+    expect(screen.getByTestId('WelcomePage')).toHaveTextContent('session expired 750');
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(bloc.inner.animationShown).toBe(true);
+  });
+
+  test('a later link after the session-expired first screen opens the welcome page without the flag', async () => {
+    const fakes = startFakes({ session: 'child', onBoardingShown: true });
+    fakes.push.configureInstance.mockImplementation(() => sessionEnds(fakes));
+    start(fakes, pages);
+    await advance(100);
+    await fakes.links.deliver(null);
+    await advance(4000);
+    expect(screen.getByTestId('WelcomePage')).toHaveTextContent('session expired 750');
+
+    await fakes.links.deliver(GlobalNavigationTransition.login());
+    await advance(800);
+    expect(rootRoutes(fakes)).toEqual([
+      { name: 'WelcomePage', args: { sessionWasExpired: false } },
+      { name: 'LoginPage', args: {} },
+    ]);
   });
 });
