@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  newPhonePage,
-  openBrowser,
-  signInThroughUi,
-  standInApi,
-  standInTokenOf,
-  type StandIn,
-  startStandIn,
-} from './support';
+import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const stage = e2eStage();
 
 interface Seed {
   owner: { userId: string; email: string; password: string };
@@ -33,7 +14,7 @@ interface Seed {
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, server.url), {
+  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -48,10 +29,8 @@ const seed = (): Promise<Seed> => control('POST', 'seed', {});
 
 async function signedInHome(locale = 'en-US'): Promise<{ page: Page; family: Seed; errors: string[] }> {
   const family = await seed();
-  const page = await newPhonePage(browser, locale);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await signInThroughUi(page, server, family.owner.email, family.owner.password);
+  const { page, errors } = await newPhonePageWithErrors(stage.browser, locale);
+  await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
   await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
   return { page, family, errors };
 }
@@ -126,8 +105,8 @@ test('changes made by other members, announced by push messages, show on the ope
     (t: { assignee: string; taskDefinition: { name: string } }) =>
       t.assignee === leoId && t.taskDefinition.name === 'Read twenty pages',
   );
-  const leoToken = await standInTokenOf(server, { userId: leoId });
-  await standInApi(server, 'POST', '/api/v1/applicationEvent', {
+  const leoToken = await standInTokenOf(stage.server, { userId: leoId });
+  await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
     token: leoToken,
     body: { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: reading.id, mood: 'AWESOME' },
   });
@@ -145,8 +124,8 @@ test('changes made by other members, announced by push messages, show on the ope
     (r: { recipient: string; rewardDefinition: { name: string } }) =>
       r.recipient === miaId && r.rewardDefinition.name === 'Ice cream',
   );
-  const miaToken = await standInTokenOf(server, { userId: miaId });
-  await standInApi(server, 'POST', '/api/v1/applicationEvent', {
+  const miaToken = await standInTokenOf(stage.server, { userId: miaId });
+  await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
     token: miaToken,
     body: { eventType: 'REWARD_REQUESTED_EVENT_TYPE', rewardId: iceCream.id },
   });
@@ -160,8 +139,8 @@ test('changes made by other members, announced by push messages, show on the ope
   assert.match(await section(page, 'requests_title').innerText(), /2/);
 
   // The other parent gives Mia candies.
-  const samToken = await standInTokenOf(server, { userId: family.adult.userId });
-  await standInApi(server, 'POST', '/api/v1/applicationEvent', {
+  const samToken = await standInTokenOf(stage.server, { userId: family.adult.userId });
+  await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
     token: samToken,
     body: { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [miaId], balanceChange: 7 },
   });

@@ -1,33 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  newPhonePage,
-  openBrowser,
-  signInThroughUi,
-  standInApi,
-  standInTokenOf,
-  type StandIn,
-  startStandIn,
-} from './support';
+import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const stage = e2eStage();
 
 async function control(path: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, server.url), {
+  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -38,9 +19,7 @@ async function control(path: string, body: unknown = {}): Promise<any> {
 }
 
 async function openPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { page, errors } = await newPhonePageWithErrors(stage.browser);
   return { page, errors };
 }
 
@@ -88,17 +67,17 @@ test('a new family goes through the three onboarding steps on the home screen', 
   await control('reset');
   const email = 'robin@example.test';
   const password = 'secret-robin';
-  await standInApi(server, 'POST', '/register', {
+  await standInApi(stage.server, 'POST', '/register', {
     body: {
       user: { email, password, name: 'Robin', enabled: null, userId: null, birthdate: null, avatar: null },
       family: { firstDayOfWeek: 'MONDAY', name: 'Robins', timezone: 'UTC' },
     },
   });
-  const token = await standInTokenOf(server, { email });
+  const token = await standInTokenOf(stage.server, { email });
   const { page, errors } = await openPage();
 
   // Step 1: no kid yet.
-  await signInThroughUi(page, server, email, password);
+  await signInThroughUi(page, stage.server, email, password);
   await page.getByTestId('home_add_first_kid').waitFor({ timeout: 20000 });
   assert.equal(await stepText(page), '1 of 3');
   await page.getByTestId('home_appbar:profile').waitFor();
@@ -111,7 +90,7 @@ test('a new family goes through the three onboarding steps on the home screen', 
   await page.getByTestId('AddNewMemberPage').waitFor({ state: 'detached' });
 
   // A kid added on another device: the next start finds it, and the menu replaces step 1.
-  const invitation = await standInApi(server, 'POST', '/api/v1/userProfile/invitation', {
+  const invitation = await standInApi(stage.server, 'POST', '/api/v1/userProfile/invitation', {
     body: { adult: false, name: 'Ada' },
     token,
   });
@@ -126,7 +105,7 @@ test('a new family goes through the three onboarding steps on the home screen', 
   await page.screenshot({ path: '/tmp/parent-main-step2.png' });
 
   // Step 3: with a task, the first reward.
-  await standInApi(server, 'POST', '/api/v1/task', {
+  await standInApi(stage.server, 'POST', '/api/v1/task', {
     body: {
       name: 'Water the plants',
       description: '',
@@ -143,8 +122,8 @@ test('a new family goes through the three onboarding steps on the home screen', 
   await page.screenshot({ path: '/tmp/parent-main-step3.png' });
 
   // With a reward too, the onboarding is over.
-  const owner = (await standInApi(server, 'GET', '/api/v1/userProfile', { token })).userId as string;
-  await standInApi(server, 'POST', '/api/v1/reward', {
+  const owner = (await standInApi(stage.server, 'GET', '/api/v1/userProfile', { token })).userId as string;
+  await standInApi(stage.server, 'POST', '/api/v1/reward', {
     body: {
       id: null,
       category: 'reward.category.common',
@@ -171,7 +150,7 @@ test('a new family goes through the three onboarding steps on the home screen', 
 test('each tab keeps its pages while the user switches tabs, and Back follows the menu', async () => {
   const seed = await control('seed', { password: 'demo-pass-1' });
   const { page, errors } = await openPage();
-  await signInThroughUi(page, server, seed.owner.email, 'demo-pass-1');
+  await signInThroughUi(page, stage.server, seed.owner.email, 'demo-pass-1');
   await page.getByTestId('menu_bar').waitFor({ timeout: 20000 });
 
   // A kid's page opens inside the home tab.

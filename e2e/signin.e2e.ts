@@ -1,31 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { devSettings } from '../scripts/dev-settings';
-import { newPhonePage, openBrowser, type StandIn, startStandIn } from './support';
+import { e2eStage, newPhonePageWithErrors, skipOnboarding } from './support';
 
-let server: StandIn;
-let browser: Browser;
+const stage = e2eStage();
 
 interface Seeded {
   owner: { email: string; password: string; name: string };
 }
 
 let seeded: Seeded;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
 
 beforeEach(async () => {
   seeded = (await control('POST', '__test/seed')) as Seeded;
@@ -35,7 +24,7 @@ type Texts = Record<string, string>;
 const texts: Record<'en' | 'ru', Texts> = { en, ru };
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(new URL(path, server.url), {
+  const res = await fetch(new URL(path, stage.server.url), {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -50,11 +39,8 @@ async function device(
   lang: 'en' | 'ru',
   { firstStart = false } = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser, lang === 'en' ? 'en-US' : 'ru-RU');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  if (!firstStart)
-    await page.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
+  const { page, errors } = await newPhonePageWithErrors(stage.browser, lang === 'en' ? 'en-US' : 'ru-RU');
+  if (!firstStart) await skipOnboarding(page);
   return { page, errors };
 }
 
@@ -83,7 +69,7 @@ for (const lang of ['en', 'ru'] as const) {
   test(`${lang}: first start, onboarding, welcome, sign in, signed out by the server, sign in again`, async () => {
     const t = texts[lang];
     const { page, errors } = await device(lang, { firstStart: true });
-    await page.goto(server.url);
+    await page.goto(stage.server.url);
     await page.getByTestId('OnBoardingPage').waitFor({ timeout: 20000 });
     await page.getByText(t.how_it_works).waitFor();
     await page.getByText(t['onboarding_title.0']).waitFor();
@@ -117,7 +103,7 @@ for (const lang of ['en', 'ru'] as const) {
 
 test('ru: a wrong password shows its error and stays on the sign-in page', async () => {
   const { page, errors } = await device('ru');
-  await page.goto(server.url);
+  await page.goto(stage.server.url);
   await signIn(page, seeded.owner.email, 'not-the-password');
   assert.equal(await errorBarText(page), ru.error__invalid_name_or_password);
   await page.getByTestId('LoginPage').waitFor();
@@ -128,7 +114,7 @@ test('ru: a wrong password shows its error and stays on the sign-in page', async
 
 test('en: an address without an account shows the same error; a server failure does not', async () => {
   const { page } = await device('en');
-  await page.goto(server.url);
+  await page.goto(stage.server.url);
   await signIn(page, 'nobody@demo.tovla.test', 'whatever-1');
   assert.equal(await errorBarText(page), en.error__invalid_name_or_password);
   await page.getByTestId('overlay_popup_error').waitFor({ state: 'detached', timeout: 10000 });
@@ -143,7 +129,7 @@ test('en: an address without an account shows the same error; a server failure d
 
 test('en: continue as a guest opens the main page of a new guest family', async () => {
   const { page, errors } = await device('en');
-  await page.goto(server.url);
+  await page.goto(stage.server.url);
   await page.getByTestId('welcome:create').click({ timeout: 20000 });
   await page.getByTestId('create-family:guest').click();
   await page.getByTestId('GuestUserWelcomePage').waitFor();
@@ -172,7 +158,7 @@ test('en: continue as a guest opens the main page of a new guest family', async 
 
 test('ru: forgotten password, check the e-mail, the reset link, a new password, then sign in with it', async () => {
   const { page, errors } = await device('ru');
-  await page.goto(server.url);
+  await page.goto(stage.server.url);
   await page.getByTestId('welcome:login').click({ timeout: 20000 });
   await page.getByTestId('login:email:input').fill(seeded.owner.email);
   await page.getByTestId('login:forgot-password').click();
@@ -186,7 +172,7 @@ test('ru: forgotten password, check the e-mail, the reset link, a new password, 
   await page.getByTestId('CheckEmailPage').waitFor({ state: 'detached' });
 
   const reset = (await control('GET', '__test/password-reset-token')) as { token: string };
-  await page.goto(new URL(`forgotPassword?token=${encodeURIComponent(reset.token)}`, server.url).href);
+  await page.goto(new URL(`forgotPassword?token=${encodeURIComponent(reset.token)}`, stage.server.url).href);
   await page.getByTestId('ChangePasswordPage').waitFor({ timeout: 20000 });
   await page.getByTestId('change-password:password:input').fill('brand-new-1');
   await page.getByTestId('change-password:confirm:input').fill('brand-new-1');
@@ -204,7 +190,7 @@ test('ru: forgotten password, check the e-mail, the reset link, a new password, 
 
 test('en: a used reset link cannot trap the user: the close action leads to the welcome page', async () => {
   const { page } = await device('en');
-  await page.goto(new URL('forgotPassword?token=no-such-token', server.url).href);
+  await page.goto(new URL('forgotPassword?token=no-such-token', stage.server.url).href);
   await page.getByTestId('ChangePasswordPage').waitFor({ timeout: 20000 });
   await page.getByTestId('change-password:password:input').fill('brand-new-1');
   await page.getByTestId('change-password:confirm:input').fill('brand-new-1');
@@ -217,14 +203,14 @@ test('en: a used reset link cannot trap the user: the close action leads to the 
 
 test('en: sign-in with a Google account through the web stand-in', async () => {
   const { page, errors } = await device('en');
-  await page.goto(server.url);
+  await page.goto(stage.server.url);
   await page.getByTestId('welcome:login').click({ timeout: 20000 });
   // The stand-in's account has no family yet.
   await page.getByTestId('bottom-buttons:google').click();
   assert.equal(await errorBarText(page), en.error__social_user_is_not_registered);
 
   // Registered on the server, the same account signs in.
-  const res = await fetch(new URL('loginSocial/GOOGLE', server.url), {
+  const res = await fetch(new URL('loginSocial/GOOGLE', stage.server.url), {
     method: 'POST',
     headers: {
       'token-a': devSettings().defaultToken,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -10,7 +10,7 @@ import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { devSettings } from '../scripts/dev-settings';
 import { writeQrVideo } from './qr-video';
-import { chromiumPath, newPhonePage, openBrowser, type StandIn, startStandIn } from './support';
+import { chromiumPath, e2eStage, newPhonePageWithErrors, skipOnboarding } from './support';
 
 type Lang = 'en' | 'ru';
 const texts: Record<Lang, Record<string, string>> = { en, ru };
@@ -20,19 +20,8 @@ interface Seeded {
   owner: { userId: string; name: string; email: string };
 }
 
-let server: StandIn;
-let browser: Browser;
+const stage = e2eStage();
 let seeded: Seeded;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
 
 beforeEach(async () => {
   seeded = (await call('POST', '__test/seed')) as Seeded;
@@ -40,7 +29,7 @@ beforeEach(async () => {
 
 /** A call to the stand-in; `token` is a user's regular token, the build's default token when none. */
 async function call(method: string, path: string, body?: unknown, token?: string): Promise<unknown> {
-  const res = await fetch(new URL(path, server.url), {
+  const res = await fetch(new URL(path, stage.server.url), {
     method,
     headers: {
       'token-a': token ?? devSettings().defaultToken,
@@ -65,11 +54,12 @@ async function invite(name: string, adult: boolean): Promise<string> {
 }
 
 /** A phone in the language that has seen the onboarding. */
-async function device(lang: Lang, target: Browser = browser): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(target, lang === 'en' ? 'en-US' : 'ru-RU');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
+async function device(
+  lang: Lang,
+  target: Browser = stage.browser,
+): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await newPhonePageWithErrors(target, lang === 'en' ? 'en-US' : 'ru-RU');
+  await skipOnboarding(page);
   return { page, errors };
 }
 
@@ -86,7 +76,9 @@ const kidFirstScreen = (page: Page) =>
 
 /** Opens the join page with the invitation link in the address, as the web build receives links. */
 async function openInvitationLink(page: Page, invitationId: string): Promise<void> {
-  await page.goto(new URL(`emailInvite?invitationId=${encodeURIComponent(invitationId)}`, server.url).href);
+  await page.goto(
+    new URL(`emailInvite?invitationId=${encodeURIComponent(invitationId)}`, stage.server.url).href,
+  );
   await page.getByTestId('join-family:invitation').waitFor({ timeout: 20000 });
 }
 
@@ -96,7 +88,7 @@ for (const lang of ['en', 'ru'] as const) {
   test(`${lang}: a family created with e-mail and password in three steps opens the parent's main page`, async () => {
     const { page, errors } = await device(lang);
     const email = `alex.${lang}.${Date.now()}@family.test`;
-    await page.goto(server.url);
+    await page.goto(stage.server.url);
     await page.getByTestId('welcome:create').click({ timeout: 20000 });
     await page.getByText(t['create_family__create_new_family_label']).waitFor();
     await page.getByTestId('create-family:account').click();
@@ -181,7 +173,7 @@ test('en: a used invitation link shows the invalid-code dialog and the page stay
   await first.page.context().close();
 
   const { page, errors } = await device('en');
-  await page.goto(new URL(`emailInvite?invitationId=${invitationId}`, server.url).href);
+  await page.goto(new URL(`emailInvite?invitationId=${invitationId}`, stage.server.url).href);
   await page.getByText(en['error__join_existing_family_invalid_code']).waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: en['okay'] }).click();
   await page.getByTestId('join-family:camera').waitFor();
@@ -206,7 +198,7 @@ test('en: the camera reads an invitation QR code and joins like a link', async (
   try {
     const { page, errors } = await device('en', filming);
     await page.context().grantPermissions(['camera']);
-    await page.goto(server.url);
+    await page.goto(stage.server.url);
     await page.getByTestId('welcome:join').click({ timeout: 20000 });
     await page.getByTestId('join-family:camera').click();
     await page.getByTestId('join-family:invitation').waitFor({ timeout: 20000 });
@@ -222,7 +214,7 @@ test('en: the camera reads an invitation QR code and joins like a link', async (
 
 test('en: without a camera the scanner says so and leads back', async () => {
   const { page, errors } = await device('en');
-  await page.goto(server.url);
+  await page.goto(stage.server.url);
   await page.getByTestId('welcome:join').click({ timeout: 20000 });
   await page.getByTestId('join-family:camera').click();
   await page.getByTestId('qr-scanner:message').waitFor({ timeout: 20000 });

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { e2eStage, newPhonePageWithErrors } from './support';
 
-import { newPhonePage, openBrowser, type StandIn, startStandIn } from './support';
-
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const stage = e2eStage();
 
 test('the web build renders its root in Chromium', async () => {
-  const page = await newPhonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(server.url);
+  const { page, errors } = await newPhonePageWithErrors(stage.browser);
+  await page.goto(stage.server.url);
   await page.getByTestId('app-root').waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
   const isolated = await page.evaluate(() => globalThis.crossOriginIsolated);

@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { execSync } from 'node:child_process';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { standInArgs } from '../scripts/dev-settings';
@@ -9,11 +10,22 @@ export interface StandIn {
   stop(): void;
 }
 
-/** Starts the stand-in server in test mode on a free loopback port, serving the exported web build. */
+/**
+ * Starts the stand-in server in test mode on a free loopback port, serving the exported web build
+ * (dist, or the folder E2E_DIST names).
+ */
 export async function startStandIn(): Promise<StandIn> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port=0', '--test-mode', '--dist=dist', ...standInArgs()],
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      '--port=0',
+      '--test-mode',
+      `--dist=${process.env.E2E_DIST || 'dist'}`,
+      ...standInArgs(),
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   const url = await new Promise<string>((resolve, reject) => {
@@ -58,6 +70,49 @@ export async function newPhonePage(browser: Browser, locale = 'en-US'): Promise<
   return context.newPage();
 }
 
+/** A new phone page with the script errors it throws. */
+export async function newPhonePageWithErrors(
+  browser: Browser,
+  locale = 'en-US',
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await newPhonePage(browser, locale);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, errors };
+}
+
+/** Makes the page's app start past the onboarding, as after a first start. */
+export async function skipOnboarding(page: Page): Promise<void> {
+  await page.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
+}
+
+export interface E2eStage {
+  readonly server: StandIn;
+  readonly browser: Browser;
+}
+
+/** The stand-in and the browser of a test file: started before its tests, closed after them. */
+export function e2eStage(): E2eStage {
+  let server: StandIn | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await startStandIn();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    server?.stop();
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get browser() {
+      return browser!;
+    },
+  };
+}
+
 /** A call to the stand-in's API; `token` goes in "token-a" (the build's default token when not given). */
 export async function standInApi(
   server: StandIn,
@@ -100,7 +155,7 @@ export async function signInThroughUi(
   email: string,
   password: string,
 ): Promise<void> {
-  await page.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
+  await skipOnboarding(page);
   await page.goto(server.url);
   await page.getByTestId('welcome:login').click({ timeout: 20000 });
   await page.getByTestId('login:email:input').fill(email);
