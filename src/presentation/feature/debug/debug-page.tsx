@@ -14,7 +14,13 @@ import { usePageContext } from '../common/routes/page-context';
 import { debugBlocToken, type DebugBloc } from './bloc/debug-bloc';
 import { DebugBaseUrlChanged } from './bloc/debug-event';
 import { DebugLoadedState } from './bloc/debug-state';
-import { testButtonsPage, testPaginationPage, testQrPage } from './debug-routes';
+import {
+  testButtonsPage,
+  testPaginationPage,
+  testQrPage,
+  viewsGalleryPage,
+  widgetGalleryPage,
+} from './debug-routes';
 import { DebugModule } from './di/debug-module';
 
 /** The developer pages exist in development and staging builds only. */
@@ -73,6 +79,18 @@ function DebugWidget({ bloc }: { bloc: DebugBloc }): React.JSX.Element {
         height={buttonHeight}
         text="Buttons"
         onPressed={() => void testButtonsPage(context)}
+      />
+      <RoundedButtonWidget.primary
+        testID="debug:views-gallery"
+        height={buttonHeight}
+        text="Views gallery"
+        onPressed={() => void viewsGalleryPage(context)}
+      />
+      <RoundedButtonWidget.primary
+        testID="debug:widget-gallery"
+        height={buttonHeight}
+        text="Widget gallery"
+        onPressed={() => void widgetGalleryPage(context)}
       />
     </View>
   );

@@ -1,6 +1,8 @@
 import type React from 'react';
 
+import { WidgetGallery } from '../../common/widget/widget-gallery';
 import { DebugPage } from './debug-page';
+import { ViewsGalleryPage } from './views-gallery-page';
 import type { NoArgs } from '../common/routes/app-pages';
 import type { DebugPageName } from './debug-routes';
 import { QrScannerPage } from './widget/qr-scanner-page';
@@ -15,4 +17,6 @@ export const debugPages: Readonly<Record<'DebugPage' | DebugPageName, React.Comp
   TestPaginationPage,
   TestButtonsPage,
   QrScannerPage,
+  ViewsGalleryPage,
+  WidgetGalleryPage: WidgetGallery,
 };

@@ -39,6 +39,8 @@ export interface PageParamList extends SignupPageParamList {
   TestPaginationPage: NoArgs;
   TestButtonsPage: NoArgs;
   QrScannerPage: NoArgs;
+  ViewsGalleryPage: NoArgs;
+  WidgetGalleryPage: NoArgs;
   InformDialog: InformDialogArgs;
   HomePage: NoArgs;
   KidPage: { kid: KidUiModel };
@@ -103,4 +105,6 @@ export const developmentOnlyPages: readonly PageName[] = [
   'TestPaginationPage',
   'TestButtonsPage',
   'QrScannerPage',
+  'ViewsGalleryPage',
+  'WidgetGalleryPage',
 ];
