@@ -28,7 +28,13 @@ export function KidPageHorizontalRewardsListWidget({
   if (rewards.length === 0) return null;
   const pageWidth = (width ?? window.width) * fraction;
   return (
-    <View testID="kid_rewards_strip" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View
+      testID="kid_rewards_strip"
+      onLayout={(e) => {
+        // A tab hidden behind another reports a width of 0: keep the last real one.
+        if (e.nativeEvent.layout.width > 0) setWidth(e.nativeEvent.layout.width);
+      }}
+    >
       <View style={{ paddingLeft: dp(16), paddingBottom: dp(16) }}>
         <ActionTitle title={t('home_content__requests_label')} />
       </View>
