@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { newPhonePage, openBrowser, type StandIn, startStandIn } from './support';
+import { e2eStage, newPhonePageWithErrors, signInThroughUi, skipOnboarding } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
+const stage = e2eStage();
 
 /** A link reaching the running web build: the address changes and the page hears of it. */
 async function deliverLink(page: Page, pathAndQuery: string): Promise<void> {
@@ -27,11 +16,9 @@ async function deliverLink(page: Page, pathAndQuery: string): Promise<void> {
 }
 
 test('a password-reset link delivered to the running app opens the change-password page', async () => {
-  const page = await newPhonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
-  await page.goto(server.url);
+  const { page, errors } = await newPhonePageWithErrors(stage.browser);
+  await skipOnboarding(page);
+  await page.goto(stage.server.url);
   await page.getByTestId('welcome:login').waitFor({ timeout: 20000 });
 
   await deliverLink(page, '/forgotPassword?token=a-later-token');
@@ -40,12 +27,29 @@ test('a password-reset link delivered to the running app opens the change-passwo
 });
 
 test('a page message without a new address opens nothing', async () => {
-  const page = await newPhonePage(browser);
-  await page.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);
-  await page.goto(server.url);
+  const { page } = await newPhonePageWithErrors(stage.browser);
+  await skipOnboarding(page);
+  await page.goto(stage.server.url);
   await page.getByTestId('welcome:login').waitFor({ timeout: 20000 });
   await page.evaluate(() => window.postMessage('nothing new', '*'));
   await page.waitForTimeout(1000);
   assert.equal(await page.getByTestId('ChangePasswordPage').count(), 0);
   assert.equal(await page.getByTestId('welcome:login').isVisible(), true);
+});
+
+test('the "/test" link opens the developer page of a signed-in user, and from it the views gallery', async () => {
+  const res = await fetch(new URL('__test/seed', stage.server.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const family = (await res.json()) as { owner: { email: string; password: string } };
+  const { page, errors } = await newPhonePageWithErrors(stage.browser);
+  await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
+  await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+
+  await deliverLink(page, '/test');
+  await page.getByTestId('debug:views-gallery').click({ timeout: 15000 });
+  await page.getByTestId('views_gallery').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
 });

@@ -20,12 +20,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['development', true, true],
-  ['staging', true, true],
-  ['production', true, false],
-  ['development', false, false],
-] as const)('a %s build with __DEV__ %s has the gallery: %s', (flavor, dev, expected) => {
-  expect(viewsGalleryAvailable(flavor, dev)).toBe(expected);
+  ['development', true],
+  ['staging', true],
+  ['production', false],
+] as const)('a %s build has the gallery: %s', (flavor, expected) => {
+  expect(viewsGalleryAvailable(flavor)).toBe(expected);
 });
 
 async function openGallery(buildFlavor: 'development' | 'production') {

@@ -41,12 +41,12 @@ import { LabeledSlider } from '../common/widget/labeled-slider';
 import { StatusRowWidget } from '../common/widget/status-row-widget';
 import { DueToWidget, TaskDateWidget } from '../common/widget/task-date-widget';
 
-/** The gallery exists in development builds that are not production builds. */
-export function viewsGalleryAvailable(
-  flavor: BuildFlavor = readDeploymentSettings().buildFlavor,
-  dev: boolean = __DEV__,
-): boolean {
-  return dev && flavor !== 'production';
+/**
+ * The gallery exists wherever the developer pages do: in development and staging builds, also when their
+ * JavaScript is bundled in production mode (the exported web build).
+ */
+export function viewsGalleryAvailable(flavor: BuildFlavor = readDeploymentSettings().buildFlavor): boolean {
+  return flavor !== 'production';
 }
 
 type GalleryTheme = 'adult' | 'kid';
