@@ -70,7 +70,7 @@ describe('one-off tasks', () => {
     for (const t of tasks) {
       expect(t).toMatchObject({
         start: local(2031, 3, 12),
-        deadline: local(2031, 3, 13, 23, 59, 59),
+        deadline: local(2031, 3, 14),
         status: 'ACTIVE',
         statusTime: local(2031, 3, 12, 10),
         executionMood: null,
@@ -107,9 +107,11 @@ describe('one-off tasks', () => {
 
   test('an open occurrence past its deadline becomes outdated at the deadline', async () => {
     const id = await create({ assignees: [f.kids[0]], schedule: once('2031-03-12', 24) });
+    await c.setClock(local(2031, 3, 12, 23, 59, 59));
+    expect((await occurrences(id))[0].status).toBe('ACTIVE');
     await c.setClock(local(2031, 3, 13, 0, 0, 1));
     const [t] = await occurrences(id);
-    expect(t).toMatchObject({ status: 'OUTDATED', statusTime: local(2031, 3, 12, 23, 59, 59) });
+    expect(t).toMatchObject({ status: 'OUTDATED', statusTime: local(2031, 3, 13) });
   });
 
   test('an update moves open occurrences and drops those of kids no longer assigned', async () => {
@@ -127,7 +129,7 @@ describe('one-off tasks', () => {
     expect(byKid[f.kids[1]]).toMatchObject({
       status: 'ACTIVE',
       start: local(2031, 3, 14),
-      deadline: local(2031, 3, 14, 23, 59, 59),
+      deadline: local(2031, 3, 15),
     });
   });
 });

@@ -94,13 +94,17 @@ export function occursOn(def: TaskDefinition, day: number): boolean {
   }
 }
 
-/** The period of a one-off task: from its first day for DURATION hours, or open-ended from now. */
+/**
+ * The period of a one-off task: from its first day for DURATION hours, or open-ended from now. Its deadline
+ * is the first moment after the period (the midnight after its last day), so the app, which shows a
+ * one-off task as due on the day before its deadline's day, shows the period's last day.
+ */
 function oneOffPeriod(s: Schedule | null, now: number): { start: number; deadline: number } | null {
   const from = entries(s, 'FROM_DATE')[0];
   const hours = entries(s, 'DURATION')[0];
   if (from === undefined && hours === undefined) return null;
   const start = from !== undefined ? parseLocalDate(String(from))! : startOfDay(now);
-  return { start, deadline: start + Number(hours ?? 24) * HOUR - 1000 };
+  return { start, deadline: start + Number(hours ?? 24) * HOUR };
 }
 
 function activeKids(family: Family, ids: string[]): string[] {
@@ -322,7 +326,7 @@ export function readTaskSearch(o: JsonObject): TaskSearch {
 }
 
 /**
- * One search component. Day bounds: "endAfter" D keeps tasks ending on D or later (or never),
+ * One search component. Deadlines are exclusive. Day bounds: "endAfter" D keeps tasks ending on D or later (or never),
  * "startUntil" D keeps tasks starting before D. The active-status range keeps open tasks whose
  * period meets the range and finished ones whose status time lies in it.
  */
@@ -330,13 +334,13 @@ export function taskMatches(t: Task, s: TaskSearch): boolean {
   if (!inList(s.assignees, t.assignee) || !inList(s.taskDefinitionIds, t.definitionId)) return false;
   if (!inList(s.statuses, t.status)) return false;
   if (s.repeatable !== null && s.repeatable !== (t.day !== null)) return false;
-  if (s.endAfter !== null && t.deadline !== null && t.deadline < s.endAfter) return false;
+  if (s.endAfter !== null && t.deadline !== null && t.deadline <= s.endAfter) return false;
   if (s.startUntil !== null && t.start >= s.startUntil) return false;
   if (s.activeStatusStartDate !== null || s.activeStatusEndDate !== null) {
     const from = s.activeStatusStartDate ?? -Infinity;
     const until = s.activeStatusEndDate === null ? Infinity : addDays(s.activeStatusEndDate, 1);
     if (isOpen(t.status)) {
-      if (t.start >= until || (t.deadline !== null && t.deadline < from)) return false;
+      if (t.start >= until || (t.deadline !== null && t.deadline <= from)) return false;
     } else if (t.statusTime < from || t.statusTime >= until) {
       return false;
     }
