@@ -127,41 +127,32 @@ interface VariantProps {
   testID?: string;
 }
 
-RoundedButtonWidget.primary = function RoundedButtonPrimary({
-  enabled = true,
-  height,
-  ...rest
-}: VariantProps & { enabled?: boolean; height?: number }) {
-  return (
-    <RoundedButtonWidget
-      {...rest}
-      enabled={enabled}
-      color={kPrimary}
-      borderColor={kPrimary}
-      textColor={Colors.white}
-      height={height ?? buttonDefaultHeight()}
-      expanded
-    />
-  );
-};
+/** A full-width button filled with one colour and white text: the primary and decline variants. */
+function filledVariant(color: number, name: string) {
+  function FilledVariant({
+    enabled = true,
+    height,
+    ...rest
+  }: VariantProps & { enabled?: boolean; height?: number }) {
+    return (
+      <RoundedButtonWidget
+        {...rest}
+        enabled={enabled}
+        color={color}
+        borderColor={color}
+        textColor={Colors.white}
+        height={height ?? buttonDefaultHeight()}
+        expanded
+      />
+    );
+  }
+  FilledVariant.displayName = name;
+  return FilledVariant;
+}
 
-RoundedButtonWidget.decline = function RoundedButtonDecline({
-  enabled = true,
-  height,
-  ...rest
-}: VariantProps & { enabled?: boolean; height?: number }) {
-  return (
-    <RoundedButtonWidget
-      {...rest}
-      enabled={enabled}
-      color={kDecline}
-      borderColor={kDecline}
-      textColor={Colors.white}
-      height={height ?? buttonDefaultHeight()}
-      expanded
-    />
-  );
-};
+RoundedButtonWidget.primary = filledVariant(kPrimary, 'RoundedButtonPrimary');
+
+RoundedButtonWidget.decline = filledVariant(kDecline, 'RoundedButtonDecline');
 
 RoundedButtonWidget.kidPrimary = function RoundedButtonKidPrimary({
   enabled = true,
