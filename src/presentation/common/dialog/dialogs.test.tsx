@@ -7,6 +7,7 @@ import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-ke
 import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';
 import type { PageRoute } from '../../feature/common/routes/app-pages';
 import type { PageContext } from '../../feature/common/routes/page-context';
+import { showConfirmationDialog } from '../../feature/common/routes/dialog-routes';
 import { displayBottomSheetAsync, resetRouteHelpers } from '../../feature/common/routes/route-helpers';
 import { setUpTestScreen } from '../widget/widget-test-utils';
 import { ConfirmationDialogWidget } from './confirmation-dialog-widget';
@@ -65,6 +66,23 @@ describe('ConfirmationDialogWidget', () => {
     await settle();
     expect(result()).toBe(expected);
     expect(screen.queryByTestId('confirmation_dialog')).toBeNull();
+  });
+});
+
+describe('showConfirmationDialog', () => {
+  test.each([
+    { how: 'confirm', testID: 'confirmation_dialog:confirm', expected: true },
+    { how: 'decline', testID: 'confirmation_dialog:decline', expected: undefined },
+  ])('answers $expected after $how', async ({ testID, expected }) => {
+    let answer: unknown = 'pending';
+    await act(async () => {
+      void showConfirmationDialog(rootContext(), confirmation).then((a) => (answer = a));
+    });
+    await settle();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await settle();
+    expect(answer).toBe(expected);
   });
 });
 

@@ -1,5 +1,9 @@
 import type React from 'react';
 
+import {
+  ConfirmationDialogWidget,
+  type ConfirmationDialogArgs,
+} from '../../../common/dialog/confirmation-dialog-widget';
 import { InformDialog, type InformDialogArgs } from '../../../common/dialog/inform-dialog';
 import { HomePage } from '../../../adult_owner_feature/home/widget/home-page';
 import { KidPage } from '../../../adult_owner_feature/kid/widget/kid-page';
@@ -42,6 +46,7 @@ export interface PageParamList extends SignupPageParamList {
   ViewsGalleryPage: NoArgs;
   WidgetGalleryPage: NoArgs;
   InformDialog: InformDialogArgs;
+  ConfirmationDialogWidget: ConfirmationDialogArgs;
   HomePage: NoArgs;
   KidPage: { kid: KidUiModel };
   TaskPage: { task: AbstractTaskUiModel };
@@ -83,6 +88,7 @@ export const appPages: PageTable = {
   KidMainPage: standInPage('KidMainPage'),
   ...debugPages,
   InformDialog,
+  ConfirmationDialogWidget,
   HomePage,
   KidPage,
   TaskPage: standInPage('TaskPage'),
