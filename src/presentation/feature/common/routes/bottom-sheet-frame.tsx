@@ -1,8 +1,9 @@
 import { useCardAnimation } from '@react-navigation/stack';
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { systemBackKey } from '../../../../platform/back-key/system-back-key';
 import { usePageContext } from './page-context';
 import { closePage } from './route-helpers';
 
@@ -11,6 +12,28 @@ const closingDistance = 120;
 const closingVelocity = 1000;
 // The drag joins the stack's card progress, which runs on the native driver except on the web.
 const useNativeDriver = Platform.OS !== 'web';
+
+/** Whether the sheet around the caller may be dismissed by the user right now. */
+interface SheetDismissal {
+  refused: React.MutableRefObject<number>;
+}
+
+const SheetDismissalContext = createContext<SheetDismissal | null>(null);
+
+/**
+ * While `refuse` is true the sheet around the caller stays open on a backdrop tap, a swipe and Back; the
+ * sheet's own code can still close it. Outside a sheet it does nothing.
+ */
+export function useRefuseSheetDismissal(refuse: boolean): void {
+  const dismissal = useContext(SheetDismissalContext);
+  useEffect(() => {
+    if (!refuse || !dismissal) return;
+    dismissal.refused.current += 1;
+    return () => {
+      dismissal.refused.current -= 1;
+    };
+  }, [refuse, dismissal]);
+}
 
 /**
  * A modal bottom sheet around a route's content: a dimmed backdrop that closes it on a tap, the sheet
@@ -28,8 +51,19 @@ export function BottomSheetFrame({
   const [drag] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
 
+  const refused = useRef(0);
+  const [dismissal] = useState<SheetDismissal>(() => ({ refused }));
+
   // Closing twice is harmless: the second finds the route gone.
-  const dismiss = useCallback(() => closePage(context), [context]);
+  const dismiss = useCallback(() => {
+    if (refused.current === 0) closePage(context);
+  }, [context]);
+
+  // Back while the sheet refuses is taken here, before the stack sees it.
+  useEffect(() => {
+    const subscription = systemBackKey().addListener(() => refused.current > 0);
+    return () => subscription.remove();
+  }, []);
 
   const pan = useMemo(
     () =>
@@ -40,7 +74,8 @@ export function BottomSheetFrame({
         .failOffsetX([-20, 20])
         .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
         .onEnd((e) => {
-          if (e.translationY > closingDistance || e.velocityY > closingVelocity) dismiss();
+          const closing = e.translationY > closingDistance || e.velocityY > closingVelocity;
+          if (closing && refused.current === 0) dismiss();
           else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
         }),
     [drag, dismiss],
@@ -53,28 +88,33 @@ export function BottomSheetFrame({
   );
 
   return (
-    <View style={styles.fill}>
-      <Animated.View pointerEvents="none" style={[styles.fill, styles.dim, { opacity: current.progress }]} />
-      <Pressable
-        testID="bottom_sheet_backdrop"
-        accessibilityLabel="close"
-        style={styles.fill}
-        onPress={dismiss}
-      />
-      <GestureDetector gesture={pan}>
+    <SheetDismissalContext.Provider value={dismissal}>
+      <View style={styles.fill}>
         <Animated.View
-          testID="bottom_sheet"
-          onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
-          style={[
-            styles.sheet,
-            transparent ? styles.transparent : styles.white,
-            { transform: [{ translateY }] },
-          ]}
-        >
-          {children}
-        </Animated.View>
-      </GestureDetector>
-    </View>
+          pointerEvents="none"
+          style={[styles.fill, styles.dim, { opacity: current.progress }]}
+        />
+        <Pressable
+          testID="bottom_sheet_backdrop"
+          accessibilityLabel="close"
+          style={styles.fill}
+          onPress={dismiss}
+        />
+        <GestureDetector gesture={pan}>
+          <Animated.View
+            testID="bottom_sheet"
+            onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+            style={[
+              styles.sheet,
+              transparent ? styles.transparent : styles.white,
+              { transform: [{ translateY }] },
+            ]}
+          >
+            {children}
+          </Animated.View>
+        </GestureDetector>
+      </View>
+    </SheetDismissalContext.Provider>
   );
 }
 

@@ -8,6 +8,8 @@ import { AppNavigatorKey } from '../navigator/app-navigator-key';
 import { AppNavigationContainer } from '../navigator/app-navigation-container';
 import type { PageRoute } from './app-pages';
 import { usePageContext, type PageContext } from './page-context';
+import { resetSystemBackKeyForTest } from '../../../../platform/back-key/system-back-key';
+import { useRefuseSheetDismissal } from './bottom-sheet-frame';
 import { PageStack } from './page-stack';
 import {
   closePage,
@@ -55,6 +57,11 @@ const pages = {
   TabHost,
   TabPageA: testPage('TabPageA'),
   TabPageB: testPage('TabPageB'),
+  BusySheet: function BusySheet({ busy }: { busy: boolean }): React.JSX.Element {
+    useKeptContext('BusySheet');
+    useRefuseSheetDismissal(busy);
+    return <Text testID="BusySheet">busy</Text>;
+  },
 };
 
 /** Routes of the test pages; the helpers are typed for the app's own pages. */
@@ -307,6 +314,37 @@ describe('bottom sheets', () => {
     await act(async () => key.navigationRef.goBack());
     await settle();
     expect(sheet.result()).toBeUndefined();
+  });
+
+  test('a busy sheet refuses a tap outside, a swipe and the Back key, but closes itself', async () => {
+    const backKey = resetSystemBackKeyForTest();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void displayBottomSheetAsync(rootContext(), route('BusySheet', { busy: true })).then(
+        (r) => (result = r),
+      );
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('bottom_sheet_backdrop'));
+    await act(async () => swipe(150, 200));
+    expect(backKey.press()).toBe(true);
+    await settle();
+    expect(rootRoutes()).toEqual(['/', 'BusySheet']);
+    await act(async () => closePage(contexts.BusySheet, 'saved'));
+    await settle();
+    expect(result).toBe('saved');
+    expect(backKey.press()).toBe(false);
+  });
+
+  test('a sheet that is not busy closes on a tap outside', async () => {
+    resetSystemBackKeyForTest();
+    await act(async () => {
+      void displayBottomSheetAsync(rootContext(), route('BusySheet', { busy: false }));
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('bottom_sheet_backdrop'));
+    await settle();
+    expect(rootRoutes()).toEqual(['/']);
   });
 
   test('the page below stays', async () => {
