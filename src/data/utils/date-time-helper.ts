@@ -84,6 +84,20 @@ export function prevDay(date: Date): Date {
   return localDateTime(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, -1);
 }
 
+/**
+ * The day a deadline falls due, as every screen shows it: a deadline at exactly 00:00:00 is the exclusive
+ * end of its period, so it is due the day before (23:59:59 of that day is returned); a deadline at any other
+ * time (23:59:59, as the deadline sheet sends it) is due on its own day and is returned as it is.
+ */
+export function dueDay(deadline: Date): Date {
+  const midnight =
+    deadline.getHours() === 0 &&
+    deadline.getMinutes() === 0 &&
+    deadline.getSeconds() === 0 &&
+    deadline.getMilliseconds() === 0;
+  return midnight ? prevDay(deadline) : deadline;
+}
+
 /** The calendar day as a day count, free of zones and daylight-saving shifts. */
 const dayNumber = (year: number, month: number, day: number): number =>
   Math.round(Date.UTC(year, month, day) / 86_400_000);

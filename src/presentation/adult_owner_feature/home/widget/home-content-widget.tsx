@@ -25,7 +25,7 @@ import { HomeContentPageLoadedState, HomeContentPageLoadingErrorState } from '..
 import { DraggableSheet } from './draggable-sheet';
 import { HomeAppbarWidget } from './home-appbar-widget';
 import { HomeHeaderWidget } from './home-header-widget';
-import { ItemTaskListWidget } from './item-task-list-widget';
+import { ItemTaskListWidget } from '../../task/widget/item/item-task-list-widget';
 import { RewardsCardItem } from './rewards-card-item';
 
 let expandedHeight: number | undefined;

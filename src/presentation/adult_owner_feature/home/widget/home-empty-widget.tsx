@@ -7,7 +7,7 @@ import { AppTheme } from '../../../common/theme/app-theme';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { HorizontalWelcomeButton } from '../../../feature/login/widget/horizontal-welcome-button';
-import { CandyText } from '../../../feature/onboarding/widget/candy-text';
+import { CandyText } from '../../../common/widget/candy-text';
 import { dp } from '../../../util/screen-util';
 import { HomeStepTitleWidget } from './home-step-title-widget';
 import { KidsHorizontalListWidget } from './kids-horizontal-list-widget';

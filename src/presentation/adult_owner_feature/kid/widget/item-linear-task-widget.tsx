@@ -11,7 +11,7 @@ import { TextIconRow } from '../../../common/widget/text-icon-row';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import { TaskDateWidget } from '../../../feature/common/widget/task-date-widget';
 import { dp } from '../../../util/screen-util';
-import { TaskStatusText, taskStatusBarColor } from '../../home/widget/item-task-list-widget';
+import { TaskStatusText, taskStatusBarColor } from '../../task/widget/item/item-task-list-widget';
 
 export interface ItemLinearTaskWidgetProps {
   task: AbstractTaskUiModel;

@@ -98,11 +98,25 @@ describe('deadline', () => {
     expect((schedule as OnceTaskScheduleModel).startTime).toEqual(new Date(2024, 4, 9));
   });
 
-  test('the last day of March shows the 30th; 1 March shows the last day of February', () => {
-    expect(new DeadlineUiModel(new Date(2024, 2, 31, 12)).deadline).toEqual(
-      new Date(2024, 2, 30, 23, 59, 59),
-    );
-    expect(new DeadlineUiModel(new Date(2023, 2, 1, 0)).deadline).toEqual(new Date(2023, 1, 28, 23, 59, 59));
+  test.each([
+    [
+      '1 March 00:00 is the exclusive end: the last day of February',
+      new Date(2023, 2, 1),
+      new Date(2023, 1, 28, 23, 59, 59),
+    ],
+    ['31 March 12:00 is its own day', new Date(2024, 2, 31, 12), new Date(2024, 2, 31, 12)],
+    [
+      '23:59:59, as the deadline sheet sends it, is its own day',
+      new Date(2024, 4, 11, 23, 59, 59),
+      new Date(2024, 4, 11, 23, 59, 59),
+    ],
+    [
+      'one second after midnight is its own day',
+      new Date(2024, 4, 11, 0, 0, 1),
+      new Date(2024, 4, 11, 0, 0, 1),
+    ],
+  ])('%s', (_name, stored, shown) => {
+    expect(new DeadlineUiModel(stored).deadline).toEqual(shown);
   });
 
   test('neither date: a once schedule without dates and no deadline', () => {

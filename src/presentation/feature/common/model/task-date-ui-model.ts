@@ -1,6 +1,6 @@
 import { tr } from '../../../../common/localization/localization';
 import { describe } from '../../../../common/util/value';
-import { eod, prevDay, sod } from '../../../../data/utils/date-time-helper';
+import { dueDay, eod, sod } from '../../../../data/utils/date-time-helper';
 import { DayOfWeekModelExt, mapDayOfWeekModelFromInt } from '../../../../domain/model/task/day-of-week-model';
 import {
   DailyTaskScheduleModel,
@@ -111,9 +111,9 @@ export class DeadlineUiModel extends TaskDateUiModel {
     this.start = start;
   }
 
-  /** The due day the task views show: 23:59:59 of the day before the stored deadline's day. */
+  /** The due day the task views show (`dueDay` of the stored deadline). */
   get deadline(): Date | null {
-    return this.storedDeadline === null ? null : prevDay(this.storedDeadline);
+    return this.storedDeadline === null ? null : dueDay(this.storedDeadline);
   }
 
   /** Sends the raw stored deadline moved to the end of its own day, and the start at its day's 00:00. */

@@ -8,7 +8,7 @@ import {
   type SettingsInteractor,
 } from '../../../../domain/interactor/settings-interactor';
 import { advance, renderSignInApp } from '../../login/testing/sign-in-page-kit';
-import { candyParts } from './candy-text';
+import { candyParts } from '../../../common/widget/candy-text';
 import { kOnBoardingPageAnimation } from './on-boarding-page';
 
 beforeEach(() => {

@@ -23,7 +23,7 @@ import { SafeAreaPage } from '../../login/widget/safe-area-page';
 import { kOnBoardingPageCount, onBoardingBlocToken, type OnBoardingBloc } from '../bloc/on-boarding-bloc';
 import { OnBoardingEvent } from '../bloc/on-boarding-event';
 import { OnBoardingModule } from '../di/on-boarding-module';
-import { CandyText } from './candy-text';
+import { CandyText } from '../../../common/widget/candy-text';
 
 export const kOnBoardingImages: readonly string[] = [
   'assets/images/onboarding_0.svg',

@@ -1,19 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExecutionMoodExt } from '../../../../domain/model/task/execution-mood';
-import { TaskStatusEnum, TaskStatusEnumExt } from '../../../../domain/model/task/task-status-enum';
-import { AppTheme } from '../../../common/theme/app-theme';
-import { cssColor } from '../../../common/theme/css-color';
-import { Alignment } from '../../../common/widget/alignment';
-import { AppSvg } from '../../../common/widget/app-svg';
-import { CardContainer } from '../../../common/widget/card-container';
-import { withHero } from '../../../common/widget/hero';
-import { ImageWithStatusWidget } from '../../../common/widget/image-with-status-widget';
-import { ImageWrapper } from '../../../common/widget/image-wrapper';
-import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
-import { TaskDateWidget } from '../../../feature/common/widget/task-date-widget';
-import { dp } from '../../../util/screen-util';
+import { ExecutionMoodExt } from '../../../../../domain/model/task/execution-mood';
+import { TaskStatusEnum, TaskStatusEnumExt } from '../../../../../domain/model/task/task-status-enum';
+import { AppTheme } from '../../../../common/theme/app-theme';
+import { cssColor } from '../../../../common/theme/css-color';
+import { Alignment } from '../../../../common/widget/alignment';
+import { AppSvg } from '../../../../common/widget/app-svg';
+import { CardContainer } from '../../../../common/widget/card-container';
+import { withHero } from '../../../../common/widget/hero';
+import { ImageWithStatusWidget } from '../../../../common/widget/image-with-status-widget';
+import { ImageWrapper } from '../../../../common/widget/image-wrapper';
+import type { AbstractTaskUiModel } from '../../../../feature/common/model/abstract-task-ui-model';
+import { TaskDateWidget } from '../../../../feature/common/widget/task-date-widget';
+import { dp } from '../../../../util/screen-util';
 
 /** The colour of a task's status bar; the kid page's task rows share it. */
 export function taskStatusBarColor(status: TaskStatusEnum): number {
@@ -83,10 +83,11 @@ export function ItemTaskListWidget({ task, onTap, showStatus }: ItemTaskListWidg
       onTap={onTap}
       margin={{ left: dp(16), right: dp(16), bottom: dp(8) }}
     >
-      <View style={[styles.row, { height: dp(56) }]}>
+      <View testID="item_task:row" style={[styles.row, { height: dp(56) }]}>
         {showStatus ? (
           <>
             <View
+              testID="item_task:bar"
               style={{
                 width: dp(4),
                 alignSelf: 'stretch',
@@ -134,7 +135,7 @@ export function ItemTaskListWidget({ task, onTap, showStatus }: ItemTaskListWidg
               alignment={Alignment.bottomLeft}
             />
             <View style={{ height: dp(4) }} />
-            <TaskStatusText status={task.status} />
+            <TaskStatusText testID="item_task:status" status={task.status} />
           </View>
         ) : (
           <View style={{ alignSelf: 'flex-start', marginTop: dp(4), marginRight: dp(12) }}>

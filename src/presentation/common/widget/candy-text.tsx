@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
-import { ImageWrapper } from '../../../common/widget/image-wrapper';
-import { dp } from '../../../util/screen-util';
+import { ImageWrapper } from './image-wrapper';
+import { dp } from '../../util/screen-util';
 
 /** The tag that stands for the candy picture in a text. */
 const candyTag = /<candy\s*\/>|<candy>\s*<\/candy>/g;

@@ -1,0 +1,36 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
+import { TaskRewardSizeUiModel } from '../../../../feature/common/model/task-reward-size-ui-model';
+import { SimplePickerItem } from './simple-picker-item';
+import { HorizontalTaskRewardSizePickerItem, TaskRewardSizePickerItem } from './task-reward-size-picker-item';
+
+beforeEach(() => setUpTestScreen());
+
+test('a simple chip shows its title, with or without a picture', () => {
+  const { rerender } = render(<SimplePickerItem title="Mia" icon="assets/icons/ic_repeat.svg" />);
+  expect(screen.getByText('Mia')).toBeTruthy();
+  rerender(<SimplePickerItem title="Every day" />);
+  expect(screen.getByText('Every day')).toBeTruthy();
+});
+
+test('the tall size card shows its cost, letter and title', () => {
+  render(<TaskRewardSizePickerItem size={new TaskRewardSizeUiModel(10, 'Medium', 'M')} />);
+  expect(screen.getByText('10')).toBeTruthy();
+  expect(screen.getByText('M')).toBeTruthy();
+  expect(screen.getByText('Medium')).toBeTruthy();
+});
+
+test('the wide size card shows its description only when it has one', () => {
+  const { rerender } = render(
+    <HorizontalTaskRewardSizePickerItem
+      size={new TaskRewardSizeUiModel(30, 'Big treat', 'L', 'A day out')}
+    />,
+  );
+  expect(screen.getByText('A day out')).toBeTruthy();
+  expect(screen.getByText('30')).toBeTruthy();
+  rerender(<HorizontalTaskRewardSizePickerItem size={new TaskRewardSizeUiModel(5, 'Small', 'S')} />);
+  expect(screen.queryByText('A day out')).toBeNull();
+  expect(screen.getByText('Small')).toBeTruthy();
+});
