@@ -54,13 +54,13 @@ export function PopupMenuButton({
   const button = useRef<View>(null);
   const shown = useRef<number | null>(null);
 
-  const close = () => {
-    if (shown.current !== null) context.overlay.remove(shown.current);
-    shown.current = null;
-  };
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => () => closeRef.current(), []);
+  useEffect(
+    () => () => {
+      if (shown.current !== null) context.overlay.remove(shown.current);
+      shown.current = null;
+    },
+    [context],
+  );
 
   const open = () => {
     const list = entries();

@@ -1,5 +1,5 @@
 import { useCardAnimation } from '@react-navigation/stack';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -13,9 +13,23 @@ const closingVelocity = 1000;
 // The drag joins the stack's card progress, which runs on the native driver except on the web.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Whether the sheet around the caller may be dismissed by the user right now. */
-interface SheetDismissal {
-  refused: React.MutableRefObject<number>;
+/** Whether the sheet may be dismissed by the user right now. */
+class SheetDismissal {
+  private refusals = 0;
+
+  get refused(): boolean {
+    return this.refusals > 0;
+  }
+
+  /** Refuses until the returned function is called. */
+  refuse(): () => void {
+    this.refusals += 1;
+    let ended = false;
+    return () => {
+      if (!ended) this.refusals -= 1;
+      ended = true;
+    };
+  }
 }
 
 const SheetDismissalContext = createContext<SheetDismissal | null>(null);
@@ -28,10 +42,7 @@ export function useRefuseSheetDismissal(refuse: boolean): void {
   const dismissal = useContext(SheetDismissalContext);
   useEffect(() => {
     if (!refuse || !dismissal) return;
-    dismissal.refused.current += 1;
-    return () => {
-      dismissal.refused.current -= 1;
-    };
+    return dismissal.refuse();
   }, [refuse, dismissal]);
 }
 
@@ -51,19 +62,18 @@ export function BottomSheetFrame({
   const [drag] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(0);
 
-  const refused = useRef(0);
-  const [dismissal] = useState<SheetDismissal>(() => ({ refused }));
+  const [dismissal] = useState(() => new SheetDismissal());
 
   // Closing twice is harmless: the second finds the route gone.
   const dismiss = useCallback(() => {
-    if (refused.current === 0) closePage(context);
-  }, [context]);
+    if (!dismissal.refused) closePage(context);
+  }, [context, dismissal]);
 
   // Back while the sheet refuses is taken here, before the stack sees it.
   useEffect(() => {
-    const subscription = systemBackKey().addListener(() => refused.current > 0);
+    const subscription = systemBackKey().addListener(() => dismissal.refused);
     return () => subscription.remove();
-  }, []);
+  }, [dismissal]);
 
   const pan = useMemo(
     () =>
@@ -75,10 +85,10 @@ export function BottomSheetFrame({
         .onUpdate((e) => drag.setValue(Math.max(0, e.translationY)))
         .onEnd((e) => {
           const closing = e.translationY > closingDistance || e.velocityY > closingVelocity;
-          if (closing && refused.current === 0) dismiss();
+          if (closing && !dismissal.refused) dismiss();
           else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
         }),
-    [drag, dismiss],
+    [drag, dismiss, dismissal],
   );
 
   const offscreen = Math.max(sheetHeight, layouts.screen.height);
