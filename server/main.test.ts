@@ -23,7 +23,14 @@ function start(args: string[]): Promise<Started> {
     child.stdout.on('data', (d: Buffer) => {
       out += d.toString();
       const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
-      if (m) resolve({ url: m[1], out, stop: () => (child.kill(), exited) });
+      if (m)
+        resolve({
+          url: m[1],
+          get out() {
+            return out;
+          },
+          stop: () => (child.kill(), exited),
+        });
     });
     child.stderr.on('data', (d: Buffer) => (out += d.toString()));
     exited.then((code) => reject(new Error(`exited with ${code}: ${out}`)));
@@ -42,6 +49,13 @@ function get(url: string, headers: Record<string, string> = {}): Promise<{ statu
   });
 }
 
+async function waitFor(check: () => boolean, ms = 5000): Promise<void> {
+  for (const end = Date.now() + ms; !check();) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
 test('the command line starts a seeded server on a free loopback port and prints the demo sign-in', async () => {
   const s = await start([
     '--port=0',
@@ -52,7 +66,14 @@ test('the command line starts a seeded server on a free loopback port and prints
   ]);
   try {
     expect(s.out).toContain('demo sign-in: owner@demo.tovla.test / cli-pass-1');
-    expect(s.out).toMatch(/invitation for Mia: tovla:\/\/open\/emailInvite\?invitationId=\S+/);
+    // The address opens in the browser the stand-in serves; the app link stands beside it.
+    const mia =
+      /invitation for Mia: (\S+)  \(app link: tovla:\/\/open\/emailInvite\?invitationId=(\S+)\)/.exec(s.out);
+    expect(mia?.[1]).toBe(`${s.url}emailInvite?invitationId=${mia?.[2]}`);
+    const preview = await get(`${s.url}invitationPreview?invitationId=${mia![2]}`, {
+      'token-a': 'cli-default',
+    });
+    expect(preview.status).toBe(200);
     const id = await get(`${s.url}api/v1/userProfile/lookupUserId?email=owner%40demo.tovla.test`, {
       'token-a': 'cli-default',
     });
@@ -60,6 +81,71 @@ test('the command line starts a seeded server on a free loopback port and prints
     expect(id.text).toMatch(/^[0-9a-f-]{36}$/);
   } finally {
     expect(await s.stop()).not.toBe(1);
+  }
+}, 20_000);
+
+test('a restart with the demo family kept prints the password and working links of members yet to join', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'stand-in-demo-'));
+  const args = ['--port=0', '--seed', `--db=${path.join(dir, 'demo.db')}`, '--default-token=cli-default'];
+  const invitations = (out: string) =>
+    new Map(
+      [...out.matchAll(/invitation for (\w+ ?\w*): \S+ {2}\(app link: \S+invitationId=(\S+)\)/g)].map((m) => [
+        m[1],
+        m[2],
+      ]),
+    );
+  try {
+    const first = await start([...args, '--demo-password=cli-pass-1']);
+    const before = invitations(first.out);
+    expect([...before.keys()].sort()).toEqual(['Leo', 'Mia', 'Sam Morgan']);
+    // Mia joins on her device; the others do not.
+    const joined = await get(`${first.url}reloginInvitedUser?invitationId=${before.get('Mia')}`, {
+      'token-a': 'cli-default',
+    });
+    expect(joined.status).toBe(200);
+    await first.stop();
+
+    const second = await start([...args, '--demo-password=cli-pass-1']);
+    try {
+      expect(second.out).toContain('demo sign-in: owner@demo.tovla.test / cli-pass-1');
+      const after = invitations(second.out);
+      expect([...after.keys()].sort()).toEqual(['Leo', 'Sam Morgan']);
+      for (const id of after.values()) {
+        expect(
+          (await get(`${second.url}invitationPreview?invitationId=${id}`, { 'token-a': 'cli-default' }))
+            .status,
+        ).toBe(200);
+      }
+    } finally {
+      await second.stop();
+    }
+    const third = await start([...args, '--demo-password=other-pass']);
+    try {
+      expect(third.out).toContain('its password was changed since');
+      expect(third.out).not.toContain('cli-pass-1');
+    } finally {
+      await third.stop();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}, 40_000);
+
+test('outside test mode the mails the server would send are printed with their browser address', async () => {
+  const s = await start(['--port=0', '--seed', '--default-token=cli-default', '--demo-password=cli-pass-1']);
+  try {
+    const asked = await get(`${s.url}api/v1/userProfile/forgotPassword?userEmail=owner%40demo.tovla.test`, {
+      'token-a': 'cli-default',
+    });
+    expect(asked.status).toBe(200);
+    await waitFor(() => /mail to owner@demo\.tovla\.test, password reset: /.test(s.out));
+    expect(s.out).toMatch(
+      new RegExp(
+        `password reset: ${s.url.replace(/[.]/g, '\\.')}forgotPassword\\?token=\\S+ {2}\\(app link: tovla://open/forgotPassword`,
+      ),
+    );
+  } finally {
+    await s.stop();
   }
 }, 20_000);
 

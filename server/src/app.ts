@@ -53,12 +53,21 @@ export class TestMemory {
   }
 }
 
+/** A mail the real server would send: the app link it carries and whom it goes to. */
+export interface Mail {
+  kind: 'password-reset' | 'invitation';
+  to: string;
+  appLink: string;
+}
+
 /** The stand-in's model: state, clock and sessions, with the look-ups every route needs. */
 export class StandInApp {
   state: State;
   readonly clock = new Clock();
   readonly sessions: Sessions;
   readonly memory = new TestMemory();
+  /** Where mails go; `npm start` prints them, tests read the test controls instead. */
+  onMail: ((mail: Mail) => void) | null = null;
 
   constructor(
     readonly options: Options,
@@ -96,6 +105,10 @@ export class StandInApp {
       if (member) return { family, member };
     }
     return null;
+  }
+
+  sendMail(mail: Mail): void {
+    this.onMail?.(mail);
   }
 
   addEvent(event: Omit<AppEvent, 'id'>): AppEvent {

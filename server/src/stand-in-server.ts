@@ -26,6 +26,8 @@ export interface StandInServer {
   url: string;
   port: number;
   app: StandInApp;
+  /** Writes the state to the database file now (it is written after every request anyway). */
+  save(): void;
   close(): Promise<void>;
 }
 
@@ -304,6 +306,7 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
     url: `http://127.0.0.1:${port}/`,
     port,
     app,
+    save: () => persistence?.save(app.state),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

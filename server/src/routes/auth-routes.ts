@@ -149,12 +149,9 @@ export function authRoutes(app: StandInApp): AppRoute[] {
         expiresAt: app.now() + app.options.resetTokenTtlMs,
         used: false,
       });
-      app.memory.lastResetToken = {
-        token,
-        userId: user.userId,
-        email: user.email,
-        deepLink: `tovla://open/forgotPassword?token=${encodeURIComponent(token)}`,
-      };
+      const deepLink = `tovla://open/forgotPassword?token=${encodeURIComponent(token)}`;
+      app.memory.lastResetToken = { token, userId: user.userId, email: user.email, deepLink };
+      app.sendMail({ kind: 'password-reset', to: user.email ?? user.name, appLink: deepLink });
       return ok(true);
     }),
 

@@ -69,7 +69,13 @@ export function userRoutes(app: StandInApp): AppRoute[] {
         birthdate: checkBirthdate(body.optText('birthdate')),
       });
       const invitation = createInvitation(app, caller.family, user.userId, caller.user.userId, false);
-      return ok(invitationDto(app, invitation));
+      const dto = invitationDto(app, invitation);
+      app.sendMail({
+        kind: 'invitation',
+        to: app.user(invitation.userId)?.name ?? '',
+        appLink: dto.deepLink,
+      });
+      return ok(dto);
     }),
 
     userRoute('POST', '/api/v1/userProfile/reinvitation', (ctx, caller) => {
@@ -78,7 +84,13 @@ export function userRoutes(app: StandInApp): AppRoute[] {
       if (member.visibility !== 'ACTIVE') throw notFound(`User '${member.userId}' not found`);
       if (member.role === 'ROLE_FAMILY_OWNER') throw forbidden('The family owner cannot be invited');
       const invitation = createInvitation(app, caller.family, member.userId, caller.user.userId, true);
-      return ok(invitationDto(app, invitation));
+      const dto = invitationDto(app, invitation);
+      app.sendMail({
+        kind: 'invitation',
+        to: app.user(invitation.userId)?.name ?? '',
+        appLink: dto.deepLink,
+      });
+      return ok(dto);
     }),
 
     userRoute('GET', '/api/v1/family', (_ctx, caller) => ok(familyDto(app, caller.family))),
