@@ -66,9 +66,21 @@ describe('mapToDateTime', () => {
     '2024-03-05T10:61',
     '2024-03-05X10:00',
     '2024-03-05T10:00:00+3',
+    '+999999-01-01T00:00:00',
+    '+275760-09-14T00:00:00Z',
+    '-271821-04-19T00:00:00',
+    '-271821-04-19T23:59:59Z',
+    '-999999-12-31',
   ])('%p fails with a FormatException', (text) => {
     expect(() => mapToDateTime(text)).toThrow(FormatException);
   });
+
+  test.each(['+275760-09-13T00:00:00Z', '-271821-04-20T00:00:00Z'])(
+    'the last day a Date can hold, %s, reads',
+    (text) => {
+      expect(Number.isNaN(mapToDateTime(text).getTime())).toBe(false);
+    },
+  );
 
   test('a leap day reads', () => {
     expect(fields(mapToDateTime('2024-02-29'))).toBe('2024-02-29 00:00:00.000');

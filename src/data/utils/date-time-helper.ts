@@ -50,11 +50,17 @@ export function mapToDateTime(text: string): Date {
   ) {
     throw new FormatException('Invalid date format', text);
   }
-  if (zone === undefined) return localDateTime(year, month, day, hour, minute, second, ms);
-  const utc = new UtcDateTime(0);
-  utc.setUTCFullYear(year, month, day);
-  utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  return utc;
+  let result: Date;
+  if (zone === undefined) {
+    result = localDateTime(year, month, day, hour, minute, second, ms);
+  } else {
+    result = new UtcDateTime(0);
+    result.setUTCFullYear(year, month, day);
+    result.setUTCHours(hour, minute - offsetMinutes, second, ms);
+  }
+  // Years beyond what a Date can hold give an invalid date, which throws wherever it is shown.
+  if (Number.isNaN(result.getTime())) throw new FormatException('Invalid date format', text);
+  return result;
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
