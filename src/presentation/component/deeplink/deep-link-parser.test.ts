@@ -24,7 +24,8 @@ describe('accepted links', () => {
     ['https://go.example.test/emailInvite?utm=x&invitationId=abc&invitationId=def', T.emailInvite('abc')],
     ['HTTPS://LINKS.EXAMPLE.TEST/emailInvite?invitationId=abc', T.emailInvite('abc')],
     ['https://links.example.test:443/forgotPassword?token=a%2Bb+c', T.forgotPassword('a+b c')],
-    ['tovla://open/forgotPassword?token=', T.forgotPassword('')],
+    ['tovla://open/emailInvite?invitationId=%20a%20', T.emailInvite(' a ')],
+    ['https://links.example.test/./x/../emailInvite?invitationId=abc', T.emailInvite('abc')],
     ['tovla://open/emailInvite?invitationId=abc#fragment', T.emailInvite('abc')],
   ])('%s', (link, transition) => {
     expect(parser.parse(link)).toStrictEqual(new DeepLinkModel(transition));
@@ -44,6 +45,17 @@ describe('refused links give none without a log line', () => {
     ['another case of the path', 'tovla://open/Test'],
     ['an unknown path', 'tovla://open/join?invitationId=abc'],
     ['no scheme', '/emailInvite?invitationId=abc'],
+    ['an empty invitation id', 'tovla://open/emailInvite?invitationId='],
+    ['a blank invitation id', 'https://links.example.test/emailInvite?invitationId=+%20%09'],
+    ['an empty reset token', 'tovla://open/forgotPassword?token='],
+    ['a blank reset token', 'tovla://open/forgotPassword?token=%20'],
+    ['a backslash before "@"', 'https://evil.example\\@links.example.test/emailInvite?invitationId=abc'],
+    ['a user part', 'https://evil.example@links.example.test/emailInvite?invitationId=abc'],
+    ['an empty user part', 'https://@links.example.test/emailInvite?invitationId=abc'],
+    ['a user and password', 'https://u:p@links.example.test/test'],
+    ['a backslash for a slash', 'https:\\\\links.example.test\\emailInvite?invitationId=abc'],
+    ['a slash and a backslash', 'https:/\\evil@links.example.test/test'],
+    ['"@" in the app scheme\'s authority', 'tovla://evil@open/test'],
   ])('%s', (_, link) => {
     expect(parser.parse(link)).toBeNull();
     expect(logs).toEqual([]);
@@ -58,6 +70,7 @@ describe('refused links give none without a log line', () => {
 test.each([
   ['an invalid scheme', '1nvalid://open/test'],
   ['an invalid port', 'https://links.example.test:44x/test'],
+  ['a backslash in the host of the app scheme', 'tovla://links.example.test\\s3cret/test'],
   ['a query that cannot be decoded', 'tovla://open/forgotPassword?token=s3cret%E0%A4%A'],
 ])('%s gives none and is logged without the link', (_, link) => {
   expect(parser.parse(link)).toBeNull();

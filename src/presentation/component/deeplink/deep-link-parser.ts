@@ -26,29 +26,38 @@ interface ParsedUri {
   readonly rawQuery: string;
 }
 
-// RFC 3986, appendix B.
-const uriPattern = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
+const schemePattern = /^([^:/?#]+):/;
 
-function decodeQueryComponent(text: string): string {
-  return decodeURIComponent(text.replace(/\+/g, ' '));
+/** The scheme of a link text, or '' when it has none; fails on one that is not a scheme. */
+function schemeOf(link: string): string {
+  const scheme = schemePattern.exec(link)?.[1];
+  if (scheme === undefined) return '';
+  if (!/^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme)) throw new FormatException('Invalid scheme');
+  return scheme.toLowerCase();
+}
+
+/**
+ * A link whose authority holds a user part or a backslash names one host to one parser and another
+ * host to the next ("https://evil.example\@links.example/..."): such a link is refused whole.
+ */
+function hasAmbiguousAuthority(link: string, url: URL): boolean {
+  const beforeQuery = link.split(/[?#]/, 1)[0];
+  if (beforeQuery.includes('\\') || url.username !== '' || url.password !== '') return true;
+  const authority = /^[^:]*:\/\/([^/]*)/.exec(beforeQuery)?.[1] ?? '';
+  return authority.includes('@');
 }
 
 /** Fails with a text that does not carry the link, which may hold a secret. */
-function parseUri(link: string): ParsedUri {
-  const match = uriPattern.exec(link);
-  if (!match) throw new FormatException('Invalid URI');
-  const [, scheme = '', authority, path = '', rawQuery] = match;
-  if (scheme !== '' && !/^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme)) throw new FormatException('Invalid scheme');
-  let host = '';
-  if (authority !== undefined) {
-    const hostPort = authority.slice(authority.lastIndexOf('@') + 1);
-    const hostMatch = /^(\[[^\]]*\]|[^:]*)(?::(.*))?$/.exec(hostPort);
-    if (!hostMatch || (hostMatch[2] !== undefined && !/^\d*$/.test(hostMatch[2]))) {
-      throw new FormatException('Invalid port');
-    }
-    host = hostMatch[1].toLowerCase();
+function parseUrl(link: string): URL {
+  try {
+    return new URL(link);
+  } catch {
+    throw new FormatException('Invalid URI');
   }
-  return { scheme: scheme.toLowerCase(), host, path, rawQuery: rawQuery ?? '' };
+}
+
+function decodeQueryComponent(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
 }
 
 /** The first value of `key` in the query; fails on a malformed escape. */
@@ -61,6 +70,8 @@ function queryValue(uri: ParsedUri, key: string): string | undefined {
   }
   return undefined;
 }
+
+const isBlank = (value: string | undefined): value is undefined => value === undefined || value.trim() === '';
 
 /** The link with every query value and the fragment replaced by "***", for analytics and the log. */
 export function maskLinkQuery(link: string): string {
@@ -98,16 +109,21 @@ export class DeepLinkParser {
     if (link === null || link === undefined) return null;
     let uri: ParsedUri;
     try {
-      uri = parseUri(link);
+      const scheme = schemeOf(link);
+      if (scheme !== 'https' && scheme !== APP_LINK_SCHEME) return null;
+      const url = parseUrl(link);
+      if (hasAmbiguousAuthority(link, url)) return null;
+      uri = {
+        scheme,
+        host: scheme === 'https' ? url.hostname : url.hostname.toLowerCase(),
+        path: url.pathname,
+        rawQuery: url.search.slice(1),
+      };
     } catch (error) {
       printLog(`DeepLinkParser: error=${textOf(error)}`);
       return null;
     }
-    if (uri.scheme === 'https') {
-      if (!this.linkDomains.has(uri.host)) return null;
-    } else if (uri.scheme !== APP_LINK_SCHEME) {
-      return null;
-    }
+    if (uri.scheme === 'https' && !this.linkDomains.has(uri.host)) return null;
     try {
       const transition = this.parseUri(uri);
       return transition ? new DeepLinkModel(transition) : null;
@@ -124,11 +140,11 @@ export class DeepLinkParser {
       case '/emailInvite':
       case '/emailReinvite': {
         const code = queryValue(uri, 'invitationId');
-        return code === undefined ? null : GlobalNavigationTransition.emailInvite(code);
+        return isBlank(code) ? null : GlobalNavigationTransition.emailInvite(code);
       }
       case '/forgotPassword': {
         const resetToken = queryValue(uri, 'token');
-        return resetToken === undefined ? null : GlobalNavigationTransition.forgotPassword(resetToken);
+        return isBlank(resetToken) ? null : GlobalNavigationTransition.forgotPassword(resetToken);
       }
       default:
         return null;
