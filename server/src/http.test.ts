@@ -171,6 +171,16 @@ describe('error answers', () => {
     expectError(await c.request(method, target, { token: await c.tokenOf(seed.owner.userId) }), status);
   });
 
+  test.each(['//', '//api/v1/userProfile', '//127.0.0.1/x'])(
+    'GET %s, a target that reads as a host, is a 400 error body',
+    async (target) => {
+      const answer = await rawGet(target);
+      expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+      expect(answer).toContain('Content-Type: application/json');
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toMatchObject({ httpStatus: 400 });
+    },
+  );
+
   test('a body over a megabyte is refused', async () => {
     const res = await c.request('POST', '/register', { raw: 'x'.repeat(1024 * 1024 + 10) });
     expectError(res, 413);
@@ -250,6 +260,8 @@ describe('the bot API stand-in', () => {
     ['another token', '/botnope/sendMessage', { chat_id: '1', text: 'x' }, 401],
     ['no text', `/bot${BOT_TOKEN}/sendMessage`, { chat_id: '1' }, 400],
     ['no chat', `/bot${BOT_TOKEN}/sendMessage`, { text: 'x' }, 400],
+    ['a broken escape in the token', '/bot%E0%A4%A/sendMessage', { chat_id: '1', text: 'x' }, 400],
+    ['a lone escape in the token', '/bot%/sendMessage', { chat_id: '1', text: 'x' }, 400],
   ])('%s is refused', async (_name, target, body, status) => {
     const res = await c.request('POST', target, { token: null, body });
     expect(res.status).toBe(status);
@@ -309,6 +321,18 @@ describe('test controls', () => {
     expect(login.headers.authorization).toBe('***');
     expect(JSON.stringify([reg, login])).not.toContain('secret5');
     expect(JSON.stringify([reg, login])).not.toContain(c.defaultToken);
+  });
+
+  test('the request log stays under its total size, whatever the bodies', async () => {
+    await c.request('DELETE', '/__test/requests', { token: null });
+    const big = JSON.stringify({ user: { name: 'x'.repeat(900 * 1024) } });
+    for (let i = 0; i < 12; i++) await c.request('POST', '/register', { raw: big });
+    await c.get('/api/v1/userProfile', { token: await c.tokenOf(seed.owner.userId) });
+    const { requests } = (await c.control('GET', 'requests')).json;
+    expect(Buffer.byteLength(JSON.stringify(requests))).toBeLessThanOrEqual(8 * 1024 * 1024 + 1024);
+    expect(requests.length).toBeGreaterThan(1);
+    expect(requests.length).toBeLessThan(13);
+    expect(requests.at(-1).path).toBe('/api/v1/userProfile');
   });
 
   test('the log tells which token a request carried', async () => {
@@ -408,6 +432,9 @@ describe('without test mode', () => {
         expectError(await plain.request('POST', target, { token: null, body: {} }), 404);
       }
       expectError(await plain.get('/__test/state', { token: null }), 404);
+      // Outside test mode nothing reads the request log, so nothing is kept in it.
+      await plain.post('/register', { user: { name: 'x'.repeat(1000) } });
+      expect(plain.server.app.memory.requests).toEqual([]);
     } finally {
       await plain.close();
     }

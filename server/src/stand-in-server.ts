@@ -21,6 +21,8 @@ import { sameText, sha256 } from './util/secrets';
 const MAX_BODY = 1024 * 1024;
 const SECRET_HEADERS = ['token-a', 'token-c', 'authorization', 'cookie'];
 const LOG_LIMIT = 2000;
+// The request log exists for tests; its entries, bodies included, stay under this many bytes in all.
+const LOG_BYTES = 8 * 1024 * 1024;
 
 export interface StandInServer {
   url: string;
@@ -83,6 +85,17 @@ function context(
   };
 }
 
+/** The request's target as a URL on this server, or null for one that names no path of it. */
+function requestUrl(target: string | undefined): URL | null {
+  // "//x" would be read as the host x.
+  if (target === undefined || !target.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    return new URL(target, 'http://127.0.0.1');
+  } catch {
+    return null;
+  }
+}
+
 function maskPasswords(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskPasswords);
   if (typeof value !== 'object' || value === null) return value;
@@ -139,7 +152,10 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
     return reset ? { kind: 'reset', userId: reset.userId } : { kind: 'unknown' };
   };
 
+  const logSizes: number[] = [];
+  let logBytes = 0;
   const log = (req: IncomingMessage, url: URL, bodyText: string, status: number) => {
+    if (!options.testMode) return;
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) {
       if (v === undefined) continue;
@@ -157,7 +173,7 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       }
     }
     const token = req.headers['token-a'];
-    app.memory.requests.push({
+    const entry: LoggedRequest = {
       seq: ++app.memory.seq,
       time: app.now(),
       method: req.method ?? 'GET',
@@ -167,9 +183,26 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       token: tokenKind(Array.isArray(token) ? token[0] : token),
       ...(body !== undefined ? { body } : {}),
       status,
-    });
-    if (app.memory.requests.length > LOG_LIMIT)
-      app.memory.requests.splice(0, app.memory.requests.length - LOG_LIMIT);
+    };
+    const requests = app.memory.requests;
+    // The controls may empty the log; the sizes follow it.
+    if (requests.length < logSizes.length) {
+      logSizes.splice(0, logSizes.length - requests.length);
+      logBytes = logSizes.reduce((a, b) => a + b, 0);
+    }
+    const size = Buffer.byteLength(JSON.stringify(entry));
+    requests.push(entry);
+    logSizes.push(size);
+    logBytes += size;
+    let drop = 0;
+    while (requests.length - drop > 1 && (requests.length - drop > LOG_LIMIT || logBytes > LOG_BYTES)) {
+      logBytes -= logSizes[drop];
+      drop++;
+    }
+    if (drop > 0) {
+      requests.splice(0, drop);
+      logSizes.splice(0, drop);
+    }
   };
 
   const write = (req: IncomingMessage, res: ServerResponse, url: URL, reply: Reply) => {
@@ -217,7 +250,15 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const url = requestUrl(req.url);
+    if (url === null) {
+      write(req, res, new URL('http://127.0.0.1/'), {
+        status: 400,
+        json: errorBody(400, '/', 'Malformed request target', app.now()),
+      });
+      req.resume();
+      return;
+    }
     const path = url.pathname;
     const method = req.method ?? 'GET';
     const isControl = path === '/__test' || path.startsWith('/__test/');
@@ -264,7 +305,7 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       } else if (bot) {
         reply = sendMessage(
           app,
-          decodeURIComponent(bot[1]),
+          bot[1],
           bodyText,
           req.headers['content-type'] ?? '',
           url.searchParams,

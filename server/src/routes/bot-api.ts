@@ -25,13 +25,20 @@ function fields(bodyText: string, contentType: string, query: URLSearchParams): 
   return out;
 }
 
+/** `rawToken` is the token as the path carries it, still %-escaped. */
 export function sendMessage(
   app: StandInApp,
-  token: string,
+  rawToken: string,
   bodyText: string,
   contentType: string,
   query: URLSearchParams,
 ): Reply {
+  let token: string;
+  try {
+    token = decodeURIComponent(rawToken);
+  } catch {
+    return refuse(400, 'Bad Request: invalid token');
+  }
   if (!sameText(token, app.options.botToken)) return refuse(401, 'Unauthorized');
   let form: Map<string, string>;
   try {
