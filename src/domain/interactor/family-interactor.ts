@@ -1,4 +1,5 @@
 import { printLog } from '../../common/logger';
+import { joinRunning } from '../../common/util/running-calls';
 import { token } from '../../di_container/token';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalUserEvent } from '../events/global-user-event';
@@ -42,21 +43,32 @@ export class FamilyInteractor {
     return (await this.getUserById(id)).balance;
   }
 
-  /** Adds a member with an invitation and announces the new member. */
-  async registerUser(model: CreateInvitationModel): Promise<UserInvitationModel> {
-    const invitation = await this.familyRepository.createInvitation(model);
-    await this.sendUserUpdatedEvent(invitation.user.userId, ProfileChangeType.added);
-    return invitation;
+  /**
+   * Adds a member with an invitation and announces the new member. Like the other changes, a call equal
+   * to one still running joins it: a double tap adds one member.
+   */
+  registerUser(model: CreateInvitationModel): Promise<UserInvitationModel> {
+    return this.join('registerUser', [model], async () => {
+      const invitation = await this.familyRepository.createInvitation(model);
+      await this.sendUserUpdatedEvent(invitation.user.userId, ProfileChangeType.added);
+      return invitation;
+    });
   }
 
   createReInvitation(userId: string): Promise<UserInvitationModel> {
-    return this.familyRepository.createReInvitation(userId);
+    return this.join('createReInvitation', [userId], () => this.familyRepository.createReInvitation(userId));
   }
 
   /** Makes the member inactive and announces the member as the server now lists it. */
-  async removeUser(userId: string): Promise<void> {
-    await this.familyRepository.removeUser(userId);
-    await this.sendUserUpdatedEvent(userId, ProfileChangeType.delete);
+  removeUser(userId: string): Promise<void> {
+    return this.join('removeUser', [userId], async () => {
+      await this.familyRepository.removeUser(userId);
+      await this.sendUserUpdatedEvent(userId, ProfileChangeType.delete);
+    });
+  }
+
+  private join<T>(operation: string, args: readonly unknown[], call: () => Promise<T>): Promise<T> {
+    return joinRunning(this.familyRepository, `FamilyInteractor.${operation}`, args, call);
   }
 
   getAvatars(role: UserFamilyRoleEnum): Promise<PictureModel[]> {

@@ -1,5 +1,6 @@
 import { tr } from '../../common/localization/localization';
 import { printLog } from '../../common/logger';
+import { joinRunning } from '../../common/util/running-calls';
 import type { PageModel } from '../../data/common/page-model';
 import type { PageQuery } from '../../data/common/page-query';
 import { token } from '../../di_container/token';
@@ -180,61 +181,83 @@ export class RewardsInteractor {
     return Promise.resolve(this.rewardSizes);
   }
 
-  // Changes
+  // Changes: a call equal to one still running joins it, so that a double tap changes the server once.
 
-  async createReward(model: CreateRewardModel): Promise<void> {
-    const creator = this.checkUser();
-    const definitionId = await this.rewardRepository.createReward(model, creator);
-    await this.sendUpdateRewardEvent(RewardUpdateType.create, definitionId, model.instant, {
-      definition: true,
+  createReward(model: CreateRewardModel): Promise<void> {
+    return this.join('createReward', [model], async () => {
+      const creator = this.checkUser();
+      const definitionId = await this.rewardRepository.createReward(model, creator);
+      await this.sendUpdateRewardEvent(RewardUpdateType.create, definitionId, model.instant, {
+        definition: true,
+      });
     });
   }
 
-  async updateReward(model: UpdateRewardModel): Promise<void> {
-    await this.rewardRepository.updateReward(model);
-    await this.sendUpdateRewardEvent(RewardUpdateType.update, model.definitionId, model.instant, {
-      definition: true,
+  updateReward(model: UpdateRewardModel): Promise<void> {
+    return this.join('updateReward', [model], async () => {
+      await this.rewardRepository.updateReward(model);
+      await this.sendUpdateRewardEvent(RewardUpdateType.update, model.definitionId, model.instant, {
+        definition: true,
+      });
     });
   }
 
-  async deleteReward(rewardId: number): Promise<void> {
-    await this.rewardRepository.deleteReward(rewardId);
-    await this.sendUpdateRewardEvent(RewardUpdateType.delete, rewardId, false);
+  deleteReward(rewardId: number): Promise<void> {
+    return this.join('deleteReward', [rewardId], async () => {
+      await this.rewardRepository.deleteReward(rewardId);
+      await this.sendUpdateRewardEvent(RewardUpdateType.delete, rewardId, false);
+    });
   }
 
-  async cancelReward(rewardId: number): Promise<void> {
-    await this.rewardRepository.cancelReward(rewardId);
-    await this.sendUpdateRewardEvent(RewardUpdateType.cancel, rewardId, false);
+  cancelReward(rewardId: number): Promise<void> {
+    return this.join('cancelReward', [rewardId], async () => {
+      await this.rewardRepository.cancelReward(rewardId);
+      await this.sendUpdateRewardEvent(RewardUpdateType.cancel, rewardId, false);
+    });
   }
 
-  async requestReward(rewardId: number): Promise<void> {
-    await this.rewardRepository.requestReward(rewardId);
-    await this.sendUpdateRewardEvent(RewardUpdateType.request, rewardId, false);
+  requestReward(rewardId: number): Promise<void> {
+    return this.join('requestReward', [rewardId], async () => {
+      await this.rewardRepository.requestReward(rewardId);
+      await this.sendUpdateRewardEvent(RewardUpdateType.request, rewardId, false);
+    });
   }
 
-  async requestInstantReward(definitionId: number): Promise<void> {
-    await this.rewardRepository.requestInstantReward(definitionId);
-    await this.sendUpdateRewardEvent(RewardUpdateType.request, definitionId, true);
+  requestInstantReward(definitionId: number): Promise<void> {
+    return this.join('requestInstantReward', [definitionId], async () => {
+      await this.rewardRepository.requestInstantReward(definitionId);
+      await this.sendUpdateRewardEvent(RewardUpdateType.request, definitionId, true);
+    });
   }
 
   /** Posts the kid's new balance, then the given reward. */
-  async giveReward(kidId: string, rewardId: number, comment: string): Promise<void> {
-    await this.rewardRepository.giveReward(rewardId, comment);
-    await this.sendUserBalanceChangedEvent(kidId);
-    await this.sendUpdateRewardEvent(RewardUpdateType.give, rewardId, false);
+  giveReward(kidId: string, rewardId: number, comment: string): Promise<void> {
+    return this.join('giveReward', [kidId, rewardId, comment], async () => {
+      await this.rewardRepository.giveReward(rewardId, comment);
+      await this.sendUserBalanceChangedEvent(kidId);
+      await this.sendUpdateRewardEvent(RewardUpdateType.give, rewardId, false);
+    });
   }
 
   /** Posts the kid's new balance, then the instant definition. */
-  async giveInstantReward(kidId: string, definitionId: number, comment: string): Promise<void> {
-    await this.rewardRepository.giveInstantReward(definitionId, comment);
-    await this.sendUserBalanceChangedEvent(kidId);
-    await this.sendUpdateRewardEvent(RewardUpdateType.give, definitionId, true);
+  giveInstantReward(kidId: string, definitionId: number, comment: string): Promise<void> {
+    return this.join('giveInstantReward', [kidId, definitionId, comment], async () => {
+      await this.rewardRepository.giveInstantReward(definitionId, comment);
+      await this.sendUserBalanceChangedEvent(kidId);
+      await this.sendUpdateRewardEvent(RewardUpdateType.give, definitionId, true);
+    });
   }
 
   /** `amount` in candies: positive adds, negative takes. */
-  async changeBalance(amount: number, comment: string, kidId: string): Promise<void> {
-    await this.rewardRepository.changeBalance(amount, comment, kidId);
-    await this.sendUserBalanceChangedEvent(kidId);
+  changeBalance(amount: number, comment: string, kidId: string): Promise<void> {
+    return this.join('changeBalance', [amount, comment, kidId], async () => {
+      await this.rewardRepository.changeBalance(amount, comment, kidId);
+      await this.sendUserBalanceChangedEvent(kidId);
+    });
+  }
+
+  private join<T>(operation: string, args: readonly unknown[], call: () => Promise<T>): Promise<T> {
+    return joinRunning(this.rewardRepository, `RewardsInteractor.${operation}`, args, call);
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { CancelableOperation } from '../../common/util/cancelable-operation';
+import { joinRunning } from '../../common/util/running-calls';
 import { BackendException } from '../../data/data_source/remote/exception/network-exception';
 import { token } from '../../di_container/token';
 import { EmailAlreadyExistsException } from '../exception/email-already-exists-exception';
@@ -14,7 +15,10 @@ import { fetchAndSaveUserDetails } from './token-model-ext';
 /** The server's developer message when the e-mail address of a registration is taken. */
 export const kEmailTakenDeveloperMessage = 'javax.validation.ConstraintViolationException';
 
-/** Registration of a family owner, a guest, a social account or an invited user. */
+/**
+ * Registration of a family owner, a guest, a social account or an invited user. A registration equal to
+ * one still running joins it, so that a double tap registers once.
+ */
 export class SignUpInteractor {
   constructor(
     private readonly userRepository: UserRepository,
@@ -23,7 +27,7 @@ export class SignUpInteractor {
   ) {}
 
   register(user: SignUpUserModel): CancelableOperation<void> {
-    const pair = this.authRepository.registerUser(user).catch((error: unknown) => {
+    const pair = this.registerUser(user).catch((error: unknown) => {
       if (error instanceof BackendException && error.developerMessage === kEmailTakenDeveloperMessage) {
         throw new EmailAlreadyExistsException();
       }
@@ -33,7 +37,7 @@ export class SignUpInteractor {
   }
 
   guestRegister(user: SignUpUserModel): CancelableOperation<void> {
-    return fetchAndSaveUserDetails(this.authRepository.registerUser(user), this.userRepository);
+    return fetchAndSaveUserDetails(this.registerUser(user), this.userRepository);
   }
 
   /** Registers with the model's provider token; the model names the provider. */
@@ -41,15 +45,27 @@ export class SignUpInteractor {
     const pair: Promise<TokenModel> =
       user.accessToken === null
         ? Promise.reject(new TypeError('A social registration needs the provider token'))
-        : this.authRepository.socialRegister(user.accessToken, user);
+        : this.join('socialRegister', [user.accessToken, user], () =>
+            this.authRepository.socialRegister(user.accessToken!, user),
+          );
     return fetchAndSaveUserDetails(pair, this.userRepository);
   }
 
   registerInvitedUser(invitationId: string): CancelableOperation<void> {
     return fetchAndSaveUserDetails(
-      this.authRepository.registerInvitedUser(invitationId),
+      this.join('registerInvitedUser', [invitationId], () =>
+        this.authRepository.registerInvitedUser(invitationId),
+      ),
       this.userRepository,
     );
+  }
+
+  private registerUser(user: SignUpUserModel): Promise<TokenModel> {
+    return this.join('registerUser', [user], () => this.authRepository.registerUser(user));
+  }
+
+  private join<T>(operation: string, args: readonly unknown[], call: () => Promise<T>): Promise<T> {
+    return joinRunning(this.authRepository, `SignUpInteractor.${operation}`, args, call);
   }
 
   /** The invitation's preview; one that was used or has expired fails. */

@@ -1,4 +1,5 @@
 import { printLog } from '../../common/logger';
+import { joinRunning, oneAtATime } from '../../common/util/running-calls';
 import type { PageModel } from '../../data/common/page-model';
 import { PageQuery } from '../../data/common/page-query';
 import {
@@ -186,61 +187,81 @@ export class TasksInteractor {
     return this.taskRepository.getCategories();
   }
 
-  // Changes
+  // Changes: a call equal to one still running joins it, so that a double tap changes the server once.
 
-  async createTask(model: CreateTaskModel): Promise<void> {
-    const definitionId = await this.taskRepository.createTask(model);
-    await this.sendUpdateTaskEvent(TaskUpdateType.create, { definitionId, recurrent: model.recurrent });
+  createTask(model: CreateTaskModel): Promise<void> {
+    return this.join('createTask', [model], async () => {
+      const definitionId = await this.taskRepository.createTask(model);
+      await this.sendUpdateTaskEvent(TaskUpdateType.create, { definitionId, recurrent: model.recurrent });
+    });
   }
 
-  async updateTask(model: CreateTaskModel): Promise<void> {
-    const definitionId = required(model.definitionId, 'definitionId of the task to update');
-    await this.taskRepository.updateTask(model);
-    await this.sendUpdateTaskEvent(TaskUpdateType.update, { definitionId, recurrent: model.recurrent });
+  updateTask(model: CreateTaskModel): Promise<void> {
+    return this.join('updateTask', [model], async () => {
+      const definitionId = required(model.definitionId, 'definitionId of the task to update');
+      await this.oneAtATimeFor(definitionId, () => this.taskRepository.updateTask(model));
+      await this.sendUpdateTaskEvent(TaskUpdateType.update, { definitionId, recurrent: model.recurrent });
+    });
   }
 
-  async requestTaskApproval(taskId: number, mood: ExecutionMood): Promise<void> {
-    await this.taskRepository.requestTaskApproval(taskId, mood);
-    await this.sendUpdateTaskEvent(TaskUpdateType.request, { taskId });
+  requestTaskApproval(taskId: number, mood: ExecutionMood): Promise<void> {
+    return this.join('requestTaskApproval', [taskId, mood], async () => {
+      await this.taskRepository.requestTaskApproval(taskId, mood);
+      await this.sendUpdateTaskEvent(TaskUpdateType.request, { taskId });
+    });
   }
 
-  async declineTask(taskId: number, comment: string): Promise<void> {
-    await this.taskRepository.declineTask(taskId, comment);
-    await this.sendUpdateTaskEvent(TaskUpdateType.decline, { taskId });
+  declineTask(taskId: number, comment: string): Promise<void> {
+    return this.join('declineTask', [taskId, comment], async () => {
+      await this.taskRepository.declineTask(taskId, comment);
+      await this.sendUpdateTaskEvent(TaskUpdateType.decline, { taskId });
+    });
   }
 
-  async cancelTask(taskId: number): Promise<void> {
-    await this.taskRepository.cancelTask(taskId);
-    await this.sendUpdateTaskEvent(TaskUpdateType.cancel, { taskId });
+  cancelTask(taskId: number): Promise<void> {
+    return this.join('cancelTask', [taskId], async () => {
+      await this.taskRepository.cancelTask(taskId);
+      await this.sendUpdateTaskEvent(TaskUpdateType.cancel, { taskId });
+    });
   }
 
-  async removeTask(taskId: number): Promise<void> {
-    await this.taskRepository.removeTask(taskId);
-    await this.sendUpdateTaskEvent(TaskUpdateType.remove, { taskId });
+  removeTask(taskId: number): Promise<void> {
+    return this.join('removeTask', [taskId], async () => {
+      await this.taskRepository.removeTask(taskId);
+      await this.sendUpdateTaskEvent(TaskUpdateType.remove, { taskId });
+    });
   }
 
   /** Also posts the kid's new balance as the family lists it. */
-  async confirmTask(
-    kidId: string,
-    taskId: number,
-    comment: string,
-    balanceChange?: number | null,
-  ): Promise<void> {
-    await this.taskRepository.confirmTask(taskId, comment, balanceChange ?? null);
-    await this.sendUpdateTaskEvent(TaskUpdateType.confirm, { taskId });
-    await this.sendUpdateUserBalanceEvent(kidId);
+  confirmTask(kidId: string, taskId: number, comment: string, balanceChange?: number | null): Promise<void> {
+    return this.join('confirmTask', [kidId, taskId, comment, balanceChange ?? null], async () => {
+      await this.taskRepository.confirmTask(taskId, comment, balanceChange ?? null);
+      await this.sendUpdateTaskEvent(TaskUpdateType.confirm, { taskId });
+      await this.sendUpdateUserBalanceEvent(kidId);
+    });
   }
 
-  async removeRecurrentTask(definitionId: number): Promise<void> {
-    await this.taskRepository.removeRecurrentTask(definitionId);
-    await this.sendUpdateTaskEvent(TaskUpdateType.remove, { definitionId, recurrent: true });
+  removeRecurrentTask(definitionId: number): Promise<void> {
+    return this.join('removeRecurrentTask', [definitionId], async () => {
+      await this.oneAtATimeFor(definitionId, () => this.taskRepository.removeRecurrentTask(definitionId));
+      await this.sendUpdateTaskEvent(TaskUpdateType.remove, { definitionId, recurrent: true });
+    });
   }
 
   /**
    * Excludes the day of `date` from a recurrent definition's schedule. A one-off definition has no
-   * days to exclude: its occurrence is cancelled instead.
+   * days to exclude: its occurrence is cancelled instead. The definition is read and written back, so
+   * changes of one definition wait for each other: two days cancelled at once both stay excluded.
    */
-  async cancelRecurrentTask(definitionId: number, date: Date): Promise<void> {
+  cancelRecurrentTask(definitionId: number, date: Date): Promise<void> {
+    return this.join('cancelRecurrentTask', [definitionId, date], async () => {
+      const excluded = await this.oneAtATimeFor(definitionId, () => this.excludeDay(definitionId, date));
+      if (excluded) await this.sendUpdateTaskEvent(TaskUpdateType.cancel, { definitionId, recurrent: true });
+    });
+  }
+
+  /** False when the definition is a one-off one, whose occurrence was cancelled instead. */
+  private async excludeDay(definitionId: number, date: Date): Promise<boolean> {
     const definition = await this.getRecurrentTaskById(definitionId);
     const schedule = definition.schedule;
     if (!(
@@ -250,7 +271,7 @@ export class TasksInteractor {
     )) {
       const occurrence = await this.taskRepository.getTaskByDefinitionId(definitionId);
       await this.cancelTask(occurrence.taskId);
-      return;
+      return false;
     }
     const excluded = schedule.excludedDates.some((d) => sameDay(d, date))
       ? schedule.excludedDates
@@ -258,7 +279,16 @@ export class TasksInteractor {
     await this.taskRepository.updateTaskDefinition(
       definition.copyWith({ schedule: schedule.copyWith({ excludedDates: excluded }) }),
     );
-    await this.sendUpdateTaskEvent(TaskUpdateType.cancel, { definitionId, recurrent: true });
+    return true;
+  }
+
+  private join<T>(operation: string, args: readonly unknown[], call: () => Promise<T>): Promise<T> {
+    return joinRunning(this.taskRepository, `TasksInteractor.${operation}`, args, call);
+  }
+
+  /** Writes of one definition, in the order they were asked for. */
+  private oneAtATimeFor<T>(definitionId: number, work: () => Promise<T>): Promise<T> {
+    return oneAtATime(this.taskRepository, `taskDefinition:${definitionId}`, work);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { describe } from '../../../common/util/value';
+import { describe, fieldsEqual } from '../../../common/util/value';
 import { CreateInvitationDto } from '../../../data/data_source/remote/dto/family/create-invitation-dto';
 import { toIso8601DateString } from '../../../data/utils/date-time-helper';
 import type { PictureModel } from '../picture-model';
@@ -21,6 +21,10 @@ export class CreateInvitationModel {
       this.avatar.code,
       toIso8601DateString(this.birthdate),
     );
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual(this, other, ['role', 'name', 'avatar', 'birthdate']);
   }
 
   toString(): string {
