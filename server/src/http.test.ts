@@ -6,6 +6,8 @@ import path from 'node:path';
 import { BOT_TOKEN, type Seed, TestClient } from './testing/stand-in-client';
 import { expectError } from './testing/wire-shapes';
 
+const sleep = (ms: number) => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms));
+
 let c: TestClient;
 let seed: Seed;
 let root: string;
@@ -282,6 +284,21 @@ describe('test controls', () => {
     const token = await c.tokenOf(seed.owner.userId);
     await expect(c.get('/api/v1/family', { token })).rejects.toThrow();
     await expect(c.get('/api/v1/family', { token })).rejects.toThrow();
+    expect((await c.get('/api/v1/family', { token })).status).toBe(200);
+  });
+
+  test('a hanging call is never answered, and the next one is', async () => {
+    await c.control('POST', 'fail', { path: '/api/v1/family', hang: true });
+    const token = await c.tokenOf(seed.owner.userId);
+    const hung = c.get('/api/v1/family', { token });
+    const answered = await Promise.race([
+      hung.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      sleep(300),
+    ]);
+    expect(answered).toBeUndefined();
     expect((await c.get('/api/v1/family', { token })).status).toBe(200);
   });
 

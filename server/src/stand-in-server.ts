@@ -276,6 +276,10 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
           req.socket.destroy();
           return;
         }
+        if (rule.hang) {
+          req.resume();
+          return;
+        }
         const status = rule.status!;
         const bodyText = await readBody(req).catch(() => '');
         log(

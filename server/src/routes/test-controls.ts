@@ -112,9 +112,10 @@ export function testControls(app: StandInApp): Router<Caller | null> {
       const path = body.text('path');
       const status = body.optInt('status');
       const drop = body.optBool('drop') === true;
+      const hang = body.optBool('hang') === true;
       if (!path.startsWith('/')) throw badRequest("Field 'path' must begin with '/'");
-      if (!drop && (status === null || status < 400 || status > 599)) {
-        throw badRequest("Give 'status' (400 to 599) or 'drop': true");
+      if (!drop && !hang && (status === null || status < 400 || status > 599)) {
+        throw badRequest("Give 'status' (400 to 599), 'drop': true or 'hang': true");
       }
       const times = body.optInt('times') ?? 1;
       if (times < 1) throw badRequest("Field 'times' must be at least 1");
@@ -124,6 +125,7 @@ export function testControls(app: StandInApp): Router<Caller | null> {
         method: method?.toUpperCase() ?? null,
         status,
         drop,
+        hang,
         remaining: times,
       });
       return ok({ armed: true });
