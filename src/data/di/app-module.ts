@@ -33,6 +33,8 @@ export interface AppModuleEnvironment {
   createBotClient(host: string, token: string): TelegramBotClient;
   /** The network module's transport (tests pass Node's). */
   readonly httpAdapter?: NetworkModuleOptions['adapter'];
+  /** How long the token refresh may take (tests shorten it). */
+  readonly refreshTimeoutMs?: number;
   /** The interactor module (tests pass one with stand-in sign-in services). */
   createInteractorModule(): InteractorModule;
 }
@@ -81,7 +83,7 @@ export class AppModule extends Module {
     binder.install(new RepositoryModule());
     binder.install(
       // Session recovery looks up the user interactor and the global navigator bound below.
-      new NetworkModule({ adapter: environment.httpAdapter }),
+      new NetworkModule({ adapter: environment.httpAdapter, refreshTimeoutMs: environment.refreshTimeoutMs }),
     );
     binder.install(new PushNotificationModule());
     binder.install(this.databaseModule);

@@ -18,6 +18,8 @@ export interface HttpClientSettings {
   readonly maxRedirects?: number;
   /** The transport; the platform's default when absent (tests pass Node's). */
   readonly adapter?: AxiosAdapter;
+  /** How long a request may take before it fails as a lost connection; none by default. */
+  readonly timeoutMs?: number;
 }
 
 // Socket-level failures, as the platforms' HTTP stacks name them.
@@ -66,7 +68,7 @@ function bodyText(method: HttpMethod, body: unknown): string | undefined {
 
 /**
  * An HTTP client with an interceptor list and three queues (requests, responses, errors), each with a
- * lock. No base URL, no timeouts; every status outside 200 to 299 fails the call with a "response" error.
+ * lock. No base URL, no timeout unless given; every status outside 200 to 299 fails the call with a "response" error.
  *
  * A call: waits at the request queue, runs the request interceptors in list order, sends, then waits at
  * the response queue and runs the response interceptors, or on failure waits at the error queue and runs
@@ -77,6 +79,7 @@ export class HttpClient {
   readonly responses = new QueueLock();
   readonly errors = new QueueLock();
   private readonly axios: AxiosInstance;
+  private calls = 0;
 
   constructor(
     readonly interceptors: readonly Interceptor[],
@@ -84,7 +87,7 @@ export class HttpClient {
   ) {
     this.axios = createAxios({
       maxRedirects: settings.maxRedirects ?? 5,
-      timeout: 0,
+      timeout: settings.timeoutMs ?? 0,
       ...(settings.adapter ? { adapter: settings.adapter } : {}),
     });
   }
@@ -94,9 +97,15 @@ export class HttpClient {
     return method === 'GET' ? {} : { 'content-type': JSON_CONTENT_TYPE };
   }
 
+  /** How many calls have reached this client so far. */
+  get issuedCalls(): number {
+    return this.calls;
+  }
+
   async fetch(options: HttpRequestOptions): Promise<HttpResponse> {
+    const callNumber = options.extra.callNumber ?? ++this.calls;
     await this.requests.pass();
-    let request = options;
+    let request: HttpRequestOptions = { ...options, extra: { ...options.extra, callNumber } };
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;
       const outcome: Outcome<HttpRequestOptions> = await interceptor.onRequest(request);

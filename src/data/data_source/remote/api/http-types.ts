@@ -12,6 +12,8 @@ export interface RequestExtra {
   readonly sessionToken?: string;
   /** The request repeats one that failed with 401 or 403; it is not recovered again. */
   readonly isRetry?: boolean;
+  /** The call's place in the order calls reached the client (`HttpClient.issuedCalls`). */
+  readonly callNumber?: number;
 }
 
 /** Everything needed to send a request, and to send the same request again. */

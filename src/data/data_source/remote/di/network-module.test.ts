@@ -25,6 +25,7 @@ import {
   firstScreenNavigatorToken,
   httpClientToken,
   interceptorsToken,
+  kRefreshTimeoutMs,
   networkExceptionMapperToken,
   NetworkModule,
   REFRESH_HTTP_CLIENT,
@@ -172,6 +173,36 @@ test('a failed refresh logs out and opens the welcome page with the session-expi
   expect(navigator.navigateToNextPage.mock.calls[0][0].equals(GlobalNavigationTransition.welcome(true))).toBe(
     true,
   );
+});
+
+test('a refresh that never answers fails after its timeout: the call fails with its 401, the session stays', async () => {
+  injector = Injector.create((binder) => {
+    binder.install(new NetworkModule({ adapter: nodeHttpAdapter, refreshTimeoutMs: 100 }));
+    binder.bindSingleton(envConfigToken, env);
+    binder.bindFactory(sessionUserToken, () => session);
+    binder.bindSingleton(firstScreenNavigatorToken, navigator);
+  });
+  session.source = new UserRemoteDataSource(
+    injector.get(networkExceptionMapperToken),
+    injector.get(apiClientToken),
+    injector.get(refreshTokenApiClientToken),
+  );
+  server.handler = async (req, res) => {
+    if (req.path === '/refresh') return; // never answered
+    // Only the refresh has a time limit: a slow answer of another call still arrives.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    sendJson(res, 401, { code: 'expired' });
+  };
+  const started = Date.now();
+  const error = await injector
+    .get(apiClientToken)
+    .getFamily()
+    .catch((e: unknown) => e);
+  expect(error).toMatchObject({ response: { status: 401 } });
+  expect(Date.now() - started).toBeLessThan(5_000);
+  expect(session.logouts).toBe(0);
+  expect(session.pair).toEqual(new TokenModel('regular-old', 'refresh-old'));
+  expect(kRefreshTimeoutMs).toBe(30_000);
 });
 
 test('through a data source the call fails as a BackendException', async () => {

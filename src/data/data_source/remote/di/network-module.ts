@@ -51,7 +51,12 @@ export interface NetworkModuleOptions {
   readonly sessionExpiryNavigator?: (injector: Injector) => SessionExpiryNavigator;
   /** The HTTP transport; the platform's by default (tests pass Node's). */
   readonly adapter?: AxiosAdapter;
+  /** How long the token refresh may take before it fails as a lost connection, in milliseconds. */
+  readonly refreshTimeoutMs?: number;
 }
+
+/** A refresh that never answers must not hold every waiting call for ever. */
+export const kRefreshTimeoutMs = 30_000;
 
 /** The HTTP layer: the interceptor list, both HTTP clients, the API clients and the error mapper. */
 export class NetworkModule extends Module {
@@ -60,7 +65,11 @@ export class NetworkModule extends Module {
   }
 
   configure(binder: Binder): void {
-    const { adapter, sessionExpiryNavigator = globalSessionExpiryNavigator } = this.options;
+    const {
+      adapter,
+      sessionExpiryNavigator = globalSessionExpiryNavigator,
+      refreshTimeoutMs = kRefreshTimeoutMs,
+    } = this.options;
 
     binder.bindLazySingleton(interceptorsToken, (injector) => {
       const cache = new ResponseCacheInterceptor(injector.get(cacheOptionsToken));
@@ -102,7 +111,7 @@ export class NetworkModule extends Module {
     );
     binder.bindLazySingleton(
       httpClientToken,
-      (injector) => new HttpClient(injector.get(interceptorsToken), { adapter }),
+      (injector) => new HttpClient(injector.get(interceptorsToken), { adapter, timeoutMs: refreshTimeoutMs }),
       { name: REFRESH_HTTP_CLIENT },
     );
     binder.bindLazySingleton(cacheOptionsToken, () => ({ store: new MemoryCacheStore() }));

@@ -272,17 +272,52 @@ describe('401', () => {
   });
 
   test.each([
-    ['a server error', 500],
-    ['another 401, without a second refresh', 401],
-  ])('a repeated request that fails with %s logs out and fails with the first 401', async (_, status) => {
+    ['a server error', 500, {}],
+    ['a refusal of its own', 400, { code: 'email.taken' }],
+    ['not found', 404, {}],
+    ['a 403 that is not about the token', 403, { code: 'access.denied' }],
+  ])('a repeated request that fails with %s fails with it and keeps the session', async (_, status, body) => {
     await setUp((t) => t.expired());
-    tokens.onApi = (__, res, n) => (n === 2 ? (sendJson(res, status, {}), true) : PASS);
+    tokens.onApi = (__, res, n) => (n === 2 ? (sendJson(res, status, body), true) : PASS);
     const error = await failure(call());
-    expect(error?.response?.status).toBe(401);
+    expect(error?.response?.status).toBe(status);
+    expect(error?.response?.data).toEqual(body);
     expect(sent('/api/a')).toEqual(['regular-1', 'regular-2']);
+    expect(session.logouts).toBe(0);
+    expect(session.pair?.regularToken).toBe('regular-2');
+    expect(navigator.navigateToSessionExpired).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['another 401, without a second refresh', 401, {}],
+    ['a 403 saying the token is unknown', 403, 'User with token regular-2 was not found!'],
+  ])(
+    'a repeated request that fails with %s logs out and fails with the first 401',
+    async (_, status, body) => {
+      await setUp((t) => t.expired());
+      tokens.onApi = (__, res, n) => (n === 2 ? (sendJson(res, status, body), true) : PASS);
+      const error = await failure(call());
+      expect(error?.response?.status).toBe(401);
+      expect(sent('/api/a')).toEqual(['regular-1', 'regular-2']);
+      expect(session.refreshes).toBe(1);
+      expect(session.logouts).toBe(1);
+      expect(navigator.navigateToSessionExpired).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a refresh that loses its connection is tried once for the calls issued until then, again for later ones', async () => {
+    await setUp((t) => t.expired());
+    tokens.onRefresh = (_, res) => dropConnection(res);
+    const errors = await Promise.all(['/api/1', '/api/2', '/api/3'].map((p) => failure(call(p))));
+    expect(errors.map((e) => e?.response?.status)).toEqual([401, 401, 401]);
     expect(session.refreshes).toBe(1);
-    expect(session.logouts).toBe(1);
-    expect(navigator.navigateToSessionExpired).toHaveBeenCalledTimes(1);
+    // A call made after that refresh failed starts a burst of its own.
+    await failure(call('/api/4'));
+    expect(session.refreshes).toBe(2);
+    expect(session.logouts).toBe(0);
+    tokens.onRefresh = undefined;
+    await expect(call('/api/5')).resolves.toBeDefined();
+    expect(session.refreshes).toBe(3);
   });
 
   test.each([401, 403])(

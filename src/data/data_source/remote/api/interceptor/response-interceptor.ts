@@ -31,6 +31,17 @@ function isLostConnection(e: unknown): boolean {
   return e instanceof SocketTimeoutException || (isHttpClientError(e) && e.isSocketFailure);
 }
 
+/** A 403 whose body says the server no longer knows the token. */
+function isTokenNotFound(error: HttpClientError): boolean {
+  tokenNotFoundPattern ??= /^.*(User with token ).+( was not found!).*$/;
+  return error.response?.status === 403 && tokenNotFoundPattern.test(error.response.rawBody ?? '');
+}
+
+/** An answer that means the session is over: a 401, or a 403 for a token the server no longer knows. */
+function isSessionGone(error: HttpClientError): boolean {
+  return error.response?.status === 401 || isTokenNotFound(error);
+}
+
 /**
  * Session recovery. A 401 refreshes the token pair (one refresh at a time) and sends the request again;
  * a 403 either repeats a request that carried an older token or, when the server no longer knows the
@@ -41,6 +52,11 @@ export class ResponseInterceptor implements Interceptor {
   /** Each regular token a refresh replaced, with its successor: the session's line of tokens. */
   private readonly replacedTokens = new Map<string, string>();
   private examining: Promise<unknown> = Promise.resolve();
+  /**
+   * The last refresh that could not reach the server: the token it tried to replace and the last call
+   * issued when it failed. The 401s of calls issued until then (its burst) are not refreshed again.
+   */
+  private unreachedRefresh: { readonly token: string; readonly lastCall: number } | null = null;
 
   constructor(private readonly lookup: () => ResponseInterceptorDependencies) {}
 
@@ -107,12 +123,19 @@ export class ResponseInterceptor implements Interceptor {
     if (stored === undefined) return next(error);
     const sent = error.requestOptions.extra.sessionToken ?? '';
     if (sent === stored) {
+      const unreached = this.unreachedRefresh;
+      const callNumber = error.requestOptions.extra.callNumber ?? Number.POSITIVE_INFINITY;
+      if (unreached?.token === stored && callNumber <= unreached.lastCall) return next(error);
       try {
         const token = (await user.refresh()).regularToken;
+        this.unreachedRefresh = null;
         this.replacedTokens.set(stored, token);
         return { repeatWith: token };
       } catch (e) {
-        if (isLostConnection(e)) return next(error);
+        if (isLostConnection(e)) {
+          this.unreachedRefresh = { token: stored, lastCall: this.client().issuedCalls };
+          return next(error);
+        }
         if (!isException(e)) return reject(e);
         printLog(`ResponseInterceptor ${String(e)}`, { error: e });
         await this.logoutQuietly();
@@ -139,8 +162,7 @@ export class ResponseInterceptor implements Interceptor {
     const sent = headerValue(options.headers, TOKEN_HEADER) ?? '';
     if (sent === stored) {
       if (options.path.includes('refresh')) return next(error);
-      tokenNotFoundPattern ??= /^.*(User with token ).+( was not found!).*$/;
-      if (tokenNotFoundPattern.test(error.response?.rawBody ?? '')) {
+      if (isTokenNotFound(error)) {
         await this.logoutQuietly();
         return reject(error);
       }
@@ -150,8 +172,9 @@ export class ResponseInterceptor implements Interceptor {
   }
 
   /**
-   * Sends the request again with `token`. After a 401 a failure logs out (except a lost connection,
-   * which fails the call with its own error); after a 403 the repetition's failure is the call's.
+   * Sends the request again with `token`. After a 401 only an answer that says the session is gone (a 401
+   * again, or the server no longer knowing the token) logs out; any other failure is the call's own. After
+   * a 403 the repetition's failure is the call's.
    */
   private async repeat(
     status: number,
@@ -162,7 +185,7 @@ export class ResponseInterceptor implements Interceptor {
       return resolve(await this.retry(token, error.requestOptions));
     } catch (e) {
       if (status === 403) return isHttpClientError(e) ? next(e) : reject(e);
-      if (isLostConnection(e)) return reject(e);
+      if (!isHttpClientError(e) || !isSessionGone(e)) return reject(e);
       printLog(`ResponseInterceptor ${String(e)}`, { error: e });
       await this.logoutQuietly();
       return reject(error);
@@ -179,9 +202,12 @@ export class ResponseInterceptor implements Interceptor {
     return false;
   }
 
+  private client(): HttpClient {
+    return (this.dependencies ??= this.lookup()).client;
+  }
+
   private retry(token: string, options: HttpRequestOptions): Promise<HttpResponse> {
-    const client = (this.dependencies ??= this.lookup()).client;
-    return client.fetch({
+    return this.client().fetch({
       ...options,
       headers: withHeader(options.headers, TOKEN_HEADER, token),
       extra: { ...options.extra, sessionToken: token, isRetry: true },
