@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# The whole test suite: types, lint, unit and component tests (also under two time zones), phone builds,
-# web export, e2e.
+# The whole test suite: types, lint, unit and component tests (also under two time zones), the fault
+# suite, phone builds, web export, e2e.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$1"; }
@@ -11,6 +11,7 @@ for zone in Europe/Berlin America/Los_Angeles; do
   step "jest (TZ=$zone, date-sensitive tests)"
   TZ=$zone npx jest --ci --selectProjects app --testPathPattern '(date|week|schedule|calendar)' --passWithNoTests
 done
+step faults; npm run -s faults
 step "phone builds (Android and iOS bundles, native projects)"; npx tsx scripts/phone-builds.ts
 step "web export"; npm run -s build:web > /tmp/tovla-export.log 2>&1 || { cat /tmp/tovla-export.log; exit 1; }
 step e2e; npm run -s e2e
