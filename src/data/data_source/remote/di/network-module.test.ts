@@ -28,6 +28,7 @@ import {
   kRefreshTimeoutMs,
   networkExceptionMapperToken,
   NetworkModule,
+  type NetworkModuleOptions,
   REFRESH_HTTP_CLIENT,
   sessionUserToken,
 } from './network-module';
@@ -98,8 +99,13 @@ beforeEach(async () => {
   );
   session = new Session();
   navigator = { navigateToNextPage: jest.fn() };
+  startNetwork();
+});
+
+/** The network module as the app binds it, with `options` added to the test transport. */
+function startNetwork(options: Omit<NetworkModuleOptions, 'adapter'> = {}): void {
   injector = Injector.create((binder) => {
-    binder.install(new NetworkModule({ adapter: nodeHttpAdapter }));
+    binder.install(new NetworkModule({ adapter: nodeHttpAdapter, ...options }));
     binder.bindSingleton(envConfigToken, env);
     binder.bindFactory(sessionUserToken, () => session);
     binder.bindSingleton(firstScreenNavigatorToken, navigator);
@@ -109,7 +115,7 @@ beforeEach(async () => {
     injector.get(apiClientToken),
     injector.get(refreshTokenApiClientToken),
   );
-});
+}
 afterEach(async () => {
   setLogSink(null);
   await server.close();
@@ -176,17 +182,7 @@ test('a failed refresh logs out and opens the welcome page with the session-expi
 });
 
 test('a refresh that never answers fails after its timeout: the call fails with its 401, the session stays', async () => {
-  injector = Injector.create((binder) => {
-    binder.install(new NetworkModule({ adapter: nodeHttpAdapter, refreshTimeoutMs: 100 }));
-    binder.bindSingleton(envConfigToken, env);
-    binder.bindFactory(sessionUserToken, () => session);
-    binder.bindSingleton(firstScreenNavigatorToken, navigator);
-  });
-  session.source = new UserRemoteDataSource(
-    injector.get(networkExceptionMapperToken),
-    injector.get(apiClientToken),
-    injector.get(refreshTokenApiClientToken),
-  );
+  startNetwork({ refreshTimeoutMs: 100 });
   server.handler = async (req, res) => {
     if (req.path === '/refresh') return; // never answered
     // Only the refresh has a time limit: a slow answer of another call still arrives.
