@@ -54,6 +54,8 @@ export function pageScreenOptions({ route }: { route: RouteProp<ParamListBase> }
   if (params?.presentation === 'sheet') {
     return {
       headerShown: false,
+      // Without a named animation the stack turns transitions off on the web.
+      animation: 'default',
       presentation: 'transparentModal',
       cardStyle: { backgroundColor: 'transparent' },
       cardStyleInterpolator: still,
@@ -69,6 +71,7 @@ export function pageScreenOptions({ route }: { route: RouteProp<ParamListBase> }
   const duration = params?.duration ?? defaultPageDuration;
   return {
     headerShown: false,
+    animation: 'default',
     cardStyle: { backgroundColor: '#FFFFFF' },
     cardStyleInterpolator: fade,
     cardOverlayEnabled: false,
