@@ -13,10 +13,12 @@ export interface CardWidgetProps {
   margin?: Insets;
   onTap?: () => void;
   testID?: string;
+  /** Fills the height its parent gives it (cards of one row share one height). */
+  fill?: boolean;
 }
 
 /** A raised card with 4 dp corners. */
-export function CardWidget({ children, margin, onTap, testID }: CardWidgetProps) {
+export function CardWidget({ children, margin, onTap, testID, fill = false }: CardWidgetProps) {
   const theme = useThemeData();
   return (
     <View
@@ -30,9 +32,10 @@ export function CardWidget({ children, margin, onTap, testID }: CardWidgetProps)
           backgroundColor: cssColor(theme.cardColor),
         },
         elevationShadow(dp(4), withOpacity(Colors.black, 0.26)),
+        fill && { flex: 1 },
       ]}
     >
-      <ClickArea onTap={onTap} borderRadius={dp(4)} style={{ borderRadius: dp(4) }}>
+      <ClickArea onTap={onTap} borderRadius={dp(4)} style={[{ borderRadius: dp(4) }, fill && { flex: 1 }]}>
         {children}
       </ClickArea>
     </View>

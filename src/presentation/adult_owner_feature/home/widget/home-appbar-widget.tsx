@@ -159,7 +159,12 @@ function HomeAppbarView({
               </Text>
               <View style={{ width: dp(12) }} />
               <Hero tag={`profile_user_${state.profile.userId}`}>
-                <ImageWrapper path={state.profile.avatar.path} size={avatarSize} />
+                <ImageWrapper
+                  path={state.profile.avatar.path}
+                  size={avatarSize}
+                  rounded
+                  testID="home_appbar:avatar"
+                />
               </Hero>
             </View>
           </ClickArea>

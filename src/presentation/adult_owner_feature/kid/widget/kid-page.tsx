@@ -183,7 +183,7 @@ function QuickActions({ bloc }: { bloc: KidBloc }) {
       <View style={{ paddingHorizontal: dp(16) }}>
         <ActionTitle title={t('kid_page__quick_actions')} />
       </View>
-      <View style={[styles.row, { paddingHorizontal: dp(16) }]}>
+      <View style={[styles.row, styles.stretch, { paddingHorizontal: dp(16) }]}>
         {actions.map((action, i) => (
           <React.Fragment key={action.id}>
             {i > 0 ? <View style={{ width: dp(8) }} /> : null}
@@ -241,4 +241,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(Colors.white) },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  stretch: { alignItems: 'stretch' },
 });
