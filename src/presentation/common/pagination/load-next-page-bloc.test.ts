@@ -30,8 +30,10 @@ class TextsBloc extends LoadNextPageBloc<string, string | null> {
   processed: string[][] = [];
   failProcessing: unknown = null;
 
+  readonly reloadFailures: Exception[] = [];
+
   constructor(content: string | null = null) {
-    super(content);
+    super(content, { handle: (e) => this.reloadFailures.push(e) });
   }
 
   protected getNextPage(p: number, size: number): Promise<PageModel<string>> {
@@ -248,14 +250,63 @@ describe('reloads', () => {
     expect(states).toEqual(['loading', loaded(['X'], 1)]);
   });
 
-  test('a failing silent reload ends in the loading error state, the items being cleared', async () => {
+  test('a failing silent reload keeps the list shown, marked with error, and tells the error bar', async () => {
+    const { bloc, states } = await blocWithList();
+    bloc.reload(true);
+    await flush();
+    const failure = new Exception('offline');
+    bloc.lastRequest.answer.reject(failure);
+    await flush();
+    expect(states).toEqual([loaded(['A', 'B', 'C'], 3, true), loaded(['A', 'B', 'C'], 3, false, true)]);
+    expect(bloc.reloadFailures).toEqual([failure]);
+    expect(bloc.itemsNow).toEqual(['a', 'b', 'c']);
+  });
+
+  test('after a failed silent reload, the next load is the reload again', async () => {
     const { bloc, states } = await blocWithList();
     bloc.reload(true);
     await flush();
     bloc.lastRequest.answer.reject(new Exception('offline'));
     await flush();
-    expect(states).toEqual([loaded(['A', 'B', 'C'], 3, true), 'error']);
+    // The retry row and a scroll to the end ask for the next page: the list shown is out of date.
+    bloc.add(new LoadNextPageLoadNextEvent());
+    await flush();
+    expect(bloc.lastRequest.page).toBe(0);
+    bloc.lastRequest.answer.resolve(page(['x', 'y'], { total: 4 }));
+    await flush();
+    expect(states.at(-1)).toEqual(loaded(['X', 'Y'], 4));
+    // From there on, next pages are next pages again.
+    bloc.add(new LoadNextPageLoadNextEvent());
+    await flush();
+    expect(bloc.lastRequest.page).toBe(1);
+  });
+
+  test('a failed silent reload keeps the list for addOrReplace and for the next silent reload', async () => {
+    const { bloc, states } = await blocWithList();
+    bloc.reload(true);
+    await flush();
+    bloc.lastRequest.answer.reject(new Exception('offline'));
+    await flush();
+    bloc.addOrReplace('z', 1);
+    await flush();
+    expect(states.at(-1)).toEqual(loaded(['A', 'Z', 'C'], 3));
+    bloc.reload(true);
+    await flush();
+    bloc.lastRequest.answer.reject(new Exception('offline'));
+    await flush();
+    expect(states.at(-1)).toEqual(loaded(['A', 'Z', 'C'], 3, false, true));
+    expect(bloc.reloadFailures).toHaveLength(2);
+  });
+
+  test('a failing non-silent reload still ends in the loading error state', async () => {
+    const { bloc, states } = await blocWithList();
+    bloc.reload();
+    await flush();
+    bloc.lastRequest.answer.reject(new Exception('offline'));
+    await flush();
+    expect(states).toEqual(['loading', 'error']);
     expect(bloc.itemsNow).toEqual([]);
+    expect(bloc.reloadFailures).toEqual([]);
   });
 
   test.each([false, true])(
@@ -391,6 +442,44 @@ describe('states', () => {
       LoadNextPageLoadingErrorState,
     );
     expect(new LoadNextPageLoadingState<string>('x').copyWith().content).toBe('x');
+  });
+
+  test('every state holds an array of its own, which later loads and changes leave alone', async () => {
+    const bloc = new TextsBloc();
+    const emitted: LoadNextPageLoadedState<string, string | null>[] = [];
+    bloc.subscribe((s) => {
+      if (s instanceof LoadNextPageLoadedState)
+        emitted.push(s as LoadNextPageLoadedState<string, string | null>);
+    });
+    class Identity extends TextsBloc {
+      protected override async processLoadedData(items: string[]): Promise<string[]> {
+        return items;
+      }
+    }
+    const plain = new Identity();
+    const plainStates: LoadNextPageLoadedState<string, string | null>[] = [];
+    plain.subscribe((s) => {
+      if (s instanceof LoadNextPageLoadedState)
+        plainStates.push(s as LoadNextPageLoadedState<string, string | null>);
+    });
+    for (const b of [bloc, plain]) {
+      b.reload();
+      await flush();
+      b.lastRequest.answer.resolve(page(['a', 'b'], { total: 3 }));
+      await flush();
+      b.add(new LoadNextPageLoadNextEvent());
+      await flush();
+      b.lastRequest.answer.resolve(page(['c'], { total: 3 }));
+      await flush();
+      b.addOrReplace('z', 0);
+      await flush();
+    }
+    const firstPlain = plainStates[0];
+    expect(firstPlain.data).toEqual(['a', 'b']);
+    expect(plainStates.at(-1)!.data).toEqual(['z', 'b', 'c']);
+    expect(new Set(plainStates.map((s) => s.data)).size).toBe(plainStates.length);
+    expect(plainStates.every((s) => s.data !== (plain.itemsNow as unknown))).toBe(true);
+    expect(emitted[0].data).toEqual(['A', 'B']);
   });
 
   test('every emitted state is new, even when it looks the same', async () => {

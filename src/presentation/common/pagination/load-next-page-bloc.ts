@@ -1,4 +1,4 @@
-import { isException } from '../../../common/exception/exception';
+import { type Exception, isException } from '../../../common/exception/exception';
 import { printLog } from '../../../common/logger';
 import type { PageModel } from '../../../data/common/page-model';
 import { BaseBloc, type StateStream } from '../bloc/base-bloc';
@@ -18,10 +18,25 @@ import { PaginationModel } from './pagination-model';
 
 export const kLoadNextPageSize = 20;
 
+/** Shows a failure without replacing what the page shows (the error bar). */
+export interface ReloadFailureHandler {
+  handle(exception: Exception): unknown;
+}
+
+/** The list as it was shown before a silent reload, given back when the reload fails. */
+interface ShownList<T> {
+  readonly items: T[];
+  readonly data: unknown[];
+  readonly total: number;
+  readonly page: number;
+  readonly lastPage: boolean;
+}
+
 /**
  * Paged loading of a list, 20 items a page. T is the item type; D the content a feature keeps beside the
  * list (null for plain lists), carried by every state. Subclasses supply `getNextPage` and may reshape
- * the accumulated items in `processLoadedData`.
+ * the accumulated items in `processLoadedData`. A silent reload that fails keeps the list shown, marked
+ * with error, and tells `reloadFailureHandler`; the next load asks for the reload again.
  */
 export abstract class LoadNextPageBloc<T, D = null> extends BaseBloc<
   LoadNextPageEvent,
@@ -34,14 +49,22 @@ export abstract class LoadNextPageBloc<T, D = null> extends BaseBloc<
   protected total = 0;
   // Bumped by every reload: a load of an earlier generation never touches the list again.
   private generation = 0;
+  // The list shown is the one from before a silent reload that failed.
+  private reloadFailed = false;
 
-  constructor(content: D) {
+  constructor(
+    content: D,
+    private readonly reloadFailureHandler?: ReloadFailureHandler,
+  ) {
     super(new LoadNextPageLoadingState(content));
   }
 
   protected abstract getNextPage(page: number, size: number): Promise<PageModel<T>>;
 
-  /** Reshapes the accumulated items into the shown `data` (sort, filter, group, merge). */
+  /**
+   * Reshapes the accumulated items into the shown `data` (sort, filter, group, merge). `items` is a copy
+   * for this call alone: every state gets an array of its own.
+   */
   protected processLoadedData(items: T[]): Promise<T[]> {
     return Promise.resolve(items);
   }
@@ -77,20 +100,36 @@ export abstract class LoadNextPageBloc<T, D = null> extends BaseBloc<
   }
 
   private async *handlePageEvent(event: LoadNextPageEvent): AsyncGenerator<LoadNextPageState<D>> {
+    // The list shown is out of date: its next page is the reload that failed.
+    if (event instanceof LoadNextPageLoadNextEvent && this.reloadFailed && !this.pagination.loading) {
+      event = new LoadNextPageReloadEvent(true);
+    }
     if (event instanceof LoadNextPageReloadEvent) {
+      const current = this.state;
+      const shown: ShownList<T> | null =
+        event.silent && current instanceof LoadNextPageLoadedState
+          ? {
+              items: this.items,
+              data: current.data,
+              total: current.total,
+              page: this.pagination.page,
+              lastPage: this.pagination.lastPage,
+            }
+          : null;
       this.generation += 1;
+      this.reloadFailed = false;
       void this.cancelOperations();
       this.pagination.reset();
       this.items = [];
-    }
-    if (event instanceof LoadNextPageReloadEvent || event instanceof LoadNextPageLoadNextEvent) {
-      yield* this.loadPage(event instanceof LoadNextPageReloadEvent && event.silent);
+      yield* this.loadPage(event.silent, shown);
+    } else if (event instanceof LoadNextPageLoadNextEvent) {
+      yield* this.loadPage(false, null);
     } else if (event instanceof LoadNextPageForceFiltersEvent) {
       yield await this.loadedState();
     }
   }
 
-  private async *loadPage(silent: boolean): AsyncGenerator<LoadNextPageState<D>> {
+  private async *loadPage(silent: boolean, shown: ShownList<T> | null): AsyncGenerator<LoadNextPageState<D>> {
     if (this.pagination.lastPage || this.pagination.loading) return;
     const generation = this.generation;
     this.pagination.loading = true;
@@ -110,7 +149,8 @@ export abstract class LoadNextPageBloc<T, D = null> extends BaseBloc<
       } catch (e) {
         if (!isException(e)) throw e;
         printLog(`LoadNextPageBloc: ${String(e)}`, { error: e });
-        loaded = this.errorState();
+        if (generation !== this.generation) return;
+        loaded = shown === null ? this.errorState() : this.keepShown(shown, e);
       }
       if (generation !== this.generation) return;
       yield loaded;
@@ -131,13 +171,30 @@ export abstract class LoadNextPageBloc<T, D = null> extends BaseBloc<
     const current = this.state;
     if (current instanceof LoadNextPageLoadedState && (this.items.length > 0 || silent)) {
       const shown = current as LoadNextPageLoadedState<T, D>;
-      return new LoadNextPageLoadedState<T, D>(current.content, shown.data, shown.total, true, false);
+      return new LoadNextPageLoadedState<T, D>(current.content, [...shown.data], shown.total, true, false);
     }
     return new LoadNextPageLoadingState(current.content);
   }
 
+  /** The list from before the failed silent reload, back in place and marked with error. */
+  private keepShown(shown: ShownList<T>, failure: Exception): LoadNextPageState<D> {
+    this.items = shown.items;
+    this.total = shown.total;
+    this.pagination.page = shown.page;
+    this.pagination.lastPage = shown.lastPage;
+    this.reloadFailed = true;
+    this.reloadFailureHandler?.handle(failure);
+    return new LoadNextPageLoadedState<T, D>(
+      this.state.content,
+      [...shown.data] as T[],
+      shown.total,
+      false,
+      true,
+    );
+  }
+
   private async loadedState(): Promise<LoadNextPageState<D>> {
-    const data = await this.autoDispose(this.processLoadedData(this.items));
+    const data = await this.autoDispose(this.processLoadedData([...this.items]));
     return new LoadNextPageLoadedState<T, D>(this.state.content, data, this.total, false, false);
   }
 
@@ -145,7 +202,7 @@ export abstract class LoadNextPageBloc<T, D = null> extends BaseBloc<
     const current = this.state;
     if (current instanceof LoadNextPageLoadedState && this.items.length > 0) {
       const shown = current as LoadNextPageLoadedState<T, D>;
-      return new LoadNextPageLoadedState<T, D>(current.content, shown.data, shown.total, false, true);
+      return new LoadNextPageLoadedState<T, D>(current.content, [...shown.data], shown.total, false, true);
     }
     return new LoadNextPageLoadingErrorState(current.content);
   }

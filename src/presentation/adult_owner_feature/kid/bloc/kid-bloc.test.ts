@@ -46,10 +46,11 @@ function setUp() {
     openCreateRewardPage: jest.fn(),
   };
   const tasks = { reload: jest.fn() };
-  const bloc = new KidBloc(pageKid, family, navigator, rewards, tasks);
+  const errorBar = { handle: jest.fn(() => false) };
+  const bloc = new KidBloc(pageKid, family, navigator, rewards, tasks, errorBar);
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, family, rewards, navigator, tasks, states };
+  return { bloc, family, rewards, navigator, tasks, states, errorBar };
 }
 
 async function loaded() {
@@ -94,6 +95,26 @@ test.each([
   expect(s.states).toEqual([new KidLoadingState(shown), new KidLoadingErrorState(shown)]);
 });
 
+test('a silent open that fails over a shown page keeps it', async () => {
+  const s = await loaded();
+  s.family.getUserById.mockRejectedValueOnce(new Exception('offline'));
+  s.bloc.add(new KidOpenedEvent(true, true));
+  await flush();
+  expect(s.states).toEqual([]);
+  expect(s.bloc.state).toBeInstanceOf(KidLoadedState);
+  expect(s.errorBar.handle).toHaveBeenCalledTimes(1);
+  expect(s.tasks.reload).toHaveBeenLastCalledWith(true);
+});
+
+test('a silent open that fails before anything is shown ends in the error state', async () => {
+  const s = setUp();
+  s.family.getUserById.mockRejectedValueOnce(new Exception('offline'));
+  s.bloc.add(new KidOpenedEvent(true, true));
+  await flush();
+  expect(s.bloc.state).toBeInstanceOf(KidLoadingErrorState);
+  expect(s.errorBar.handle).not.toHaveBeenCalled();
+});
+
 test('pull-to-refresh while loaded passes through loading and reloads the list loudly', async () => {
   const s = await loaded();
   s.bloc.add(new KidOpenedEvent(true, false));
@@ -127,6 +148,22 @@ describe('reward events', () => {
     await flush();
     expect((s.bloc.state as KidLoadedState).model.balance).toBe(5);
     expect((s.bloc.state as KidLoadedState).rewards).toEqual([]);
+  });
+
+  test('a failed silent reload keeps the page shown, tells the error bar, and the next event tries again', async () => {
+    const s = await loaded();
+    const shown = s.bloc.state;
+    const failure = new Exception('offline');
+    s.rewards.getRewardRequestList.mockRejectedValueOnce(failure);
+    GlobalEventBus.post(GlobalRewardEvent.updated(reward(3), RewardUpdateType.request));
+    await flush();
+    expect(s.states).toEqual([]);
+    expect(s.bloc.state).toBe(shown);
+    expect(s.errorBar.handle).toHaveBeenCalledWith(failure);
+    s.rewards.getRewardRequestList.mockResolvedValueOnce(page([reward(3)]));
+    GlobalEventBus.post(GlobalRewardEvent.updated(reward(3), RewardUpdateType.request));
+    await flush();
+    expect((s.bloc.state as KidLoadedState).rewards.map((r) => r.rewardId)).toEqual([3]);
   });
 
   test('while loading or in error: ignored', async () => {

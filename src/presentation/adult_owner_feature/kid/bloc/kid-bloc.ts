@@ -7,6 +7,7 @@ import { BalanceChangedGlobalEvent } from '../../../../domain/events/global-user
 import type { FamilyInteractor } from '../../../../domain/interactor/family-interactor';
 import type { RewardsInteractor } from '../../../../domain/interactor/rewards-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
+import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 import type { KidNavigator } from '../navigator/kid-navigator';
@@ -46,6 +47,8 @@ export class KidBloc extends BaseBloc<KidEvent, KidState> {
     private readonly navigator: KidBlocNavigator,
     private readonly rewardsInteractor: KidBlocRewardsSource,
     private readonly kidTasks: Pick<KidTasksBloc, 'reload'>,
+    /** Shows a failed silent reload over the page kept on screen (the error bar). */
+    private readonly reloadFailureHandler?: ExceptionHandler,
   ) {
     super(new KidLoadingState(kid));
     this.subscriptions.push(
@@ -109,6 +112,11 @@ export class KidBloc extends BaseBloc<KidEvent, KidState> {
       yield new KidLoadedState(kid ?? this.state.model, rewards);
     } catch (e) {
       if (!isException(e)) throw e;
+      // A silent reload over a shown page keeps it: the next event or a pull tries again.
+      if (silent && this.state instanceof KidLoadedState) {
+        this.reloadFailureHandler?.handle(e);
+        return;
+      }
       yield new KidLoadingErrorState(this.state.model);
     }
   }

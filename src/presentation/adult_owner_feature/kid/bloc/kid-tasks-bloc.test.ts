@@ -35,8 +35,9 @@ function setUp() {
     ),
   };
   const navigator = { openTask: jest.fn() };
-  const bloc = new KidTasksBloc(source, navigator, kid('7'));
-  return { bloc, source, navigator };
+  const errorBar = { handle: jest.fn() };
+  const bloc = new KidTasksBloc(source, navigator, kid('7'), errorBar);
+  return { bloc, source, navigator, errorBar };
 }
 
 beforeEach(() => {
@@ -114,14 +115,49 @@ test('any task event reloads silently: the rows stay on screen with progress unt
   expect(((bloc.state as Loaded).data as TaskUiModel[]).map((t) => t.taskId)).toEqual([3]);
 });
 
-test('a failed silent reload ends in the list error, not a crash', async () => {
-  const { bloc, source } = setUp();
+test('a failed silent reload keeps the rows shown with the error bar; the next task event tries again', async () => {
+  const { bloc, source, errorBar } = setUp();
   bloc.reload();
   await flush();
-  source.getTasksForDate.mockRejectedValueOnce(new Exception('offline'));
+  const rows = (bloc.state as Loaded).data;
+  const failure = new Exception('offline');
+  source.getTasksForDate.mockRejectedValueOnce(failure);
   GlobalEventBus.post(GlobalTaskEvent.taskUpdated(task(1), TaskUpdateType.confirm));
   await flush();
+  expect(bloc.state).toBeInstanceOf(LoadNextPageLoadedState);
+  expect((bloc.state as Loaded).data).toEqual(rows);
+  expect((bloc.state as Loaded).error).toBe(true);
+  expect(errorBar.handle).toHaveBeenCalledWith(failure);
+  source.getTasksForDate.mockResolvedValueOnce(pageOf([task(3)], 0, 1, true));
+  GlobalEventBus.post(GlobalTaskEvent.taskUpdated(task(1), TaskUpdateType.confirm));
+  await flush();
+  expect(((bloc.state as Loaded).data as TaskUiModel[]).map((t) => t.taskId)).toEqual([3]);
+});
+
+test('a failed first load still ends in the list error', async () => {
+  const { bloc, source } = setUp();
+  source.getTasksForDate.mockRejectedValueOnce(new Exception('offline'));
+  bloc.reload(true);
+  await flush();
   expect(bloc.state).toBeInstanceOf(LoadNextPageLoadingErrorState);
+});
+
+test('a loaded state keeps its rows when the next page is sorted in', async () => {
+  const { bloc, source } = setUp();
+  const first = Array.from({ length: 20 }, (_, i) => task(i + 1, TaskStatusEnum.active));
+  source.getTasksForDate
+    .mockResolvedValueOnce(pageOf(first, 0, 25, false))
+    .mockResolvedValueOnce(pageOf([task(50, TaskStatusEnum.approvalRequested)], 1, 25, true));
+  bloc.reload();
+  await flush();
+  const firstState = bloc.state as Loaded;
+  const firstRows = [...firstState.data];
+  bloc.add(new LoadNextPageLoadNextEvent());
+  await flush();
+  expect(bloc.state).not.toBe(firstState);
+  expect((bloc.state as Loaded).data).not.toBe(firstState.data);
+  expect(firstState.data).toEqual(firstRows);
+  expect(firstState.data).toHaveLength(20);
 });
 
 test('a tap opens the task page with the row model, a recurrent occurrence included', async () => {

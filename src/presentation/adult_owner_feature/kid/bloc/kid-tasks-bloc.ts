@@ -5,7 +5,7 @@ import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
 import { TaskUpdatedGlobalEvent } from '../../../../domain/events/global-task-event';
 import type { TasksInteractor } from '../../../../domain/interactor/tasks-interactor';
 import type { StateStream } from '../../../common/bloc/base-bloc';
-import { LoadNextPageBloc } from '../../../common/pagination/load-next-page-bloc';
+import { LoadNextPageBloc, type ReloadFailureHandler } from '../../../common/pagination/load-next-page-bloc';
 import { LoadNextPageEvent } from '../../../common/pagination/load-next-page-event';
 import type { LoadNextPageState } from '../../../common/pagination/load-next-page-state';
 import {
@@ -41,8 +41,9 @@ export class KidTasksBloc extends LoadNextPageBloc<AbstractTaskUiModel> {
     private readonly tasksInteractor: KidTasksSource,
     private readonly navigator: Pick<KidNavigator, 'openTask'>,
     private readonly kid: KidUiModel,
+    reloadFailureHandler?: ReloadFailureHandler,
   ) {
-    super(null);
+    super(null, reloadFailureHandler);
     this.subscriptions.push(
       GlobalEventBus.listen(TaskUpdatedGlobalEvent, () => this.add(new KidOnTaskUpdatedEvent())),
     );
@@ -55,7 +56,7 @@ export class KidTasksBloc extends LoadNextPageBloc<AbstractTaskUiModel> {
   }
 
   protected override processLoadedData(items: AbstractTaskUiModel[]): Promise<AbstractTaskUiModel[]> {
-    return Promise.resolve(insertionSort(items, oneDayTaskUiModelComparator));
+    return Promise.resolve(insertionSort([...items], oneDayTaskUiModelComparator));
   }
 
   protected override handleEvent(event: LoadNextPageEvent): StateStream<LoadNextPageState<null>> {

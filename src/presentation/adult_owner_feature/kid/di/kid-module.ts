@@ -5,6 +5,7 @@ import { rewardsInteractorToken } from '../../../../domain/interactor/rewards-in
 import { tasksInteractorToken } from '../../../../domain/interactor/tasks-interactor';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
+import { PopupExceptionHandler } from '../../../util/exception/exception-handler';
 import { KidBloc, kidBlocToken } from '../bloc/kid-bloc';
 import { KidOpenedEvent } from '../bloc/kid-event';
 import { KidTasksBloc, kidTasksBlocToken } from '../bloc/kid-tasks-bloc';
@@ -28,6 +29,7 @@ export class KidModule extends WidgetModule<PageContext> {
         injector.get(kidNavigatorToken),
         injector.get(rewardsInteractorToken),
         injector.get(kidTasksBlocToken),
+        new PopupExceptionHandler(this.context),
       );
       bloc.add(new KidOpenedEvent(true, false));
       return bloc;
@@ -35,7 +37,12 @@ export class KidModule extends WidgetModule<PageContext> {
     binder.bindLazySingleton(
       kidTasksBlocToken,
       (injector) =>
-        new KidTasksBloc(injector.get(tasksInteractorToken), injector.get(kidNavigatorToken), this.kid),
+        new KidTasksBloc(
+          injector.get(tasksInteractorToken),
+          injector.get(kidNavigatorToken),
+          this.kid,
+          new PopupExceptionHandler(this.context),
+        ),
     );
   }
 }
