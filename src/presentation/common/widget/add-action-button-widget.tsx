@@ -6,7 +6,7 @@ import { AppTheme } from '../theme/app-theme';
 import { RoundedButtonWidget } from './rounded-button-widget';
 import { TextIconRow } from './text-icon-row';
 
-/** A small green toolbar action: the text and a plus. */
+/** A small green toolbar action: the text and a plus, one button named by the text. */
 export function AddActionButtonWidget({
   onTap,
   text,
@@ -21,6 +21,7 @@ export function AddActionButtonWidget({
       <RoundedButtonWidget.primary
         testID={testID}
         onPressed={onTap}
+        accessibilityLabel={text}
         height={dp(32)}
         child={
           <TextIconRow
@@ -28,7 +29,6 @@ export function AddActionButtonWidget({
             textStyle={AppTheme().text14Medium.white.copyWith({ fontWeight: 600, height: 1.0 })}
             iconSpacing={dp(8)}
             icon="assets/icons/ic_plus.svg"
-            onTap={onTap}
           />
         }
       />

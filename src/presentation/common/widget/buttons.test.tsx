@@ -286,10 +286,14 @@ describe('social sign-in buttons', () => {
   });
 });
 
-test('AddActionButtonWidget runs its action once per tap', () => {
+test('AddActionButtonWidget is one button named by its text, running its action once per tap', () => {
   const onTap = jest.fn();
   render(<AddActionButtonWidget testID="add" onTap={onTap} text="Add task" />);
-  fireEvent.press(screen.getByText('Add task'));
+  // No button inside the button: a screen reader meets one control for the one action.
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Add task' }));
   expect(onTap).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('Add task'));
+  expect(onTap).toHaveBeenCalledTimes(2);
   expect(styleOf('add:body').height).toBe(32);
 });

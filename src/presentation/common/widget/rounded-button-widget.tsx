@@ -30,6 +30,8 @@ export interface RoundedButtonWidgetProps {
   expanded: boolean;
   /** Horizontal padding on both sides of the content. */
   textPadding?: number;
+  /** What a screen reader says for the button; its texts when none. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -57,6 +59,7 @@ export function RoundedButtonWidget({
   height,
   expanded,
   textPadding,
+  accessibilityLabel,
   testID,
 }: RoundedButtonWidgetProps) {
   if (child === undefined && text === undefined) {
@@ -110,6 +113,7 @@ export function RoundedButtonWidget({
       testID={testID}
       enabled={enabled}
       onTap={action}
+      accessibilityLabel={accessibilityLabel}
       style={{
         opacity: enabled ? 1 : 0.5,
         ...(expanded ? { alignSelf: 'stretch' } : { alignSelf: 'center' }),
@@ -124,6 +128,7 @@ interface VariantProps {
   onPressed?: () => void;
   child?: React.ReactNode;
   text?: string;
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -7,6 +7,8 @@ export interface ScalableClickAreaProps {
   onTap?: () => void;
   enabled: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says for the area; its texts when none. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function ScalableClickArea({
   onTap,
   enabled,
   style,
+  accessibilityLabel,
   testID,
 }: ScalableClickAreaProps) {
   const [pressed, setPressed] = useState(false);
@@ -65,6 +68,7 @@ export function ScalableClickArea({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[{ borderRadius }, style]}
       onPressIn={() => {
         if (disposed.current) return;
