@@ -1,0 +1,100 @@
+import { UnionCase } from '../../../../common/util/union-case';
+import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
+import type { TaskCategoryUiModel } from '../../../feature/common/model/task-category-ui-model';
+import type { DeadlineUiModel, RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
+import type { TaskRewardSizeUiModel } from '../../../feature/common/model/task-reward-size-ui-model';
+
+/** Events of the create and edit task sheet. */
+export abstract class CreateTaskEvent extends UnionCase {
+  protected get unionName(): string {
+    return 'CreateTaskEvent';
+  }
+}
+
+/** Loads the form; also the retry of a failed load. */
+export class CreateTaskPageOpenedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'opened';
+  protected readonly fieldNames = [];
+}
+
+export class CreateTaskKidChangedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'kidChanged';
+  protected readonly fieldNames = ['kid'];
+  constructor(readonly kid: KidUiModel) {
+    super();
+  }
+}
+
+export class CreateTaskTitleChangedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'titleChanged';
+  protected readonly fieldNames = ['title'];
+  constructor(readonly title: string) {
+    super();
+  }
+}
+
+export class CreateTaskNoteChangedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'noteChanged';
+  protected readonly fieldNames = ['note'];
+  constructor(readonly note: string) {
+    super();
+  }
+}
+
+export class CreateTaskCategorySelectedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'categorySelected';
+  protected readonly fieldNames = ['category'];
+  constructor(readonly category: TaskCategoryUiModel) {
+    super();
+  }
+}
+
+export class CreateTaskDeadlineClickedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'deadlineClicked';
+  protected readonly fieldNames = [];
+}
+
+export class CreateTaskWeekdayClickedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'weekdayClicked';
+  protected readonly fieldNames = [];
+}
+
+export class CreateTaskDeadlineSelectedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'deadlineSelected';
+  protected readonly fieldNames = ['selectedDate'];
+  constructor(readonly selectedDate: DeadlineUiModel) {
+    super();
+  }
+}
+
+export class CreateTaskRepeatSelectedEvent extends CreateTaskEvent {
+  protected readonly caseName = 'repeatSelected';
+  protected readonly fieldNames = ['weekday'];
+  constructor(readonly weekday: RepeatUiModel) {
+    super();
+  }
+}
+
+/** The deadline sheet was cleared: the task gets no date. */
+export class CreateTaskDateResetEvent extends CreateTaskEvent {
+  protected readonly caseName = 'dateRestClicked';
+  protected readonly fieldNames = [];
+}
+
+export class CreateTaskRemoveClicked extends CreateTaskEvent {
+  protected readonly caseName = 'removeTaskClicked';
+  protected readonly fieldNames = [];
+}
+
+export class CreateTaskSaveChangesClicked extends CreateTaskEvent {
+  protected readonly caseName = 'saveClicked';
+  protected readonly fieldNames = [];
+}
+
+export class CreateTaskRewardChanged extends CreateTaskEvent {
+  protected readonly caseName = 'rewardSizeChanged';
+  protected readonly fieldNames = ['reward'];
+  constructor(readonly reward: TaskRewardSizeUiModel) {
+    super();
+  }
+}
