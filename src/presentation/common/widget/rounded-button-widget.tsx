@@ -195,13 +195,14 @@ RoundedButtonWidget.ghostPrimary = function RoundedButtonGhostPrimary(props: Var
 
 RoundedButtonWidget.ghostDecline = function RoundedButtonGhostDecline({
   text,
+  enabled = true,
   ...rest
-}: Omit<VariantProps, 'child' | 'text'> & { text: string }) {
+}: Omit<VariantProps, 'child' | 'text'> & { text: string; enabled?: boolean }) {
   return (
     <RoundedButtonWidget
       {...rest}
       text={text}
-      enabled
+      enabled={enabled}
       color={Colors.white}
       borderColor={Colors.white}
       textColor={kDecline}

@@ -126,7 +126,7 @@ test('the quick actions open the adjust sheet with the kid, the create-task shee
     ['CreateRewardPage', 'root'],
   ]);
   expect(opened[0].args.kid).toMatchObject({ id: '7', balance: 40 });
-  expect(opened[1].args).toEqual({ kidId: '7' });
+  expect(opened[1].args).toEqual({ kidId: '7', task: null });
   expect(opened[2].args).toMatchObject({ newReward: true });
 });
 

@@ -47,7 +47,10 @@ const pets = taskCategory('task.category.pet.care', 'Pets');
 function oneOff({
   cost = 10,
   status = TaskStatusEnum.active,
-  schedule = TaskScheduleModel.once({ dateTime: new Date(2031, 2, 15), startTime: new Date(2031, 2, 12) }),
+  schedule = TaskScheduleModel.once({
+    dateTime: new Date(2031, 2, 15),
+    startTime: new Date(2031, 2, 12),
+  }) as TaskScheduleModel,
   assigneeIds = ['u1'],
 } = {}) {
   return TaskUiModel.map(

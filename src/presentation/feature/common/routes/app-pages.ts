@@ -7,6 +7,9 @@ import {
 import { InformDialog, type InformDialogArgs } from '../../../common/dialog/inform-dialog';
 import { HomePage } from '../../../adult_owner_feature/home/widget/home-page';
 import { KidPage } from '../../../adult_owner_feature/kid/widget/kid-page';
+import { CreateTaskPage } from '../../../adult_owner_feature/task/widget/create-task-page';
+import { DeadlineSelectionPage } from '../../../adult_owner_feature/task/widget/deadline-selection-page';
+import { RepeatSelectionPage } from '../../../adult_owner_feature/task/widget/repeat-selection-page';
 import { debugPages } from '../../debug/debug-pages';
 import { loginPages } from '../../login/login-pages';
 import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
@@ -15,6 +18,7 @@ import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model'
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
+import type { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
 import type { ProfileUiModel } from '../model/profile-ui-model';
 import { MainPage } from '../../../adult_owner_feature/main/widget/main-page';
 import { standInPage } from './stand-in-pages';
@@ -50,7 +54,9 @@ export interface PageParamList extends SignupPageParamList {
   HomePage: NoArgs;
   KidPage: { kid: KidUiModel };
   TaskPage: { task: AbstractTaskUiModel };
-  CreateTaskPage: { kidId: string | null };
+  CreateTaskPage: { kidId: string | null; task: AbstractTaskUiModel | null };
+  DeadlineSelectionPage: { current: DeadlineUiModel };
+  RepeatSelectionPage: { current: RepeatUiModel };
   AllUnconfirmedTasksPage: NoArgs;
   CreateRewardPage: { model: EditRewardUiModel; newReward: boolean };
   RewardPage: { reward: RewardUiModel };
@@ -92,7 +98,9 @@ export const appPages: PageTable = {
   HomePage,
   KidPage,
   TaskPage: standInPage('TaskPage'),
-  CreateTaskPage: standInPage('CreateTaskPage'),
+  CreateTaskPage,
+  DeadlineSelectionPage,
+  RepeatSelectionPage,
   AllUnconfirmedTasksPage: standInPage('AllUnconfirmedTasksPage'),
   CreateRewardPage: standInPage('CreateRewardPage'),
   RewardPage: standInPage('RewardPage'),
