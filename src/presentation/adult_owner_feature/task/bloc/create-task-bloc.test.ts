@@ -18,7 +18,7 @@ import {
 } from '../../../feature/common/model/ui-model-test-fixtures';
 import { WeekUtils } from '../../../util/week-utils';
 import { member, page } from '../../testing/parent-home-fixtures';
-import { NavigationResult, TaskNavigationFlags } from '../model/pending-navigation-result';
+import { NavigationResult, TaskNavigationFlags } from '../model/navigation-result';
 import { CreateTaskBloc } from './create-task-bloc';
 import {
   CreateTaskCategorySelectedEvent,

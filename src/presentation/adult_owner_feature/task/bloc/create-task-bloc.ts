@@ -19,7 +19,7 @@ import { TaskRewardSizeUiModel } from '../../../feature/common/model/task-reward
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import { checkTextField } from '../../../util/validators';
-import { TaskNavigationFlags, type NavigationResult } from '../model/pending-navigation-result';
+import { TaskNavigationFlags, type NavigationResult } from '../model/navigation-result';
 import {
   CreateTaskCategorySelectedEvent,
   CreateTaskDateResetEvent,

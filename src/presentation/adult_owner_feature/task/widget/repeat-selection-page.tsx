@@ -22,7 +22,7 @@ import {
   RepeatSelectionResetClicked,
   RepeatWeekdaySelected,
 } from '../bloc/repeat-selection-bloc';
-import { NavigationResult } from '../model/pending-navigation-result';
+import { NavigationResult } from '../model/navigation-result';
 import { SimplePickerItem } from './item/simple-picker-item';
 
 const periods = [RepeatPeriod.daily, RepeatPeriod.workday];

@@ -1,4 +1,4 @@
-import type { NavigationResult } from '../../../adult_owner_feature/task/model/pending-navigation-result';
+import type { NavigationResult } from '../../../adult_owner_feature/task/model/navigation-result';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
 import type { PageContext } from './page-context';
