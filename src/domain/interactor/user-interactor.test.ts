@@ -20,6 +20,7 @@ import { TokenModel } from '../model/user/token-model';
 import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
 import { UserSettingsModel } from '../model/user/user-settings-model';
 import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
+import { SessionStorageException } from '../exception/session-storage-exception';
 import { UserInteractor } from './user-interactor';
 
 const session = {
@@ -138,6 +139,64 @@ describe('refresh', () => {
 
     await expect(s.interactor.refresh()).rejects.toBe(refusal);
     expect(await s.interactor.getUserToken()).toEqual(new TokenModel('regular-0', 'refresh-0'));
+  });
+});
+
+describe('refresh that cannot be stored', () => {
+  test('a failed write of the new pair fails as a session storage failure and leaves no session', async () => {
+    const s = await setUp();
+    s.auth.refreshToken.mockImplementation(async () => new TokenModel('regular-1', 'refresh-1'));
+    const broken = new Error('keystore locked');
+    s.secure.failures.failOn('write', 'sp_key_user_refresh_token', broken);
+
+    const error = await s.interactor.refresh().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(SessionStorageException);
+    expect((error as SessionStorageException).cause).toBe(broken);
+    expect(s.interactor.hasLocalUser).toBe(false);
+  });
+});
+
+describe('endUnusableSession', () => {
+  const { sp_key_user_regular_token: regular, sp_key_user_refresh_token: refresh } = session.secrets;
+  const { keyUserId: _id, ...withoutId } = session.preferences;
+  const { keyUserRole: _role, ...withoutRole } = session.preferences;
+  test.each<[string, Record<string, string>, Record<string, string>]>([
+    ['no regular token', session.preferences, { sp_key_user_refresh_token: refresh }],
+    ['no refresh token', session.preferences, { sp_key_user_regular_token: regular }],
+    ['no tokens at all', session.preferences, {}],
+    ['a blank regular token', session.preferences, { ...session.secrets, sp_key_user_regular_token: ' ' }],
+    ['an empty refresh token', session.preferences, { ...session.secrets, sp_key_user_refresh_token: '' }],
+    ['no user id', withoutId, session.secrets],
+    ['an empty user id', { ...session.preferences, keyUserId: '""' }, session.secrets],
+    ['no role', withoutRole, session.secrets],
+    ['a role of another form', { ...session.preferences, keyUserRole: '"ROLE_KID"' }, session.secrets],
+  ])('%s: the session is ended', async (_, preferences, secrets) => {
+    const s = await setUp(preferences, secrets);
+    expect(s.interactor.hasLocalUser).toBe(true);
+
+    await expect(s.interactor.endUnusableSession()).resolves.toBe(true);
+
+    expect(s.interactor.hasLocalUser).toBe(false);
+    expect(recorder.events).toEqual([new UserChangedGlobalEvent()]);
+  });
+
+  test('a secure store that cannot be read: the session is ended', async () => {
+    const s = await setUp();
+    s.secure.failures.failOn('read', undefined, new Error('keystore gone'));
+    await expect(s.interactor.endUnusableSession()).resolves.toBe(true);
+    expect(s.interactor.hasLocalUser).toBe(false);
+  });
+
+  test.each<[string, Record<string, string>, Record<string, string>]>([
+    ['a complete session', session.preferences, session.secrets],
+    ['no session', {}, {}],
+  ])('%s stays as it is', async (_, preferences, secrets) => {
+    const s = await setUp(preferences, secrets);
+    const before = s.interactor.hasLocalUser;
+    await expect(s.interactor.endUnusableSession()).resolves.toBe(false);
+    expect(s.interactor.hasLocalUser).toBe(before);
+    expect(recorder.events).toEqual([]);
   });
 });
 

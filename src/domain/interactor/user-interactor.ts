@@ -2,6 +2,7 @@ import { Exception } from '../../common/exception/exception';
 import { printLog } from '../../common/logger';
 import { token } from '../../di_container/token';
 import { GlobalEventBus } from '../events/global-event-bus';
+import { SessionStorageException } from '../exception/session-storage-exception';
 import { GlobalUserEvent } from '../events/global-user-event';
 import { ProfileChangeType } from '../events/profile-change-type';
 import type { TokenModel } from '../model/user/token-model';
@@ -53,13 +54,42 @@ export class UserInteractor {
     return this.userRepository.getUserToken();
   }
 
-  /** A new pair for the stored refresh token, stored before it is returned. */
+  /**
+   * A new pair for the stored refresh token, stored before it is returned. A pair the device cannot
+   * store fails with `SessionStorageException`: the server has already replaced the old one.
+   */
   async refresh(): Promise<TokenModel> {
     const stored = await this.userRepository.getUserToken();
     if (stored === null) throw new Exception('No stored token pair to refresh.');
     const pair = await this.authRepository.refreshToken(stored.refreshToken);
-    await this.userRepository.saveUserToken(pair);
+    try {
+      await this.userRepository.saveUserToken(pair);
+    } catch (error) {
+      throw new SessionStorageException(error);
+    }
     return pair;
+  }
+
+  /**
+   * Start-up: a stored session that cannot be used (its token pair, user id or role missing or
+   * unreadable) is ended, so that the app does not open a main page whose every call fails. Whether one
+   * was ended.
+   */
+  async endUnusableSession(): Promise<boolean> {
+    if (!this.hasLocalUser) return false;
+    let usable: boolean;
+    try {
+      const pair = await this.userRepository.getUserToken();
+      usable =
+        pair !== null && this.userRepository.getLocalUserRole() !== null && this.localUserId.length > 0;
+    } catch (error) {
+      printLog(`UserInteractor: the stored session cannot be read: ${String(error)}`, { error });
+      usable = false;
+    }
+    if (usable) return false;
+    printLog('UserInteractor: the stored session cannot be used, signing out');
+    await this.logout();
+    return true;
   }
 
   async getUserSettings(): Promise<UserSettingsModel | null> {

@@ -105,12 +105,12 @@ export class UserLocalDataSource {
     return this.userThemeDao.insertUserSettingsEntity(UserSettingsEntity.from(userId, settings));
   }
 
-  /** The stored pair; nothing without a stored session or when either token is missing. */
+  /** The stored pair; nothing without a stored session or when either token is missing or blank. */
   async getUserToken(): Promise<TokenModel | null> {
     if (!this.hasLocalUser) return null;
     const regularToken = await this.secureStore.read(keyUserRegularToken);
     const refreshToken = await this.secureStore.read(keyUserRefreshToken);
-    if (regularToken === null || refreshToken === null) return null;
+    if (!regularToken?.trim() || !refreshToken?.trim()) return null;
     return new TokenModel(regularToken, refreshToken);
   }
 

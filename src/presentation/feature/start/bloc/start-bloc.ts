@@ -2,8 +2,9 @@ import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
 import { FeatureFlags } from '../../../../common/env/feature-flags';
 import { printLog } from '../../../../common/logger';
 import type { StreamSubscription } from '../../../../common/util/stream-subscription';
-import type { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
+import { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
 import type { Injector } from '../../../../di_container/injector';
+import { userInteractorToken } from '../../../../domain/interactor/user-interactor';
 import { appCrashReporter } from '../../../../platform/crash-report/app-crash-reporter';
 import { BaseBloc, type StateStream } from '../../../common/bloc/base-bloc';
 import { AppTheme } from '../../../common/theme/app-theme';
@@ -102,6 +103,12 @@ export class StartBloc extends BaseBloc<StartEvent, StartState> {
 
   private async initApp(): Promise<void> {
     // A failed step is logged and reported; start-up goes on with the defaults, so the splash ends.
+    // The session goes first: the tracker and the push set-up read it.
+    await this.step('session', async () => {
+      if (await this.injector.get(userInteractorToken).endUnusableSession()) {
+        this.navigator.navigateToNextPage(GlobalNavigationTransition.welcome(true));
+      }
+    });
     await this.step('remote config', () => FeatureFlags().init());
     await this.step('event tracker', () => this.injector.get(eventTrackerToken).configureInstance());
     await this.step('push notifications', () =>

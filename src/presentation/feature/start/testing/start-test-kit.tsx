@@ -4,6 +4,10 @@ import type { EventTracker } from '../../../../common/analytics/event-tracker';
 import type { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
 import { Injector } from '../../../../di_container/injector';
 import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
+import {
+  userInteractorToken,
+  type UserInteractor,
+} from '../../../../domain/interactor/user-interactor';
 import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
 import {
   pushNotificationsManagerToken,
@@ -54,6 +58,7 @@ export interface StartSession {
   readonly hasLocalUser: boolean;
   readonly localUserRole: UserFamilyRoleEnum;
   readonly logout: jest.Mock<Promise<void>, []>;
+  readonly endUnusableSession: jest.Mock<Promise<boolean>, []>;
 }
 
 export interface StartFakes {
@@ -70,13 +75,13 @@ export interface StartFakes {
 export function startFakes({
   session = 'none',
   onBoardingShown = false,
-}: { session?: 'none' | 'parent' | 'child'; onBoardingShown?: boolean } = {}): StartFakes {
+}: {
+  /** "unusable": a stored session without its token pair. */
+  session?: 'none' | 'parent' | 'child' | 'unusable';
+  onBoardingShown?: boolean;
+} = {}): StartFakes {
   const tracker = { configureInstance: jest.fn(), logEvent: jest.fn(), logError: jest.fn() };
   const push = { configureInstance: jest.fn(async () => {}) };
-  const injector = Injector.create((binder) => {
-    binder.bindSingleton(eventTrackerToken, tracker as unknown as EventTracker);
-    binder.bindSingleton(pushNotificationsManagerToken, push as unknown as PushNotificationsManager);
-  });
   let stored = session;
   const user: StartSession = {
     get hasLocalUser() {
@@ -88,7 +93,17 @@ export function startFakes({
     logout: jest.fn(async () => {
       stored = 'none';
     }),
+    endUnusableSession: jest.fn(async () => {
+      if (stored !== 'unusable') return false;
+      await user.logout();
+      return true;
+    }),
   };
+  const injector = Injector.create((binder) => {
+    binder.bindSingleton(eventTrackerToken, tracker as unknown as EventTracker);
+    binder.bindSingleton(pushNotificationsManagerToken, push as unknown as PushNotificationsManager);
+    binder.bindSingleton(userInteractorToken, user as unknown as UserInteractor);
+  });
   const navigator = new GlobalNavigator(
     new AppNavigatorKey(),
     user,

@@ -262,6 +262,21 @@ describe('the session ends on the server while the app starts', () => {
     expect(bloc.inner.animationShown).toBe(true);
   });
 
+  test('a stored session without its token pair is ended at start-up: the session-expired welcome page', async () => {
+    const fakes = startFakes({ session: 'unusable', onBoardingShown: true });
+    start(fakes, pages);
+    await advance(100);
+    await fakes.links.deliver(null);
+    await advance(5000);
+    expect(fakes.user.logout).toHaveBeenCalledTimes(1);
+    expect(fakes.push.configureInstance).toHaveBeenCalledTimes(1);
+    expect(fakes.user.logout.mock.invocationCallOrder[0]).toBeLessThan(
+      fakes.push.configureInstance.mock.invocationCallOrder[0],
+    );
+    expect(rootRoutes(fakes)).toEqual([{ name: 'WelcomePage', args: { sessionWasExpired: true } }]);
+    expect(crashReports.records).toEqual([]);
+  });
+
   test('a later link after the session-expired first screen opens the welcome page without the flag', async () => {
     const fakes = startFakes({ session: 'child', onBoardingShown: true });
     fakes.push.configureInstance.mockImplementation(() => sessionEnds(fakes));
