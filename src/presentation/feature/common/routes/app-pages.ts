@@ -14,12 +14,15 @@ import { debugPages } from '../../debug/debug-pages';
 import { loginPages } from '../../login/login-pages';
 import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
 import { signupPages, type SignupPageParamList } from '../../signup/signup-pages';
+import {
+  settingsPages,
+  type SettingsPageParamList,
+} from '../../../adult_owner_feature/settings/settings-pages';
 import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
 import type { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
-import type { ProfileUiModel } from '../model/profile-ui-model';
 import { MainPage } from '../../../adult_owner_feature/main/widget/main-page';
 import { standInPage } from './stand-in-pages';
 
@@ -30,7 +33,7 @@ export type NoArgs = Record<string, never>;
  * Every page and sheet of the app by name, with the arguments its component takes as props.
  * A new page adds a line here and a line to `appPages`.
  */
-export interface PageParamList extends SignupPageParamList {
+export interface PageParamList extends SignupPageParamList, SettingsPageParamList {
   WelcomePage: { sessionWasExpired: boolean };
   OnBoardingPage: NoArgs;
   LoginPage: NoArgs;
@@ -64,8 +67,6 @@ export interface PageParamList extends SignupPageParamList {
   AdjustRewardDialogWidget: { kid: KidUiModel };
   TasksTabPage: NoArgs;
   RewardsTabPage: NoArgs;
-  ProfilePage: { profile: ProfileUiModel };
-  AddNewMemberPage: { kidOnly: boolean };
 }
 
 export type PageName = keyof PageParamList;
@@ -108,8 +109,7 @@ export const appPages: PageTable = {
   AdjustRewardDialogWidget: standInPage('AdjustRewardDialogWidget'),
   TasksTabPage: standInPage('TasksTabPage'),
   RewardsTabPage: standInPage('RewardsTabPage'),
-  ProfilePage: standInPage('ProfilePage'),
-  AddNewMemberPage: standInPage('AddNewMemberPage'),
+  ...settingsPages,
 };
 
 /** Pages that exist in development and staging builds only. */
