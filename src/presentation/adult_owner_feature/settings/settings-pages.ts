@@ -4,6 +4,7 @@ import type { UserInvitationModel } from '../../../domain/model/family/user-invi
 import type { ProfileFamilyUiModel, ProfileUiModel } from '../../feature/common/model/profile-ui-model';
 import type { NoArgs } from '../../feature/common/routes/app-pages';
 import { standInPage } from '../../feature/common/routes/stand-in-pages';
+import { AddNewMemberPage } from './widget/add-new-member-page';
 import { ProfilePage } from './widget/profile-page';
 
 /** The pages of the parent's profile, family and settings, with their arguments. */
@@ -30,7 +31,7 @@ export const settingsPages: {
 } = {
   ProfilePage,
   FamilyProfilePage: standInPage('FamilyProfilePage'),
-  AddNewMemberPage: standInPage('AddNewMemberPage'),
+  AddNewMemberPage,
   InvitationResultPage: standInPage('InvitationResultPage'),
   QrInvitationPage: standInPage('QrInvitationPage'),
   LinkInvitationPage: standInPage('LinkInvitationPage'),

@@ -134,7 +134,7 @@ test('a family without kids sees step 1 under the expanded app bar; the button o
   await settle();
   const root = key.navigationRef.getRootState()?.routes ?? [];
   expect(root.map((r) => r.name)).toEqual(['MainPage', 'AddNewMemberPage']);
-  expect((root[1].params as { args: object }).args).toEqual({ kidOnly: true });
+  expect((root[1].params as { args: object }).args).toEqual({ kidOnly: true, member: null });
 });
 
 test('a kid added elsewhere replaces step 1 with the menu', async () => {

@@ -5,6 +5,8 @@ import {
   type ConfirmationDialogArgs,
 } from '../../../common/dialog/confirmation-dialog-widget';
 import { InformDialog, type InformDialogArgs } from '../../../common/dialog/inform-dialog';
+import type { DatePickerArgs } from '../../../common/dialog/date-picker-args';
+import { DatePickerSheet } from '../../../common/dialog/date-picker-sheet';
 import { HomePage } from '../../../adult_owner_feature/home/widget/home-page';
 import { KidPage } from '../../../adult_owner_feature/kid/widget/kid-page';
 import { CreateTaskPage } from '../../../adult_owner_feature/task/widget/create-task-page';
@@ -53,6 +55,7 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   ViewsGalleryPage: NoArgs;
   WidgetGalleryPage: NoArgs;
   InformDialog: InformDialogArgs;
+  DatePickerSheet: DatePickerArgs;
   ConfirmationDialogWidget: ConfirmationDialogArgs;
   HomePage: NoArgs;
   KidPage: { kid: KidUiModel };
@@ -95,6 +98,7 @@ export const appPages: PageTable = {
   KidMainPage: standInPage('KidMainPage'),
   ...debugPages,
   InformDialog,
+  DatePickerSheet,
   ConfirmationDialogWidget,
   HomePage,
   KidPage,
