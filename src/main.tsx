@@ -17,6 +17,7 @@ import { Injector } from './di_container/injector';
 import { InjectorWidget, useInjector } from './di_container/injector-widget';
 import { settingsInteractorToken } from './domain/interactor/settings-interactor';
 import { appCrashReporter } from './platform/crash-report/app-crash-reporter';
+import { RenderErrorBoundary } from './presentation/common/stub/render-error-boundary';
 import { cssColor } from './presentation/common/theme/css-color';
 import { useAppFonts } from './presentation/common/theme/fonts';
 import type { PageComponents } from './presentation/feature/common/routes/page-stack';
@@ -135,7 +136,9 @@ export function MainWidget({
   } else if (result?.kind === 'ready' && fontsSettled) {
     content = (
       <InjectorWidget injector={result.injector} autoDispose>
-        <LocalizedAppWidget pages={pages} />
+        <RenderErrorBoundary name="root">
+          <LocalizedAppWidget pages={pages} />
+        </RenderErrorBoundary>
       </InjectorWidget>
     );
   }

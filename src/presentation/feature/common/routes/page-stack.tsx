@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 
 import { currentLanguage } from '../../../../common/localization/localization';
 import type { OverlayHost } from '../../../common/popup/overlay-host';
+import { RenderErrorBoundary } from '../../../common/stub/render-error-boundary';
 import type { PageName, PageRoute } from './app-pages';
 import { BottomSheetFrame } from './bottom-sheet-frame';
 import { PageContextProvider, type PageContext, type PageNavigator } from './page-context';
@@ -118,7 +119,12 @@ function PageScreen({ navigation, route }: ScreenProps): React.JSX.Element | nul
   const context = usePageContextOf(navigation, route, params?.resultId);
   const Page = pages[route.name];
   if (!Page) return null;
-  const content = <Page {...(params?.args ?? {})} />;
+  // A page that fails to render shows its error stub; the stack, the tabs and the other pages stay.
+  const content = (
+    <RenderErrorBoundary name={route.name}>
+      <Page {...(params?.args ?? {})} />
+    </RenderErrorBoundary>
+  );
   return (
     <PageContextProvider value={context}>
       {params?.presentation === 'sheet' ? (
@@ -138,7 +144,9 @@ function HomeScreen({ navigation, route }: ScreenProps): React.JSX.Element {
   const context = usePageContextOf(navigation, route, undefined);
   return (
     <PageContextProvider value={context}>
-      <View style={styles.page}>{home}</View>
+      <View style={styles.page}>
+        <RenderErrorBoundary name={homeRouteName}>{home}</RenderErrorBoundary>
+      </View>
     </PageContextProvider>
   );
 }

@@ -9,6 +9,8 @@ import { AppNavigationContainer } from '../navigator/app-navigation-container';
 import type { PageRoute } from './app-pages';
 import { usePageContext, type PageContext } from './page-context';
 import { resetSystemBackKeyForTest } from '../../../../platform/back-key/system-back-key';
+import { setAppCrashReporter } from '../../../../platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '../../../../platform/crash-report/crash-reporter';
 import { useRefuseSheetDismissal } from './bottom-sheet-frame';
 import { PageStack } from './page-stack';
 import {
@@ -46,7 +48,20 @@ function testPage(name: string) {
 
 function TabHost(): React.JSX.Element {
   useKeptContext('TabHost');
-  return <PageStack pages={['TabPageB' as never]} initialPage={route('TabPageA')} />;
+  return (
+    <>
+      <Text testID="TabHost:bar">tabs</Text>
+      <PageStack pages={['TabPageB' as never, 'Broken' as never]} initialPage={route('TabPageA')} />
+    </>
+  );
+}
+
+/** Throws while it renders as long as `broken.now` holds. */
+const broken = { now: true };
+function Broken(): React.JSX.Element {
+  useKeptContext('Broken');
+  if (broken.now) throw new TypeError("Cannot read properties of undefined (reading 'name')");
+  return <Text testID="Broken">mended</Text>;
 }
 
 const pages = {
@@ -57,6 +72,7 @@ const pages = {
   TabHost,
   TabPageA: testPage('TabPageA'),
   TabPageB: testPage('TabPageB'),
+  Broken,
   BusySheet: function BusySheet({ busy }: { busy: boolean }): React.JSX.Element {
     useKeptContext('BusySheet');
     useRefuseSheetDismissal(busy);
@@ -254,6 +270,59 @@ describe('openPageAsRoot', () => {
     expect(rootRoutes()).toEqual(['PageA']);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('a page that fails to render', () => {
+  let reporter: RecordingCrashReporter;
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    broken.now = true;
+    reporter = new RecordingCrashReporter();
+    setAppCrashReporter(reporter);
+    // React reports the caught error on the console too.
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setAppCrashReporter();
+    consoleError.mockRestore();
+  });
+
+  test('shows its error stub over the pages below, reports the error, and the retry renders it anew', async () => {
+    await act(async () => {
+      void openPage(rootContext(), route('PageA'));
+    });
+    await settle();
+    await act(async () => {
+      void openPage(rootContext(), route('Broken'));
+    });
+    await settle();
+    expect(screen.getByTestId('render_error_stub')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['/', 'PageA', 'Broken']);
+    expect(screen.getByTestId('PageA', { includeHiddenElements: true })).toBeTruthy();
+    const reports = reporter.records.filter((r) => r.kind === 'framework');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ details: { source: 'render', fatal: false } });
+    expect((reports[0] as { details: { error: unknown } }).details.error).toBeInstanceOf(TypeError);
+
+    broken.now = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(screen.getByTestId('Broken')).toHaveTextContent('mended');
+    expect(screen.queryByTestId('render_error_stub')).toBeNull();
+  });
+
+  test('inside a tab: the tab host around it stays', async () => {
+    await act(async () => openPageAsRoot(rootContext(), route('TabHost')));
+    await settle();
+    await act(async () => {
+      void openPage(contexts.TabPageA, route('Broken'));
+    });
+    await settle();
+    expect(screen.getByTestId('render_error_stub')).toBeTruthy();
+    expect(screen.getByTestId('TabHost:bar')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['TabHost']);
   });
 });
 
