@@ -161,7 +161,7 @@ describe('loading', () => {
       null,
       false,
     ]);
-    expect(selectedData.selectedKid.name).toBe('Mia');
+    expect(selectedData.selectedKid?.name).toBe('Mia');
     expect(selectedData.selectedCategory.code).toBe('task.category.home');
     expect([selectedData.selectedDate, selectedData.rewardSize, selectedData.cost]).toEqual([
       null,
@@ -174,7 +174,7 @@ describe('loading', () => {
   test("from a kid's page only that kid is offered", async () => {
     const s = await loaded({ kidId: 'u2' });
     expect(s.state().data.kids.map((k) => k.id)).toEqual(['u2']);
-    expect(s.state().selectedData.selectedKid.id).toBe('u2');
+    expect(s.state().selectedData.selectedKid?.id).toBe('u2');
   });
 
   test.each([
@@ -186,18 +186,34 @@ describe('loading', () => {
       'a failed read of the categories',
       (s: ReturnType<typeof setUp>) => s.tasks.getCategories.mockRejectedValueOnce(new Exception('x')),
     ],
-    ['no kid with the given id', () => {}],
+    [
+      'no category at all',
+      (s: ReturnType<typeof setUp>) => s.tasks.getCategories.mockResolvedValueOnce(page([])),
+    ],
   ])('%s gives the error state; opened again loads', async (_, fail) => {
-    const s = setUp({ kidId: _ === 'no kid with the given id' ? 'u9' : null });
+    const s = setUp();
     fail(s);
     await send(s.bloc, new CreateTaskPageOpenedEvent());
     expect(s.bloc.state).toEqual(new CreateTaskLoadingErrorState());
     await send(s.bloc, new CreateTaskTitleChangedEvent('ignored'));
     expect(s.bloc.state).toEqual(new CreateTaskLoadingErrorState());
-    if (_ !== 'no kid with the given id') {
-      await send(s.bloc, new CreateTaskPageOpenedEvent());
-      expect(s.bloc.state).toBeInstanceOf(CreateTaskLoadedState);
-    }
+    await send(s.bloc, new CreateTaskPageOpenedEvent());
+    expect(s.bloc.state).toBeInstanceOf(CreateTaskLoadedState);
+  });
+
+  test('without a kid to offer the form loads; saving names both missing fields and sends nothing', async () => {
+    const s = setUp({ kidId: 'u9' });
+    await send(s.bloc, new CreateTaskPageOpenedEvent());
+    const state = () => s.bloc.state as CreateTaskLoadedState;
+    expect(state().selectedData.selectedKid).toBeNull();
+    await send(s.bloc, new CreateTaskSaveChangesClicked());
+    expect(state().errors).toMatchObject({
+      titleError: 'Please fill in this field',
+      kidError: 'Add a kid to the family first',
+    });
+    await send(s.bloc, new CreateTaskTitleChangedEvent('Walk'), new CreateTaskSaveChangesClicked());
+    expect(state().errors).toMatchObject({ titleError: null, kidError: 'Add a kid to the family first' });
+    expect(s.tasks.createTask).not.toHaveBeenCalled();
   });
 
   test("editing a one-off task: its texts, category, size and own date chip; the chip holds the task's last day", async () => {

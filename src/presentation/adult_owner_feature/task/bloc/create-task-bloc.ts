@@ -1,4 +1,5 @@
 import { isException } from '../../../../common/exception/exception';
+import { tr } from '../../../../common/localization/localization';
 import { token } from '../../../../di_container/token';
 import type { FamilyInteractor } from '../../../../domain/interactor/family-interactor';
 import type { TasksInteractor } from '../../../../domain/interactor/tasks-interactor';
@@ -112,7 +113,7 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
     if (event instanceof CreateTaskTitleChangedEvent) {
       yield state.copyWith({
         data: data.copyWith({ taskTitle: event.title }),
-        errors: CreateTaskLoadedErrors.empty,
+        errors: state.errors.copyWith({ titleError: null }),
       });
     } else if (event instanceof CreateTaskNoteChangedEvent) {
       yield state.copyWith({ data: data.copyWith({ noteForKid: event.note }) });
@@ -155,7 +156,7 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
         kCreateTaskHeroPrefix,
       );
       if (this.kidId !== null) kids = kids.filter((k) => k.id === this.kidId);
-      const selectedKid = kids.find((k) => k.id === task?.kid.userId) ?? kids[0];
+      const selectedKid = kids.find((k) => k.id === task?.kid.userId) ?? kids[0] ?? null;
       const rewards = [
         TaskRewardSizeUiModel.small,
         TaskRewardSizeUiModel.medium,
@@ -164,9 +165,9 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
       const categoryPage = await this.autoDispose(this.tasksInteractor.getCategories());
       const categories = categoryPage.content.map((c) => TaskCategoryUiModel.map(c));
       const assigneeIds = task === null ? [] : await this.loadAssignees(task);
-      // Without a kid, or a category to preselect, there is no form to show.
+      // Without a category to preselect there is no form to show; without a kid, saving says so.
       const selectedCategory = task?.category ?? categories[0];
-      if (selectedKid === undefined || selectedCategory === undefined) {
+      if (selectedCategory === undefined) {
         yield new CreateTaskLoadingErrorState();
         return;
       }
@@ -264,9 +265,12 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
     if (state.inProgress) return;
     const { data, selectedData } = state;
     const title = data.taskTitle.trim();
-    const titleError = checkTextField(title);
-    if (titleError !== undefined) {
-      yield state.copyWith({ errors: new CreateTaskLoadedErrors(titleError) });
+    const errors = new CreateTaskLoadedErrors(
+      checkTextField(title) ?? null,
+      selectedData.selectedKid === null ? tr('create_task__no_kid_error') : null,
+    );
+    if (errors.hasErrors || selectedData.selectedKid === null) {
+      yield state.copyWith({ errors });
       return;
     }
     yield state.copyWith({ inProgress: true });

@@ -87,7 +87,8 @@ export class CreateTaskLoadedData {
 }
 
 export interface CreateTaskLoadedSelectedDataFields {
-  selectedKid: KidUiModel;
+  /** None only when the family has no kid to offer. */
+  selectedKid: KidUiModel | null;
   selectedCategory: TaskCategoryUiModel;
   /** A deadline, a repeat, or none. */
   selectedDate: TaskDateUiModel | null;
@@ -100,7 +101,7 @@ const selectedFields = ['selectedKid', 'selectedCategory', 'selectedDate', 'rewa
 
 /** The choices made in the form. */
 export class CreateTaskLoadedSelectedData {
-  readonly selectedKid: KidUiModel;
+  readonly selectedKid: KidUiModel | null;
   readonly selectedCategory: TaskCategoryUiModel;
   readonly selectedDate: TaskDateUiModel | null;
   readonly rewardSize: TaskRewardSizeUiModel;
@@ -132,16 +133,31 @@ export class CreateTaskLoadedSelectedData {
 
 /** Messages under the form's fields. */
 export class CreateTaskLoadedErrors {
-  constructor(readonly titleError: string | null = null) {}
+  constructor(
+    readonly titleError: string | null = null,
+    /** The family has no kid to give the task to. */
+    readonly kidError: string | null = null,
+  ) {}
 
   static readonly empty = new CreateTaskLoadedErrors();
 
+  get hasErrors(): boolean {
+    return this.titleError !== null || this.kidError !== null;
+  }
+
+  copyWith(f: { titleError?: string | null; kidError?: string | null }): CreateTaskLoadedErrors {
+    return new CreateTaskLoadedErrors(
+      f.titleError === undefined ? this.titleError : f.titleError,
+      f.kidError === undefined ? this.kidError : f.kidError,
+    );
+  }
+
   equals(other: unknown): boolean {
-    return fieldsEqual<CreateTaskLoadedErrors>(this, other, ['titleError']);
+    return fieldsEqual<CreateTaskLoadedErrors>(this, other, ['titleError', 'kidError']);
   }
 
   toString(): string {
-    return describe('CreateTaskLoadedErrors', { titleError: this.titleError });
+    return describe('CreateTaskLoadedErrors', { titleError: this.titleError, kidError: this.kidError });
   }
 }
 

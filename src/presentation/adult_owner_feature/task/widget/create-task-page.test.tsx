@@ -175,3 +175,11 @@ test("from a kid's page the kid row holds that kid alone", async () => {
   expect(screen.getByText('Leo')).toBeTruthy();
   expect(screen.queryByText('Mia')).toBeNull();
 });
+
+test('without a kid to offer, saving says to add a kid first', async () => {
+  const s = await shown({ kidId: 'u9' });
+  await act(async () => typeTitle('Walk the dog'));
+  await press('create_task:save');
+  expect(screen.getByText('Add a kid to the family first')).toBeTruthy();
+  expect(s.tasks.createTask).not.toHaveBeenCalled();
+});

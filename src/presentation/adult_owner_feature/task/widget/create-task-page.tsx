@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { currentLanguage, useTr } from '../../../../common/localization/localization';
 import { dueToDateFormat } from '../../../../common/util/date-format-utils';
@@ -9,6 +9,8 @@ import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { MainAxisLayout, PickerController, PickMode } from '../../../common/picker/picker-controller';
 import { HorizontalPicker } from '../../../common/picker/picker-widget';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
+import { AppTextStyle } from '../../../common/theme/app-text-style';
+import { useThemeData } from '../../../common/theme/theme-provider';
 import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';
 import { ActionTitle } from '../../../common/widget/action-title';
 import { EditText } from '../../../common/widget/edit-text';
@@ -29,7 +31,7 @@ import {
 } from '../../../feature/common/model/task-date-ui-model';
 import type { TaskRewardSizeUiModel } from '../../../feature/common/model/task-reward-size-ui-model';
 import { usePageContext } from '../../../feature/common/routes/page-context';
-import { dp } from '../../../util/screen-util';
+import { dp, sp } from '../../../util/screen-util';
 import { type CreateTaskBloc, createTaskBlocToken } from '../bloc/create-task-bloc';
 import {
   CreateTaskCategorySelectedEvent,
@@ -107,6 +109,7 @@ function CreateTaskWidget({ bloc }: { bloc: CreateTaskBloc }) {
 
 function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTaskLoadedState }) {
   const t = useTr();
+  const theme = useThemeData();
   const { data, selectedData, errors, inProgress } = state;
   const editMode = data.editMode;
   // The fields keep their own text from the first loaded state on.
@@ -161,18 +164,32 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
       </View>
       <ActionTitle title={t('create_task__kids_label')} padded />
       <View style={{ height: dp(12) }} />
-      <HorizontalPicker<KidUiModel>
-        testID="create_task:kids"
-        items={data.kids}
-        layout={MainAxisLayout.scroll}
-        pickMode={PickMode.single}
-        controller={kidController}
-        updateOnChanges
-        initiallyPicked={new Set([selectedData.selectedKid])}
-        itemKey={(k) => k.id}
-        itemBuilder={(k) => <SimplePickerItem title={k.name} icon={k.image.path} />}
-        onPicked={(_picked, k) => bloc.add(new CreateTaskKidChangedEvent(k))}
-      />
+      {selectedData.selectedKid === null ? null : (
+        <HorizontalPicker<KidUiModel>
+          testID="create_task:kids"
+          items={data.kids}
+          layout={MainAxisLayout.scroll}
+          pickMode={PickMode.single}
+          controller={kidController}
+          updateOnChanges
+          initiallyPicked={new Set([selectedData.selectedKid])}
+          itemKey={(k) => k.id}
+          itemBuilder={(k) => <SimplePickerItem title={k.name} icon={k.image.path} />}
+          onPicked={(_picked, k) => bloc.add(new CreateTaskKidChangedEvent(k))}
+        />
+      )}
+      {errors.kidError !== null && (
+        <Text
+          testID="create_task:kids:error"
+          accessibilityRole="alert"
+          style={[
+            new AppTextStyle({ fontSize: sp(12), color: theme.colorScheme.error }).toStyle(),
+            { paddingHorizontal: dp(16), paddingTop: dp(8) },
+          ]}
+        >
+          {errors.kidError}
+        </Text>
+      )}
       <ActionTitle title={t('create_task__reward_size_label')} padded />
       <View style={{ height: dp(12) }} />
       <View style={{ paddingHorizontal: dp(16) }}>
