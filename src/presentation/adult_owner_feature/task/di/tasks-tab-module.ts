@@ -1,0 +1,24 @@
+import type { Binder } from '../../../../di_container/binder';
+import { WidgetModule } from '../../../../di_container/module';
+import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
+import { tasksInteractorToken } from '../../../../domain/interactor/tasks-interactor';
+import type { PageContext } from '../../../feature/common/routes/page-context';
+import { TasksTabBloc, tasksTabBlocToken } from '../bloc/tasks-tab-bloc';
+import { TasksTabOpenedEvent } from '../bloc/tasks-tab-event';
+import { TasksTabNavigator, tasksTabNavigatorToken } from '../navigator/tasks-tab-navigator';
+
+/** The tasks tab's bindings; the bloc starts loading as soon as it is made. */
+export class TasksTabModule extends WidgetModule<PageContext> {
+  configureWidget(binder: Binder): void {
+    binder.bindLazySingleton(tasksTabNavigatorToken, () => new TasksTabNavigator(this.context));
+    binder.bindLazySingleton(tasksTabBlocToken, (injector) => {
+      const bloc = new TasksTabBloc(
+        injector.get(tasksTabNavigatorToken),
+        injector.get(tasksInteractorToken),
+        injector.get(familyInteractorToken),
+      );
+      bloc.add(new TasksTabOpenedEvent());
+      return bloc;
+    });
+  }
+}
