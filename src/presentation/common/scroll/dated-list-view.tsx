@@ -36,25 +36,30 @@ export interface DatedListViewProps<T extends DateSortableItem> {
 
 /** Time-stamped items under a heading per day ("Today", "Yesterday", a date). */
 export function DatedListView<T extends DateSortableItem>({ items, itemBuilder }: DatedListViewProps<T>) {
-  const style = AppTheme().text12Regular.toStyle();
   return (
     <View testID="dated_list">
       {datedListEntries(items).map((entry, position) =>
         entry.kind === 'heading' ? (
-          <Text
-            key={`heading-${position}`}
-            testID="dated_list:heading"
-            style={[
-              style,
-              { paddingHorizontal: dp(16), paddingBottom: dp(8), paddingTop: position === 0 ? 0 : dp(16) },
-            ]}
-          >
-            {mapToDayString(entry.date)}
-          </Text>
+          <DatedListHeading key={`heading-${position}`} date={entry.date} first={position === 0} />
         ) : (
           <React.Fragment key={`item-${position}`}>{itemBuilder(entry.item, entry.index)}</React.Fragment>
         ),
       )}
     </View>
+  );
+}
+
+/** The heading of one day of a dated list; `first` for the list's first entry. */
+export function DatedListHeading({ date, first }: { date: Date; first: boolean }) {
+  return (
+    <Text
+      testID="dated_list:heading"
+      style={[
+        AppTheme().text12Regular.toStyle(),
+        { paddingHorizontal: dp(16), paddingBottom: dp(8), paddingTop: first ? 0 : dp(16) },
+      ]}
+    >
+      {mapToDayString(date)}
+    </Text>
   );
 }

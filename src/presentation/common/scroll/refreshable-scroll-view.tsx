@@ -106,8 +106,11 @@ function clearTextSelection(): void {
   page.getSelection?.()?.removeAllRanges();
 }
 
-/** Drag down from the top edge (mouse or touch) to refresh; the indicator spins while `refreshing`. */
-function PullDownToRefresh({
+/**
+ * Drag down from the top edge (mouse or touch) to refresh; the indicator spins while `refreshing`. The
+ * web build's pull gesture, around a scroll view bound to `controller`.
+ */
+export function PullDownToRefresh({
   controller,
   onRefresh,
   refreshing,

@@ -111,7 +111,7 @@ test.each([
 test('no requests: no strip; no tasks today: the empty stub', async () => {
   await shown({ requests: [], tasks: [] });
   expect(screen.queryByTestId('kid_rewards_strip')).toBeNull();
-  expect(screen.getByText('There are no tasks for this day.')).toBeTruthy();
+  expect(screen.getByText('There are no tasks here yet.')).toBeTruthy();
 });
 
 test('the quick actions open the adjust sheet with the kid, the create-task sheet for the kid and the create-reward sheet', async () => {

@@ -221,8 +221,16 @@ describe('the three lists', () => {
 describe('filters', () => {
   test.each<[string, (b: TasksTabBloc) => unknown, boolean]>([
     ['switching to the tab already shown emits nothing', () => new TasksTabOnTabChangedEvent(0), false],
-    ['another moment of the shown day emits nothing', () => new TasksTabCurrentDateChanged(new Date()), false],
-    ['the kid already chosen, picked again, reloads', () => new TasksTabKidSelected([KidUiModel.allKids]), true],
+    [
+      'another moment of the shown day emits nothing',
+      () => new TasksTabCurrentDateChanged(new Date()),
+      false,
+    ],
+    [
+      'the kid already chosen, picked again, reloads',
+      () => new TasksTabKidSelected([KidUiModel.allKids]),
+      true,
+    ],
     ['the calendar switch reloads', () => new TasksTabSwitchCalendarClickedEvent(0), true],
     ['the other tab reloads', () => new TasksTabOnTabChangedEvent(1), true],
   ])('%s', async (_name, event, reloads) => {

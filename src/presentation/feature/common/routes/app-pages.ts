@@ -12,6 +12,7 @@ import { KidPage } from '../../../adult_owner_feature/kid/widget/kid-page';
 import { CreateTaskPage } from '../../../adult_owner_feature/task/widget/create-task-page';
 import { DeadlineSelectionPage } from '../../../adult_owner_feature/task/widget/deadline-selection-page';
 import { RepeatSelectionPage } from '../../../adult_owner_feature/task/widget/repeat-selection-page';
+import { TasksTabPage } from '../../../adult_owner_feature/task/widget/tasks-tab-page';
 import { debugPages } from '../../debug/debug-pages';
 import { loginPages } from '../../login/login-pages';
 import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
@@ -111,7 +112,7 @@ export const appPages: PageTable = {
   RewardPage: standInPage('RewardPage'),
   RequestedRewardsPage: standInPage('RequestedRewardsPage'),
   AdjustRewardDialogWidget: standInPage('AdjustRewardDialogWidget'),
-  TasksTabPage: standInPage('TasksTabPage'),
+  TasksTabPage,
   RewardsTabPage: standInPage('RewardsTabPage'),
   ...settingsPages,
 };
