@@ -14,7 +14,7 @@ import type { AbstractTaskModel } from '../../../../domain/model/task/abstract-t
 import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
 import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
 import type { StateStream } from '../../../common/bloc/base-bloc';
-import { LoadNextPageBloc } from '../../../common/pagination/load-next-page-bloc';
+import { LoadNextPageBloc, type ReloadFailureHandler } from '../../../common/pagination/load-next-page-bloc';
 import type { LoadNextPageEvent } from '../../../common/pagination/load-next-page-event';
 import type { LoadNextPageState } from '../../../common/pagination/load-next-page-state';
 import {
@@ -84,8 +84,10 @@ export class TasksTabBloc extends LoadNextPageBloc<AbstractTaskUiModel, TasksTab
     private readonly navigator: TasksTabBlocNavigator,
     private readonly tasksInteractor: TasksTabTasksSource,
     private readonly familyInteractor: TasksTabFamilySource,
+    /** Told when a silent reload fails and the shown list stays. */
+    reloadFailureHandler?: ReloadFailureHandler,
   ) {
-    super(TasksTabContent.loading(false));
+    super(TasksTabContent.loading(false), reloadFailureHandler);
     this.subscriptions.push(
       GlobalEventBus.listen(TaskUpdatedGlobalEvent, (e) => this.add(new TasksTabTaskUpdatedEvent(e.model))),
       GlobalEventBus.listen(GlobalEventUserUpdated, (e) =>

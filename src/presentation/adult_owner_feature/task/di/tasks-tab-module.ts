@@ -3,6 +3,7 @@ import { WidgetModule } from '../../../../di_container/module';
 import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
 import { tasksInteractorToken } from '../../../../domain/interactor/tasks-interactor';
 import type { PageContext } from '../../../feature/common/routes/page-context';
+import { PopupExceptionHandler } from '../../../util/exception/exception-handler';
 import { TasksTabBloc, tasksTabBlocToken } from '../bloc/tasks-tab-bloc';
 import { TasksTabOpenedEvent } from '../bloc/tasks-tab-event';
 import { TasksTabNavigator, tasksTabNavigatorToken } from '../navigator/tasks-tab-navigator';
@@ -16,6 +17,7 @@ export class TasksTabModule extends WidgetModule<PageContext> {
         injector.get(tasksTabNavigatorToken),
         injector.get(tasksInteractorToken),
         injector.get(familyInteractorToken),
+        new PopupExceptionHandler(this.context),
       );
       bloc.add(new TasksTabOpenedEvent());
       return bloc;

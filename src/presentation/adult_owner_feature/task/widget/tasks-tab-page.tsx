@@ -202,6 +202,7 @@ function TasksTabEmptyWidget({ bloc }: { bloc: TasksTabBloc }) {
 type Row =
   | { kind: 'header' }
   | { kind: 'pinned' }
+  | { kind: 'gap' }
   | { kind: 'loading' }
   | { kind: 'error' }
   | { kind: 'empty' }
@@ -212,7 +213,7 @@ type Row =
 
 /** The rows of the loaded body: the part that scrolls away, the pinned header, then the list. */
 function bodyRows(state: TasksTabState, content: TasksTabLoadedContent): Row[] {
-  const rows: Row[] = [{ kind: 'header' }, { kind: 'pinned' }];
+  const rows: Row[] = [{ kind: 'header' }, { kind: 'pinned' }, { kind: 'gap' }];
   if (state instanceof LoadNextPageLoadingErrorState) return [...rows, { kind: 'error' }];
   if (!(state instanceof LoadNextPageLoadedState)) return [...rows, { kind: 'loading' }];
   const loaded = state as LoadNextPageLoadedState<AbstractTaskUiModel, TasksTabLoadedContent>;
@@ -270,6 +271,8 @@ function TasksTabLoadedBody({
         return <ScrollableHeader bloc={bloc} content={content} />;
       case 'pinned':
         return <TasksTabHeader bloc={bloc} content={content} />;
+      case 'gap':
+        return <View style={{ height: dp(8) }} />;
       case 'loading':
         return <View style={{ paddingVertical: dp(48) }}>{progressWidget({ size: dp(64) })}</View>;
       case 'error':
@@ -490,7 +493,7 @@ function DisabledTabs({ bloc }: { bloc: TasksTabBloc }) {
           accessibilityRole="tab"
           accessibilityState={{ selected: false }}
           onPress={() => bloc.add(new TasksTabSwitchCalendarClickedEvent(index))}
-          style={[styles.tab, { paddingHorizontal: dp(8) }]}
+          style={[styles.plainTab, { paddingHorizontal: dp(8) }]}
         >
           <Text style={style.toStyle()}>{t(key)}</Text>
         </Pressable>
@@ -546,5 +549,6 @@ const styles = StyleSheet.create({
   white: { backgroundColor: cssColor(Colors.white) },
   list: { flex: 1, backgroundColor: cssColor(kListBackground) },
   tab: { height: '100%', justifyContent: 'flex-end' },
+  plainTab: { height: '100%', justifyContent: 'center' },
   centred: { textAlign: 'center' },
 });
