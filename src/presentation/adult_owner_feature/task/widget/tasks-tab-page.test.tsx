@@ -72,7 +72,7 @@ test('the empty tab invites the first task and has no create action', async () =
   expect(screen.queryByRole('button', { name: /^Create$/ })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: /Create the first task/ }));
   await flush();
-  expect(s.opened).toEqual([{ name: 'CreateTaskPage', args: { kidId: null }, on: 'root' }]);
+  expect(s.opened).toEqual([{ name: 'CreateTaskPage', args: { kidId: null, task: null }, on: 'root' }]);
 });
 
 test('with tasks: the create action, the count, the kid chips, the tabs and the status cards', async () => {
