@@ -15,6 +15,18 @@ const transformable = [
   'react-i18next',
 ];
 
+// The layer aliases of tsconfig.json.
+const layerAliases = {
+  '^@common/(.*)$': '<rootDir>/src/common/$1',
+  '^@di/(.*)$': '<rootDir>/src/di_container/$1',
+  '^@domain/(.*)$': '<rootDir>/src/domain/$1',
+  '^@data/(.*)$': '<rootDir>/src/data/$1',
+  '^@platform/(.*)$': '<rootDir>/src/platform/$1',
+  '^@presentation/(.*)$': '<rootDir>/src/presentation/$1',
+  '^@composition/(.*)$': '<rootDir>/src/composition/$1',
+  '^@gen/(.*)$': '<rootDir>/src/gen/$1',
+};
+
 module.exports = {
   projects: [
     {
@@ -22,14 +34,16 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/scripts'],
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformable.join("|")}))`],
+      moduleNameMapper: layerAliases,
+      transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')}))`],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/integration'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${transformable.join("|")}))`],
+      moduleNameMapper: layerAliases,
+      transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')}))`],
     },
   ],
 };

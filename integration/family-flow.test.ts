@@ -2,7 +2,7 @@
 // phone and the kid's phone are two object graphs of the app, each with its own stores and event bus.
 import { randomBytes } from 'node:crypto';
 
-import type { BackendException } from '../src/data/data_source/remote/exception/network-exception';
+import type { BackendException } from '../src/domain/exception/network-exception';
 import type { Device } from './support/device';
 import { failure, notAroundMidnight, phoneStage } from './support/phone-stage';
 

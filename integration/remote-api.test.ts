@@ -4,7 +4,7 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import { EnvConfig, envConfigToken } from '../src/common/env/env-config';
 import { parseDeploymentSettings } from '../src/common/env/deployment-values';
 import { setLogSink, type LogRecord } from '../src/common/logger';
-import { PageQuery } from '../src/data/common/page-query';
+import { PageQuery } from '../src/domain/model/paging/page-query';
 import { apiClientToken } from '../src/data/data_source/remote/api/api-client';
 import type { SessionUser } from '../src/data/data_source/remote/api/interceptor/session';
 import { refreshTokenApiClientToken } from '../src/data/data_source/remote/api/refresh-token-api-client';
@@ -18,7 +18,7 @@ import {
   BackendException,
   NetworkException,
   SocketTimeoutException,
-} from '../src/data/data_source/remote/exception/network-exception';
+} from '../src/domain/exception/network-exception';
 import { FamilyRemoteDataSource } from '../src/data/data_source/remote/family-remote-data-source';
 import { TaskEventsRemoteDataSource } from '../src/data/data_source/remote/task-events-remote-data-source';
 import { TaskRemoteDataSource } from '../src/data/data_source/remote/task-remote-data-source';

@@ -18,7 +18,7 @@ const load = loader._load;
 
 loader._load = function (request, parent, isMain) {
   if (Object.hasOwn(nativeStubs, request)) return nativeStubs[request];
-  if (request.startsWith('.') && parent?.filename.startsWith(src)) {
+  if ((request.startsWith('.') || request.startsWith('@presentation/')) && parent?.filename.startsWith(src)) {
     const resolved = loader._resolveFilename(request, parent).replace(/\.tsx?$/, '');
     if (resolved === utilsModule) return load.call(this, utilsModuleStub, parent, isMain);
   }

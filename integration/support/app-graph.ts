@@ -8,22 +8,22 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 
 import type { AxiosAdapter } from 'axios';
 
-import { AnalyticsModule } from '../../src/common/analytics/di/analytics-module';
+import { AnalyticsModule } from '../../src/presentation/analytics/di/analytics-module';
 import { parseDeploymentSettings } from '../../src/common/env/deployment-values';
 import { Locale } from '../../src/common/locale';
 import { setLogSink, type LogRecord } from '../../src/common/logger';
-import { GlobalNavigationTransition } from '../../src/data/common/global-navigation-transition';
-import { PageQuery } from '../../src/data/common/page-query';
+import { GlobalNavigationTransition } from '../../src/domain/navigation/global-navigation-transition';
+import { PageQuery } from '../../src/domain/model/paging/page-query';
 import { DatabaseModule } from '../../src/data/data_source/local/di/database-module';
 import { sessionKeys } from '../../src/data/data_source/local/user-local-data-source';
 import {
   firstScreenNavigatorToken,
   type FirstScreenNavigator,
 } from '../../src/data/data_source/remote/di/network-module';
-import * as networkExceptions from '../../src/data/data_source/remote/exception/network-exception';
-import { AppModule } from '../../src/data/di/app-module';
+import * as networkExceptions from '../../src/domain/exception/network-exception';
+import { AppModule } from '../../src/composition/app-module';
 import { Injector } from '../../src/di_container/injector';
-import { InteractorModule } from '../../src/domain/di/interactor-module';
+import { InteractorModule } from '../../src/composition/interactor-module';
 import type { GlobalEvent } from '../../src/domain/events/global-event';
 import { GlobalEventBus } from '../../src/domain/events/global-event-bus';
 import {

@@ -3,7 +3,7 @@
 // binds its own navigator.
 import type { Binder } from '../../src/di_container/binder';
 import { Module } from '../../src/di_container/module';
-import { deviceLocale, deviceLocaleName, localeToken } from '../../src/presentation/common/di/device-locale';
+import { deviceLocale, deviceLocaleName, localeToken } from '../../src/platform/locale/device-locale';
 
 export class UtilsModule extends Module {
   configure(binder: Binder): void {

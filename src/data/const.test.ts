@@ -3,7 +3,7 @@ import {
   getTermsAndConditionsLink,
   kAdjustRewardSuggestedValues,
   kKidDefaultThemeGradient,
-} from './const';
+} from '@common/const';
 
 test.each([
   ['RU', 'tovla_terms_ru.html', 'tovla_privacy_ru.html'],

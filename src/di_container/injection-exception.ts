@@ -1,4 +1,4 @@
-import { Exception } from '../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 
 export class InjectionException extends Exception {
   constructor(message: string) {

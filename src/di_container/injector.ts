@@ -1,4 +1,4 @@
-import { textOf } from '../common/util/value';
+import { textOf } from '@common/util/value';
 import type { Binder } from './binder';
 import { disposableObjectMark, type DisposableObject } from './disposable-object';
 import { InjectionException } from './injection-exception';

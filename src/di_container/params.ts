@@ -1,4 +1,4 @@
-import { valueEquals } from '../common/util/value';
+import { valueEquals } from '@common/util/value';
 
 /** The parameters handed to every factory together with the requesting injector. */
 export abstract class Params {

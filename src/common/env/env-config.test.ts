@@ -1,7 +1,7 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
-import { PreferencesStore } from '../../platform/storage/preferences-store';
-import { MemoryPreferencesBackend } from '../../platform/storage/testing/memory-preferences-backend';
+import { PreferencesStore } from '@platform/storage/preferences-store';
+import { MemoryPreferencesBackend } from '@platform/storage/testing/memory-preferences-backend';
 import { Exception } from '../exception/exception';
 import { BaseConfig, stripPkcs7 } from './base-config';
 import { readDeploymentSettings } from './deployment-settings';

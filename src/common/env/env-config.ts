@@ -1,4 +1,4 @@
-import { token } from '../../di_container/token';
+import { token } from '@di/token';
 import { BaseConfig } from './base-config';
 import { DebugConfig } from './debug-config';
 import type { DeploymentSettings } from './deployment-values';

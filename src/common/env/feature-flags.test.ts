@@ -1,7 +1,7 @@
 import {
   DefaultsRemoteConfigClient,
   type RemoteConfigClient,
-} from '../../platform/remote-config/remote-config-client';
+} from '@platform/remote-config/remote-config-client';
 import { setLogSink, type LogRecord } from '../logger';
 import { FeatureFlags, resetFeatureFlags } from './feature-flags';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { createRemoteConfigClient } from '../../platform/remote-config/create-remote-config-client';
-import type { RemoteConfigClient } from '../../platform/remote-config/remote-config-client';
+import { createRemoteConfigClient } from '@platform/remote-config/create-remote-config-client';
+import type { RemoteConfigClient } from '@platform/remote-config/remote-config-client';
 import { Exception } from '../exception/exception';
 import { printLog } from '../logger';
 

@@ -1,14 +1,14 @@
-import type { Binder } from '../../di_container/binder';
-import { Module } from '../../di_container/module';
-import { authRepositoryToken } from '../../domain/repository/auth-repository';
-import { familyRepositoryToken } from '../../domain/repository/family-repository';
-import { rewardRepositoryToken } from '../../domain/repository/reward-repository';
-import { settingsRepositoryToken } from '../../domain/repository/settings-repository';
-import { taskRepositoryToken } from '../../domain/repository/task-repository';
-import { userRepositoryToken } from '../../domain/repository/user-repository';
-import { assetBundleToken } from '../../platform/assets/asset-bundle';
-import { preferencesStoreToken } from '../../platform/storage/preferences-store';
-import { secureStoreToken } from '../../platform/storage/secure-store';
+import type { Binder } from '@di/binder';
+import { Module } from '@di/module';
+import { authRepositoryToken } from '@domain/repository/auth-repository';
+import { familyRepositoryToken } from '@domain/repository/family-repository';
+import { rewardRepositoryToken } from '@domain/repository/reward-repository';
+import { settingsRepositoryToken } from '@domain/repository/settings-repository';
+import { taskRepositoryToken } from '@domain/repository/task-repository';
+import { userRepositoryToken } from '@domain/repository/user-repository';
+import { assetBundleToken } from '@platform/assets/asset-bundle';
+import { preferencesStoreToken } from '@platform/storage/preferences-store';
+import { secureStoreToken } from '@platform/storage/secure-store';
 import { userDaoToken } from '../data_source/local/dao/user-dao';
 import { userThemeDaoToken } from '../data_source/local/dao/user-theme-dao';
 import {
@@ -57,7 +57,7 @@ import { RewardRepositoryImpl } from '../repository/reward-repository-impl';
 import { SettingsRepositoryImpl } from '../repository/settings-repository-impl';
 import { TaskRepositoryImpl } from '../repository/task-repository-impl';
 import { UserRepositoryImpl } from '../repository/user-repository-impl';
-import { deviceLocaleName, localeToken } from '../../presentation/common/di/device-locale';
+import { deviceLocaleName, localeToken } from '@platform/locale/device-locale';
 
 /** The data sources and the repositories over them, one of each for the app. */
 export class RepositoryModule extends Module {

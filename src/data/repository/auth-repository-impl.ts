@@ -1,8 +1,8 @@
-import type { AuthRepository } from '../../domain/repository/auth-repository';
-import type { InvitationPreviewModel } from '../../domain/model/family/invitation-preview-model';
-import type { SocialLoginType } from '../../domain/model/social/social-login-type';
-import type { SignUpUserModel } from '../../domain/model/user/sign-up-user-model';
-import type { TokenModel } from '../../domain/model/user/token-model';
+import type { AuthRepository } from '@domain/repository/auth-repository';
+import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
+import type { SocialLoginType } from '@domain/model/social/social-login-type';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
+import type { TokenModel } from '@domain/model/user/token-model';
 import type { UserRemoteDataSource } from '../data_source/remote/user-remote-data-source';
 
 export class AuthRepositoryImpl implements AuthRepository {

@@ -1,9 +1,9 @@
-import type { CreateInvitationModel } from '../../domain/model/family/create-invitation-model';
-import type { FamilyModel } from '../../domain/model/family/family-model';
-import type { FamilyUserModel } from '../../domain/model/family/family-user-model';
-import type { UserInvitationModel } from '../../domain/model/family/user-invitation-model';
-import type { PictureModel } from '../../domain/model/picture-model';
-import type { FamilyRepository } from '../../domain/repository/family-repository';
+import type { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
+import type { FamilyModel } from '@domain/model/family/family-model';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
+import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
+import type { PictureModel } from '@domain/model/picture-model';
+import type { FamilyRepository } from '@domain/repository/family-repository';
 import type { FamilyLocalDataSource } from '../data_source/local/family-local-data-source';
 import type { FamilyRemoteDataSource } from '../data_source/remote/family-remote-data-source';
 

@@ -1,7 +1,7 @@
-import { CreateInvitationModel } from '../../domain/model/family/create-invitation-model';
-import { SocialLoginType } from '../../domain/model/social/social-login-type';
-import { SignUpUserModel } from '../../domain/model/user/sign-up-user-model';
-import { UserFamilyRoleEnum } from '../../domain/model/user/user-family-role-enum';
+import { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
+import { SocialLoginType } from '@domain/model/social/social-login-type';
+import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import type { FamilyLocalDataSource } from '../data_source/local/family-local-data-source';
 import type { FamilyRemoteDataSource } from '../data_source/remote/family-remote-data-source';
 import type { UserRemoteDataSource } from '../data_source/remote/user-remote-data-source';

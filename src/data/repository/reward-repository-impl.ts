@@ -1,15 +1,19 @@
-import { Exception } from '../../common/exception/exception';
-import type { PictureModel } from '../../domain/model/picture-model';
-import type { CreateRewardModel } from '../../domain/model/reward/create-reward-model';
-import type { RewardDefinitionModel } from '../../domain/model/reward/reward-definition-model';
-import { RewardModel } from '../../domain/model/reward/reward-model';
-import { RewardModelData } from '../../domain/model/reward/reward-model-data';
-import { RewardSearchRequest } from '../../domain/model/reward/reward-search-request';
-import type { UpdateRewardModel } from '../../domain/model/reward/update-reward-model';
-import type { RewardRepository } from '../../domain/repository/reward-repository';
-import type { PageModel } from '../common/page-model';
-import { PageQuery } from '../common/page-query';
-import { CriteriaHeaderOperation, kDefaultCriteriaGroup, SearchCriteria } from '../common/search-criteria';
+import { Exception } from '@common/exception/exception';
+import type { PictureModel } from '@domain/model/picture-model';
+import type { CreateRewardModel } from '@domain/model/reward/create-reward-model';
+import type { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';
+import { RewardModel } from '@domain/model/reward/reward-model';
+import { RewardModelData } from '@domain/model/reward/reward-model-data';
+import { RewardSearchRequest } from '@domain/model/reward/reward-search-request';
+import type { UpdateRewardModel } from '@domain/model/reward/update-reward-model';
+import type { RewardRepository } from '@domain/repository/reward-repository';
+import type { PageModel } from '@domain/model/paging/page-model';
+import { PageQuery } from '@domain/model/paging/page-query';
+import {
+  CriteriaHeaderOperation,
+  kDefaultCriteriaGroup,
+  SearchCriteria,
+} from '@domain/model/paging/search-criteria';
 import type { RewardLocalDataSource } from '../data_source/local/reward-local-data-source';
 import type { RewardDto } from '../data_source/remote/dto/reward/reward-dto';
 import type { RewardEventsRemoteDataSource } from '../data_source/remote/reward-events-remote-data-source';

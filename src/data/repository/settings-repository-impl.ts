@@ -1,5 +1,5 @@
-import type { Locale } from '../../common/locale';
-import type { SettingsRepository } from '../../domain/repository/settings-repository';
+import type { Locale } from '@common/locale';
+import type { SettingsRepository } from '@domain/repository/settings-repository';
 import type { SettingsLocalDataSource } from '../data_source/local/settings-local-data-source';
 
 export class SettingsRepositoryImpl implements SettingsRepository {

@@ -1,15 +1,15 @@
-import { Exception } from '../../common/exception/exception';
-import type { CreateTaskModel } from '../../domain/model/task/create-task-model';
-import type { ExecutionMood } from '../../domain/model/task/execution-mood';
-import type { TaskCategoryModel } from '../../domain/model/task/task-category-model';
-import type { TaskDefinitionModel } from '../../domain/model/task/task-definition-model';
-import type { TaskModel } from '../../domain/model/task/task-model';
-import type { TaskSearchComponent } from '../../domain/model/task/task-search-component';
-import { TaskSearchRequest } from '../../domain/model/task/task-search-request';
-import type { TaskRepository } from '../../domain/repository/task-repository';
-import type { PageModel } from '../common/page-model';
-import { PageQuery } from '../common/page-query';
-import type { SearchCriteria } from '../common/search-criteria';
+import { Exception } from '@common/exception/exception';
+import type { CreateTaskModel } from '@domain/model/task/create-task-model';
+import type { ExecutionMood } from '@domain/model/task/execution-mood';
+import type { TaskCategoryModel } from '@domain/model/task/task-category-model';
+import type { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
+import type { TaskModel } from '@domain/model/task/task-model';
+import type { TaskSearchComponent } from '@domain/model/task/task-search-component';
+import { TaskSearchRequest } from '@domain/model/task/task-search-request';
+import type { TaskRepository } from '@domain/repository/task-repository';
+import type { PageModel } from '@domain/model/paging/page-model';
+import { PageQuery } from '@domain/model/paging/page-query';
+import type { SearchCriteria } from '@domain/model/paging/search-criteria';
 import type { TaskEventsRemoteDataSource } from '../data_source/remote/task-events-remote-data-source';
 import type { TaskRemoteDataSource } from '../data_source/remote/task-remote-data-source';
 

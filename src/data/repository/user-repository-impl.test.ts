@@ -1,8 +1,8 @@
-import { Exception } from '../../common/exception/exception';
-import { DataSource } from '../../domain/model/user/data-source';
-import { TokenModel } from '../../domain/model/user/token-model';
-import { UserFamilyRoleEnum } from '../../domain/model/user/user-family-role-enum';
-import { SocketTimeoutException } from '../data_source/remote/exception/network-exception';
+import { Exception } from '@common/exception/exception';
+import { DataSource } from '@domain/model/user/data-source';
+import { TokenModel } from '@domain/model/user/token-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { localSession, membership, serverUser } from './testing/user-side-test-support';
 
 const signedIn = { keyUserId: '"ann"', keyUserRole: '"familyOwner"', sp_key_has_user_token: 'true' };

@@ -1,9 +1,9 @@
-import { Exception } from '../../common/exception/exception';
-import type { TokenModel } from '../../domain/model/user/token-model';
-import type { UserFamilyRoleEnum } from '../../domain/model/user/user-family-role-enum';
-import type { UserModel } from '../../domain/model/user/user-model';
-import type { UserSettingsModel } from '../../domain/model/user/user-settings-model';
-import type { GetUserDetailsOptions, UserRepository } from '../../domain/repository/user-repository';
+import { Exception } from '@common/exception/exception';
+import type { TokenModel } from '@domain/model/user/token-model';
+import type { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import type { UserModel } from '@domain/model/user/user-model';
+import type { UserSettingsModel } from '@domain/model/user/user-settings-model';
+import type { GetUserDetailsOptions, UserRepository } from '@domain/repository/user-repository';
 import type { UserLocalDataSource } from '../data_source/local/user-local-data-source';
 import type { UserRemoteDataSource } from '../data_source/remote/user-remote-data-source';
 

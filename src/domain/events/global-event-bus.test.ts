@@ -1,6 +1,6 @@
-import { setLogSink } from '../../common/logger';
-import { flush } from '../../presentation/common/bloc/bloc-test-utils';
-import { MenuTabItem } from '../../presentation/feature/common/model/menu-tab-item';
+import { setLogSink } from '@common/logger';
+import { flush } from '@presentation/common/bloc/bloc-test-utils';
+import { MenuTabItem } from '../model/menu-tab-item';
 import type { GlobalEvent } from './global-event';
 import { GlobalEventBus } from './global-event-bus';
 import { GlobalNavigationEvent, GlobalEventOpenTab } from './global-navigation-event';

@@ -1,5 +1,5 @@
-import { printLog } from '../../common/logger';
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import { printLog } from '@common/logger';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 import type { GlobalEvent } from './global-event';
 
 type EventClass<T> = abstract new (...args: any[]) => T;

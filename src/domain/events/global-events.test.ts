@@ -1,4 +1,4 @@
-import { MenuTabItem } from '../../presentation/feature/common/model/menu-tab-item';
+import { MenuTabItem } from '../model/menu-tab-item';
 import type { FamilyUserModel } from '../model/family/family-user-model';
 import type { RewardDefinitionModel } from '../model/reward/reward-definition-model';
 import type { RewardModel } from '../model/reward/reward-model';

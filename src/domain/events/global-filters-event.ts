@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import { GlobalEvent } from './global-event';
 
 export abstract class GlobalFiltersEvent extends GlobalEvent {

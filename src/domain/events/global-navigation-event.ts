@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../common/util/value';
-import type { MenuTabItem } from '../../presentation/feature/common/model/menu-tab-item';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { MenuTabItem } from '../model/menu-tab-item';
 import { GlobalEvent } from './global-event';
 
 export abstract class GlobalNavigationEvent extends GlobalEvent {

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { RewardDefinitionModel } from '../model/reward/reward-definition-model';
 import type { RewardModel } from '../model/reward/reward-model';
 import { GlobalEvent } from './global-event';

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { AbstractTaskModel } from '../model/task/abstract-task-model';
 import { GlobalEvent } from './global-event';
 import type { TaskUpdateType } from './task-update-type';

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { FamilyUserModel } from '../model/family/family-user-model';
 import { GlobalEvent, sameCase } from './global-event';
 import type { ProfileChangeType } from './profile-change-type';

@@ -1,5 +1,5 @@
-import { Exception } from '../../common/exception/exception';
-import { tr } from '../../common/localization/localization';
+import { Exception } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
 import { defineTranslatedMessage } from './translated-message';
 
 /** No account has the e-mail address. */

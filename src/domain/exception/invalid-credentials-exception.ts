@@ -1,4 +1,4 @@
-import { tr } from '../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 import { OperationException } from './operation-exception';
 
 /** The e-mail address or the password is wrong. */

@@ -1,4 +1,4 @@
-import { Exception } from '../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 
 /** A failure whose `message` is a sentence already translated for the user. */
 export class OperationException extends Exception {}

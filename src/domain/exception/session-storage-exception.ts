@@ -1,4 +1,4 @@
-import { Exception } from '../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 
 /** The device could not keep the session's tokens; the session cannot go on. */
 export class SessionStorageException extends Exception {

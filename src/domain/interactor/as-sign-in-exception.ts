@@ -1,6 +1,6 @@
-import { isException, type Exception } from '../../common/exception/exception';
-import { tr } from '../../common/localization/localization';
-import { printLog } from '../../common/logger';
+import { isException, type Exception } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
 import { OperationFailedException } from '../exception/operation-exception';
 
 /**

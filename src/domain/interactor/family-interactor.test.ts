@@ -1,12 +1,12 @@
-import { Exception } from '../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 import {
   avatar,
   family,
   familyRepositoryFake,
   member,
   serverUser,
-} from '../../data/repository/testing/user-side-test-support';
-import { SocketTimeoutException } from '../../data/data_source/remote/exception/network-exception';
+} from '@data/repository/testing/user-side-test-support';
+import { SocketTimeoutException } from '../exception/network-exception';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalEventUserUpdated } from '../events/global-user-event';
 import { ProfileChangeType } from '../events/profile-change-type';

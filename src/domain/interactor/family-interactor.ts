@@ -1,6 +1,6 @@
-import { printLog } from '../../common/logger';
-import { joinRunning } from '../../common/util/running-calls';
-import { token } from '../../di_container/token';
+import { printLog } from '@common/logger';
+import { joinRunning } from '@common/util/running-calls';
+import { token } from '@di/token';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalUserEvent } from '../events/global-user-event';
 import { ProfileChangeType } from '../events/profile-change-type';

@@ -1,9 +1,9 @@
-import { Exception, isException } from '../../common/exception/exception';
-import { token } from '../../di_container/token';
-import { isHttpClientError } from '../../data/data_source/remote/api/http-types';
-import { SocketTimeoutException } from '../../data/data_source/remote/exception/network-exception';
-import type { TelegramBotClient } from '../../platform/telegram/telegram-bot-client';
-import { readFeedbackChats, type FeedbackChats } from '../../platform/telegram/telegram-settings';
+import { Exception, isException } from '@common/exception/exception';
+import { token } from '@di/token';
+import { isHttpClientError } from '@data/data_source/remote/api/http-types';
+import { SocketTimeoutException } from '../exception/network-exception';
+import type { TelegramBotClient } from '@platform/telegram/telegram-bot-client';
+import { readFeedbackChats, type FeedbackChats } from '@platform/telegram/telegram-settings';
 
 /** Posts texts the user typed to the team's chats. */
 export class FeedbackInteractor {

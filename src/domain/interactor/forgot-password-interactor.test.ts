@@ -1,11 +1,7 @@
-import type { Exception } from '../../common/exception/exception';
-import { tr } from '../../common/localization/localization';
-import { authRepositoryFake } from '../../data/repository/testing/user-side-test-support';
-import {
-  BackendException,
-  NetworkException,
-  SocketTimeoutException,
-} from '../../data/data_source/remote/exception/network-exception';
+import type { Exception } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { authRepositoryFake } from '@data/repository/testing/user-side-test-support';
+import { BackendException, NetworkException, SocketTimeoutException } from '../exception/network-exception';
 import { EmailNotFoundException } from '../exception/email-not-found-exception';
 import { ForgotPasswordInteractor } from './forgot-password-interactor';
 

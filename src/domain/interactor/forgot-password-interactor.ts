@@ -1,5 +1,5 @@
-import { BackendException } from '../../data/data_source/remote/exception/network-exception';
-import { token } from '../../di_container/token';
+import { BackendException } from '../exception/network-exception';
+import { token } from '@di/token';
 import { EmailNotFoundException } from '../exception/email-not-found-exception';
 import type { AuthRepository } from '../repository/auth-repository';
 

@@ -1,8 +1,8 @@
 // Fakes and helpers for the interactor tests.
-import { Exception } from '../../common/exception/exception';
-import { setLogSink, type LogRecord } from '../../common/logger';
-import { PageModel } from '../../data/common/page-model';
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import { Exception } from '@common/exception/exception';
+import { setLogSink, type LogRecord } from '@common/logger';
+import { PageModel } from '../model/paging/page-model';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 import type { GlobalEvent } from '../events/global-event';
 import { GlobalEventBus } from '../events/global-event-bus';
 import type { FamilyUserModel } from '../model/family/family-user-model';

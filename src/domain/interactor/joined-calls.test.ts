@@ -1,11 +1,11 @@
-import { Exception } from '../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 import {
   authRepositoryFake,
   familyRepositoryFake,
   serverUser,
-} from '../../data/repository/testing/user-side-test-support';
-import { localDateTime } from '../../data/utils/date-time-helper';
-import { taskDefinition } from '../../presentation/feature/common/model/ui-model-test-fixtures';
+} from '@data/repository/testing/user-side-test-support';
+import { localDateTime } from '@common/util/date-time-helper';
+import { taskDefinition } from '@presentation/feature/common/model/ui-model-test-fixtures';
 import { CreateInvitationModel } from '../model/family/create-invitation-model';
 import { PictureModel } from '../model/picture-model';
 import { CreateRewardModel } from '../model/reward/create-reward-model';

@@ -1,21 +1,17 @@
-import { Exception } from '../../common/exception/exception';
-import { tr } from '../../common/localization/localization';
+import { Exception } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
 import {
   authRepositoryFake,
   localSession,
   serverUser,
-} from '../../data/repository/testing/user-side-test-support';
-import {
-  BackendException,
-  NetworkException,
-  SocketTimeoutException,
-} from '../../data/data_source/remote/exception/network-exception';
+} from '@data/repository/testing/user-side-test-support';
+import { BackendException, NetworkException, SocketTimeoutException } from '../exception/network-exception';
 import {
   StandInAppleSignInProvider,
   StandInFacebookLoginProvider,
   StandInGoogleSignInProvider,
-} from '../../platform/social/stand-in-social-sign-in';
-import type { SocialSignInServices } from '../../platform/social/social-sign-in-services';
+} from '@platform/social/stand-in-social-sign-in';
+import type { SocialSignInServices } from '@platform/social/social-sign-in-services';
 import { OperationFailedException } from '../exception/operation-exception';
 import { SocialUserIsNotRegisteredException } from '../exception/social-user-is-not-registered-exception';
 import { UserChangedGlobalEvent } from '../events/global-user-event';
@@ -25,7 +21,7 @@ import {
   AppleIdScope,
   FacebookLoginStatus,
   kGoogleContactsReadonlyScope,
-} from '../model/social/social-sign-in-providers';
+} from '@platform/social/social-sign-in-providers';
 import { TokenModel } from '../model/user/token-model';
 import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
 import { kSocialUserNotRegisteredCode, LoginInteractor } from './login-interactor';

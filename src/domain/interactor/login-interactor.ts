@@ -1,10 +1,10 @@
-import { isException } from '../../common/exception/exception';
-import { tr } from '../../common/localization/localization';
-import { printLog } from '../../common/logger';
-import type { CancelableOperation } from '../../common/util/cancelable-operation';
-import { BackendException } from '../../data/data_source/remote/exception/network-exception';
-import { token } from '../../di_container/token';
-import type { SocialSignInServices } from '../../platform/social/social-sign-in-services';
+import { isException } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
+import type { CancelableOperation } from '@common/util/cancelable-operation';
+import { BackendException } from '../exception/network-exception';
+import { token } from '@di/token';
+import type { SocialSignInServices } from '@platform/social/social-sign-in-services';
 import { OperationFailedException } from '../exception/operation-exception';
 import { SocialUserIsNotRegisteredException } from '../exception/social-user-is-not-registered-exception';
 import type { SocialLoginType } from '../model/social/social-login-type';
@@ -13,7 +13,7 @@ import {
   AppleIdScope,
   FacebookLoginStatus,
   kGoogleContactsReadonlyScope,
-} from '../model/social/social-sign-in-providers';
+} from '@platform/social/social-sign-in-providers';
 import type { AuthRepository } from '../repository/auth-repository';
 import type { UserRepository } from '../repository/user-repository';
 import { asSignInException } from './as-sign-in-exception';

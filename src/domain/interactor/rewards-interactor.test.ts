@@ -1,15 +1,12 @@
-import { Exception } from '../../common/exception/exception';
-import { tr } from '../../common/localization/localization';
-import { PageQuery } from '../../data/common/page-query';
-import {
-  BackendException,
-  SocketTimeoutException,
-} from '../../data/data_source/remote/exception/network-exception';
+import { Exception } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { PageQuery } from '../model/paging/page-query';
+import { BackendException, SocketTimeoutException } from '../exception/network-exception';
 import {
   rewardDefinition,
   rewardModel,
   userModel,
-} from '../../presentation/feature/common/model/ui-model-test-fixtures';
+} from '@presentation/feature/common/model/ui-model-test-fixtures';
 import { InstantRewardUpdatedGlobalEvent, RewardUpdatedGlobalEvent } from '../events/global-reward-event';
 import { BalanceChangedGlobalEvent } from '../events/global-user-event';
 import { RewardUpdateType } from '../events/reward-update-type';

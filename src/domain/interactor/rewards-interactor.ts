@@ -1,10 +1,10 @@
-import { tr } from '../../common/localization/localization';
-import { printLog } from '../../common/logger';
-import { joinRunning } from '../../common/util/running-calls';
-import type { PageModel } from '../../data/common/page-model';
-import type { PageQuery } from '../../data/common/page-query';
-import { token } from '../../di_container/token';
-import { TaskRewardSizeUiModel } from '../../presentation/feature/common/model/task-reward-size-ui-model';
+import { tr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
+import { joinRunning } from '@common/util/running-calls';
+import type { PageModel } from '../model/paging/page-model';
+import type { PageQuery } from '../model/paging/page-query';
+import { token } from '@di/token';
+import { TaskRewardSizeUiModel } from '../model/reward/task-reward-size-ui-model';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalRewardEvent } from '../events/global-reward-event';
 import { GlobalUserEvent } from '../events/global-user-event';

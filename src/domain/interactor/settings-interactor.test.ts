@@ -1,5 +1,5 @@
-import { Locale } from '../../common/locale';
-import { localSession } from '../../data/repository/testing/user-side-test-support';
+import { Locale } from '@common/locale';
+import { localSession } from '@data/repository/testing/user-side-test-support';
 import { SettingsInteractor } from './settings-interactor';
 
 async function setUp(preferences: Record<string, string> = {}) {

@@ -1,11 +1,11 @@
-import type { Exception } from '../../common/exception/exception';
-import { tr } from '../../common/localization/localization';
+import type { Exception } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
 import {
   authRepositoryFake,
   localSession,
   serverUser,
-} from '../../data/repository/testing/user-side-test-support';
-import { BackendException } from '../../data/data_source/remote/exception/network-exception';
+} from '@data/repository/testing/user-side-test-support';
+import { BackendException } from '../exception/network-exception';
 import { EmailAlreadyExistsException } from '../exception/email-already-exists-exception';
 import { JoinExistingFamilyInvalidCodeException } from '../exception/join-existing-family-invalid-code-exception';
 import { OperationFailedException } from '../exception/operation-exception';

@@ -1,7 +1,7 @@
-import type { CancelableOperation } from '../../common/util/cancelable-operation';
-import { joinRunning } from '../../common/util/running-calls';
-import { BackendException } from '../../data/data_source/remote/exception/network-exception';
-import { token } from '../../di_container/token';
+import type { CancelableOperation } from '@common/util/cancelable-operation';
+import { joinRunning } from '@common/util/running-calls';
+import { BackendException } from '../exception/network-exception';
+import { token } from '@di/token';
 import { EmailAlreadyExistsException } from '../exception/email-already-exists-exception';
 import { JoinExistingFamilyInvalidCodeException } from '../exception/join-existing-family-invalid-code-exception';
 import type { InvitationPreviewModel } from '../model/family/invitation-preview-model';

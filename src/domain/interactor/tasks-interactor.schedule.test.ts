@@ -1,12 +1,12 @@
-import { PageQuery } from '../../data/common/page-query';
-import { CriteriaHeaderOperation, SearchCriteria } from '../../data/common/search-criteria';
-import { localDateTime, mapToDateTime } from '../../data/utils/date-time-helper';
+import { PageQuery } from '../model/paging/page-query';
+import { CriteriaHeaderOperation, SearchCriteria } from '../model/paging/search-criteria';
+import { localDateTime, mapToDateTime } from '@common/util/date-time-helper';
 import {
   taskDefinition,
   taskModel,
   userModel,
-} from '../../presentation/feature/common/model/ui-model-test-fixtures';
-import { WeekUtils } from '../../presentation/util/week-utils';
+} from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { WeekUtils } from '../util/week-utils';
 import { TaskUpdatedGlobalEvent } from '../events/global-task-event';
 import { TaskUpdateType } from '../events/task-update-type';
 import { DayOfWeekModel } from '../model/task/day-of-week-model';

@@ -1,12 +1,12 @@
-import { Exception } from '../../common/exception/exception';
-import { PageQuery } from '../../data/common/page-query';
-import { CriteriaHeaderOperation, SearchCriteria } from '../../data/common/search-criteria';
-import { SocketTimeoutException } from '../../data/data_source/remote/exception/network-exception';
+import { Exception } from '@common/exception/exception';
+import { PageQuery } from '../model/paging/page-query';
+import { CriteriaHeaderOperation, SearchCriteria } from '../model/paging/search-criteria';
+import { SocketTimeoutException } from '../exception/network-exception';
 import {
   taskDefinition,
   taskModel,
   userModel,
-} from '../../presentation/feature/common/model/ui-model-test-fixtures';
+} from '@presentation/feature/common/model/ui-model-test-fixtures';
 import { BalanceChangedGlobalEvent } from '../events/global-user-event';
 import { TaskUpdatedGlobalEvent } from '../events/global-task-event';
 import { TaskUpdateType } from '../events/task-update-type';

@@ -1,15 +1,15 @@
-import { printLog } from '../../common/logger';
-import { joinRunning, oneAtATime } from '../../common/util/running-calls';
-import type { PageModel } from '../../data/common/page-model';
-import { PageQuery } from '../../data/common/page-query';
+import { printLog } from '@common/logger';
+import { joinRunning, oneAtATime } from '@common/util/running-calls';
+import type { PageModel } from '../model/paging/page-model';
+import { PageQuery } from '../model/paging/page-query';
 import {
   CriteriaHeaderOperation,
   kDefaultCriteriaGroup,
   SearchCriteria,
-} from '../../data/common/search-criteria';
-import { eod, nextDay, sod, toIso8601DateString } from '../../data/utils/date-time-helper';
-import { token } from '../../di_container/token';
-import { WeekUtils } from '../../presentation/util/week-utils';
+} from '../model/paging/search-criteria';
+import { eod, nextDay, sod, toIso8601DateString } from '@common/util/date-time-helper';
+import { token } from '@di/token';
+import { WeekUtils } from '../util/week-utils';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalTaskEvent } from '../events/global-task-event';
 import { GlobalUserEvent } from '../events/global-user-event';

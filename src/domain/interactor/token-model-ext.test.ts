@@ -1,5 +1,5 @@
-import { localSession, serverUser } from '../../data/repository/testing/user-side-test-support';
-import { SocketTimeoutException } from '../../data/data_source/remote/exception/network-exception';
+import { localSession, serverUser } from '@data/repository/testing/user-side-test-support';
+import { SocketTimeoutException } from '../exception/network-exception';
 import { UserChangedGlobalEvent } from '../events/global-user-event';
 import { TokenModel } from '../model/user/token-model';
 import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';

@@ -1,4 +1,4 @@
-import { CancelableOperation } from '../../common/util/cancelable-operation';
+import { CancelableOperation } from '@common/util/cancelable-operation';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalUserEvent } from '../events/global-user-event';
 import type { TokenModel } from '../model/user/token-model';

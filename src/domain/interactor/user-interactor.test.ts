@@ -1,4 +1,4 @@
-import { Exception } from '../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 import {
   authRepositoryFake,
   avatar,
@@ -7,11 +7,8 @@ import {
   member,
   membership,
   serverUser,
-} from '../../data/repository/testing/user-side-test-support';
-import {
-  BackendException,
-  SocketTimeoutException,
-} from '../../data/data_source/remote/exception/network-exception';
+} from '@data/repository/testing/user-side-test-support';
+import { BackendException, SocketTimeoutException } from '../exception/network-exception';
 import { GlobalEventUserUpdated, UserChangedGlobalEvent } from '../events/global-user-event';
 import { ProfileChangeType } from '../events/profile-change-type';
 import { DataSource } from '../model/user/data-source';

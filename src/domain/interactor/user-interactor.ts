@@ -1,6 +1,6 @@
-import { Exception } from '../../common/exception/exception';
-import { printLog } from '../../common/logger';
-import { token } from '../../di_container/token';
+import { Exception } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import { token } from '@di/token';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { SessionStorageException } from '../exception/session-storage-exception';
 import { GlobalUserEvent } from '../events/global-user-event';

@@ -1,6 +1,6 @@
 import isURL from 'validator/lib/isURL';
 
-import { describe } from '../../common/util/value';
+import { describe } from '@common/util/value';
 import { AssetManifest, getAssetManifest } from './asset-manifest';
 
 export const kAvatarsAssetDirectory = 'assets/images/avatars';

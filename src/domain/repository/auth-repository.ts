@@ -1,4 +1,4 @@
-import { token } from '../../di_container/token';
+import { token } from '@di/token';
 import type { InvitationPreviewModel } from '../model/family/invitation-preview-model';
 import type { SocialLoginType } from '../model/social/social-login-type';
 import type { SignUpUserModel } from '../model/user/sign-up-user-model';

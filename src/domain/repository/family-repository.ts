@@ -1,4 +1,4 @@
-import { token } from '../../di_container/token';
+import { token } from '@di/token';
 import type { CreateInvitationModel } from '../model/family/create-invitation-model';
 import type { FamilyModel } from '../model/family/family-model';
 import type { FamilyUserModel } from '../model/family/family-user-model';

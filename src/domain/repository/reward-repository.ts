@@ -1,6 +1,6 @@
-import { token } from '../../di_container/token';
-import type { PageModel } from '../../data/common/page-model';
-import type { PageQuery } from '../../data/common/page-query';
+import { token } from '@di/token';
+import type { PageModel } from '../model/paging/page-model';
+import type { PageQuery } from '../model/paging/page-query';
 import type { PictureModel } from '../model/picture-model';
 import type { CreateRewardModel } from '../model/reward/create-reward-model';
 import type { RewardDefinitionModel } from '../model/reward/reward-definition-model';

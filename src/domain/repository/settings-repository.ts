@@ -1,5 +1,5 @@
-import type { Locale } from '../../common/locale';
-import { token } from '../../di_container/token';
+import type { Locale } from '@common/locale';
+import { token } from '@di/token';
 
 /** The app's language and the onboarding flag. */
 export interface SettingsRepository {

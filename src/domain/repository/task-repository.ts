@@ -1,7 +1,7 @@
-import { token } from '../../di_container/token';
-import type { PageModel } from '../../data/common/page-model';
-import type { PageQuery } from '../../data/common/page-query';
-import type { SearchCriteria } from '../../data/common/search-criteria';
+import { token } from '@di/token';
+import type { PageModel } from '../model/paging/page-model';
+import type { PageQuery } from '../model/paging/page-query';
+import type { SearchCriteria } from '../model/paging/search-criteria';
 import type { CreateTaskModel } from '../model/task/create-task-model';
 import type { ExecutionMood } from '../model/task/execution-mood';
 import type { TaskCategoryModel } from '../model/task/task-category-model';

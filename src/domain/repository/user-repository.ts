@@ -1,4 +1,4 @@
-import { token } from '../../di_container/token';
+import { token } from '@di/token';
 import type { TokenModel } from '../model/user/token-model';
 import type { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
 import type { UserModel } from '../model/user/user-model';

@@ -1,5 +1,5 @@
-import { printLog } from '../../common/logger';
-import { textOf } from '../../common/util/value';
+import { printLog } from '@common/logger';
+import { textOf } from '@common/util/value';
 
 /** The product-analytics service as the app uses it. */
 export interface AnalyticsClient {

@@ -1,5 +1,5 @@
-import { token } from '../../di_container/token';
-import { assetManifestPaths } from '../../gen/asset-manifest';
+import { token } from '@di/token';
+import { assetManifestPaths } from '@gen/asset-manifest';
 
 /** The app's bundled assets, as far as the app lists them. */
 export interface AssetBundle {

@@ -1,4 +1,4 @@
-import { readDeploymentSettings } from '../../common/env/deployment-settings';
+import { readDeploymentSettings } from '@common/env/deployment-settings';
 import type { SystemBackKey } from './system-back-key';
 
 /** What a development web build offers the page as `__tovlaBack`, for end-to-end tests to press Back. */

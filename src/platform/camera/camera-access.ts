@@ -1,7 +1,7 @@
 import { Camera, CameraView } from 'expo-camera';
 import { Platform } from 'react-native';
 
-import { printLog } from '../../common/logger';
+import { printLog } from '@common/logger';
 
 /** What the scanner may do with the camera: use it, tell that it was refused, or tell that there is none. */
 export type CameraAccess = 'granted' | 'refused' | 'unavailable';

@@ -1,4 +1,4 @@
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 
 /** A change of the device's network connection. */
 export interface ConnectivityChange {

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 import type { ConnectivityChange, ConnectivityNotifier } from './connectivity-notifier';
 
 const isConnected = (state: NetInfoState) => state.type !== 'none' && state.isConnected === true;

@@ -1,4 +1,4 @@
-import { printLog } from '../../common/logger';
+import { printLog } from '@common/logger';
 
 /** An error the UI framework or the JS runtime reported without anyone catching it. */
 export interface FrameworkErrorDetails {

@@ -1,6 +1,6 @@
 import branch from 'react-native-branch';
 
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 import {
   LinkSessionException,
   type LinkParams,

@@ -1,5 +1,5 @@
-import { Exception } from '../../common/exception/exception';
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import { Exception } from '@common/exception/exception';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 
 /** The parameters of one session event of the link service. */
 export type LinkParams = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 import type { LinkParams, LinkSession, LinkSessionListener } from './link-session';
 import { pageAddressToAppLink } from './page-address-link';
 

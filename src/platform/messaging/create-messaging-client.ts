@@ -1,4 +1,4 @@
-import { readDeploymentSettings } from '../../common/env/deployment-settings';
+import { readDeploymentSettings } from '@common/env/deployment-settings';
 import type { MessagingClient, PushMessage } from './messaging-client';
 import { MessagingStandIn } from './messaging-stand-in';
 

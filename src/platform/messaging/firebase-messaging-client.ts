@@ -11,7 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 import type { MessagingClient, PushMessage } from './messaging-client';
 
 function toPushMessage(message: RemoteMessage): PushMessage {

@@ -1,4 +1,4 @@
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 
 /** A push message as the messaging service delivers it. */
 export interface PushMessage {

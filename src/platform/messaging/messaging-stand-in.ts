@@ -1,4 +1,4 @@
-import type { StreamSubscription } from '../../common/util/stream-subscription';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 import type { MessagingClient, PushMessage } from './messaging-client';
 
 type Listener<T> = (value: T) => void;

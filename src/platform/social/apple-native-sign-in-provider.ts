@@ -5,7 +5,7 @@ import {
   AppleIdScope,
   type AppleIdCredential,
   type AppleSignInProvider,
-} from '../../domain/model/social/social-sign-in-providers';
+} from './social-sign-in-providers';
 import { PlatformSignInException } from './platform-sign-in-exception';
 
 // The codes of the authorization errors (the user cancelled, or the authorization failed).

@@ -4,7 +4,7 @@ import {
   FacebookLoginStatus,
   type FacebookLoginProvider,
   type FacebookLoginResult,
-} from '../../domain/model/social/social-sign-in-providers';
+} from './social-sign-in-providers';
 import { PlatformSignInException } from './platform-sign-in-exception';
 
 /** Facebook Login of the device. A refused login is the error status; reading the token may throw. */

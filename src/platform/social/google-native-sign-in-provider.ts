@@ -1,9 +1,6 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
-import type {
-  GoogleSignInAccount,
-  GoogleSignInProvider,
-} from '../../domain/model/social/social-sign-in-providers';
+import type { GoogleSignInAccount, GoogleSignInProvider } from './social-sign-in-providers';
 import { PlatformSignInException } from './platform-sign-in-exception';
 
 /** Google Sign-In of the device. */

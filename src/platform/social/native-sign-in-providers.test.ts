@@ -1,8 +1,4 @@
-import {
-  AppleAuthorizationException,
-  AppleIdScope,
-  FacebookLoginStatus,
-} from '../../domain/model/social/social-sign-in-providers';
+import { AppleAuthorizationException, AppleIdScope, FacebookLoginStatus } from './social-sign-in-providers';
 import { NativeAppleSignInProvider } from './apple-native-sign-in-provider';
 import { NativeFacebookLoginProvider } from './facebook-native-login-provider';
 import { NativeGoogleSignInProvider } from './google-native-sign-in-provider';

@@ -1,4 +1,4 @@
-import { Exception } from '../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 
 /** A failure of a device sign-in service, with the service's error code when it gave one. */
 export class PlatformSignInException extends Exception {

@@ -1,8 +1,5 @@
-import { Exception } from '../../common/exception/exception';
-import {
-  AppleAuthorizationException,
-  FacebookLoginStatus,
-} from '../../domain/model/social/social-sign-in-providers';
+import { Exception } from '@common/exception/exception';
+import { AppleAuthorizationException, FacebookLoginStatus } from './social-sign-in-providers';
 import { createSocialSignInServices as createNative } from './create-social-sign-in-services.native';
 import { PlatformSignInException } from './platform-sign-in-exception';
 import {

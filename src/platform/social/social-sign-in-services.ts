@@ -1,9 +1,9 @@
-import { token } from '../../di_container/token';
+import { token } from '@di/token';
 import type {
   AppleSignInProvider,
   FacebookLoginProvider,
   GoogleSignInProvider,
-} from '../../domain/model/social/social-sign-in-providers';
+} from './social-sign-in-providers';
 
 /** The device's three sign-in services. */
 export interface SocialSignInServices {

@@ -8,7 +8,7 @@ import {
   type FacebookLoginResult,
   type GoogleSignInAccount,
   type GoogleSignInProvider,
-} from '../../domain/model/social/social-sign-in-providers';
+} from './social-sign-in-providers';
 import type { SocialSignInServices } from './social-sign-in-services';
 
 /**

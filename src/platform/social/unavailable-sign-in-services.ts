@@ -5,7 +5,7 @@ import type {
   FacebookLoginResult,
   GoogleSignInAccount,
   GoogleSignInProvider,
-} from '../../domain/model/social/social-sign-in-providers';
+} from './social-sign-in-providers';
 import { PlatformSignInException } from './platform-sign-in-exception';
 
 function unavailable(service: string): PlatformSignInException {

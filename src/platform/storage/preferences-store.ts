@@ -1,4 +1,4 @@
-import { token } from '../../di_container/token';
+import { token } from '@di/token';
 
 /** The persistent key-value store under the preferences (AsyncStorage in the app). Values are texts. */
 export interface PreferencesBackend {

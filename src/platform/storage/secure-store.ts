@@ -1,4 +1,4 @@
-import { token } from '../../di_container/token';
+import { token } from '@di/token';
 
 /** A key-value store for secrets (the session tokens). */
 export interface SecureStore {

@@ -1,6 +1,6 @@
-import { token } from '../../di_container/token';
-import { HttpClient } from '../../data/data_source/remote/api/http-client';
-import { queryString } from '../../data/data_source/remote/api/query-string';
+import { token } from '@di/token';
+import { HttpClient } from '@data/data_source/remote/api/http-client';
+import { queryString } from '@data/data_source/remote/api/query-string';
 
 /** The Telegram Bot API, as far as the app uses it. */
 export interface TelegramBotClient {

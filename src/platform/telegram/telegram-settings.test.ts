@@ -1,4 +1,4 @@
-import { readDeploymentSettings } from '../../common/env/deployment-settings';
+import { readDeploymentSettings } from '@common/env/deployment-settings';
 import { botApiHost, readFeedbackChats } from './telegram-settings';
 
 const settings = (extra: Record<string, unknown>) => readDeploymentSettings(extra);

@@ -4,7 +4,7 @@ import {
   developmentApiUrl,
   readDeploymentSettings,
   type DeploymentSettings,
-} from '../../common/env/deployment-settings';
+} from '@common/env/deployment-settings';
 
 const publicBotApiHost = 'https://api.telegram.org/';
 

@@ -1,12 +1,12 @@
-import { setLogSink } from '../../common/logger';
-import { Injector } from '../../di_container/injector';
-import { familyInteractorToken, type FamilyInteractor } from '../../domain/interactor/family-interactor';
-import { rewardsInteractorToken, type RewardsInteractor } from '../../domain/interactor/rewards-interactor';
-import { tasksInteractorToken, type TasksInteractor } from '../../domain/interactor/tasks-interactor';
-import { userInteractorToken, type UserInteractor } from '../../domain/interactor/user-interactor';
-import type { ConnectivityNotifier } from '../../platform/connectivity/connectivity-notifier';
-import { MessagingStandIn } from '../../platform/messaging/messaging-stand-in';
-import { MessagePortRegistry } from '../../platform/messaging/message-port-registry';
+import { setLogSink } from '@common/logger';
+import { Injector } from '@di/injector';
+import { familyInteractorToken, type FamilyInteractor } from '@domain/interactor/family-interactor';
+import { rewardsInteractorToken, type RewardsInteractor } from '@domain/interactor/rewards-interactor';
+import { tasksInteractorToken, type TasksInteractor } from '@domain/interactor/tasks-interactor';
+import { userInteractorToken, type UserInteractor } from '@domain/interactor/user-interactor';
+import type { ConnectivityNotifier } from '@platform/connectivity/connectivity-notifier';
+import { MessagingStandIn } from '@platform/messaging/messaging-stand-in';
+import { MessagePortRegistry } from '@platform/messaging/message-port-registry';
 import { pushNotificationsManagerToken } from '../util/push_notification/push-notifications-manager';
 import { messagingClientToken, PushNotificationModule } from './push-notification-module';
 

@@ -1,14 +1,14 @@
-import type { Binder } from '../../di_container/binder';
-import { Module } from '../../di_container/module';
-import { token } from '../../di_container/token';
-import { familyInteractorToken } from '../../domain/interactor/family-interactor';
-import { rewardsInteractorToken } from '../../domain/interactor/rewards-interactor';
-import { tasksInteractorToken } from '../../domain/interactor/tasks-interactor';
-import { userInteractorToken } from '../../domain/interactor/user-interactor';
-import type { ConnectivityNotifier } from '../../platform/connectivity/connectivity-notifier';
-import { NetInfoConnectivityNotifier } from '../../platform/connectivity/netinfo-connectivity-notifier';
-import { appMessagingClient } from '../../platform/messaging/app-messaging-client';
-import type { MessagingClient } from '../../platform/messaging/messaging-client';
+import type { Binder } from '@di/binder';
+import { Module } from '@di/module';
+import { token } from '@di/token';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
+import { tasksInteractorToken } from '@domain/interactor/tasks-interactor';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
+import type { ConnectivityNotifier } from '@platform/connectivity/connectivity-notifier';
+import { NetInfoConnectivityNotifier } from '@platform/connectivity/netinfo-connectivity-notifier';
+import { appMessagingClient } from '@platform/messaging/app-messaging-client';
+import type { MessagingClient } from '@platform/messaging/messaging-client';
 import {
   PushNotificationMessageHandler,
   pushNotificationMessageHandlerToken,

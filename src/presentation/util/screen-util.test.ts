@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { setLogSink, type LogRecord } from '../../common/logger';
+import { setLogSink, type LogRecord } from '@common/logger';
 import { dp, isSmallDevice, ScreenUtil, sp } from './screen-util';
 
 let logs: LogRecord[];

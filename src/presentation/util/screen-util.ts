@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { printLog } from '../../common/logger';
+import { printLog } from '@common/logger';
 
 /** The screen data a refresh reads; `useWindowDimensions()` gives one. */
 export interface ScreenMetrics {

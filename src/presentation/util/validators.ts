@@ -1,6 +1,6 @@
 import isEmail from 'validator/lib/isEmail';
 
-import { tr } from '../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 
 // Each check returns the translated error text, or undefined when the input is acceptable. Lengths are
 // UTF-16 code units and nothing is trimmed. With `skipEmpty` an empty input passes (edit forms).

@@ -1,6 +1,6 @@
-import { token } from '../../../di_container/token';
-import { kAvatarsAssetDirectory, type PictureModel } from '../../../domain/model/picture-model';
-import type { AssetBundle } from '../../../platform/assets/asset-bundle';
+import { token } from '@di/token';
+import { kAvatarsAssetDirectory, type PictureModel } from '@domain/model/picture-model';
+import type { AssetBundle } from '@platform/assets/asset-bundle';
 import { getAssetImageList } from './get-asset-image-list';
 
 /** The avatar pictures that ship with the app. */

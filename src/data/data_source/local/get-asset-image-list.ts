@@ -1,5 +1,5 @@
-import { PictureModel } from '../../../domain/model/picture-model';
-import type { AssetBundle } from '../../../platform/assets/asset-bundle';
+import { PictureModel } from '@domain/model/picture-model';
+import type { AssetBundle } from '@platform/assets/asset-bundle';
 
 /**
  * The pictures of the manifest under `folder` (whose path contains `filter` when one is given), in

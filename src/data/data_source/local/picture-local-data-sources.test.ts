@@ -1,6 +1,6 @@
-import { resetAssetManifest, setAssetManifest } from '../../../domain/model/asset-manifest';
-import { kAvatarsAssetDirectory, PictureModel } from '../../../domain/model/picture-model';
-import { ManifestAssetBundle } from '../../../platform/assets/asset-bundle';
+import { resetAssetManifest, setAssetManifest } from '@domain/model/asset-manifest';
+import { kAvatarsAssetDirectory, PictureModel } from '@domain/model/picture-model';
+import { ManifestAssetBundle } from '@platform/assets/asset-bundle';
 import { FamilyLocalDataSource } from './family-local-data-source';
 import { RewardLocalDataSource } from './reward-local-data-source';
 

@@ -1,6 +1,6 @@
-import { token } from '../../../di_container/token';
-import { kRewardsAssetDirectory, type PictureModel } from '../../../domain/model/picture-model';
-import type { AssetBundle } from '../../../platform/assets/asset-bundle';
+import { token } from '@di/token';
+import { kRewardsAssetDirectory, type PictureModel } from '@domain/model/picture-model';
+import type { AssetBundle } from '@platform/assets/asset-bundle';
 import { getAssetImageList } from './get-asset-image-list';
 
 /** The reward pictures that ship with the app. */

@@ -1,6 +1,6 @@
-import { Locale } from '../../../common/locale';
-import { PreferencesStore } from '../../../platform/storage/preferences-store';
-import { MemoryPreferencesBackend } from '../../../platform/storage/testing/memory-preferences-backend';
+import { Locale } from '@common/locale';
+import { PreferencesStore } from '@platform/storage/preferences-store';
+import { MemoryPreferencesBackend } from '@platform/storage/testing/memory-preferences-backend';
 import { SettingsLocalDataSource } from './settings-local-data-source';
 
 async function setUp(initial: Record<string, string> = {}, device = new Locale('en')) {

@@ -1,6 +1,6 @@
-import { Locale } from '../../../common/locale';
-import { token } from '../../../di_container/token';
-import type { PreferencesStore } from '../../../platform/storage/preferences-store';
+import { Locale } from '@common/locale';
+import { token } from '@di/token';
+import type { PreferencesStore } from '@platform/storage/preferences-store';
 
 export const keyLanguage = 'sp_key_language';
 export const keyOnboardingShown = 'sp_key_onboarding_shown';

@@ -1,13 +1,10 @@
-import { token } from '../../../di_container/token';
-import { TokenModel } from '../../../domain/model/user/token-model';
-import {
-  userFamilyRoleOrder,
-  type UserFamilyRoleEnum,
-} from '../../../domain/model/user/user-family-role-enum';
-import { UserModel } from '../../../domain/model/user/user-model';
-import type { UserSettingsModel } from '../../../domain/model/user/user-settings-model';
-import type { PreferencesStore } from '../../../platform/storage/preferences-store';
-import type { SecureStore } from '../../../platform/storage/secure-store';
+import { token } from '@di/token';
+import { TokenModel } from '@domain/model/user/token-model';
+import { userFamilyRoleOrder, type UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserModel } from '@domain/model/user/user-model';
+import type { UserSettingsModel } from '@domain/model/user/user-settings-model';
+import type { PreferencesStore } from '@platform/storage/preferences-store';
+import type { SecureStore } from '@platform/storage/secure-store';
 import type { UserDao } from './dao/user-dao';
 import type { UserThemeDao } from './dao/user-theme-dao';
 import { UserEntity } from './entity/user-entity';

@@ -1,9 +1,9 @@
-import { token } from '../../../di_container/token';
-import type { CreateInvitationModel } from '../../../domain/model/family/create-invitation-model';
-import { FamilyModel } from '../../../domain/model/family/family-model';
-import { FamilyUserModel } from '../../../domain/model/family/family-user-model';
-import { UserInvitationModel } from '../../../domain/model/family/user-invitation-model';
-import { firstWhere } from '../../../domain/model/mapping';
+import { token } from '@di/token';
+import type { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
+import { FamilyModel } from '@domain/model/family/family-model';
+import { FamilyUserModel } from '@domain/model/family/family-user-model';
+import { UserInvitationModel } from '@domain/model/family/user-invitation-model';
+import { firstWhere } from '@domain/model/mapping';
 import type { ApiClient } from './api/api-client';
 import { UserEventDto } from './dto/event/base-kids-event-dto';
 import type { NetworkExceptionMapper } from './exception/network-exception-mapper';

@@ -1,4 +1,4 @@
-import { Exception } from '../../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 import { HttpClient } from './api/http-client';
 import type { HttpRequestOptions } from './api/http-types';
 import { nodeHttpAdapter } from './api/testing/node-http-adapter';
@@ -9,7 +9,7 @@ import {
   NetworkException,
   SocketTimeoutException,
   ValidationError,
-} from './exception/network-exception';
+} from '@domain/exception/network-exception';
 import { NetworkExceptionMapper } from './exception/network-exception-mapper';
 import { catchException, RemoteDataSource } from './remote-data-source';
 

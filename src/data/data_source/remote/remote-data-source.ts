@@ -1,5 +1,5 @@
-import { Exception, isException } from '../../../common/exception/exception';
-import { textOf } from '../../../common/util/value';
+import { Exception, isException } from '@common/exception/exception';
+import { textOf } from '@common/util/value';
 import { isHttpClientError } from './api/http-types';
 import type { NetworkExceptionMapper } from './exception/network-exception-mapper';
 

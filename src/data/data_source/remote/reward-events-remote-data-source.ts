@@ -1,4 +1,4 @@
-import { token } from '../../../di_container/token';
+import { token } from '@di/token';
 import type { ApiClient } from './api/api-client';
 import { RewardEventDto, type RewardEventFields } from './dto/event/base-kids-event-dto';
 import type { NetworkExceptionMapper } from './exception/network-exception-mapper';

@@ -1,7 +1,7 @@
-import { CriteriaHeaderOperation, SearchCriteria } from '../../common/search-criteria';
-import { PageQuery } from '../../common/page-query';
-import { RewardSearchRequest } from '../../../domain/model/reward/reward-search-request';
-import { RewardStatusEnum } from '../../../domain/model/reward/reward-status-enum';
+import { CriteriaHeaderOperation, SearchCriteria } from '@domain/model/paging/search-criteria';
+import { PageQuery } from '@domain/model/paging/page-query';
+import { RewardSearchRequest } from '@domain/model/reward/reward-search-request';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { routes, type ReceivedRequest } from './api/testing/test-server';
 import { RewardEventsRemoteDataSource } from './reward-events-remote-data-source';
 import { RewardRemoteDataSource } from './reward-remote-data-source';

@@ -1,5 +1,5 @@
-import { token } from '../../../di_container/token';
-import { mapFromExecutionMood, type ExecutionMood } from '../../../domain/model/task/execution-mood';
+import { token } from '@di/token';
+import { mapFromExecutionMood, type ExecutionMood } from '@domain/model/task/execution-mood';
 import type { ApiClient } from './api/api-client';
 import { TaskEventDto, type TaskEventFields } from './dto/event/base-kids-event-dto';
 import type { NetworkExceptionMapper } from './exception/network-exception-mapper';

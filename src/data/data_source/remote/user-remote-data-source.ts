@@ -1,10 +1,10 @@
-import { token } from '../../../di_container/token';
-import { InvitationPreviewModel } from '../../../domain/model/family/invitation-preview-model';
-import { required } from '../../../domain/model/mapping';
-import { mapFromSocialLoginType, type SocialLoginType } from '../../../domain/model/social/social-login-type';
-import type { SignUpUserModel } from '../../../domain/model/user/sign-up-user-model';
-import { TokenModel } from '../../../domain/model/user/token-model';
-import { UserModel } from '../../../domain/model/user/user-model';
+import { token } from '@di/token';
+import { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
+import { required } from '@domain/model/mapping';
+import { mapFromSocialLoginType, type SocialLoginType } from '@domain/model/social/social-login-type';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
+import { TokenModel } from '@domain/model/user/token-model';
+import { UserModel } from '@domain/model/user/user-model';
 import type { ApiClient } from './api/api-client';
 import { getBasicCredentials } from './api/authorization-utils';
 import type { RefreshTokenApiClient } from './api/refresh-token-api-client';

@@ -1,6 +1,6 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
-import { CreateInvitationDto } from '../../../data/data_source/remote/dto/family/create-invitation-dto';
-import { toIso8601DateString } from '../../../data/utils/date-time-helper';
+import { describe, fieldsEqual } from '@common/util/value';
+import { CreateInvitationDto } from '@data/data_source/remote/dto/family/create-invitation-dto';
+import { toIso8601DateString } from '@common/util/date-time-helper';
 import type { PictureModel } from '../picture-model';
 import { UserFamilyRoleEnum } from '../user/user-family-role-enum';
 

@@ -1,5 +1,5 @@
-import { describe } from '../../../common/util/value';
-import type { FamilyDto } from '../../../data/data_source/remote/dto/family/family-dto';
+import { describe } from '@common/util/value';
+import type { FamilyDto } from '@data/data_source/remote/dto/family/family-dto';
 import { FamilyUserModel } from './family-user-model';
 
 /** The signed-in user's family. */

@@ -1,8 +1,8 @@
-import { CreateInvitationDto } from '../../../data/data_source/remote/dto/family/create-invitation-dto';
-import { FamilyDto } from '../../../data/data_source/remote/dto/family/family-dto';
-import { InvitationPreviewDto } from '../../../data/data_source/remote/dto/family/invitation-preview-dto';
-import { UserInvitationDto } from '../../../data/data_source/remote/dto/family/user-invitation-dto';
-import { isUtc } from '../../../data/utils/utc-date-time';
+import { CreateInvitationDto } from '@data/data_source/remote/dto/family/create-invitation-dto';
+import { FamilyDto } from '@data/data_source/remote/dto/family/family-dto';
+import { InvitationPreviewDto } from '@data/data_source/remote/dto/family/invitation-preview-dto';
+import { UserInvitationDto } from '@data/data_source/remote/dto/family/user-invitation-dto';
+import { isUtc } from '@common/util/utc-date-time';
 import { resetAssetManifest, setAssetManifest } from '../asset-manifest';
 import { kDefaultPicturePath, PictureModel } from '../picture-model';
 import { DataSource } from '../user/data-source';

@@ -1,5 +1,5 @@
-import { describe } from '../../../common/util/value';
-import type { FamilyUserDto } from '../../../data/data_source/remote/dto/family/family-user-dto';
+import { describe } from '@common/util/value';
+import type { FamilyUserDto } from '@data/data_source/remote/dto/family/family-user-dto';
 import { UserModel } from '../user/user-model';
 import { mapToUserFamilyRoleEnum, UserFamilyRoleEnum } from '../user/user-family-role-enum';
 import { mapToUserVisibilityEnum, UserVisibilityEnum } from '../user/user-visibility-enum';

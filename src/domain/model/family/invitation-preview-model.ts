@@ -1,6 +1,6 @@
-import { describe } from '../../../common/util/value';
-import type { InvitationPreviewDto } from '../../../data/data_source/remote/dto/family/invitation-preview-dto';
-import { mapToDateTime } from '../../../data/utils/date-time-helper';
+import { describe } from '@common/util/value';
+import type { InvitationPreviewDto } from '@data/data_source/remote/dto/family/invitation-preview-dto';
+import { mapToDateTime } from '@common/util/date-time-helper';
 import { kAvatarsAssetDirectory, PictureModel } from '../picture-model';
 import { mapToUserFamilyRoleEnum, UserFamilyRoleEnum } from '../user/user-family-role-enum';
 

@@ -1,5 +1,5 @@
-import { describe } from '../../../common/util/value';
-import type { UserInvitationDto } from '../../../data/data_source/remote/dto/family/user-invitation-dto';
+import { describe } from '@common/util/value';
+import type { UserInvitationDto } from '@data/data_source/remote/dto/family/user-invitation-dto';
 import { UserModel } from '../user/user-model';
 
 /** The answer to adding a member or re-inviting one. */

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import { PictureModel } from '../picture-model';
 
 export interface CreateRewardModelFields {

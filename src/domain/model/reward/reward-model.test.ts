@@ -1,10 +1,10 @@
-import { FormatException } from '../../../common/exception/format-exception';
-import { RewardEventDto } from '../../../data/data_source/remote/dto/event/base-kids-event-dto';
-import { JsonObject } from '../../../data/data_source/remote/dto/json';
-import { RewardCategoryDto } from '../../../data/data_source/remote/dto/reward/reward-category-dto';
-import { RewardDefinitionDto } from '../../../data/data_source/remote/dto/reward/reward-definition-dto';
-import { RewardDto } from '../../../data/data_source/remote/dto/reward/reward-dto';
-import { localDateTime } from '../../../data/utils/date-time-helper';
+import { FormatException } from '@common/exception/format-exception';
+import { RewardEventDto } from '@data/data_source/remote/dto/event/base-kids-event-dto';
+import { JsonObject } from '@common/util/json';
+import { RewardCategoryDto } from '@data/data_source/remote/dto/reward/reward-category-dto';
+import { RewardDefinitionDto } from '@data/data_source/remote/dto/reward/reward-definition-dto';
+import { RewardDto } from '@data/data_source/remote/dto/reward/reward-dto';
+import { localDateTime } from '@common/util/date-time-helper';
 import { kGuestAvatar, PictureModel } from '../picture-model';
 import { DataSource } from '../user/data-source';
 import { MoodEnum } from '../user/mood-enum';

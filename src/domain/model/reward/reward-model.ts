@@ -1,6 +1,6 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
-import { RewardDto } from '../../../data/data_source/remote/dto/reward/reward-dto';
-import { mapToDateTime } from '../../../data/utils/date-time-helper';
+import { describe, fieldsEqual } from '@common/util/value';
+import { RewardDto } from '@data/data_source/remote/dto/reward/reward-dto';
+import { mapToDateTime } from '@common/util/date-time-helper';
 import { firstWhere } from '../mapping';
 import { UserModel } from '../user/user-model';
 import { AbstractRewardModel } from './abstract-reward-model';

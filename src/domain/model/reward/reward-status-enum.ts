@@ -1,4 +1,4 @@
-import { tr } from '../../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 
 /** The status of one reward. */
 export enum RewardStatusEnum {

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import { TaskScheduleModel } from './task-schedule-model';
 
 export interface CreateTaskModelFields {

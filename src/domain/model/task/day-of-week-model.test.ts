@@ -1,4 +1,4 @@
-import { Exception } from '../../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 import {
   DayOfWeekModel,
   DayOfWeekModelExt,

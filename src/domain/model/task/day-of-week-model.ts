@@ -1,4 +1,4 @@
-import { Exception } from '../../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 
 /** The weekdays, Monday first. */
 export enum DayOfWeekModel {

@@ -1,5 +1,5 @@
 import en from '../../../../assets/translations/en.json';
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import {
   ExecutionMood,
   ExecutionMoodExt,

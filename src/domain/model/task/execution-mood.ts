@@ -1,4 +1,4 @@
-import { tr } from '../../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 
 /** How a kid felt doing a task, sent with the request for approval. */
 export enum ExecutionMood {

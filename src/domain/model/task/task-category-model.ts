@@ -1,6 +1,6 @@
-import { hexToColor } from '../../../common/util/color-utils';
-import { describe, fieldsEqual } from '../../../common/util/value';
-import type { TaskCategoryDto } from '../../../data/data_source/remote/dto/task/task-category-dto';
+import { hexToColor } from '@common/util/color-utils';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { TaskCategoryDto } from '@data/data_source/remote/dto/task/task-category-dto';
 import { kTaskCategoriesAssetDirectory, PictureModel } from '../picture-model';
 
 const fieldNames = ['id', 'code', 'color', 'icon', 'title'] as const;

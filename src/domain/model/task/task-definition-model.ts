@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
-import type { TaskDefinitionDto } from '../../../data/data_source/remote/dto/task/task-definition-dto';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { TaskDefinitionDto } from '@data/data_source/remote/dto/task/task-definition-dto';
 import { firstWhere, required } from '../mapping';
 import { UserModel } from '../user/user-model';
 import { AbstractTaskModel } from './abstract-task-model';

@@ -1,10 +1,10 @@
-import { FormatException } from '../../../common/exception/format-exception';
-import { TaskEventDto } from '../../../data/data_source/remote/dto/event/base-kids-event-dto';
-import { JsonObject } from '../../../data/data_source/remote/dto/json';
-import { TaskCategoryDto } from '../../../data/data_source/remote/dto/task/task-category-dto';
-import { TaskDefinitionDto } from '../../../data/data_source/remote/dto/task/task-definition-dto';
-import { TaskDto } from '../../../data/data_source/remote/dto/task/task-dto';
-import { localDateTime } from '../../../data/utils/date-time-helper';
+import { FormatException } from '@common/exception/format-exception';
+import { TaskEventDto } from '@data/data_source/remote/dto/event/base-kids-event-dto';
+import { JsonObject } from '@common/util/json';
+import { TaskCategoryDto } from '@data/data_source/remote/dto/task/task-category-dto';
+import { TaskDefinitionDto } from '@data/data_source/remote/dto/task/task-definition-dto';
+import { TaskDto } from '@data/data_source/remote/dto/task/task-dto';
+import { localDateTime } from '@common/util/date-time-helper';
 import { kGuestAvatar } from '../picture-model';
 import { DataSource } from '../user/data-source';
 import { MoodEnum } from '../user/mood-enum';

@@ -1,6 +1,6 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
-import type { TaskDto } from '../../../data/data_source/remote/dto/task/task-dto';
-import { mapToDateTime } from '../../../data/utils/date-time-helper';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { TaskDto } from '@data/data_source/remote/dto/task/task-dto';
+import { mapToDateTime } from '@common/util/date-time-helper';
 import { firstWhere } from '../mapping';
 import { UserModel } from '../user/user-model';
 import { AbstractTaskModel } from './abstract-task-model';

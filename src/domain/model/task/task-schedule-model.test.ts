@@ -1,8 +1,8 @@
-import { Exception } from '../../../common/exception/exception';
-import { FormatException } from '../../../common/exception/format-exception';
-import { TaskScheduleDto } from '../../../data/data_source/remote/dto/task/task-schedule-dto';
-import { localDateTime } from '../../../data/utils/date-time-helper';
-import { isUtc } from '../../../data/utils/utc-date-time';
+import { Exception } from '@common/exception/exception';
+import { FormatException } from '@common/exception/format-exception';
+import { TaskScheduleDto } from '@data/data_source/remote/dto/task/task-schedule-dto';
+import { localDateTime } from '@common/util/date-time-helper';
+import { isUtc } from '@common/util/utc-date-time';
 import { DayOfWeekModel } from './day-of-week-model';
 import {
   DailyTaskScheduleModel,

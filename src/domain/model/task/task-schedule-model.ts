@@ -1,10 +1,10 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import {
   DayOfWeekTaskScheduleMetaInfoDto,
   ExcludedDateScheduleMetaInfoDto,
-} from '../../../data/data_source/remote/dto/task/abstract-task-schedule-meta-info-dto';
-import type { TaskScheduleDto } from '../../../data/data_source/remote/dto/task/task-schedule-dto';
-import { mapToDateTime } from '../../../data/utils/date-time-helper';
+} from '@data/data_source/remote/dto/task/abstract-task-schedule-meta-info-dto';
+import type { TaskScheduleDto } from '@data/data_source/remote/dto/task/task-schedule-dto';
+import { mapToDateTime } from '@common/util/date-time-helper';
 import { DayOfWeekModel, mapToDayOfWeekModel } from './day-of-week-model';
 
 export interface TaskScheduleHandlers<R> {

@@ -1,6 +1,6 @@
 import en from '../../../../assets/translations/en.json';
-import { ColorPair } from '../../../common/color-pair';
-import { initLocalization } from '../../../common/localization/localization';
+import { ColorPair } from '@common/color-pair';
+import { initLocalization } from '@common/localization/localization';
 import {
   mapFromTaskStatusEnum,
   mapToTaskStatusEnum,

@@ -1,6 +1,6 @@
-import { tr } from '../../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 
-import { ColorPair } from '../../../common/color-pair';
+import { ColorPair } from '@common/color-pair';
 
 /** The status of one task occurrence. */
 export enum TaskStatusEnum {

@@ -1,5 +1,5 @@
-import type { TaskEventDto } from '../../../data/data_source/remote/dto/event/base-kids-event-dto';
-import { mapToDateTime } from '../../../data/utils/date-time-helper';
+import type { TaskEventDto } from '@data/data_source/remote/dto/event/base-kids-event-dto';
+import { mapToDateTime } from '@common/util/date-time-helper';
 import { required } from '../mapping';
 import { mapToTaskStatusEnum, TaskStatusEnum } from './task-status-enum';
 

@@ -1,4 +1,4 @@
-import { tr } from '../../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 
 /** A kid's mood on the user record; carried as a number by the server and the local database. */
 export enum MoodEnum {

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { PictureModel } from '../picture-model';
 import type { SocialLoginType } from '../social/social-login-type';
 import type { DayOfWeekModel } from '../task/day-of-week-model';

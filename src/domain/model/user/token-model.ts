@@ -1,4 +1,4 @@
-import type { TokenResponseDto } from '../../../data/data_source/remote/dto/user/token-response-dto';
+import type { TokenResponseDto } from '@data/data_source/remote/dto/user/token-response-dto';
 
 /** The token pair of a session. */
 export class TokenModel {

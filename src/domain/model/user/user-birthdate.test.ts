@@ -1,5 +1,5 @@
 // Birthdates and expirations across device zones: CI runs this file under several time zones.
-import { UserDto } from '../../../data/data_source/remote/dto/user/user-dto';
+import { UserDto } from '@data/data_source/remote/dto/user/user-dto';
 import { CreateInvitationModel } from '../family/create-invitation-model';
 import { kGuestAvatar } from '../picture-model';
 import { UserModel } from './user-model';

@@ -1,6 +1,6 @@
-import { describe } from '../../../common/util/value';
-import type { UserFamilyEntity } from '../../../data/data_source/local/entity/user-family-entity';
-import type { UserFamilyDto } from '../../../data/data_source/remote/dto/user/user-family-dto';
+import { describe } from '@common/util/value';
+import type { UserFamilyEntity } from '@data/data_source/local/entity/user-family-entity';
+import type { UserFamilyDto } from '@data/data_source/remote/dto/user/user-family-dto';
 import { mapToUserFamilyRoleEnum, UserFamilyRoleEnum } from './user-family-role-enum';
 import { mapToUserVisibilityEnum, UserVisibilityEnum } from './user-visibility-enum';
 

@@ -1,4 +1,4 @@
-import { tr } from '../../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 
 /** A member's role in a family; the declaration order sorts members. */
 export enum UserFamilyRoleEnum {

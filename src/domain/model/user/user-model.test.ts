@@ -1,9 +1,9 @@
-import { changeLanguage } from '../../../common/localization/localization';
-import { UserEntity } from '../../../data/data_source/local/entity/user-entity';
-import { UserFamilyEntity } from '../../../data/data_source/local/entity/user-family-entity';
-import { asJsonObject } from '../../../data/data_source/remote/dto/json';
-import { TokenResponseDto } from '../../../data/data_source/remote/dto/user/token-response-dto';
-import { UserDto } from '../../../data/data_source/remote/dto/user/user-dto';
+import { changeLanguage } from '@common/localization/localization';
+import { UserEntity } from '@data/data_source/local/entity/user-entity';
+import { UserFamilyEntity } from '@data/data_source/local/entity/user-family-entity';
+import { asJsonObject } from '@common/util/json';
+import { TokenResponseDto } from '@data/data_source/remote/dto/user/token-response-dto';
+import { UserDto } from '@data/data_source/remote/dto/user/user-dto';
 import { resetAssetManifest, setAssetManifest } from '../asset-manifest';
 import { kDefaultPicturePath, kGuestAvatar, PictureModel } from '../picture-model';
 import { DataSource } from './data-source';

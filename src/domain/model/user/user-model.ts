@@ -1,9 +1,9 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
-import type { UserEntity } from '../../../data/data_source/local/entity/user-entity';
-import type { UserFamilyEntity } from '../../../data/data_source/local/entity/user-family-entity';
-import { UserDto } from '../../../data/data_source/remote/dto/user/user-dto';
-import { UserFamilyDto } from '../../../data/data_source/remote/dto/user/user-family-dto';
-import { mapToDateTime, toIso8601DateString } from '../../../data/utils/date-time-helper';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { UserEntity } from '@data/data_source/local/entity/user-entity';
+import type { UserFamilyEntity } from '@data/data_source/local/entity/user-family-entity';
+import { UserDto } from '@data/data_source/remote/dto/user/user-dto';
+import { UserFamilyDto } from '@data/data_source/remote/dto/user/user-family-dto';
+import { mapToDateTime, toIso8601DateString } from '@common/util/date-time-helper';
 import { kAvatarsAssetDirectory, kGuestAvatar, PictureModel } from '../picture-model';
 import { DataSource } from './data-source';
 import { mapToMoodEnum, MoodEnum, MoodEnumExt } from './mood-enum';

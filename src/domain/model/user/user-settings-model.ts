@@ -1,5 +1,5 @@
-import { fieldsEqual } from '../../../common/util/value';
-import { kKidDefaultThemeGradient } from '../../../data/const';
+import { fieldsEqual } from '@common/util/value';
+import { kKidDefaultThemeGradient } from '@common/const';
 
 /** A user's local settings. */
 export class UserSettingsModel {

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { UserInvitationModel } from '../../../domain/model/family/user-invitation-model';
+import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
 import type { ProfileFamilyUiModel, ProfileUiModel } from '../../feature/common/model/profile-ui-model';
 import type { NoArgs } from '../../feature/common/routes/app-pages';
 import { standInPage } from '../../feature/common/routes/stand-in-pages';

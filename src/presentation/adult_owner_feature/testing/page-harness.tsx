@@ -3,13 +3,13 @@
 import type { NavigationAction } from '@react-navigation/native';
 import React from 'react';
 
-import { eventTrackerToken } from '../../../common/analytics/event-tracker';
-import type { Binder } from '../../../di_container/binder';
-import { Injector } from '../../../di_container/injector';
-import { InjectorWidget } from '../../../di_container/injector-widget';
-import { familyInteractorToken } from '../../../domain/interactor/family-interactor';
-import { rewardsInteractorToken } from '../../../domain/interactor/rewards-interactor';
-import { tasksInteractorToken } from '../../../domain/interactor/tasks-interactor';
+import { eventTrackerToken } from '../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { Injector } from '@di/injector';
+import { InjectorWidget } from '@di/injector-widget';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
+import { tasksInteractorToken } from '@domain/interactor/tasks-interactor';
 import { ConnectivityNotifierProvider } from '../../common/stub/connectivity-notifier-context';
 import { FakeConnectivityNotifier } from '../../common/stub/fake-connectivity-notifier';
 import { PageContextProvider, type PageContext } from '../../feature/common/routes/page-context';

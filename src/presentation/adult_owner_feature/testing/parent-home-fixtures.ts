@@ -1,14 +1,14 @@
 // Values and fakes for the tests of the parent's home and kid pages.
-import { PageModel } from '../../../data/common/page-model';
-import { FamilyUserModel } from '../../../domain/model/family/family-user-model';
-import { PictureModel } from '../../../domain/model/picture-model';
-import { RewardStatusEnum } from '../../../domain/model/reward/reward-status-enum';
-import { RewardStatusModel } from '../../../domain/model/reward/reward-status-model';
-import { TaskStatusEnum } from '../../../domain/model/task/task-status-enum';
-import { TaskStatusModel } from '../../../domain/model/task/task-status-model';
-import { MoodEnum } from '../../../domain/model/user/mood-enum';
-import { UserFamilyRoleEnum } from '../../../domain/model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '../../../domain/model/user/user-visibility-enum';
+import { PageModel } from '@domain/model/paging/page-model';
+import { FamilyUserModel } from '@domain/model/family/family-user-model';
+import { PictureModel } from '@domain/model/picture-model';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { TaskStatusModel } from '@domain/model/task/task-status-model';
+import { MoodEnum } from '@domain/model/user/mood-enum';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import { KidUiModel } from '../../feature/common/model/kid-ui-model';
 import { PictureType, PictureUiModel } from '../../feature/common/model/picture-ui-model';
 import { rewardModel, taskModel, userModel } from '../../feature/common/model/ui-model-test-fixtures';

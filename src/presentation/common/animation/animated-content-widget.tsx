@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { printLog } from '../../../common/logger';
-import type { ValueListener } from '../../../common/util/value-listener';
+import { printLog } from '@common/logger';
+import type { ValueListener } from '@common/util/value-listener';
 import { useLatest } from '../hooks/use-latest';
 import { assetAnimation } from '../widget/app-assets';
 import { VectorAnimationPlayer } from './vector-animation-player';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ValueListener } from '../../../common/util/value-listener';
+import { ValueListener } from '@common/util/value-listener';
 import { setUpTestScreen } from '../widget/widget-test-utils';
 import { AdvancedSwitch, AdvancedSwitchController, kSwitchDuration } from './advanced-switch';
 import { AnimatedContentWidget } from './animated-content-widget';

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import React, { useEffect, useRef } from 'react';
 import { View, type Animated } from 'react-native';
 
-import { printLog } from '../../../common/logger';
+import { printLog } from '@common/logger';
 import { useLatest } from '../hooks/use-latest';
 import type { VectorAnimationPlayerProps } from './vector-animation-source';
 

@@ -1,5 +1,5 @@
-import { setLogSink, type LogRecord } from '../../../common/logger';
-import { describe as describeValue, fieldsEqual } from '../../../common/util/value';
+import { setLogSink, type LogRecord } from '@common/logger';
+import { describe as describeValue, fieldsEqual } from '@common/util/value';
 import { BaseBloc, type StateStream } from './base-bloc';
 import { Bloc, type StateSource } from './bloc';
 import { deferred, flush, type Deferred } from './bloc-test-utils';

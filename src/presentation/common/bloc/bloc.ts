@@ -1,5 +1,5 @@
-import { printLog } from '../../../common/logger';
-import { textOf, valueEquals } from '../../../common/util/value';
+import { printLog } from '@common/logger';
+import { textOf, valueEquals } from '@common/util/value';
 
 /** Hands states out of one event handler. */
 export interface Emitter<S> {

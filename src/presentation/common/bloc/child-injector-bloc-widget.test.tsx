@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { setLogSink, type LogRecord } from '../../../common/logger';
-import type { Binder } from '../../../di_container/binder';
-import { Injector } from '../../../di_container/injector';
-import { InjectorWidget, useInjector } from '../../../di_container/injector-widget';
-import { WidgetModule } from '../../../di_container/module';
-import { token } from '../../../di_container/token';
+import { setLogSink, type LogRecord } from '@common/logger';
+import type { Binder } from '@di/binder';
+import { Injector } from '@di/injector';
+import { InjectorWidget, useInjector } from '@di/injector-widget';
+import { WidgetModule } from '@di/module';
+import { token } from '@di/token';
 import { BaseBloc, type StateStream } from './base-bloc';
 import { flush } from './bloc-test-utils';
 import { ChildInjectorBlocWidget } from './child-injector-bloc-widget';

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { ChildInjectorStatefulWidget } from '../../../di_container/child-injector-stateful-widget';
-import type { Module } from '../../../di_container/module';
-import type { Token } from '../../../di_container/token';
-import type { InjectorBuilder } from '../../../di_container/with-injector-widget';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
+import type { Module } from '@di/module';
+import type { Token } from '@di/token';
+import type { InjectorBuilder } from '@di/with-injector-widget';
 import type { DisposableBloc } from './disposable-bloc';
 
 export interface ChildInjectorBlocWidgetProps<B> {

@@ -1,6 +1,6 @@
-import { printLog } from '../../../common/logger';
-import { CancelableOperation } from '../../../common/util/cancelable-operation';
-import type { StreamSubscription } from '../../../common/util/stream-subscription';
+import { printLog } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import type { StreamSubscription } from '@common/util/stream-subscription';
 import { Bloc } from './bloc';
 
 /** The base of every page bloc: keeps its subscriptions and cancelable operations and ends them on dispose. */

@@ -1,6 +1,6 @@
-import { describe } from '../../../common/util/value';
-import { ExecutionMoodExt } from '../../../domain/model/task/execution-mood';
-import { TaskStatusEnum, TaskStatusEnumExt } from '../../../domain/model/task/task-status-enum';
+import { describe } from '@common/util/value';
+import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
+import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
 import type { TaskUiModel } from '../../feature/common/model/task-ui-model';
 import { dp } from '../../util/screen-util';
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setDefaultDateLocale } from '../../../data/utils/date-locale';
-import { ExecutionMood } from '../../../domain/model/task/execution-mood';
-import { TaskStatusEnum } from '../../../domain/model/task/task-status-enum';
+import { setDefaultDateLocale } from '@common/util/date-locale';
+import { ExecutionMood } from '@domain/model/task/execution-mood';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { TaskUiModel } from '../../feature/common/model/task-ui-model';
 import { taskModel } from '../../feature/common/model/ui-model-test-fixtures';
 import { AppTheme } from '../theme/app-theme';

@@ -3,7 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { getDefaultDateLanguage, getDefaultDateLocale } from '../../../data/utils/date-locale';
+import { getDefaultDateLanguage, getDefaultDateLocale } from '@common/util/date-locale';
 import { dp } from '../../util/screen-util';
 import { useLatest } from '../hooks/use-latest';
 import type { CalendarTextStyles } from '../theme/calendar-text-styles';

@@ -1,9 +1,9 @@
-import { eventTrackerToken } from '../../../common/analytics/event-tracker';
-import type { Binder } from '../../../di_container/binder';
-import { Module, pageContextToken } from '../../../di_container/module';
-import { token } from '../../../di_container/token';
-import { settingsInteractorToken } from '../../../domain/interactor/settings-interactor';
-import { userInteractorToken } from '../../../domain/interactor/user-interactor';
+import { eventTrackerToken } from '../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { Module, pageContextToken } from '@di/module';
+import { token } from '@di/token';
+import { settingsInteractorToken } from '@domain/interactor/settings-interactor';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
 import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-key';
 import { GlobalNavigator, globalNavigatorToken } from '../../feature/common/navigator/global-navigator';
 import type { PageContext } from '../../feature/common/routes/page-context';
@@ -14,7 +14,7 @@ import {
   popupExceptionHandlerToken,
 } from '../../util/exception/exception-handler';
 import { ScreenUtil } from '../../util/screen-util';
-import { deviceLocale, deviceLocaleName, localeToken } from './device-locale';
+import { deviceLocale, deviceLocaleName, localeToken } from '@platform/locale/device-locale';
 
 export const screenUtilToken = token<ScreenUtil>('ScreenUtil');
 

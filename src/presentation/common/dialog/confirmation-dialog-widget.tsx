@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { usePageContext } from '../../feature/common/routes/page-context';
 import { closePage } from '../../feature/common/routes/route-helpers';
 import { dp } from '../../util/screen-util';

@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { usePageContext } from '../../feature/common/routes/page-context';
 import { closePage } from '../../feature/common/routes/route-helpers';
 import { dp } from '../../util/screen-util';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
-import { toIso8601DateString } from '../../../data/utils/date-time-helper';
+import { useTr } from '@common/localization/localization';
+import { toIso8601DateString } from '@common/util/date-time-helper';
 import { usePageContext } from '../../feature/common/routes/page-context';
 import { closePage } from '../../feature/common/routes/route-helpers';
 import { dp } from '../../util/screen-util';

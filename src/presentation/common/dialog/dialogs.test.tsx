@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';
 import type { PageRoute } from '../../feature/common/routes/app-pages';

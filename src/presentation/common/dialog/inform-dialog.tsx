@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
-import { ValueListener } from '../../../common/util/value-listener';
+import { useTr } from '@common/localization/localization';
+import { ValueListener } from '@common/util/value-listener';
 import { usePageContext } from '../../feature/common/routes/page-context';
 import { closePage } from '../../feature/common/routes/route-helpers';
 import { dp } from '../../util/screen-util';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
-import { Exception } from '../../../common/exception/exception';
-import { initLocalization } from '../../../common/localization/localization';
-import { PageModel } from '../../../data/common/page-model';
+import { Exception } from '@common/exception/exception';
+import { initLocalization } from '@common/localization/localization';
+import { PageModel } from '@domain/model/paging/page-model';
 import { deferred, type Deferred } from '../bloc/bloc-test-utils';
 import { ScrollController } from '../scroll/scroll-controller';
 import { ConnectivityNotifierProvider } from '../stub/connectivity-notifier-context';

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
-import { printLog } from '../../../common/logger';
+import { useTr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
 import { dp } from '../../util/screen-util';
 import { useBlocState } from '../bloc/use-bloc-state';
 import { RefreshableScrollView, type ScrollPhysics } from '../scroll/refreshable-scroll-view';

@@ -1,6 +1,6 @@
-import { type Exception, isException } from '../../../common/exception/exception';
-import { printLog } from '../../../common/logger';
-import type { PageModel } from '../../../data/common/page-model';
+import { type Exception, isException } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import type { PageModel } from '@domain/model/paging/page-model';
 import { BaseBloc, type StateStream } from '../bloc/base-bloc';
 import {
   LoadNextPageEvent,

@@ -1,4 +1,4 @@
-import { describe } from '../../../common/util/value';
+import { describe } from '@common/util/value';
 
 /** Marker base of every event of a paginated bloc; feature blocs' own events extend it too. */
 export abstract class LoadNextPageEvent {}

@@ -1,4 +1,4 @@
-import { describe } from '../../../common/util/value';
+import { describe } from '@common/util/value';
 
 /**
  * States of a paginated bloc. They compare by identity on purpose: every emitted state is a new object,

@@ -1,4 +1,4 @@
-import { describe } from '../../../common/util/value';
+import { describe } from '@common/util/value';
 
 /** Where the next page load starts and whether one may start. */
 export class PaginationModel {

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../common/util/value';
+import { valueEquals } from '@common/util/value';
 
 /** What a tap on an item does to the picked set. */
 export enum PickMode {

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { printLog } from '../../../common/logger';
+import { printLog } from '@common/logger';
 import type { PageContext } from '../../feature/common/routes/page-context';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { printLog } from '../../../common/logger';
+import { printLog } from '@common/logger';
 import type { PageContext } from '../../feature/common/routes/page-context';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';

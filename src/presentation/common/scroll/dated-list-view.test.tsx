@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { setUpTestScreen } from '../widget/widget-test-utils';
 import { datedListEntries, DatedListView } from './dated-list-view';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { mapToDayString } from '../../../data/utils/date-time-helper';
+import { mapToDayString } from '@common/util/date-time-helper';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import type { DateSortableItem } from './date-sortable-item';

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
-import { printLog } from '../../../common/logger';
+import { useTr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
 import { dp } from '../../util/screen-util';
 import { useLatest } from '../hooks/use-latest';
 import { AppTheme } from '../theme/app-theme';

@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
-import type { ConnectivityNotifier } from '../../../platform/connectivity/connectivity-notifier';
-import { NetInfoConnectivityNotifier } from '../../../platform/connectivity/netinfo-connectivity-notifier';
+import type { ConnectivityNotifier } from '@platform/connectivity/connectivity-notifier';
+import { NetInfoConnectivityNotifier } from '@platform/connectivity/netinfo-connectivity-notifier';
 
 let deviceNotifier: ConnectivityNotifier | undefined;
 

@@ -1,7 +1,4 @@
-import type {
-  ConnectivityChange,
-  ConnectivityNotifier,
-} from '../../../platform/connectivity/connectivity-notifier';
+import type { ConnectivityChange, ConnectivityNotifier } from '@platform/connectivity/connectivity-notifier';
 
 /** Tests and the views gallery: connectivity changes told by hand. */
 export class FakeConnectivityNotifier implements ConnectivityNotifier {

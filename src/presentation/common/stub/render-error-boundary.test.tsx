@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { changeLanguage } from '../../../common/localization/localization';
-import { setAppCrashReporter } from '../../../platform/crash-report/app-crash-reporter';
-import { RecordingCrashReporter } from '../../../platform/crash-report/crash-reporter';
+import { changeLanguage } from '@common/localization/localization';
+import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { RenderErrorBoundary } from './render-error-boundary';
 
 let reporter: RecordingCrashReporter;

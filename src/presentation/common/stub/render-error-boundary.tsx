@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reportFrameworkError } from '../../../common/analytics/crash-reporting';
-import { useTr } from '../../../common/localization/localization';
-import { printLog } from '../../../common/logger';
+import { reportFrameworkError } from '../../analytics/crash-reporting';
+import { useTr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
 import { kMaxTextScaleFactor } from '../../util/widget/media-query-widget';
 
 export interface RenderErrorBoundaryProps {

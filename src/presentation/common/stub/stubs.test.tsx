@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { assetSvgXml } from '../widget/app-assets';
 import { setUpTestScreen } from '../widget/widget-test-utils';
 import { AutoLoadErrorStubWidget, kAutoRetryDelay } from './auto-load-error-stub-widget';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { describe, fieldsEqual } from '../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import { Colors, cssColor } from './css-color';
 import { kFontFamily, manropeFamily } from './fonts';
 

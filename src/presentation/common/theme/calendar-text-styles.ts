@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { AppTextStyle } from './app-text-style';
 
 const fields = [

@@ -1,4 +1,4 @@
-import { kKidDefaultThemeGradient } from '../../../data/const';
+import { kKidDefaultThemeGradient } from '@common/const';
 import { sp } from '../../util/screen-util';
 import { AppTextStyle } from './app-text-style';
 import { CalendarTextStyles } from './calendar-text-styles';

@@ -1,4 +1,4 @@
-import { animationAssets, rasterAssets, svgAssets } from '../../../gen/asset-registry';
+import { animationAssets, rasterAssets, svgAssets } from '@gen/asset-registry';
 
 /** The SVG text of a bundled picture, by asset path. */
 export function assetSvgXml(path: string): string | undefined {

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { printLog } from '../../../common/logger';
+import { printLog } from '@common/logger';
 import { cssColor } from '../theme/css-color';
 import { assetSvgXml, svgViewBoxSize, tintSvgXml } from './app-assets';
 import { type BoxFit, svgAspectRatio } from './box-fit';

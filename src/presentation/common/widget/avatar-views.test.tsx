@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Circle, SvgXml } from 'react-native-svg';
 
-import { UserFamilyRoleEnum } from '../../../domain/model/user/user-family-role-enum';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { Alignment } from './alignment';
 import { AvatarsWidget } from './avatars-widget';
 import { CircleProgressAvatarWidget } from './circle-progress-avatar-widget';

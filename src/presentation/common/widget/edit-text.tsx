@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { dp, sp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { AppTextStyle } from '../theme/app-text-style';

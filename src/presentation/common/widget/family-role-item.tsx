@@ -1,11 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
-import {
-  type UserFamilyRoleEnum,
-  UserFamilyRoleEnumString,
-} from '../../../domain/model/user/user-family-role-enum';
+import { useTr } from '@common/localization/localization';
+import { type UserFamilyRoleEnum, UserFamilyRoleEnumString } from '@domain/model/user/user-family-role-enum';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 

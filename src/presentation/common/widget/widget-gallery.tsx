@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { UserFamilyRoleEnum } from '../../../domain/model/user/user-family-role-enum';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/css-color';

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../common/logger';
+import { setLogSink } from '@common/logger';
 import { ScreenUtil } from '../../util/screen-util';
 import { resetAppTheme } from '../theme/app-theme';
 import { resetKidTheme } from '../theme/kid-theme';

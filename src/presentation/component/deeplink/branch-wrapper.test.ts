@@ -1,8 +1,8 @@
-import type { TrackerEventOptions } from '../../../common/analytics/event-tracker';
-import { TrackerEvents, type TrackerEventArg } from '../../../common/analytics/tracker-events';
-import { setLogSink, type LogRecord } from '../../../common/logger';
-import { GlobalNavigationTransition } from '../../../data/common/global-navigation-transition';
-import { LinkSessionException, LinkSessionStandIn } from '../../../platform/deeplink/link-session';
+import type { TrackerEventOptions } from '../../analytics/event-tracker';
+import { TrackerEvents, type TrackerEventArg } from '../../analytics/tracker-events';
+import { setLogSink, type LogRecord } from '@common/logger';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { LinkSessionException, LinkSessionStandIn } from '@platform/deeplink/link-session';
 import { BranchWrapper, type LinkTracker } from './branch-wrapper';
 import type { DeepLinkModel } from './deep-link-model';
 import { DeepLinkParser } from './deep-link-parser';

@@ -1,10 +1,10 @@
-import type { EventTracker } from '../../../common/analytics/event-tracker';
-import { TrackerEventArg, TrackerEvents } from '../../../common/analytics/tracker-events';
-import { printLog } from '../../../common/logger';
-import type { StreamSubscription } from '../../../common/util/stream-subscription';
-import { textOf } from '../../../common/util/value';
-import { token } from '../../../di_container/token';
-import type { LinkParams, LinkSession, LinkSessionException } from '../../../platform/deeplink/link-session';
+import type { EventTracker } from '../../analytics/event-tracker';
+import { TrackerEventArg, TrackerEvents } from '../../analytics/tracker-events';
+import { printLog } from '@common/logger';
+import type { StreamSubscription } from '@common/util/stream-subscription';
+import { textOf } from '@common/util/value';
+import { token } from '@di/token';
+import type { LinkParams, LinkSession, LinkSessionException } from '@platform/deeplink/link-session';
 import type { DeepLinkModel } from './deep-link-model';
 import { maskLinkQuery, type DeepLinkParser } from './deep-link-parser';
 

@@ -1,5 +1,5 @@
-import type { GlobalNavigationTransition } from '../../../data/common/global-navigation-transition';
-import { describe, fieldsEqual } from '../../../common/util/value';
+import type { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { describe, fieldsEqual } from '@common/util/value';
 
 /** A parsed link: where it asks the app to go. */
 export class DeepLinkModel {

@@ -1,5 +1,5 @@
-import { setLogSink, type LogRecord } from '../../../common/logger';
-import { GlobalNavigationTransition } from '../../../data/common/global-navigation-transition';
+import { setLogSink, type LogRecord } from '@common/logger';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
 import { DeepLinkModel } from './deep-link-model';
 import { DeepLinkParser, maskLinkQuery } from './deep-link-parser';
 

@@ -1,10 +1,10 @@
-import { FormatException } from '../../../common/exception/format-exception';
-import { readDeploymentSettings } from '../../../common/env/deployment-settings';
-import { printLog } from '../../../common/logger';
-import { textOf } from '../../../common/util/value';
-import { GlobalNavigationTransition } from '../../../data/common/global-navigation-transition';
-import { token } from '../../../di_container/token';
-import { APP_LINK_SCHEME } from '../../../platform/deeplink/page-address-link';
+import { FormatException } from '@common/exception/format-exception';
+import { readDeploymentSettings } from '@common/env/deployment-settings';
+import { printLog } from '@common/logger';
+import { textOf } from '@common/util/value';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { token } from '@di/token';
+import { APP_LINK_SCHEME } from '@platform/deeplink/page-address-link';
 import { DeepLinkModel } from './deep-link-model';
 
 export interface DeepLinkParserOptions {

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '../../../common/localization/localization';
-import { setLogSink } from '../../../common/logger';
-import type { CameraAccess } from '../../../platform/camera/camera-access';
-import { fakeCamera } from '../../../platform/camera/testing/fake-qr-camera';
+import { tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import type { CameraAccess } from '@platform/camera/camera-access';
+import { fakeCamera } from '@platform/camera/testing/fake-qr-camera';
 import { advance, renderSignInApp, type SignInApp } from '../../feature/login/testing/sign-in-page-kit';
 import type { PageRoute } from '../../feature/common/routes/app-pages';
 import * as routeHelpers from '../../feature/common/routes/route-helpers';
 import { openQrScanner } from './qr-scanner-routes';
 
-jest.mock('../../../platform/camera/camera-access', () => ({
+jest.mock('@platform/camera/camera-access', () => ({
   requestCameraAccess: () =>
-    jest.requireActual('../../../platform/camera/testing/fake-qr-camera').fakeRequestCameraAccess(),
+    jest.requireActual('@platform/camera/testing/fake-qr-camera').fakeRequestCameraAccess(),
 }));
-jest.mock('../../../platform/camera/qr-camera-view', () => ({
-  QrCameraView: jest.requireActual('../../../platform/camera/testing/fake-qr-camera').FakeQrCameraView,
+jest.mock('@platform/camera/qr-camera-view', () => ({
+  QrCameraView: jest.requireActual('@platform/camera/testing/fake-qr-camera').FakeQrCameraView,
 }));
 
 beforeEach(() => {

@@ -2,9 +2,9 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTr } from '../../../common/localization/localization';
-import { requestCameraAccess, type CameraAccess } from '../../../platform/camera/camera-access';
-import { QrCameraView } from '../../../platform/camera/qr-camera-view';
+import { useTr } from '@common/localization/localization';
+import { requestCameraAccess, type CameraAccess } from '@platform/camera/camera-access';
+import { QrCameraView } from '@platform/camera/qr-camera-view';
 import { AppTheme } from '../../common/theme/app-theme';
 import { Colors, cssColor } from '../../common/theme/css-color';
 import { BackButtonWidget } from '../../common/widget/back-button-widget';

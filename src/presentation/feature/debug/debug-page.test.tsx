@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { parseDeploymentSettings } from '../../../common/env/deployment-values';
-import { DEBUG_ENV_ENABLED_KEY, EnvConfig, envConfigToken } from '../../../common/env/env-config';
-import { Injector } from '../../../di_container/injector';
-import { InjectorWidget } from '../../../di_container/injector-widget';
-import { PreferencesStore } from '../../../platform/storage/preferences-store';
-import { MemoryPreferencesBackend } from '../../../platform/storage/testing/memory-preferences-backend';
+import { parseDeploymentSettings } from '@common/env/deployment-values';
+import { DEBUG_ENV_ENABLED_KEY, EnvConfig, envConfigToken } from '@common/env/env-config';
+import { Injector } from '@di/injector';
+import { InjectorWidget } from '@di/injector-widget';
+import { PreferencesStore } from '@platform/storage/preferences-store';
+import { MemoryPreferencesBackend } from '@platform/storage/testing/memory-preferences-backend';
 import { setUpTestScreen } from '../../common/widget/widget-test-utils';
 import { PageContextProvider, type PageContext } from '../common/routes/page-context';
 import { DebugBloc, type DebugEnvironment } from './bloc/debug-bloc';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { readDeploymentSettings } from '../../../common/env/deployment-settings';
-import { ChildInjectorStatefulWidget } from '../../../di_container/child-injector-stateful-widget';
+import { readDeploymentSettings } from '@common/env/deployment-settings';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import { useBlocState } from '../../common/bloc/use-bloc-state';
 import { AppTheme } from '../../common/theme/app-theme';
 import { Colors, cssColor } from '../../common/theme/css-color';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { setUpTestScreen } from '../../common/widget/widget-test-utils';
 import { AppNavigatorKey } from '../common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../common/navigator/app-navigation-container';

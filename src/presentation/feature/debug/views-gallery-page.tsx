@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readDeploymentSettings, type BuildFlavor } from '../../../common/env/deployment-settings';
-import { ValueListener } from '../../../common/util/value-listener';
-import { PageModel } from '../../../data/common/page-model';
-import { TaskStatusEnum, TaskStatusEnumExt } from '../../../domain/model/task/task-status-enum';
+import { readDeploymentSettings, type BuildFlavor } from '@common/env/deployment-settings';
+import { ValueListener } from '@common/util/value-listener';
+import { PageModel } from '@domain/model/paging/page-model';
+import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
 import { AdvancedSwitch, AdvancedSwitchController } from '../../common/animation/advanced-switch';
 import { AnimatedContentWidget } from '../../common/animation/animated-content-widget';
 import { CalendarFormat, HorizontalCalendarWidget } from '../../common/calendar/horizontal-calendar-widget';
@@ -32,7 +32,7 @@ import { ThemeDataProvider } from '../../common/theme/theme-provider';
 import { AppSvg } from '../../common/widget/app-svg';
 import { RoundedButtonWidget } from '../../common/widget/rounded-button-widget';
 import { dp } from '../../util/screen-util';
-import { WeekUtils } from '../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { DeadlineUiModel, RepeatUiModel } from '../common/model/task-date-ui-model';
 import { PageContextProvider, usePageContext } from '../common/routes/page-context';
 import { CandyCostWidget } from '../common/widget/candy-cost-widget';

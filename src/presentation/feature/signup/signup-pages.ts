@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import type { InvitationPreviewModel } from '../../../domain/model/family/invitation-preview-model';
-import type { SignUpUserModel } from '../../../domain/model/user/sign-up-user-model';
+import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { QrScannerPage } from '../../component/qr/qr-scanner-page';
 import type { NoArgs } from '../common/routes/app-pages';
 import { CreateFamilyFamilyDetailsPage } from './widget/create-family-family-details-page';

@@ -1,5 +1,5 @@
-import type { InvitationPreviewModel } from '../../../domain/model/family/invitation-preview-model';
-import type { SignUpUserModel } from '../../../domain/model/user/sign-up-user-model';
+import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import type { PageContext } from '../common/routes/page-context';
 import { openPage, openPageAsRoot } from '../common/routes/route-helpers';
 

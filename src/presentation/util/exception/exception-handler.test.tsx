@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import { Exception } from '../../../common/exception/exception';
-import { initLocalization, tr } from '../../../common/localization/localization';
-import { SocketTimeoutException } from '../../../data/data_source/remote/exception/network-exception';
-import { OperationFailedException } from '../../../domain/exception/operation-exception';
+import { Exception } from '@common/exception/exception';
+import { initLocalization, tr } from '@common/localization/localization';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
+import { OperationFailedException } from '@domain/exception/operation-exception';
 import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';
 import { showErrorDialog } from '../../feature/common/routes/error-routes';

@@ -1,5 +1,5 @@
-import type { Exception } from '../../../common/exception/exception';
-import { token } from '../../../di_container/token';
+import type { Exception } from '@common/exception/exception';
+import { token } from '@di/token';
 import { showOverlayPopupError } from '../../common/popup/overlay-popup-error';
 import type { PageContext } from '../../feature/common/routes/page-context';
 import { showErrorDialog } from '../../feature/common/routes/error-routes';

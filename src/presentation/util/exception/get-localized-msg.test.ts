@@ -1,14 +1,14 @@
-import { Exception } from '../../../common/exception/exception';
-import { changeLanguage, initLocalization, tr } from '../../../common/localization/localization';
+import { Exception } from '@common/exception/exception';
+import { changeLanguage, initLocalization, tr } from '@common/localization/localization';
 import {
   BackendException,
   NetworkException,
   SocketTimeoutException,
-} from '../../../data/data_source/remote/exception/network-exception';
-import { EmailAlreadyExistsException } from '../../../domain/exception/email-already-exists-exception';
-import { EmailNotFoundException } from '../../../domain/exception/email-not-found-exception';
-import { InvalidCredentialsException } from '../../../domain/exception/invalid-credentials-exception';
-import { OperationFailedException } from '../../../domain/exception/operation-exception';
+} from '@domain/exception/network-exception';
+import { EmailAlreadyExistsException } from '@domain/exception/email-already-exists-exception';
+import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
+import { InvalidCredentialsException } from '@domain/exception/invalid-credentials-exception';
+import { OperationFailedException } from '@domain/exception/operation-exception';
 import { getLocalizedMsg } from './get-localized-msg';
 
 beforeAll(() => initLocalization('en'));

@@ -1,11 +1,8 @@
-import { trKey, tr } from '../../../common/localization/localization';
-import {
-  BackendException,
-  SocketTimeoutException,
-} from '../../../data/data_source/remote/exception/network-exception';
-import { EmailAlreadyExistsException } from '../../../domain/exception/email-already-exists-exception';
-import { EmailNotFoundException } from '../../../domain/exception/email-not-found-exception';
-import { OperationException } from '../../../domain/exception/operation-exception';
+import { trKey, tr } from '@common/localization/localization';
+import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { EmailAlreadyExistsException } from '@domain/exception/email-already-exists-exception';
+import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
+import { OperationException } from '@domain/exception/operation-exception';
 
 /** Server message codes with a text of their own, in the order they are compared. */
 const backendCodeTexts: readonly (readonly [code: string, key: string])[] = [

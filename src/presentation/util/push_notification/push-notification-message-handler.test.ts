@@ -1,19 +1,19 @@
-import { Exception } from '../../../common/exception/exception';
-import { setLogSink, type LogRecord } from '../../../common/logger';
-import { GlobalEventBus } from '../../../domain/events/global-event-bus';
-import type { GlobalEvent } from '../../../domain/events/global-event';
+import { Exception } from '@common/exception/exception';
+import { setLogSink, type LogRecord } from '@common/logger';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import type { GlobalEvent } from '@domain/events/global-event';
 import {
   InstantRewardUpdatedGlobalEvent,
   RewardUpdatedGlobalEvent,
-} from '../../../domain/events/global-reward-event';
-import { TaskUpdatedGlobalEvent } from '../../../domain/events/global-task-event';
-import { BalanceChangedGlobalEvent, GlobalEventUserUpdated } from '../../../domain/events/global-user-event';
-import type { FamilyUserModel } from '../../../domain/model/family/family-user-model';
-import type { RewardDefinitionModel } from '../../../domain/model/reward/reward-definition-model';
-import type { RewardModel } from '../../../domain/model/reward/reward-model';
-import type { TaskDefinitionModel } from '../../../domain/model/task/task-definition-model';
-import type { TaskModel } from '../../../domain/model/task/task-model';
-import { UserFamilyRoleEnum } from '../../../domain/model/user/user-family-role-enum';
+} from '@domain/events/global-reward-event';
+import { TaskUpdatedGlobalEvent } from '@domain/events/global-task-event';
+import { BalanceChangedGlobalEvent, GlobalEventUserUpdated } from '@domain/events/global-user-event';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
+import type { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';
+import type { RewardModel } from '@domain/model/reward/reward-model';
+import type { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
+import type { TaskModel } from '@domain/model/task/task-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import {
   formatPushData,
   PushNotificationMessageHandler,

@@ -1,11 +1,8 @@
-import { Exception } from '../../../common/exception/exception';
-import { setLogSink, type LogRecord } from '../../../common/logger';
-import type { StreamSubscription } from '../../../common/util/stream-subscription';
-import type {
-  ConnectivityChange,
-  ConnectivityNotifier,
-} from '../../../platform/connectivity/connectivity-notifier';
-import { MessagingStandIn } from '../../../platform/messaging/messaging-stand-in';
+import { Exception } from '@common/exception/exception';
+import { setLogSink, type LogRecord } from '@common/logger';
+import type { StreamSubscription } from '@common/util/stream-subscription';
+import type { ConnectivityChange, ConnectivityNotifier } from '@platform/connectivity/connectivity-notifier';
+import { MessagingStandIn } from '@platform/messaging/messaging-stand-in';
 import {
   PushNotificationUserTokenRegistrar,
   type RegistrarUserSource,

@@ -1,14 +1,11 @@
-import { printLog } from '../../../common/logger';
-import { CancelableOperation } from '../../../common/util/cancelable-operation';
-import type { StreamSubscription } from '../../../common/util/stream-subscription';
-import { textOf } from '../../../common/util/value';
-import { token } from '../../../di_container/token';
-import type { UserInteractor } from '../../../domain/interactor/user-interactor';
-import type {
-  ConnectivityChange,
-  ConnectivityNotifier,
-} from '../../../platform/connectivity/connectivity-notifier';
-import type { MessagingClient } from '../../../platform/messaging/messaging-client';
+import { printLog } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import type { StreamSubscription } from '@common/util/stream-subscription';
+import { textOf } from '@common/util/value';
+import { token } from '@di/token';
+import type { UserInteractor } from '@domain/interactor/user-interactor';
+import type { ConnectivityChange, ConnectivityNotifier } from '@platform/connectivity/connectivity-notifier';
+import type { MessagingClient } from '@platform/messaging/messaging-client';
 
 /** What the registrar needs of the signed-in user. */
 export type RegistrarUserSource = Pick<

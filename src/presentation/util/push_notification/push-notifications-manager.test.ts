@@ -1,10 +1,10 @@
-import { Exception } from '../../../common/exception/exception';
-import { setLogSink, type LogRecord } from '../../../common/logger';
-import { GlobalEventBus } from '../../../domain/events/global-event-bus';
-import { GlobalUserEvent } from '../../../domain/events/global-user-event';
-import { MessagePortRegistry } from '../../../platform/messaging/message-port-registry';
-import { needsNotificationPermission, type PushMessage } from '../../../platform/messaging/messaging-client';
-import { MessagingStandIn } from '../../../platform/messaging/messaging-stand-in';
+import { Exception } from '@common/exception/exception';
+import { setLogSink, type LogRecord } from '@common/logger';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalUserEvent } from '@domain/events/global-user-event';
+import { MessagePortRegistry } from '@platform/messaging/message-port-registry';
+import { needsNotificationPermission, type PushMessage } from '@platform/messaging/messaging-client';
+import { MessagingStandIn } from '@platform/messaging/messaging-stand-in';
 import {
   firebaseMessagingBackgroundHandler,
   PushNotificationsManager,

@@ -1,16 +1,16 @@
 import { Platform } from 'react-native';
 
-import { printLog } from '../../../common/logger';
-import { textOf } from '../../../common/util/value';
-import { token } from '../../../di_container/token';
-import { GlobalEventBus } from '../../../domain/events/global-event-bus';
-import { UserChangedGlobalEvent } from '../../../domain/events/global-user-event';
-import { MessagePortRegistry, ReceivePort } from '../../../platform/messaging/message-port-registry';
+import { printLog } from '@common/logger';
+import { textOf } from '@common/util/value';
+import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { UserChangedGlobalEvent } from '@domain/events/global-user-event';
+import { MessagePortRegistry, ReceivePort } from '@platform/messaging/message-port-registry';
 import {
   needsNotificationPermission,
   type MessagingClient,
   type PushMessage,
-} from '../../../platform/messaging/messaging-client';
+} from '@platform/messaging/messaging-client';
 import type { PushNotificationMessageHandler } from './push-notification-message-handler';
 import type { PushNotificationUserTokenRegistrar } from './push-notification-user-token-registrar';
 

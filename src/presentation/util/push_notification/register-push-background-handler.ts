@@ -1,4 +1,4 @@
-import { appMessagingClient } from '../../../platform/messaging/app-messaging-client';
+import { appMessagingClient } from '@platform/messaging/app-messaging-client';
 import { firebaseMessagingBackgroundHandler } from './push-notifications-manager';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { currentLanguage, useTr } from '../../../common/localization/localization';
-import { setDefaultDateLocale } from '../../../data/utils/date-locale';
+import { currentLanguage, useTr } from '@common/localization/localization';
+import { setDefaultDateLocale } from '@common/util/date-locale';
 import type { ThemeData } from '../../common/theme/theme-data';
 import { ThemeDataProvider } from '../../common/theme/theme-provider';
 import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';

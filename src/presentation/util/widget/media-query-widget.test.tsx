@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { setLogSink } from '../../../common/logger';
+import { setLogSink } from '@common/logger';
 import { ScreenUtil, type ScreenMetrics } from '../screen-util';
 import { MediaQueryWidget, useMediaQuery } from './media-query-widget';
 

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../../common/exception/format-exception';
+import { FormatException } from '@common/exception/format-exception';
 import { colorListConverter } from './color-list-converter';
 
 test.each([

@@ -1,4 +1,4 @@
-import { FormatException } from '../../../../common/exception/format-exception';
+import { FormatException } from '@common/exception/format-exception';
 
 /** Colours (32-bit ARGB integers) as decimal numbers joined by ",": 4289895903,4292267505. */
 export class ColorListConverter {

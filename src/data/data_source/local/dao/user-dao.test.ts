@@ -2,9 +2,9 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { FormatException } from '../../../../common/exception/format-exception';
-import { BetterSqlite3Driver } from '../../../../platform/sqlite/better-sqlite3-driver';
-import type { SqlValue, SqliteConnection, SqliteDriver } from '../../../../platform/sqlite/sql-database';
+import { FormatException } from '@common/exception/format-exception';
+import { BetterSqlite3Driver } from '@platform/sqlite/better-sqlite3-driver';
+import type { SqlValue, SqliteConnection, SqliteDriver } from '@platform/sqlite/sql-database';
 import { AppDatabase } from '../database/app-database';
 import { UserEntity } from '../entity/user-entity';
 import { UserFamilyEntity } from '../entity/user-family-entity';

@@ -1,5 +1,5 @@
-import type { SqlExecutor } from '../../../../platform/sqlite/sql-database';
-import { token } from '../../../../di_container/token';
+import type { SqlExecutor } from '@platform/sqlite/sql-database';
+import { token } from '@di/token';
 import type { AppDatabase } from '../database/app-database';
 import { UserEntity } from '../entity/user-entity';
 import { UserFamilyEntity } from '../entity/user-family-entity';

@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { AppDatabase } from '../database/app-database';
 import { UserSettingsEntity } from '../entity/user-settings-entity';
 

@@ -4,8 +4,8 @@ import {
   type SqlHandle,
   type SqlTransaction,
   type SqliteDriver,
-} from '../../../../platform/sqlite/sql-database';
-import { token } from '../../../../di_container/token';
+} from '@platform/sqlite/sql-database';
+import { token } from '@di/token';
 import { UserDao } from '../dao/user-dao';
 import { UserThemeDao } from '../dao/user-theme-dao';
 

@@ -1,5 +1,5 @@
-import { Injector } from '../../../../di_container/injector';
-import { BetterSqlite3Driver } from '../../../../platform/sqlite/better-sqlite3-driver';
+import { Injector } from '@di/injector';
+import { BetterSqlite3Driver } from '@platform/sqlite/better-sqlite3-driver';
 import { userDaoToken } from '../dao/user-dao';
 import { userThemeDaoToken } from '../dao/user-theme-dao';
 import { appDatabaseToken } from '../database/app-database';

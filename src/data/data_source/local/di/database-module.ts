@@ -1,7 +1,7 @@
-import type { Binder } from '../../../../di_container/binder';
-import { Module } from '../../../../di_container/module';
-import { ExpoSqliteDriver } from '../../../../platform/sqlite/expo-sqlite-driver';
-import type { SqliteDriver } from '../../../../platform/sqlite/sql-database';
+import type { Binder } from '@di/binder';
+import { Module } from '@di/module';
+import { ExpoSqliteDriver } from '@platform/sqlite/expo-sqlite-driver';
+import type { SqliteDriver } from '@platform/sqlite/sql-database';
 import { userDaoToken } from '../dao/user-dao';
 import { userThemeDaoToken } from '../dao/user-theme-dao';
 import { AppDatabase, appDatabaseToken, databaseFileName } from '../database/app-database';

@@ -1,10 +1,10 @@
-import { kAvatarsAssetDirectory, PictureModel } from '../../../../domain/model/picture-model';
-import { DataSource } from '../../../../domain/model/user/data-source';
-import { MoodEnum } from '../../../../domain/model/user/mood-enum';
-import { UserFamilyModel } from '../../../../domain/model/user/user-family-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import { UserModel } from '../../../../domain/model/user/user-model';
-import { UserVisibilityEnum } from '../../../../domain/model/user/user-visibility-enum';
+import { kAvatarsAssetDirectory, PictureModel } from '@domain/model/picture-model';
+import { DataSource } from '@domain/model/user/data-source';
+import { MoodEnum } from '@domain/model/user/mood-enum';
+import { UserFamilyModel } from '@domain/model/user/user-family-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserModel } from '@domain/model/user/user-model';
+import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import { UserEntity } from './user-entity';
 import { UserFamilyEntity } from './user-family-entity';
 

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql-database';
+import type { SqlRow, SqlValue } from '@platform/sqlite/sql-database';
 
 function typeError(column: string, expected: string, value: SqlValue | undefined): TypeError {
   const found = value === undefined ? 'missing' : value === null ? 'NULL' : typeof value;

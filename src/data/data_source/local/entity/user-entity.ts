@@ -1,7 +1,7 @@
-import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql-database';
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import { MoodEnumExt } from '../../../../domain/model/user/mood-enum';
-import type { UserModel } from '../../../../domain/model/user/user-model';
+import type { SqlRow, SqlValue } from '@platform/sqlite/sql-database';
+import { describe, fieldsEqual } from '@common/util/value';
+import { MoodEnumExt } from '@domain/model/user/mood-enum';
+import type { UserModel } from '@domain/model/user/user-model';
 import { rowNumber, rowNumberOrNull, rowText, rowTextOrNull } from './row';
 
 /** A row of `user`: the signed-in user. */

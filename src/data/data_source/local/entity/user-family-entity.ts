@@ -1,8 +1,8 @@
-import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql-database';
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { UserFamilyModel } from '../../../../domain/model/user/user-family-model';
-import { mapFromUserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import { mapFromUserVisibilityEnum } from '../../../../domain/model/user/user-visibility-enum';
+import type { SqlRow, SqlValue } from '@platform/sqlite/sql-database';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { UserFamilyModel } from '@domain/model/user/user-family-model';
+import { mapFromUserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { mapFromUserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import { rowText } from './row';
 
 /** A row of `user_family`: one membership of a stored user. */

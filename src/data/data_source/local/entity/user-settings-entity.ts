@@ -1,6 +1,6 @@
-import type { SqlRow, SqlValue } from '../../../../platform/sqlite/sql-database';
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import { UserSettingsModel } from '../../../../domain/model/user/user-settings-model';
+import type { SqlRow, SqlValue } from '@platform/sqlite/sql-database';
+import { describe, fieldsEqual } from '@common/util/value';
+import { UserSettingsModel } from '@domain/model/user/user-settings-model';
 import { colorListConverter } from '../converter/color-list-converter';
 import { rowText } from './row';
 

@@ -1,7 +1,7 @@
-import { TaskSearchComponent } from '../../../../domain/model/task/task-search-component';
-import { TaskSearchRequest } from '../../../../domain/model/task/task-search-request';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import { RewardSearchRequest } from '../../../../domain/model/reward/reward-search-request';
+import { TaskSearchComponent } from '@domain/model/task/task-search-component';
+import { TaskSearchRequest } from '@domain/model/task/task-search-request';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { RewardSearchRequest } from '@domain/model/reward/reward-search-request';
 import { BaseKidsEventDto, RewardEventDto, TaskEventDto } from '../dto/event/base-kids-event-dto';
 import { TaskEventSearchRequestDto } from '../dto/event/event-search-request-dto';
 import { CreateInvitationDto } from '../dto/family/create-invitation-dto';

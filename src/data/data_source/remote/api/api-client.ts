@@ -1,5 +1,5 @@
-import { token } from '../../../../di_container/token';
-import { PageModel } from '../../../common/page-model';
+import { token } from '@di/token';
+import { PageModel } from '@domain/model/paging/page-model';
 import { BaseKidsEventDto } from '../dto/event/base-kids-event-dto';
 import type { EventSearchRequestDto } from '../dto/event/event-search-request-dto';
 import type { CreateInvitationDto } from '../dto/family/create-invitation-dto';

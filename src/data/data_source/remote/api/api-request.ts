@@ -1,4 +1,4 @@
-import { asJsonObject, type JsonObject } from '../dto/json';
+import { asJsonObject, type JsonObject } from '@common/util/json';
 import type { HttpClient } from './http-client';
 import type { HttpMethod, HttpResponse, ResponseType } from './http-types';
 import type { QueryScalar, QueryValue } from './query-string';

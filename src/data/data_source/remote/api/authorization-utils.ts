@@ -1,4 +1,4 @@
-import { bytesToBase64, utf8ToBytes } from '../../../../common/util/text-codec';
+import { bytesToBase64, utf8ToBytes } from '@common/util/text-codec';
 
 /** The "Authorization" value of a sign-in: "Basic " and the Base64 of the UTF-8 of "userId:password". */
 export function getBasicCredentials(userId: string, password: string): string {

@@ -1,4 +1,4 @@
-import { Exception } from '../../../../common/exception/exception';
+import { Exception } from '@common/exception/exception';
 import { joinUrl, type QueryMap } from './query-string';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

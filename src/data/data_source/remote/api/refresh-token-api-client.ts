@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import { TokenResponseDto } from '../dto/user/token-response-dto';
 import { readBody, send } from './api-request';
 import type { HttpClient } from './http-client';

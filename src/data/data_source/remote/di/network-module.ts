@@ -1,13 +1,13 @@
 import type { AxiosAdapter } from 'axios';
 
-import { envConfigToken } from '../../../../common/env/env-config';
-import type { Binder } from '../../../../di_container/binder';
-import type { Injector } from '../../../../di_container/injector';
-import { Module } from '../../../../di_container/module';
-import { token } from '../../../../di_container/token';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalNavigationTransition } from '../../../common/global-navigation-transition';
-import { UserChangedGlobalEvent } from '../../../../domain/events/global-user-event';
+import { envConfigToken } from '@common/env/env-config';
+import type { Binder } from '@di/binder';
+import type { Injector } from '@di/injector';
+import { Module } from '@di/module';
+import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { UserChangedGlobalEvent } from '@domain/events/global-user-event';
 import { ApiClientImpl, apiClientToken } from '../api/api-client';
 import { HttpClient } from '../api/http-client';
 import type { Interceptor } from '../api/interceptor/interceptor';

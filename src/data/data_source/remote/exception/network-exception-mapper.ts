@@ -1,6 +1,10 @@
 import type { HttpClientError } from '../api/http-types';
-import { isJsonObject } from '../dto/json';
-import { BackendException, NetworkException, SocketTimeoutException } from './network-exception';
+import { isJsonObject } from '@common/util/json';
+import {
+  BackendException,
+  NetworkException,
+  SocketTimeoutException,
+} from '@domain/exception/network-exception';
 
 export interface Mapper<I, O> {
   map(input: I): O;

@@ -1,9 +1,9 @@
-import { isException } from '../../../../common/exception/exception';
-import { printLog } from '../../../../common/logger';
-import { token } from '../../../../di_container/token';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalEventUserUpdated } from '../../../../domain/events/global-user-event';
-import type { UserInteractor } from '../../../../domain/interactor/user-interactor';
+import { isException } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalEventUserUpdated } from '@domain/events/global-user-event';
+import type { UserInteractor } from '@domain/interactor/user-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { HomeAppbarNavigator } from '../navigator/home-appbar-navigator';

@@ -1,4 +1,4 @@
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 
 export abstract class HomeAppbarEvent {}
 

@@ -1,28 +1,25 @@
-import type { EventTracker } from '../../../../common/analytics/event-tracker';
-import { TrackerEvents } from '../../../../common/analytics/tracker-events';
-import { isException } from '../../../../common/exception/exception';
-import { printLog } from '../../../../common/logger';
-import type { StreamSubscription } from '../../../../common/util/stream-subscription';
-import { PageQuery } from '../../../../data/common/page-query';
-import { token } from '../../../../di_container/token';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
+import type { EventTracker } from '../../../analytics/event-tracker';
+import { TrackerEvents } from '../../../analytics/tracker-events';
+import { isException } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import type { StreamSubscription } from '@common/util/stream-subscription';
+import { PageQuery } from '@domain/model/paging/page-query';
+import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
 import {
   InstantRewardUpdatedGlobalEvent,
   RewardUpdatedGlobalEvent,
-} from '../../../../domain/events/global-reward-event';
-import { TaskUpdatedGlobalEvent } from '../../../../domain/events/global-task-event';
-import {
-  BalanceChangedGlobalEvent,
-  GlobalEventUserUpdated,
-} from '../../../../domain/events/global-user-event';
-import { ProfileChangeType } from '../../../../domain/events/profile-change-type';
-import { RewardUpdateType } from '../../../../domain/events/reward-update-type';
-import { TaskUpdateType } from '../../../../domain/events/task-update-type';
-import type { FamilyInteractor } from '../../../../domain/interactor/family-interactor';
-import type { RewardsInteractor } from '../../../../domain/interactor/rewards-interactor';
-import type { TasksInteractor } from '../../../../domain/interactor/tasks-interactor';
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+} from '@domain/events/global-reward-event';
+import { TaskUpdatedGlobalEvent } from '@domain/events/global-task-event';
+import { BalanceChangedGlobalEvent, GlobalEventUserUpdated } from '@domain/events/global-user-event';
+import { ProfileChangeType } from '@domain/events/profile-change-type';
+import { RewardUpdateType } from '@domain/events/reward-update-type';
+import { TaskUpdateType } from '@domain/events/task-update-type';
+import type { FamilyInteractor } from '@domain/interactor/family-interactor';
+import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
+import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import type { HomeNavigator } from '../navigator/home-navigator';

@@ -1,6 +1,6 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { RewardModel } from '../../../../domain/model/reward/reward-model';
-import type { AbstractTaskModel } from '../../../../domain/model/task/abstract-task-model';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { RewardModel } from '@domain/model/reward/reward-model';
+import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import type { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 

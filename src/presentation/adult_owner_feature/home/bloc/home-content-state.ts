@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 

@@ -1,6 +1,6 @@
-import { UnionCase } from '../../../../common/util/union-case';
-import type { ProfileChangeType } from '../../../../domain/events/profile-change-type';
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
+import { UnionCase } from '@common/util/union-case';
+import type { ProfileChangeType } from '@domain/events/profile-change-type';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 
 /** Events of the home page's bloc. */

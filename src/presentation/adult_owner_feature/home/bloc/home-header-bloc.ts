@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import { token } from '../../../../di_container/token';
+import { describe, fieldsEqual } from '@common/util/value';
+import { token } from '@di/token';
 import { DisposableBloc } from '../../../common/bloc/disposable-bloc';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import type { HomeNavigator } from '../navigator/home-navigator';

@@ -1,4 +1,4 @@
-import { UnionCase } from '../../../../common/util/union-case';
+import { UnionCase } from '@common/util/union-case';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 
 /** States of the home page; every one carries the form of the home app bar. */

@@ -1,5 +1,5 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { HomeHeaderBloc, homeHeaderBlocToken } from '../bloc/home-header-bloc';
 import { homeNavigatorToken } from '../navigator/home-navigator';

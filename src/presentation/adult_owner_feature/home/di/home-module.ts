@@ -1,9 +1,9 @@
-import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
-import { rewardsInteractorToken } from '../../../../domain/interactor/rewards-interactor';
-import { tasksInteractorToken } from '../../../../domain/interactor/tasks-interactor';
+import { eventTrackerToken } from '../../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
+import { tasksInteractorToken } from '@domain/interactor/tasks-interactor';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { HomeBloc, homeBlocToken } from '../bloc/home-bloc';
 import { HomePageOpenedEvent } from '../bloc/home-event';

@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { openToProfileScreen } from '../../../feature/common/routes/profile-routes';

@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { kidPage } from '../../../feature/common/routes/kid-routes';
 import type { PageContext } from '../../../feature/common/routes/page-context';

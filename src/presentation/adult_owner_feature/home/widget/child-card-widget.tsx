@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ColorPair } from '../../../../common/color-pair';
-import { MoodEnumExt } from '../../../../domain/model/user/mood-enum';
+import type { ColorPair } from '@common/color-pair';
+import { MoodEnumExt } from '@domain/model/user/mood-enum';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { RefreshableScrollView } from '../../../common/scroll/refreshable-scroll-view';
 import { ScrollController } from '../../../common/scroll/scroll-controller';
 import { AppTheme } from '../../../common/theme/app-theme';

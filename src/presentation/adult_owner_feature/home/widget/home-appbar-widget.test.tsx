@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Injector } from '../../../../di_container/injector';
-import { InjectorWidget } from '../../../../di_container/injector-widget';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { PictureModel } from '../../../../domain/model/picture-model';
-import { UserFamilyModel } from '../../../../domain/model/user/user-family-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '../../../../domain/model/user/user-visibility-enum';
-import type { UserModel } from '../../../../domain/model/user-model';
+import { Injector } from '@di/injector';
+import { InjectorWidget } from '@di/injector-widget';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { PictureModel } from '@domain/model/picture-model';
+import { UserFamilyModel } from '@domain/model/user/user-family-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
+import type { UserModel } from '@domain/model/user-model';
 import { deferred, type Deferred } from '../../../common/bloc/bloc-test-utils';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';

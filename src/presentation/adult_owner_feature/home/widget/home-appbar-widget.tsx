@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import { WithInjectorWidget } from '../../../../di_container/with-injector-widget';
+import { useTr } from '@common/localization/localization';
+import { WithInjectorWidget } from '@di/with-injector-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { Colors, cssColor } from '../../../common/theme/css-color';

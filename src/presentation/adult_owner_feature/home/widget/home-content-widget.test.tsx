@@ -1,16 +1,16 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { Exception } from '../../../../common/exception/exception';
-import type { PageModel } from '../../../../data/common/page-model';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import type { TaskModel } from '../../../../domain/model/task/task-model';
+import { Exception } from '@common/exception/exception';
+import type { PageModel } from '@domain/model/paging/page-model';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import type { TaskModel } from '@domain/model/task/task-model';
 import { deferred } from '../../../common/bloc/bloc-test-utils';
 import { ConnectivityNotifierProvider } from '../../../common/stub/connectivity-notifier-context';
 import { FakeConnectivityNotifier } from '../../../common/stub/fake-connectivity-notifier';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { ScreenUtil } from '../../../util/screen-util';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { page, reward, task } from '../../testing/parent-home-fixtures';
 import { HomeContentBloc } from '../bloc/home-content-bloc';
 import { HomeContentOpenedEvent } from '../bloc/home-content-event';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { ScrollController } from '../../../common/scroll/scroll-controller';
 import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { PrimaryScrollView } from '../../../common/scroll/primary-scroll-view';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';

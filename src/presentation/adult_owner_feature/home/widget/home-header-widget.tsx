@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import { ChildInjectorStatefulWidget } from '../../../../di_container/child-injector-stateful-widget';
+import { useTr } from '@common/localization/localization';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import { AppTheme } from '../../../common/theme/app-theme';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { usePageContext } from '../../../feature/common/routes/page-context';

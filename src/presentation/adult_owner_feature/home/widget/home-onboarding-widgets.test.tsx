@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { MoodEnum } from '../../../../domain/model/user/mood-enum';
+import { MoodEnum } from '@domain/model/user/mood-enum';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { PictureType, PictureUiModel } from '../../../feature/common/model/picture-ui-model';

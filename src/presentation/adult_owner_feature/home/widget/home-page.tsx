@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Injector } from '../../../../di_container/injector';
+import type { Injector } from '@di/injector';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';

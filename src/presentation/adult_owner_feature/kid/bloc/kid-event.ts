@@ -1,5 +1,5 @@
-import { UnionCase } from '../../../../common/util/union-case';
-import type { RewardModel } from '../../../../domain/model/reward/reward-model';
+import { UnionCase } from '@common/util/union-case';
+import type { RewardModel } from '@domain/model/reward/reward-model';
 import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 
 /** Events of the kid page's bloc. */

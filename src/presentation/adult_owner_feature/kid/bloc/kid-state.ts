@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 

@@ -1,12 +1,12 @@
-import { Exception } from '../../../../common/exception/exception';
-import { setLogSink } from '../../../../common/logger';
-import { PageModel } from '../../../../data/common/page-model';
-import type { PageQuery } from '../../../../data/common/page-query';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalTaskEvent } from '../../../../domain/events/global-task-event';
-import { TaskUpdateType } from '../../../../domain/events/task-update-type';
-import type { AbstractTaskModel } from '../../../../domain/model/task/abstract-task-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
+import { Exception } from '@common/exception/exception';
+import { setLogSink } from '@common/logger';
+import { PageModel } from '@domain/model/paging/page-model';
+import type { PageQuery } from '@domain/model/paging/page-query';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalTaskEvent } from '@domain/events/global-task-event';
+import { TaskUpdateType } from '@domain/events/task-update-type';
+import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { LoadNextPageLoadNextEvent } from '../../../common/pagination/load-next-page-event';
 import {
@@ -18,7 +18,7 @@ import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import { taskDefinition } from '../../../feature/common/model/ui-model-test-fixtures';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { kid, task } from '../../testing/parent-home-fixtures';
 import { KidOnTaskClickedEvent, KidTasksBloc } from './kid-tasks-bloc';
 

@@ -1,9 +1,9 @@
-import type { PageModel } from '../../../../data/common/page-model';
-import { PageQuery } from '../../../../data/common/page-query';
-import { token } from '../../../../di_container/token';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { TaskUpdatedGlobalEvent } from '../../../../domain/events/global-task-event';
-import type { TasksInteractor } from '../../../../domain/interactor/tasks-interactor';
+import type { PageModel } from '@domain/model/paging/page-model';
+import { PageQuery } from '@domain/model/paging/page-query';
+import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { TaskUpdatedGlobalEvent } from '@domain/events/global-task-event';
+import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
 import type { StateStream } from '../../../common/bloc/base-bloc';
 import { LoadNextPageBloc, type ReloadFailureHandler } from '../../../common/pagination/load-next-page-bloc';
 import { LoadNextPageEvent } from '../../../common/pagination/load-next-page-event';

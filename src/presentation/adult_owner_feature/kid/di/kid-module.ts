@@ -1,8 +1,8 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
-import { rewardsInteractorToken } from '../../../../domain/interactor/rewards-interactor';
-import { tasksInteractorToken } from '../../../../domain/interactor/tasks-interactor';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
+import { tasksInteractorToken } from '@domain/interactor/tasks-interactor';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { PopupExceptionHandler } from '../../../util/exception/exception-handler';

@@ -1,10 +1,10 @@
-import { token } from '../../../../di_container/token';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalFiltersEvent } from '../../../../domain/events/global-filters-event';
-import { GlobalNavigationEvent } from '../../../../domain/events/global-navigation-event';
+import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalFiltersEvent } from '@domain/events/global-filters-event';
+import { GlobalNavigationEvent } from '@domain/events/global-navigation-event';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
-import { MenuTabItem } from '../../../feature/common/model/menu-tab-item';
+import { MenuTabItem } from '@domain/model/menu-tab-item';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { createReward, rewardPage } from '../../../feature/common/routes/reward-routes';
 import { displayBottomSheet } from '../../../feature/common/routes/route-helpers';

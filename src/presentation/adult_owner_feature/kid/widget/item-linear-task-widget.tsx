@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExecutionMoodExt } from '../../../../domain/model/task/execution-mood';
+import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor, withOpacity } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';

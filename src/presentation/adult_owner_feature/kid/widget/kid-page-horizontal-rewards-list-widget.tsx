@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { ActionTitle } from '../../../common/widget/action-title';
 import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 import { dp } from '../../../util/screen-util';

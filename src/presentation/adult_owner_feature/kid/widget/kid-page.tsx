@@ -2,9 +2,9 @@ import React, { useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTr } from '../../../../common/localization/localization';
-import { ChildInjectorStatefulWidget } from '../../../../di_container/child-injector-stateful-widget';
-import { MoodEnumExt } from '../../../../domain/model/user/mood-enum';
+import { useTr } from '@common/localization/localization';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
+import { MoodEnumExt } from '@domain/model/user/mood-enum';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { LoadNextListView } from '../../../common/pagination/load-next-list-view';
 import { RefreshableScrollView } from '../../../common/scroll/refreshable-scroll-view';

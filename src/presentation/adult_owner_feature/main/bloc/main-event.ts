@@ -1,5 +1,5 @@
-import type { ProfileChangeType } from '../../../../domain/events/profile-change-type';
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
+import type { ProfileChangeType } from '@domain/events/profile-change-type';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 
 export abstract class MainEvent {}
 

@@ -1,7 +1,7 @@
-import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
+import { eventTrackerToken } from '../../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import { HomeAppbarModule } from '../../home/di/home-appbar-module';

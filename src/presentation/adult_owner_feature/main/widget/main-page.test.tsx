@@ -2,23 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { eventTrackerToken, type EventTracker } from '../../../../common/analytics/event-tracker';
-import { Exception } from '../../../../common/exception/exception';
-import { Injector } from '../../../../di_container/injector';
-import { InjectorWidget } from '../../../../di_container/injector-widget';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalEventUserUpdated } from '../../../../domain/events/global-user-event';
-import { ProfileChangeType } from '../../../../domain/events/profile-change-type';
-import {
-  familyInteractorToken,
-  type FamilyInteractor,
-} from '../../../../domain/interactor/family-interactor';
-import { userInteractorToken, type UserInteractor } from '../../../../domain/interactor/user-interactor';
-import { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
-import { UserFamilyModel } from '../../../../domain/model/user/user-family-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '../../../../domain/model/user/user-visibility-enum';
-import { resetSystemBackKeyForTest } from '../../../../platform/back-key/system-back-key';
+import { eventTrackerToken, type EventTracker } from '../../../analytics/event-tracker';
+import { Exception } from '@common/exception/exception';
+import { Injector } from '@di/injector';
+import { InjectorWidget } from '@di/injector-widget';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalEventUserUpdated } from '@domain/events/global-user-event';
+import { ProfileChangeType } from '@domain/events/profile-change-type';
+import { familyInteractorToken, type FamilyInteractor } from '@domain/interactor/family-interactor';
+import { userInteractorToken, type UserInteractor } from '@domain/interactor/user-interactor';
+import { FamilyUserModel } from '@domain/model/family/family-user-model';
+import { UserFamilyModel } from '@domain/model/user/user-family-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
+import { resetSystemBackKeyForTest } from '@platform/back-key/system-back-key';
 import { ConnectivityNotifierProvider } from '../../../common/stub/connectivity-notifier-context';
 import { FakeConnectivityNotifier } from '../../../common/stub/fake-connectivity-notifier';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { Colors, cssColor } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
-import { MenuTabItemExtension, type MenuTabItem } from '../../../feature/common/model/menu-tab-item';
+import { MenuTabItemExtension, type MenuTabItem } from '@domain/model/menu-tab-item';
 import type { MenuBarProps } from '../../../feature/main/widget/menu-tabs-view';
 import { dp } from '../../../util/screen-util';
 

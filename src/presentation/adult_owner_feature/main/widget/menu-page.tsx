@@ -2,7 +2,7 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
-import { MenuTabItem } from '../../../feature/common/model/menu-tab-item';
+import { MenuTabItem } from '@domain/model/menu-tab-item';
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { parentTabPages } from '../../../feature/common/routes/tab-pages';
 import { menuBlocToken, type MenuBloc } from '../../../feature/main/bloc/menu-bloc';

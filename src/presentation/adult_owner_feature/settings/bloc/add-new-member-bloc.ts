@@ -1,10 +1,10 @@
-import { isException } from '../../../../common/exception/exception';
-import { printLog } from '../../../../common/logger';
-import { token } from '../../../../di_container/token';
-import type { FamilyInteractor } from '../../../../domain/interactor/family-interactor';
-import type { UserInteractor } from '../../../../domain/interactor/user-interactor';
-import { CreateInvitationModel } from '../../../../domain/model/family/create-invitation-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { isException } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import { token } from '@di/token';
+import type { FamilyInteractor } from '@domain/interactor/family-interactor';
+import type { UserInteractor } from '@domain/interactor/user-interactor';
+import { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import { PictureUiModel } from '../../../feature/common/model/picture-ui-model';
 import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';

@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import type { PictureUiModel } from '../../../feature/common/model/picture-ui-model';
 
 export abstract class AddNewMemberEvent {

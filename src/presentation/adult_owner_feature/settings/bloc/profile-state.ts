@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { ProfileFamilyUiModel, ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 
 /** States of the profile page; each carries the user shown in the header. */

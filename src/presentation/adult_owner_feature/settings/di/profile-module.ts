@@ -1,8 +1,8 @@
-import type { Binder } from '../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../di_container/module';
-import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
-import { settingsInteractorToken } from '../../../../domain/interactor/settings-interactor';
-import { userInteractorToken } from '../../../../domain/interactor/user-interactor';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { settingsInteractorToken } from '@domain/interactor/settings-interactor';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import { globalNavigatorToken } from '../../../feature/common/navigator/global-navigator';
 import type { PageContext } from '../../../feature/common/routes/page-context';

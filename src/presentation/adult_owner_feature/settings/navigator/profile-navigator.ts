@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { ProfileFamilyUiModel, ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { GlobalNavigator } from '../../../feature/common/navigator/global-navigator';
 import type { PageContext } from '../../../feature/common/routes/page-context';

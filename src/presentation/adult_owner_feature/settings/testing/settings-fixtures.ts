@@ -1,11 +1,11 @@
 // Members and families for the settings tests.
-import { FamilyModel } from '../../../../domain/model/family/family-model';
-import { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
-import { PictureModel } from '../../../../domain/model/picture-model';
-import { UserFamilyModel } from '../../../../domain/model/user/user-family-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '../../../../domain/model/user/user-visibility-enum';
-import type { UserModel } from '../../../../domain/model/user-model';
+import { FamilyModel } from '@domain/model/family/family-model';
+import { FamilyUserModel } from '@domain/model/family/family-user-model';
+import { PictureModel } from '@domain/model/picture-model';
+import { UserFamilyModel } from '@domain/model/user/user-family-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
+import type { UserModel } from '@domain/model/user-model';
 import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
 import { ProfileFamilyUiModel, ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 

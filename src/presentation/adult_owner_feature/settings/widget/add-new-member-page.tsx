@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, useTr } from '../../../../common/localization/localization';
-import type { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { currentLanguage, useTr } from '@common/localization/localization';
+import type { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';

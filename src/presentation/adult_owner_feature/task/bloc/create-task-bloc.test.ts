@@ -1,22 +1,22 @@
-import { Exception } from '../../../../common/exception/exception';
-import { initLocalization } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
-import { CreateTaskModel } from '../../../../domain/model/task/create-task-model';
-import { DayOfWeekModel } from '../../../../domain/model/task/day-of-week-model';
-import { TaskScheduleModel } from '../../../../domain/model/task/task-schedule-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import { TaskStatusModel } from '../../../../domain/model/task/task-status-model';
+import { Exception } from '@common/exception/exception';
+import { initLocalization } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { CreateTaskModel } from '@domain/model/task/create-task-model';
+import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
+import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { TaskStatusModel } from '@domain/model/task/task-status-model';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { DeadlineUiModel, RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
-import { TaskRewardSizeUiModel } from '../../../feature/common/model/task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import {
   taskCategory,
   taskDefinition,
   taskModel,
 } from '../../../feature/common/model/ui-model-test-fixtures';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { member, page } from '../../testing/parent-home-fixtures';
 import { NavigationResult, TaskNavigationFlags } from '../model/navigation-result';
 import { CreateTaskBloc } from './create-task-bloc';

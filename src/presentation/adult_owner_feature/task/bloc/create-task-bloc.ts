@@ -1,11 +1,11 @@
-import { isException } from '../../../../common/exception/exception';
-import { tr } from '../../../../common/localization/localization';
-import { token } from '../../../../di_container/token';
-import type { FamilyInteractor } from '../../../../domain/interactor/family-interactor';
-import type { TasksInteractor } from '../../../../domain/interactor/tasks-interactor';
-import { CreateTaskModel } from '../../../../domain/model/task/create-task-model';
-import { TaskScheduleModel } from '../../../../domain/model/task/task-schedule-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
+import { isException } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { token } from '@di/token';
+import type { FamilyInteractor } from '@domain/interactor/family-interactor';
+import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
+import { CreateTaskModel } from '@domain/model/task/create-task-model';
+import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
@@ -16,7 +16,7 @@ import {
   RepeatUiModel,
   type TaskDateUiModel,
 } from '../../../feature/common/model/task-date-ui-model';
-import { TaskRewardSizeUiModel } from '../../../feature/common/model/task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import { checkTextField } from '../../../util/validators';

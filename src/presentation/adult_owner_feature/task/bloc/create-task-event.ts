@@ -1,8 +1,8 @@
-import { UnionCase } from '../../../../common/util/union-case';
+import { UnionCase } from '@common/util/union-case';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import type { TaskCategoryUiModel } from '../../../feature/common/model/task-category-ui-model';
 import type { DeadlineUiModel, RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
-import type { TaskRewardSizeUiModel } from '../../../feature/common/model/task-reward-size-ui-model';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 
 /** Events of the create and edit task sheet. */
 export abstract class CreateTaskEvent extends UnionCase {

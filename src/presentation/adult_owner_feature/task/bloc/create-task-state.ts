@@ -1,10 +1,10 @@
-import { UnionCase } from '../../../../common/util/union-case';
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
+import { UnionCase } from '@common/util/union-case';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import type { TaskCategoryUiModel } from '../../../feature/common/model/task-category-ui-model';
 import type { TaskDateUiModel } from '../../../feature/common/model/task-date-ui-model';
-import type { TaskRewardSizeUiModel } from '../../../feature/common/model/task-reward-size-ui-model';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 
 export interface CreateTaskLoadedDataFields {
   kids: readonly KidUiModel[];

@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../../common/logger';
+import { setLogSink } from '@common/logger';
 import { flush } from '../../../common/bloc/bloc-test-utils';
 import { DeadlineUiModel } from '../../../feature/common/model/task-date-ui-model';
 import {

@@ -1,6 +1,6 @@
-import { describe } from '../../../../common/util/value';
-import { eod, sod } from '../../../../data/utils/date-time-helper';
-import { token } from '../../../../di_container/token';
+import { describe } from '@common/util/value';
+import { eod, sod } from '@common/util/date-time-helper';
+import { token } from '@di/token';
 import { DisposableBloc } from '../../../common/bloc/disposable-bloc';
 import { DeadlineUiModel } from '../../../feature/common/model/task-date-ui-model';
 

@@ -1,7 +1,7 @@
-import { initLocalization } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
+import { initLocalization } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
 import { flush } from '../../../common/bloc/bloc-test-utils';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import {
   RepeatPeriod,
   RepeatPeriodSelected,

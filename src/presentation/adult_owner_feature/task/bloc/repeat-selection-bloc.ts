@@ -1,6 +1,6 @@
-import { describe } from '../../../../common/util/value';
+import { describe } from '@common/util/value';
 import { DisposableBloc } from '../../../common/bloc/disposable-bloc';
-import { sameSets, WeekUtils } from '../../../util/week-utils';
+import { sameSets, WeekUtils } from '@domain/util/week-utils';
 
 /** The two presets of the repeat sheet, in their row's order. */
 export enum RepeatPeriod {

@@ -1,19 +1,19 @@
-import { Exception } from '../../../../common/exception/exception';
-import { initLocalization } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
-import { PageModel } from '../../../../data/common/page-model';
-import type { PageQuery } from '../../../../data/common/page-query';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalFiltersEvent } from '../../../../domain/events/global-filters-event';
-import { GlobalTaskEvent } from '../../../../domain/events/global-task-event';
-import { GlobalUserEvent } from '../../../../domain/events/global-user-event';
-import { ProfileChangeType } from '../../../../domain/events/profile-change-type';
-import { TaskUpdateType } from '../../../../domain/events/task-update-type';
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
-import type { AbstractTaskModel } from '../../../../domain/model/task/abstract-task-model';
-import type { TaskModel } from '../../../../domain/model/task/task-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { Exception } from '@common/exception/exception';
+import { initLocalization } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { PageModel } from '@domain/model/paging/page-model';
+import type { PageQuery } from '@domain/model/paging/page-query';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalFiltersEvent } from '@domain/events/global-filters-event';
+import { GlobalTaskEvent } from '@domain/events/global-task-event';
+import { GlobalUserEvent } from '@domain/events/global-user-event';
+import { ProfileChangeType } from '@domain/events/profile-change-type';
+import { TaskUpdateType } from '@domain/events/task-update-type';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
+import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
+import type { TaskModel } from '@domain/model/task/task-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { LoadNextPageLoadNextEvent } from '../../../common/pagination/load-next-page-event';
 import {
@@ -26,7 +26,7 @@ import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-rec
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import { taskDefinition } from '../../../feature/common/model/ui-model-test-fixtures';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { member, page, task } from '../../testing/parent-home-fixtures';
 import { TasksTabBloc, type TasksTabState } from './tasks-tab-bloc';
 import {

@@ -1,4 +1,4 @@
-import { UnionCase } from '../../../../common/util/union-case';
+import { UnionCase } from '@common/util/union-case';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import type { TasksTabFilters } from './tasks-tab-filters';
 

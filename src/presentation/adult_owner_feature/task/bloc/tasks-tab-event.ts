@@ -1,7 +1,7 @@
-import { UnionCase } from '../../../../common/util/union-case';
-import type { ProfileChangeType } from '../../../../domain/events/profile-change-type';
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
-import type { AbstractTaskModel } from '../../../../domain/model/task/abstract-task-model';
+import { UnionCase } from '@common/util/union-case';
+import type { ProfileChangeType } from '@domain/events/profile-change-type';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
+import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 
 /** The two lists of the tasks tab, in tab order. */

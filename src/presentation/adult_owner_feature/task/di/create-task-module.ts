@@ -1,7 +1,7 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
-import { tasksInteractorToken } from '../../../../domain/interactor/tasks-interactor';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { tasksInteractorToken } from '@domain/interactor/tasks-interactor';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';

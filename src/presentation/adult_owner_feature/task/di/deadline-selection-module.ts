@@ -1,5 +1,5 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
 import type { DeadlineUiModel } from '../../../feature/common/model/task-date-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import {

@@ -1,7 +1,7 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
-import { tasksInteractorToken } from '../../../../domain/interactor/tasks-interactor';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { tasksInteractorToken } from '@domain/interactor/tasks-interactor';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { PopupExceptionHandler } from '../../../util/exception/exception-handler';
 import { TasksTabBloc, tasksTabBlocToken } from '../bloc/tasks-tab-bloc';

@@ -1,4 +1,4 @@
-import { describe, valueEquals } from '../../../../common/util/value';
+import { describe, valueEquals } from '@common/util/value';
 
 /** Flags a sheet can close with instead of a value. */
 export enum TaskNavigationFlags {

@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { DeadlineUiModel } from '../../../feature/common/model/task-date-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { closePage } from '../../../feature/common/routes/route-helpers';

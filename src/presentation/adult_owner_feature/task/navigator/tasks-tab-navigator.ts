@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import {

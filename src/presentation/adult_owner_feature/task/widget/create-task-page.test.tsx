@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Exception } from '../../../../common/exception/exception';
-import { initLocalization } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
-import { TaskScheduleModel } from '../../../../domain/model/task/task-schedule-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import { TaskStatusModel } from '../../../../domain/model/task/task-status-model';
+import { Exception } from '@common/exception/exception';
+import { initLocalization } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { TaskStatusModel } from '@domain/model/task/task-status-model';
 import { deferred } from '../../../common/bloc/bloc-test-utils';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
@@ -17,7 +17,7 @@ import {
   taskModel,
 } from '../../../feature/common/model/ui-model-test-fixtures';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { pageTree, recordingContext } from '../../testing/page-harness';
 import { member, page } from '../../testing/parent-home-fixtures';
 import { CreateTaskPage } from './create-task-page';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, useTr } from '../../../../common/localization/localization';
-import { dueToDateFormat } from '../../../../common/util/date-format-utils';
+import { currentLanguage, useTr } from '@common/localization/localization';
+import { dueToDateFormat } from '@common/util/date-format-utils';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
@@ -29,7 +29,7 @@ import {
   RepeatUiModel,
   type TaskDateUiModel,
 } from '../../../feature/common/model/task-date-ui-model';
-import type { TaskRewardSizeUiModel } from '../../../feature/common/model/task-reward-size-ui-model';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { dp, sp } from '../../../util/screen-util';
 import { type CreateTaskBloc, createTaskBlocToken } from '../bloc/create-task-bloc';

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, useTr } from '../../../../common/localization/localization';
-import { ChildInjectorStatefulWidget } from '../../../../di_container/child-injector-stateful-widget';
+import { currentLanguage, useTr } from '@common/localization/localization';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import {
   CalendarFormat,

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, useTr } from '../../../../common/localization/localization';
+import { currentLanguage, useTr } from '@common/localization/localization';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { MainAxisLayout, PickMode } from '../../../common/picker/picker-controller';
@@ -14,7 +14,7 @@ import { RepeatUiModel } from '../../../feature/common/model/task-date-ui-model'
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { closePage } from '../../../feature/common/routes/route-helpers';
 import { dp } from '../../../util/screen-util';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import {
   RepeatPeriod,
   RepeatPeriodSelected,

@@ -1,6 +1,6 @@
-import { eventTrackerToken, type EventTracker } from '../../../../common/analytics/event-tracker';
-import { Injector } from '../../../../di_container/injector';
-import { LinkSessionStandIn } from '../../../../platform/deeplink/link-session';
+import { eventTrackerToken, type EventTracker } from '../../../analytics/event-tracker';
+import { Injector } from '@di/injector';
+import { LinkSessionStandIn } from '@platform/deeplink/link-session';
 import { branchWrapperToken } from '../branch-wrapper';
 import { deepLinkParserToken } from '../deep-link-parser';
 import { DeeplinkModule } from './deeplink-module';

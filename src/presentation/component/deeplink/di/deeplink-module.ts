@@ -1,8 +1,8 @@
-import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
-import type { Binder } from '../../../../di_container/binder';
-import { Module } from '../../../../di_container/module';
-import { createLinkSession } from '../../../../platform/deeplink/create-link-session';
-import type { LinkSession } from '../../../../platform/deeplink/link-session';
+import { eventTrackerToken } from '../../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { Module } from '@di/module';
+import { createLinkSession } from '@platform/deeplink/create-link-session';
+import type { LinkSession } from '@platform/deeplink/link-session';
 import { BranchWrapper, branchWrapperToken } from '../branch-wrapper';
 import { DeepLinkParser, deepLinkParserToken, type DeepLinkParserOptions } from '../deep-link-parser';
 

@@ -1,16 +1,16 @@
-import { Exception } from '../../../../common/exception/exception';
-import type { AbstractTaskModel } from '../../../../domain/model/task/abstract-task-model';
-import type { ExecutionMood } from '../../../../domain/model/task/execution-mood';
-import { TaskDefinitionModel } from '../../../../domain/model/task/task-definition-model';
-import { TaskModel } from '../../../../domain/model/task/task-model';
-import type { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import type { TaskVisibilityEnum } from '../../../../domain/model/task/task-visibility-enum';
+import { Exception } from '@common/exception/exception';
+import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
+import type { ExecutionMood } from '@domain/model/task/execution-mood';
+import { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
+import { TaskModel } from '@domain/model/task/task-model';
+import type { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import type { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
 import { FakeRecurrentTaskUiModel } from './fake-recurrent-task-ui-model';
 import type { PictureUiModel } from './picture-ui-model';
 import type { ProfileUiModel } from './profile-ui-model';
 import type { TaskCategoryUiModel } from './task-category-ui-model';
 import type { TaskDateUiModel } from './task-date-ui-model';
-import type { TaskRewardSizeUiModel } from './task-reward-size-ui-model';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { TaskUiModel } from './task-ui-model';
 
 /** A task occurrence as lists, items and task pages show it: a real one or a not-yet-created one. */

@@ -1,13 +1,13 @@
-import { Exception } from '../../../../common/exception/exception';
-import { initLocalization } from '../../../../common/localization/localization';
-import { DayOfWeekModel, mapDayOfWeekModelFromInt } from '../../../../domain/model/task/day-of-week-model';
-import { TaskScheduleModel } from '../../../../domain/model/task/task-schedule-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import { WeekUtils } from '../../../util/week-utils';
+import { Exception } from '@common/exception/exception';
+import { initLocalization } from '@common/localization/localization';
+import { DayOfWeekModel, mapDayOfWeekModelFromInt } from '@domain/model/task/day-of-week-model';
+import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { WeekUtils } from '@domain/util/week-utils';
 import { AbstractTaskModelExt, AbstractTaskUiModelExt } from './abstract-task-ui-model';
 import { FakeRecurrentTaskUiModel } from './fake-recurrent-task-ui-model';
 import { RepeatUiModel } from './task-date-ui-model';
-import { TaskRewardSizeUiModel } from './task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { TaskUiModel } from './task-ui-model';
 import { taskDefinition, taskModel, userModel } from './ui-model-test-fixtures';
 

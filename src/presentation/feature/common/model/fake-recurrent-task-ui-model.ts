@@ -1,15 +1,15 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import { localDateTime, sod } from '../../../../data/utils/date-time-helper';
-import { firstWhere } from '../../../../domain/model/mapping';
-import type { TaskDefinitionModel } from '../../../../domain/model/task/task-definition-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import type { TaskVisibilityEnum } from '../../../../domain/model/task/task-visibility-enum';
+import { describe, fieldsEqual } from '@common/util/value';
+import { localDateTime, sod } from '@common/util/date-time-helper';
+import { firstWhere } from '@domain/model/mapping';
+import type { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import type { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
 import type { AbstractTaskUiModel } from './abstract-task-ui-model';
 import { PictureUiModel } from './picture-ui-model';
 import { ProfileUiModel } from './profile-ui-model';
 import { TaskCategoryUiModel } from './task-category-ui-model';
 import { RepeatUiModel, TaskDateUiModel } from './task-date-ui-model';
-import { TaskRewardSizeUiModel } from './task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 
 export interface FakeRecurrentTaskUiModelFields {
   taskDefinitionId: number;

@@ -1,7 +1,7 @@
-import { tr } from '../../../../common/localization/localization';
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
-import { MoodEnum } from '../../../../domain/model/user/mood-enum';
+import { tr } from '@common/localization/localization';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
+import { MoodEnum } from '@domain/model/user/mood-enum';
 import { PictureType, PictureUiModel } from './picture-ui-model';
 
 export interface KidUiModelFields {

@@ -1,5 +1,5 @@
-import { describe } from '../../../../common/util/value';
-import { PictureModel } from '../../../../domain/model/picture-model';
+import { describe } from '@common/util/value';
+import { PictureModel } from '@domain/model/picture-model';
 
 export enum PictureType {
   picture = 'picture',

@@ -1,11 +1,11 @@
-import { describe } from '../../../../common/util/value';
-import type { FamilyModel } from '../../../../domain/model/family/family-model';
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
-import { firstWhere } from '../../../../domain/model/mapping';
-import { DataSource } from '../../../../domain/model/user/data-source';
-import { MoodEnum } from '../../../../domain/model/user/mood-enum';
-import type { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import { UserModel } from '../../../../domain/model/user-model';
+import { describe } from '@common/util/value';
+import type { FamilyModel } from '@domain/model/family/family-model';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
+import { firstWhere } from '@domain/model/mapping';
+import { DataSource } from '@domain/model/user/data-source';
+import { MoodEnum } from '@domain/model/user/mood-enum';
+import type { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserModel } from '@domain/model/user-model';
 import { KidUiModel } from './kid-ui-model';
 import { PictureUiModel } from './picture-ui-model';
 

@@ -1,6 +1,6 @@
-import { changeLanguage, initLocalization, tr } from '../../../../common/localization/localization';
+import { changeLanguage, initLocalization, tr } from '@common/localization/localization';
 import { TaskCategoryUiModel } from './task-category-ui-model';
-import { TaskRewardSizeUiModel } from './task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { taskCategory } from './ui-model-test-fixtures';
 
 beforeAll(() => initLocalization('en'));

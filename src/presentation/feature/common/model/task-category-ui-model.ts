@@ -1,6 +1,6 @@
-import { tr, trKey } from '../../../../common/localization/localization';
-import { describe } from '../../../../common/util/value';
-import { TaskCategoryModel } from '../../../../domain/model/task/task-category-model';
+import { tr, trKey } from '@common/localization/localization';
+import { describe } from '@common/util/value';
+import { TaskCategoryModel } from '@domain/model/task/task-category-model';
 import { PictureUiModel } from './picture-ui-model';
 
 // Codes are compared exactly; a code the server adds later shows the server's title.

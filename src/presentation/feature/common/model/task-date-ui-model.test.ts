@@ -1,13 +1,13 @@
-import { changeLanguage, initLocalization, tr } from '../../../../common/localization/localization';
-import { DayOfWeekModel } from '../../../../domain/model/task/day-of-week-model';
+import { changeLanguage, initLocalization, tr } from '@common/localization/localization';
+import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
 import {
   DailyTaskScheduleModel,
   OnceTaskScheduleModel,
   SelectedDaysOfWeekTaskScheduleModel,
   TaskScheduleModel,
   WorkingDaysTaskScheduleModel,
-} from '../../../../domain/model/task/task-schedule-model';
-import { WeekUtils } from '../../../util/week-utils';
+} from '@domain/model/task/task-schedule-model';
+import { WeekUtils } from '@domain/util/week-utils';
 import { DeadlineUiModel, RepeatUiModel, TaskDateUiModel } from './task-date-ui-model';
 
 beforeAll(() => {

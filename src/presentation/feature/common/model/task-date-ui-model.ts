@@ -1,15 +1,15 @@
-import { tr } from '../../../../common/localization/localization';
-import { describe } from '../../../../common/util/value';
-import { dueDay, eod, sod } from '../../../../data/utils/date-time-helper';
-import { DayOfWeekModelExt, mapDayOfWeekModelFromInt } from '../../../../domain/model/task/day-of-week-model';
+import { tr } from '@common/localization/localization';
+import { describe } from '@common/util/value';
+import { dueDay, eod, sod } from '@common/util/date-time-helper';
+import { DayOfWeekModelExt, mapDayOfWeekModelFromInt } from '@domain/model/task/day-of-week-model';
 import {
   DailyTaskScheduleModel,
   OnceTaskScheduleModel,
   SelectedDaysOfWeekTaskScheduleModel,
   TaskScheduleModel,
   WorkingDaysTaskScheduleModel,
-} from '../../../../domain/model/task/task-schedule-model';
-import { sameSets, WeekUtils } from '../../../util/week-utils';
+} from '@domain/model/task/task-schedule-model';
+import { sameSets, WeekUtils } from '@domain/util/week-utils';
 
 /** The schedule of a task as sheets show and edit it; plain classes compared by identity. */
 export abstract class TaskDateUiModel {

@@ -1,6 +1,6 @@
-import { initLocalization } from '../../../../common/localization/localization';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import { WeekUtils } from '../../../util/week-utils';
+import { initLocalization } from '@common/localization/localization';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { WeekUtils } from '@domain/util/week-utils';
 import type { AbstractTaskUiModel } from './abstract-task-ui-model';
 import { FakeRecurrentTaskUiModel } from './fake-recurrent-task-ui-model';
 import { RepeatUiModel } from './task-date-ui-model';

@@ -1,4 +1,4 @@
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import type { AbstractTaskUiModel } from './abstract-task-ui-model';
 import { TaskUiModel } from './task-ui-model';
 

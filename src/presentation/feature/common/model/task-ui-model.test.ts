@@ -1,13 +1,13 @@
-import { initLocalization } from '../../../../common/localization/localization';
-import { ExecutionMood } from '../../../../domain/model/task/execution-mood';
-import { TaskScheduleModel } from '../../../../domain/model/task/task-schedule-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import { TaskStatusModel } from '../../../../domain/model/task/task-status-model';
-import { TaskVisibilityEnum } from '../../../../domain/model/task/task-visibility-enum';
-import { WeekUtils } from '../../../util/week-utils';
+import { initLocalization } from '@common/localization/localization';
+import { ExecutionMood } from '@domain/model/task/execution-mood';
+import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { TaskStatusModel } from '@domain/model/task/task-status-model';
+import { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
+import { WeekUtils } from '@domain/util/week-utils';
 import { PictureType, PictureUiModel } from './picture-ui-model';
 import { DeadlineUiModel, RepeatUiModel } from './task-date-ui-model';
-import { TaskRewardSizeUiModel } from './task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { TaskUiModel } from './task-ui-model';
 import { taskDefinition, taskModel, userModel } from './ui-model-test-fixtures';
 

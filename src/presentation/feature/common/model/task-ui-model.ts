@@ -1,14 +1,14 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { ExecutionMood } from '../../../../domain/model/task/execution-mood';
-import type { TaskModel } from '../../../../domain/model/task/task-model';
-import type { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import type { TaskVisibilityEnum } from '../../../../domain/model/task/task-visibility-enum';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { ExecutionMood } from '@domain/model/task/execution-mood';
+import type { TaskModel } from '@domain/model/task/task-model';
+import type { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import type { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
 import type { AbstractTaskUiModel } from './abstract-task-ui-model';
 import { PictureUiModel } from './picture-ui-model';
 import { ProfileUiModel } from './profile-ui-model';
 import { TaskCategoryUiModel } from './task-category-ui-model';
 import { RepeatUiModel, TaskDateUiModel } from './task-date-ui-model';
-import { TaskRewardSizeUiModel } from './task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 
 export interface TaskUiModelFields {
   taskId: number;

@@ -1,24 +1,24 @@
 // Domain values for the UI model tests.
-import { PictureModel } from '../../../../domain/model/picture-model';
-import { RewardCategoryModel } from '../../../../domain/model/reward/reward-category-model';
-import { RewardDefinitionModel } from '../../../../domain/model/reward/reward-definition-model';
-import { RewardModel } from '../../../../domain/model/reward/reward-model';
-import { RewardStatusEnum } from '../../../../domain/model/reward/reward-status-enum';
-import { RewardStatusModel } from '../../../../domain/model/reward/reward-status-model';
-import { ExecutionMood } from '../../../../domain/model/task/execution-mood';
-import { TaskCategoryModel } from '../../../../domain/model/task/task-category-model';
-import { TaskDefinitionModel } from '../../../../domain/model/task/task-definition-model';
-import { TaskModel } from '../../../../domain/model/task/task-model';
-import { TaskScheduleModel } from '../../../../domain/model/task/task-schedule-model';
-import { TaskStatusEnum } from '../../../../domain/model/task/task-status-enum';
-import { TaskStatusModel } from '../../../../domain/model/task/task-status-model';
-import { TaskVisibilityEnum } from '../../../../domain/model/task/task-visibility-enum';
-import { DataSource } from '../../../../domain/model/user/data-source';
-import { MoodEnum } from '../../../../domain/model/user/mood-enum';
-import { UserFamilyModel } from '../../../../domain/model/user/user-family-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '../../../../domain/model/user/user-visibility-enum';
-import { UserModel, type UserModelFields } from '../../../../domain/model/user-model';
+import { PictureModel } from '@domain/model/picture-model';
+import { RewardCategoryModel } from '@domain/model/reward/reward-category-model';
+import { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';
+import { RewardModel } from '@domain/model/reward/reward-model';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
+import { ExecutionMood } from '@domain/model/task/execution-mood';
+import { TaskCategoryModel } from '@domain/model/task/task-category-model';
+import { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
+import { TaskModel } from '@domain/model/task/task-model';
+import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { TaskStatusModel } from '@domain/model/task/task-status-model';
+import { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
+import { DataSource } from '@domain/model/user/data-source';
+import { MoodEnum } from '@domain/model/user/mood-enum';
+import { UserFamilyModel } from '@domain/model/user/user-family-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
+import { UserModel, type UserModelFields } from '@domain/model/user-model';
 
 export function userModel(f: Partial<UserModelFields> = {}): UserModel {
   return new UserModel({

@@ -4,8 +4,8 @@ import { Dimensions, LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { onNavigationStateChange } from '../../../../common/analytics/analytics-navigator-observer';
-import { readDeploymentSettings, type BuildFlavor } from '../../../../common/env/deployment-settings';
+import { onNavigationStateChange } from '../../../analytics/analytics-navigator-observer';
+import { readDeploymentSettings, type BuildFlavor } from '@common/env/deployment-settings';
 import { OverlayHostView } from '../../../common/popup/overlay-host';
 import { appPages, developmentOnlyPages } from '../routes/app-pages';
 import { RootNavigationProvider, RootPageStack, type PageComponents } from '../routes/page-stack';

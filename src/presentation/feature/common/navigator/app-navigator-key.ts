@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
-import { currentLanguage } from '../../../../common/localization/localization';
+import { currentLanguage } from '@common/localization/localization';
 import { OverlayHost } from '../../../common/popup/overlay-host';
 import type { PageContext, PageNavigator } from '../routes/page-context';
 

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
-import { TrackerEvents } from '../../../../common/analytics/tracker-events';
-import type { BuildFlavor } from '../../../../common/env/deployment-settings';
-import { Exception } from '../../../../common/exception/exception';
-import { initLocalization, tr } from '../../../../common/localization/localization';
-import { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { TrackerEvents } from '../../../analytics/tracker-events';
+import type { BuildFlavor } from '@common/env/deployment-settings';
+import { Exception } from '@common/exception/exception';
+import { initLocalization, tr } from '@common/localization/localization';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { ScreenUtil } from '../../../util/screen-util';
 import { pageRouteParams } from '../routes/page-results';
 import { openPageAsync, resetRouteHelpers } from '../routes/route-helpers';

@@ -1,16 +1,16 @@
-import type { EventTracker } from '../../../../common/analytics/event-tracker';
-import { TrackerEventArg, TrackerEvents } from '../../../../common/analytics/tracker-events';
-import { readDeploymentSettings, type BuildFlavor } from '../../../../common/env/deployment-settings';
-import { tr } from '../../../../common/localization/localization';
-import { printLog } from '../../../../common/logger';
+import type { EventTracker } from '../../../analytics/event-tracker';
+import { TrackerEventArg, TrackerEvents } from '../../../analytics/tracker-events';
+import { readDeploymentSettings, type BuildFlavor } from '@common/env/deployment-settings';
+import { tr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
 import {
   WelcomeTransition,
   type GlobalNavigationTransition,
-} from '../../../../data/common/global-navigation-transition';
-import { token } from '../../../../di_container/token';
-import type { SettingsInteractor } from '../../../../domain/interactor/settings-interactor';
-import type { UserInteractor } from '../../../../domain/interactor/user-interactor';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+} from '@domain/navigation/global-navigation-transition';
+import { token } from '@di/token';
+import type { SettingsInteractor } from '@domain/interactor/settings-interactor';
+import type { UserInteractor } from '@domain/interactor/user-interactor';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { changePasswordPage, loginPage, welcomePage } from '../../login/login-routes';
 import { navigateToAdultHomeScreen, navigateToKidHomeScreen } from '../../main/main-routes';
 import { openOnBoardingPage } from '../../onboarding/onboarding-routes';

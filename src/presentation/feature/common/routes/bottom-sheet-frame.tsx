@@ -3,7 +3,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { systemBackKey } from '../../../../platform/back-key/system-back-key';
+import { systemBackKey } from '@platform/back-key/system-back-key';
 import { usePageContext } from './page-context';
 import { closePage } from './route-helpers';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { initLocalization, tr } from '../../../../common/localization/localization';
+import { initLocalization, tr } from '@common/localization/localization';
 import { AppSvg } from '../../../common/widget/app-svg';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { dp } from '../../../util/screen-util';

@@ -1,4 +1,4 @@
-import { tr } from '../../../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 import { dp } from '../../../util/screen-util';
 import type { PageContext } from './page-context';
 import { displayBottomSheet } from './route-helpers';

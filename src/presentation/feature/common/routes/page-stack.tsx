@@ -8,7 +8,7 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { currentLanguage } from '../../../../common/localization/localization';
+import { currentLanguage } from '@common/localization/localization';
 import type { OverlayHost } from '../../../common/popup/overlay-host';
 import { RenderErrorBoundary } from '../../../common/stub/render-error-boundary';
 import type { PageName, PageRoute } from './app-pages';

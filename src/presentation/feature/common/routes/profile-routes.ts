@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { tr } from '../../../../common/localization/localization';
-import { getPrivacyPolicyUrl, getTermsAndConditionsLink } from '../../../../data/const';
-import type { UserInvitationModel } from '../../../../domain/model/family/user-invitation-model';
+import { tr } from '@common/localization/localization';
+import { getPrivacyPolicyUrl, getTermsAndConditionsLink } from '@common/const';
+import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
 import type { ProfileFamilyUiModel, ProfileUiModel } from '../model/profile-ui-model';
 import { showConfirmationDialog } from './dialog-routes';
 import type { PageContext } from './page-context';

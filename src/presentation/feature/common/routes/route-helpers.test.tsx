@@ -8,9 +8,9 @@ import { AppNavigatorKey } from '../navigator/app-navigator-key';
 import { AppNavigationContainer } from '../navigator/app-navigation-container';
 import type { PageRoute } from './app-pages';
 import { usePageContext, type PageContext } from './page-context';
-import { resetSystemBackKeyForTest } from '../../../../platform/back-key/system-back-key';
-import { setAppCrashReporter } from '../../../../platform/crash-report/app-crash-reporter';
-import { RecordingCrashReporter } from '../../../../platform/crash-report/crash-reporter';
+import { resetSystemBackKeyForTest } from '@platform/back-key/system-back-key';
+import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { useRefuseSheetDismissal } from './bottom-sheet-frame';
 import { PageStack } from './page-stack';
 import {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { AppSvg } from '../../../common/widget/app-svg';
 import { dp } from '../../../util/screen-util';

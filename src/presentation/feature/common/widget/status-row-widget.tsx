@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getDefaultDateLocale } from '../../../../data/utils/date-locale';
+import { getDefaultDateLocale } from '@common/util/date-locale';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor } from '../../../common/theme/css-color';
 import { dp } from '../../../util/screen-util';

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { initLocalization } from '../../../../common/localization/localization';
-import { setDefaultDateLocale } from '../../../../data/utils/date-locale';
+import { initLocalization } from '@common/localization/localization';
+import { setDefaultDateLocale } from '@common/util/date-locale';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
 import { CandyCostWidget } from './candy-cost-widget';
 import { kidRewardCardPath, KidRewardProgressWidget } from './kid-reward-progress-widget';

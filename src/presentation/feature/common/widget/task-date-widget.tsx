@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import { mapToDayString } from '../../../../data/utils/date-time-helper';
+import { useTr } from '@common/localization/localization';
+import { mapToDayString } from '@common/util/date-time-helper';
 import type { AppTextStyle } from '../../../common/theme/app-text-style';
 import { dp } from '../../../util/screen-util';
 import { DeadlineUiModel, RepeatUiModel, type TaskDateUiModel } from '../model/task-date-ui-model';

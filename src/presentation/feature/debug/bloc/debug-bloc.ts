@@ -1,6 +1,6 @@
-import type { EnvConfig } from '../../../../common/env/env-config';
-import { printLog } from '../../../../common/logger';
-import { token } from '../../../../di_container/token';
+import type { EnvConfig } from '@common/env/env-config';
+import { printLog } from '@common/logger';
+import { token } from '@di/token';
 import { DisposableBloc } from '../../../common/bloc/disposable-bloc';
 import { DebugBaseUrlChanged, DebugPageOpenedEvent, type DebugEvent } from './debug-event';
 import { DebugLoadedState, DebugLoadingState, type DebugState } from './debug-state';

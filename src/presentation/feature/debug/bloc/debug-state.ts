@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 
 export abstract class DebugState {
   abstract equals(other: unknown): boolean;

@@ -1,6 +1,6 @@
-import { envConfigToken } from '../../../../common/env/env-config';
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
+import { envConfigToken } from '@common/env/env-config';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
 import type { PageContext } from '../../common/routes/page-context';
 import { DebugBloc, debugBlocToken } from '../bloc/debug-bloc';
 import { DebugPageOpenedEvent } from '../bloc/debug-event';

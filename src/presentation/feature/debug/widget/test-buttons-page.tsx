@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ValueListener } from '../../../../common/util/value-listener';
+import { ValueListener } from '@common/util/value-listener';
 import { AnimatedContentWidget } from '../../../common/animation/animated-content-widget';
 import { AppSvg } from '../../../common/widget/app-svg';
 import { FloatingCircleButton } from '../../../common/widget/floating-circle-button';

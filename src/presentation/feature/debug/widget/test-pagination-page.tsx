@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageModel } from '../../../../data/common/page-model';
+import { PageModel } from '@domain/model/paging/page-model';
 import { LoadNextListView } from '../../../common/pagination/load-next-list-view';
 import { LoadNextPageBloc } from '../../../common/pagination/load-next-page-bloc';
 import { LoadNextPageReloadEvent } from '../../../common/pagination/load-next-page-event';

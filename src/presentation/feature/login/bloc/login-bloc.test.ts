@@ -1,17 +1,17 @@
-import { TrackerEvents } from '../../../../common/analytics/tracker-events';
-import { initLocalization, tr } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
-import { CancelableOperation } from '../../../../common/util/cancelable-operation';
-import { HttpClientError, HttpResponse } from '../../../../data/data_source/remote/api/http-types';
+import { TrackerEvents } from '../../../analytics/tracker-events';
+import { initLocalization, tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import { HttpClientError, HttpResponse } from '@data/data_source/remote/api/http-types';
 import {
   BackendException,
   NetworkException,
   SocketTimeoutException,
-} from '../../../../data/data_source/remote/exception/network-exception';
-import { InvalidCredentialsException } from '../../../../domain/exception/invalid-credentials-exception';
-import { OperationFailedException } from '../../../../domain/exception/operation-exception';
-import { SocialUserIsNotRegisteredException } from '../../../../domain/exception/social-user-is-not-registered-exception';
-import { SocialLoginType } from '../../../../domain/model/social/social-login-type';
+} from '@domain/exception/network-exception';
+import { InvalidCredentialsException } from '@domain/exception/invalid-credentials-exception';
+import { OperationFailedException } from '@domain/exception/operation-exception';
+import { SocialUserIsNotRegisteredException } from '@domain/exception/social-user-is-not-registered-exception';
+import { SocialLoginType } from '@domain/model/social/social-login-type';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { isWrongCredentials, LoginBloc, type LoginUseCases } from './login-bloc';
 import {

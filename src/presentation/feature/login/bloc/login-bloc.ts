@@ -1,17 +1,17 @@
-import type { EventTracker } from '../../../../common/analytics/event-tracker';
-import { TrackerEvents } from '../../../../common/analytics/tracker-events';
-import { isException, type Exception } from '../../../../common/exception/exception';
-import { tr } from '../../../../common/localization/localization';
+import type { EventTracker } from '../../../analytics/event-tracker';
+import { TrackerEvents } from '../../../analytics/tracker-events';
+import { isException, type Exception } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
 import {
   BackendException,
   NetworkException,
   SocketTimeoutException,
-} from '../../../../data/data_source/remote/exception/network-exception';
-import { token } from '../../../../di_container/token';
-import { InvalidCredentialsException } from '../../../../domain/exception/invalid-credentials-exception';
-import { OperationFailedException } from '../../../../domain/exception/operation-exception';
-import type { LoginInteractor } from '../../../../domain/interactor/login-interactor';
-import { SocialLoginType } from '../../../../domain/model/social/social-login-type';
+} from '@domain/exception/network-exception';
+import { token } from '@di/token';
+import { InvalidCredentialsException } from '@domain/exception/invalid-credentials-exception';
+import { OperationFailedException } from '@domain/exception/operation-exception';
+import type { LoginInteractor } from '@domain/interactor/login-interactor';
+import { SocialLoginType } from '@domain/model/social/social-login-type';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import { autoDispose } from '../../../common/bloc/disposable-bloc';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';

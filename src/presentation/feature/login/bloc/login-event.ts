@@ -1,4 +1,4 @@
-import { describe } from '../../../../common/util/value';
+import { describe } from '@common/util/value';
 
 export abstract class LoginBaseEvent {}
 

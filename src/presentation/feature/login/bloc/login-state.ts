@@ -1,4 +1,4 @@
-import { describe } from '../../../../common/util/value';
+import { describe } from '@common/util/value';
 
 /** The idle page, with the texts shown under the fields (none when null). */
 export class LoginBaseState {

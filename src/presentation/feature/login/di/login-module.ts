@@ -1,7 +1,7 @@
-import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
-import type { Binder } from '../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../di_container/module';
-import { loginInteractorToken } from '../../../../domain/interactor/login-interactor';
+import { eventTrackerToken } from '../../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import { loginInteractorToken } from '@domain/interactor/login-interactor';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import { globalNavigatorToken } from '../../common/navigator/global-navigator';
 import type { PageContext } from '../../common/routes/page-context';

@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { eventTrackerToken, type EventTracker } from '../../../../common/analytics/event-tracker';
-import { initLocalization } from '../../../../common/localization/localization';
-import type { Binder } from '../../../../di_container/binder';
-import { Injector } from '../../../../di_container/injector';
-import { InjectorWidget } from '../../../../di_container/injector-widget';
-import { pageContextToken } from '../../../../di_container/module';
+import { eventTrackerToken, type EventTracker } from '../../../analytics/event-tracker';
+import { initLocalization } from '@common/localization/localization';
+import type { Binder } from '@di/binder';
+import { Injector } from '@di/injector';
+import { InjectorWidget } from '@di/injector-widget';
+import { pageContextToken } from '@di/module';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { PopupExceptionHandler, popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import { AppNavigationContainer } from '../../common/navigator/app-navigation-container';

@@ -1,5 +1,5 @@
-import { resetFeatureFlags } from '../../../../common/env/feature-flags';
-import type { RemoteConfigClient } from '../../../../platform/remote-config/remote-config-client';
+import { resetFeatureFlags } from '@common/env/feature-flags';
+import type { RemoteConfigClient } from '@platform/remote-config/remote-config-client';
 
 /** Remote switches of the account buttons, for `FeatureFlags()`. */
 export function setSignInSwitches(google: boolean, facebook: boolean, os = 'android'): void {

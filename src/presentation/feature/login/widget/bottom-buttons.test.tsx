@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { resetFeatureFlags } from '../../../../common/env/feature-flags';
-import { initLocalization, tr } from '../../../../common/localization/localization';
+import { resetFeatureFlags } from '@common/env/feature-flags';
+import { initLocalization, tr } from '@common/localization/localization';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { setSignInSwitches } from '../testing/sign-in-switches';
 import { BottomButtons, type BottomButtonsProps } from './bottom-buttons';

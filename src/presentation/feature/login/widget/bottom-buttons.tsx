@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { FeatureFlags } from '../../../../common/env/feature-flags';
+import { FeatureFlags } from '@common/env/feature-flags';
 import { type Insets, insetsStyle } from '../../../common/widget/insets';
 import { OrDividerWidget } from '../../../common/widget/or-divider-widget';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { tr } from '../../../../common/localization/localization';
-import { resetFeatureFlags } from '../../../../common/env/feature-flags';
-import { setLogSink } from '../../../../common/logger';
-import { CancelableOperation } from '../../../../common/util/cancelable-operation';
-import { BackendException } from '../../../../data/data_source/remote/exception/network-exception';
-import { forgotPasswordInteractorToken } from '../../../../domain/interactor/forgot-password-interactor';
-import { loginInteractorToken } from '../../../../domain/interactor/login-interactor';
-import type { ForgotPasswordInteractor } from '../../../../domain/interactor/forgot-password-interactor';
-import type { LoginInteractor } from '../../../../domain/interactor/login-interactor';
+import { tr } from '@common/localization/localization';
+import { resetFeatureFlags } from '@common/env/feature-flags';
+import { setLogSink } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import { BackendException } from '@domain/exception/network-exception';
+import { forgotPasswordInteractorToken } from '@domain/interactor/forgot-password-interactor';
+import { loginInteractorToken } from '@domain/interactor/login-interactor';
+import type { ForgotPasswordInteractor } from '@domain/interactor/forgot-password-interactor';
+import type { LoginInteractor } from '@domain/interactor/login-interactor';
 import { deferred } from '../../../common/bloc/bloc-test-utils';
 import { advance, renderSignInApp, setSignInSwitches, type SignInApp } from '../testing/sign-in-page-kit';
 

@@ -1,7 +1,7 @@
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalEventOpenTab } from '../../../../domain/events/global-navigation-event';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalEventOpenTab } from '@domain/events/global-navigation-event';
 import { flush } from '../../../common/bloc/bloc-test-utils';
-import { MenuTabItem } from '../../common/model/menu-tab-item';
+import { MenuTabItem } from '@domain/model/menu-tab-item';
 import { MenuBloc } from './menu-bloc';
 import { MenuEventItemClicked, MenuPageChangeTabEvent, MenuPageOpenedEvent } from './menu-event';
 import { MenuPopToFirstState, MenuState } from './menu-state';

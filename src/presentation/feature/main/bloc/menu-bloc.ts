@@ -1,8 +1,8 @@
-import { token } from '../../../../di_container/token';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalEventOpenTab } from '../../../../domain/events/global-navigation-event';
+import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalEventOpenTab } from '@domain/events/global-navigation-event';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
-import { MenuTabItem } from '../../common/model/menu-tab-item';
+import { MenuTabItem } from '@domain/model/menu-tab-item';
 import { MenuEventItemClicked, MenuPageChangeTabEvent, type MenuEvent } from './menu-event';
 import { MenuPopToFirstState, MenuState } from './menu-state';
 

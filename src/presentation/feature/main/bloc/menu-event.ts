@@ -1,4 +1,4 @@
-import type { MenuTabItem } from '../../common/model/menu-tab-item';
+import type { MenuTabItem } from '@domain/model/menu-tab-item';
 
 export abstract class MenuEvent {}
 

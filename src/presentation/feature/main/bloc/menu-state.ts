@@ -1,4 +1,4 @@
-import type { MenuTabItem } from '../../common/model/menu-tab-item';
+import type { MenuTabItem } from '@domain/model/menu-tab-item';
 
 /** The selected tab. Compared by identity: every emitted state reaches the view. */
 export class MenuState {

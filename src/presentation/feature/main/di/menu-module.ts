@@ -1,5 +1,5 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
 import type { PageContext } from '../../common/routes/page-context';
 import { MenuBloc, menuBlocToken } from '../bloc/menu-bloc';
 import { MenuPageOpenedEvent } from '../bloc/menu-event';

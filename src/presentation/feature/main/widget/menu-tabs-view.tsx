@@ -14,10 +14,10 @@ import {
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { systemBackKey } from '../../../../platform/back-key/system-back-key';
+import { systemBackKey } from '@platform/back-key/system-back-key';
 import { useBlocListener, useBlocState } from '../../../common/bloc/use-bloc-state';
 import { useLatest } from '../../../common/hooks/use-latest';
-import { MenuTabItem } from '../../common/model/menu-tab-item';
+import { MenuTabItem } from '@domain/model/menu-tab-item';
 import type { PageName, PageRoute } from '../../common/routes/app-pages';
 import { PageStack } from '../../common/routes/page-stack';
 import type { MenuBloc } from '../bloc/menu-bloc';

@@ -1,4 +1,4 @@
-import { setLogSink, type LogRecord } from '../../../../common/logger';
+import { setLogSink, type LogRecord } from '@common/logger';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { OnBoardingBloc, OnBoardingState } from './on-boarding-bloc';
 import { OnBoardingEvent } from './on-boarding-event';

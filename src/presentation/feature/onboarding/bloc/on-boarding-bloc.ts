@@ -1,7 +1,7 @@
-import { printLog } from '../../../../common/logger';
-import { describe } from '../../../../common/util/value';
-import { token } from '../../../../di_container/token';
-import type { SettingsInteractor } from '../../../../domain/interactor/settings-interactor';
+import { printLog } from '@common/logger';
+import { describe } from '@common/util/value';
+import { token } from '@di/token';
+import type { SettingsInteractor } from '@domain/interactor/settings-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { GlobalNavigator } from '../../common/navigator/global-navigator';
 import {

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 
 export abstract class OnBoardingEvent {
   abstract equals(other: unknown): boolean;

@@ -1,6 +1,6 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import { settingsInteractorToken } from '../../../../domain/interactor/settings-interactor';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { settingsInteractorToken } from '@domain/interactor/settings-interactor';
 import { globalNavigatorToken } from '../../common/navigator/global-navigator';
 import type { PageContext } from '../../common/routes/page-context';
 import { OnBoardingBloc, onBoardingBlocToken } from '../bloc/on-boarding-bloc';

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { tr } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
-import {
-  settingsInteractorToken,
-  type SettingsInteractor,
-} from '../../../../domain/interactor/settings-interactor';
+import { tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { settingsInteractorToken, type SettingsInteractor } from '@domain/interactor/settings-interactor';
 import { advance, renderSignInApp } from '../../login/testing/sign-in-page-kit';
 import { candyParts } from '../../../common/widget/candy-text';
 import { kOnBoardingPageAnimation } from './on-boarding-page';

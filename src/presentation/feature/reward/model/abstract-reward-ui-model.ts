@@ -1,7 +1,7 @@
-import { Exception } from '../../../../common/exception/exception';
-import type { AbstractRewardModel } from '../../../../domain/model/reward/abstract-reward-model';
-import { RewardDefinitionModel } from '../../../../domain/model/reward/reward-definition-model';
-import { RewardModel } from '../../../../domain/model/reward/reward-model';
+import { Exception } from '@common/exception/exception';
+import type { AbstractRewardModel } from '@domain/model/reward/abstract-reward-model';
+import { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';
+import { RewardModel } from '@domain/model/reward/reward-model';
 import type { PictureUiModel } from '../../common/model/picture-ui-model';
 import type { ProfileUiModel } from '../../common/model/profile-ui-model';
 import { InstantRewardUiModel } from './instant-reward-ui-model';

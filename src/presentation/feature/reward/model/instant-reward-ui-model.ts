@@ -1,6 +1,6 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import { firstWhere } from '../../../../domain/model/mapping';
-import type { RewardDefinitionModel } from '../../../../domain/model/reward/reward-definition-model';
+import { describe, fieldsEqual } from '@common/util/value';
+import { firstWhere } from '@domain/model/mapping';
+import type { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';
 import { PictureUiModel } from '../../common/model/picture-ui-model';
 import { ProfileUiModel } from '../../common/model/profile-ui-model';
 import type { AbstractRewardUiModel } from './abstract-reward-ui-model';

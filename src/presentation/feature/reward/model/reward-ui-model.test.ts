@@ -1,7 +1,7 @@
-import { Exception } from '../../../../common/exception/exception';
-import { initLocalization } from '../../../../common/localization/localization';
-import { RewardStatusEnum } from '../../../../domain/model/reward/reward-status-enum';
-import { RewardStatusModel } from '../../../../domain/model/reward/reward-status-model';
+import { Exception } from '@common/exception/exception';
+import { initLocalization } from '@common/localization/localization';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { PictureType, PictureUiModel } from '../../common/model/picture-ui-model';
 import { rewardDefinition, rewardModel, userModel } from '../../common/model/ui-model-test-fixtures';
 import { AbstractRewardModelExt } from './abstract-reward-ui-model';

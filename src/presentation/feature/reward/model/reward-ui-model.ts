@@ -1,7 +1,7 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { RewardModel } from '../../../../domain/model/reward/reward-model';
-import type { RewardStatusEnum } from '../../../../domain/model/reward/reward-status-enum';
-import type { RewardStatusModel } from '../../../../domain/model/reward/reward-status-model';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { RewardModel } from '@domain/model/reward/reward-model';
+import type { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import type { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { PictureUiModel } from '../../common/model/picture-ui-model';
 import { ProfileUiModel } from '../../common/model/profile-ui-model';
 import type { AbstractRewardUiModel } from './abstract-reward-ui-model';

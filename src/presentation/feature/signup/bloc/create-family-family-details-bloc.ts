@@ -1,5 +1,5 @@
-import { token } from '../../../../di_container/token';
-import type { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import { token } from '@di/token';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import { checkFamilyName } from '../../../util/validators';
 import type { CreateFamilyFamilyDetailsNavigator } from '../navigator/create-family-family-details-navigator';

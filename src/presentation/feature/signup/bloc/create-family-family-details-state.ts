@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 
 /** The form with the family name's error, none when there is none. */
 export class CreateFamilyFamilyDetailsLoadedState {

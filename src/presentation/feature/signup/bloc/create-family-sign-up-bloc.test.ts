@@ -1,18 +1,15 @@
-import { TrackerEvents } from '../../../../common/analytics/tracker-events';
-import type { Exception } from '../../../../common/exception/exception';
-import { initLocalization, tr } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
-import { CancelableOperation } from '../../../../common/util/cancelable-operation';
-import {
-  BackendException,
-  SocketTimeoutException,
-} from '../../../../data/data_source/remote/exception/network-exception';
-import { EmailAlreadyExistsException } from '../../../../domain/exception/email-already-exists-exception';
-import { OperationFailedException } from '../../../../domain/exception/operation-exception';
-import { PictureModel } from '../../../../domain/model/picture-model';
-import { SocialLoginType } from '../../../../domain/model/social/social-login-type';
-import { DayOfWeekModel } from '../../../../domain/model/task/day-of-week-model';
-import { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import { TrackerEvents } from '../../../analytics/tracker-events';
+import type { Exception } from '@common/exception/exception';
+import { initLocalization, tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { EmailAlreadyExistsException } from '@domain/exception/email-already-exists-exception';
+import { OperationFailedException } from '@domain/exception/operation-exception';
+import { PictureModel } from '@domain/model/picture-model';
+import { SocialLoginType } from '@domain/model/social/social-login-type';
+import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
+import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { getLocalizedMsg } from '../../../util/exception/get-localized-msg';
 import {

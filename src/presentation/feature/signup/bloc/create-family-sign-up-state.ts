@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 
 /** The form with the errors of its two fields, each none when there is none. */
 export class CreateFamilySignUpState {

@@ -1,9 +1,9 @@
-import { printLog } from '../../../../common/logger';
-import { token } from '../../../../di_container/token';
-import type { FamilyInteractor } from '../../../../domain/interactor/family-interactor';
-import { kGuestAvatar, type PictureModel } from '../../../../domain/model/picture-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import type { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import { printLog } from '@common/logger';
+import { token } from '@di/token';
+import type { FamilyInteractor } from '@domain/interactor/family-interactor';
+import { kGuestAvatar, type PictureModel } from '@domain/model/picture-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import { checkName } from '../../../util/validators';
 import { PictureUiModel } from '../../common/model/picture-ui-model';

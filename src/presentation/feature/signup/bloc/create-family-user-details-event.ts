@@ -1,4 +1,4 @@
-import { describe } from '../../../../common/util/value';
+import { describe } from '@common/util/value';
 import type { PictureUiModel } from '../../common/model/picture-ui-model';
 
 export abstract class CreateFamilyUserDetailsEvent {}

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { PictureUiModel } from '../../common/model/picture-ui-model';
 
 export abstract class CreateFamilyUserDetailsState {}

@@ -1,15 +1,12 @@
-import { TrackerEvents } from '../../../../common/analytics/tracker-events';
-import type { Exception } from '../../../../common/exception/exception';
-import { initLocalization, tr } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
-import { CancelableOperation } from '../../../../common/util/cancelable-operation';
-import {
-  BackendException,
-  SocketTimeoutException,
-} from '../../../../data/data_source/remote/exception/network-exception';
-import { JoinExistingFamilyInvalidCodeException } from '../../../../domain/exception/join-existing-family-invalid-code-exception';
-import { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { TrackerEvents } from '../../../analytics/tracker-events';
+import type { Exception } from '@common/exception/exception';
+import { initLocalization, tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { JoinExistingFamilyInvalidCodeException } from '@domain/exception/join-existing-family-invalid-code-exception';
+import { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { DeepLinkParser } from '../../../component/deeplink/deep-link-parser';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { getLocalizedMsg } from '../../../util/exception/get-localized-msg';

@@ -1,16 +1,13 @@
-import type { EventTracker } from '../../../../common/analytics/event-tracker';
-import { TrackerEvents } from '../../../../common/analytics/tracker-events';
-import type { Exception } from '../../../../common/exception/exception';
-import { tr } from '../../../../common/localization/localization';
-import {
-  BackendException,
-  SocketTimeoutException,
-} from '../../../../data/data_source/remote/exception/network-exception';
-import { EmailInviteTransition } from '../../../../data/common/global-navigation-transition';
-import { token } from '../../../../di_container/token';
-import { JoinExistingFamilyInvalidCodeException } from '../../../../domain/exception/join-existing-family-invalid-code-exception';
-import { OperationFailedException } from '../../../../domain/exception/operation-exception';
-import type { SignUpInteractor } from '../../../../domain/interactor/sign-up-interactor';
+import type { EventTracker } from '../../../analytics/event-tracker';
+import { TrackerEvents } from '../../../analytics/tracker-events';
+import type { Exception } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { EmailInviteTransition } from '@domain/navigation/global-navigation-transition';
+import { token } from '@di/token';
+import { JoinExistingFamilyInvalidCodeException } from '@domain/exception/join-existing-family-invalid-code-exception';
+import { OperationFailedException } from '@domain/exception/operation-exception';
+import type { SignUpInteractor } from '@domain/interactor/sign-up-interactor';
 import type { DeepLinkParser } from '../../../component/deeplink/deep-link-parser';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import { BaseBloc } from '../../../common/bloc/base-bloc';

@@ -1,5 +1,5 @@
-import { describe } from '../../../../common/util/value';
-import type { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
+import { describe } from '@common/util/value';
+import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 
 /** An invitation read and checked, waiting for the user to accept it. */
 export class JoinInvitation {

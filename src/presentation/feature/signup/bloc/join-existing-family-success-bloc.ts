@@ -1,5 +1,5 @@
-import { token } from '../../../../di_container/token';
-import type { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
+import { token } from '@di/token';
+import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { JoinExistingFamilySuccessNavigator } from '../navigator/join-existing-family-success-navigator';
 import {

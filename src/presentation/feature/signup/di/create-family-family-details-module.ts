@@ -1,6 +1,6 @@
-import type { Binder } from '../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../di_container/module';
-import type { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import type { PageContext } from '../../common/routes/page-context';
 import {
   CreateFamilyFamilyDetailsBloc,

@@ -1,7 +1,7 @@
-import type { Binder } from '../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../di_container/module';
-import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
-import type { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import type { PageContext } from '../../common/routes/page-context';
 import {
   CreateFamilyUserDetailsBloc,

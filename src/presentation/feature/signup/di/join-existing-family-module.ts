@@ -1,7 +1,7 @@
-import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
-import type { Binder } from '../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../di_container/module';
-import { signUpInteractorToken } from '../../../../domain/interactor/sign-up-interactor';
+import { eventTrackerToken } from '../../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import { signUpInteractorToken } from '@domain/interactor/sign-up-interactor';
 import { deepLinkParserToken } from '../../../component/deeplink/deep-link-parser';
 import { dialogExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import type { PageContext } from '../../common/routes/page-context';

@@ -1,6 +1,6 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import type { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 import { globalNavigatorToken } from '../../common/navigator/global-navigator';
 import type { PageContext } from '../../common/routes/page-context';
 import {

@@ -1,4 +1,4 @@
-import { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import type { PageContext } from '../../common/routes/page-context';
 import { guestUserWelcomePage } from '../../login/login-routes';
 import { createFamilyUserDetailsPage } from '../signup-routes';

@@ -1,5 +1,5 @@
-import { token } from '../../../../di_container/token';
-import type { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import { token } from '@di/token';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import type { PageContext } from '../../common/routes/page-context';
 import { createFamilyFamilyDetailsPage } from '../signup-routes';
 

@@ -1,5 +1,5 @@
-import { token } from '../../../../di_container/token';
-import type { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
+import { token } from '@di/token';
+import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 import { openQrScanner } from '../../../component/qr/qr-scanner-routes';
 import type { PageContext } from '../../common/routes/page-context';
 import { joinFamilySuccessPage } from '../signup-routes';

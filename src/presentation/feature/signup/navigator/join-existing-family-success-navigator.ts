@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { GlobalNavigator } from '../../common/navigator/global-navigator';
 
 /** Leads from the joined-family welcome to the signed-in user's first screen. */

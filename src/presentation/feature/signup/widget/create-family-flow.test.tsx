@@ -1,22 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { tr } from '../../../../common/localization/localization';
-import { resetFeatureFlags } from '../../../../common/env/feature-flags';
-import { setLogSink } from '../../../../common/logger';
-import { CancelableOperation } from '../../../../common/util/cancelable-operation';
-import {
-  familyInteractorToken,
-  type FamilyInteractor,
-} from '../../../../domain/interactor/family-interactor';
-import { loginInteractorToken, type LoginInteractor } from '../../../../domain/interactor/login-interactor';
-import {
-  signUpInteractorToken,
-  type SignUpInteractor,
-} from '../../../../domain/interactor/sign-up-interactor';
-import { PictureModel } from '../../../../domain/model/picture-model';
-import { DayOfWeekModel } from '../../../../domain/model/task/day-of-week-model';
-import type { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import { tr } from '@common/localization/localization';
+import { resetFeatureFlags } from '@common/env/feature-flags';
+import { setLogSink } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import { familyInteractorToken, type FamilyInteractor } from '@domain/interactor/family-interactor';
+import { loginInteractorToken, type LoginInteractor } from '@domain/interactor/login-interactor';
+import { signUpInteractorToken, type SignUpInteractor } from '@domain/interactor/sign-up-interactor';
+import { PictureModel } from '@domain/model/picture-model';
+import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { deferred } from '../../../common/bloc/bloc-test-utils';
 import type { SignupPageParamList } from '../signup-pages';
 import { advance, renderSignInApp, setSignInSwitches } from '../../login/testing/sign-in-page-kit';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';

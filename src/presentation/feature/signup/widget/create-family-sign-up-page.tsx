@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import type { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import { useTr } from '@common/localization/localization';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import { ChildInjectorStatefulWidget } from '../../../../di_container/child-injector-stateful-widget';
-import type { SignUpUserModel } from '../../../../domain/model/user/sign-up-user-model';
+import { useTr } from '@common/localization/localization';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { HorizontalPicker } from '../../../common/picker/picker-widget';
 import { MainAxisLayout, PickerController, PickMode } from '../../../common/picker/picker-controller';

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { tr } from '../../../../common/localization/localization';
-import { setLogSink } from '../../../../common/logger';
-import { CancelableOperation } from '../../../../common/util/cancelable-operation';
-import { pageContextToken } from '../../../../di_container/module';
-import { JoinExistingFamilyInvalidCodeException } from '../../../../domain/exception/join-existing-family-invalid-code-exception';
-import {
-  signUpInteractorToken,
-  type SignUpInteractor,
-} from '../../../../domain/interactor/sign-up-interactor';
-import { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
-import { PictureModel } from '../../../../domain/model/picture-model';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
-import { fakeCamera } from '../../../../platform/camera/testing/fake-qr-camera';
+import { tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import { pageContextToken } from '@di/module';
+import { JoinExistingFamilyInvalidCodeException } from '@domain/exception/join-existing-family-invalid-code-exception';
+import { signUpInteractorToken, type SignUpInteractor } from '@domain/interactor/sign-up-interactor';
+import { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
+import { PictureModel } from '@domain/model/picture-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { fakeCamera } from '@platform/camera/testing/fake-qr-camera';
 import { DeepLinkParser, deepLinkParserToken } from '../../../component/deeplink/deep-link-parser';
 import { deferred } from '../../../common/bloc/bloc-test-utils';
 import {
@@ -23,12 +20,12 @@ import {
 import type { PageContext } from '../../common/routes/page-context';
 import { advance, renderSignInApp } from '../../login/testing/sign-in-page-kit';
 
-jest.mock('../../../../platform/camera/camera-access', () => ({
+jest.mock('@platform/camera/camera-access', () => ({
   requestCameraAccess: () =>
-    jest.requireActual('../../../../platform/camera/testing/fake-qr-camera').fakeRequestCameraAccess(),
+    jest.requireActual('@platform/camera/testing/fake-qr-camera').fakeRequestCameraAccess(),
 }));
-jest.mock('../../../../platform/camera/qr-camera-view', () => ({
-  QrCameraView: jest.requireActual('../../../../platform/camera/testing/fake-qr-camera').FakeQrCameraView,
+jest.mock('@platform/camera/qr-camera-view', () => ({
+  QrCameraView: jest.requireActual('@platform/camera/testing/fake-qr-camera').FakeQrCameraView,
 }));
 
 beforeEach(() => {

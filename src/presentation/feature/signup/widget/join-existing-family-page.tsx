@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { AppTheme } from '../../../common/theme/app-theme';
@@ -11,7 +11,7 @@ import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { progressWidget } from '../../../common/widget/progress-widget';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
 import { ToolbarView } from '../../../common/widget/toolbar-view';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { dp } from '../../../util/screen-util';
 import { usePageContext } from '../../common/routes/page-context';
 import { FittedPicture } from '../../login/widget/fitted-picture';

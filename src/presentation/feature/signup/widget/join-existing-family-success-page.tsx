@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useTr } from '../../../../common/localization/localization';
-import type { InvitationPreviewModel } from '../../../../domain/model/family/invitation-preview-model';
+import { useTr } from '@common/localization/localization';
+import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { AppTheme } from '../../../common/theme/app-theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { dp } from '../../../util/screen-util';
 

@@ -1,4 +1,4 @@
-import { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
 import { AppTheme } from '../../../common/theme/app-theme';
 import type { ThemeData } from '../../../common/theme/theme-data';
 import { StartBlocInnerState } from './start-bloc-inner-state';

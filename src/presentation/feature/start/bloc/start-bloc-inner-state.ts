@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
 import type { ThemeData } from '../../../common/theme/theme-data';
 
 export interface StartBlocInnerStateFields {

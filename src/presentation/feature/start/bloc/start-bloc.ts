@@ -1,17 +1,17 @@
-import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
-import { FeatureFlags } from '../../../../common/env/feature-flags';
-import { printLog } from '../../../../common/logger';
-import type { StreamSubscription } from '../../../../common/util/stream-subscription';
-import { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
-import type { Injector } from '../../../../di_container/injector';
-import { userInteractorToken } from '../../../../domain/interactor/user-interactor';
-import { appCrashReporter } from '../../../../platform/crash-report/app-crash-reporter';
+import { eventTrackerToken } from '../../../analytics/event-tracker';
+import { FeatureFlags } from '@common/env/feature-flags';
+import { printLog } from '@common/logger';
+import type { StreamSubscription } from '@common/util/stream-subscription';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import type { Injector } from '@di/injector';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
+import { appCrashReporter } from '@platform/crash-report/app-crash-reporter';
 import { BaseBloc, type StateStream } from '../../../common/bloc/base-bloc';
 import { AppTheme } from '../../../common/theme/app-theme';
 import type { ThemeData } from '../../../common/theme/theme-data';
 import { pushNotificationsManagerToken } from '../../../util/push_notification/push-notifications-manager';
 import { ScreenUtil } from '../../../util/screen-util';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { StartBlocInnerState } from './start-bloc-inner-state';
 import {
   AppStartedEvent,

@@ -1,5 +1,5 @@
-import { describe } from '../../../../common/util/value';
-import type { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
+import { describe } from '@common/util/value';
+import type { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
 
 export abstract class StartEvent {}
 

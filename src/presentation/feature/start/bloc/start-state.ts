@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { ThemeData } from '../../../common/theme/theme-data';
 
 export abstract class StartState {

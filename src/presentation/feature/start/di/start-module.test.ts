@@ -1,19 +1,19 @@
 import { act } from '@testing-library/react-native';
 
-import { EventTracker } from '../../../../common/analytics/event-tracker';
-import { resetFeatureFlags } from '../../../../common/env/feature-flags';
-import { AppModule } from '../../../../data/di/app-module';
-import { testAppModuleEnvironment } from '../../../../data/di/testing/app-module-test-environment';
-import { Injector } from '../../../../di_container/injector';
-import { pageContextToken } from '../../../../di_container/module';
+import { EventTracker } from '../../../analytics/event-tracker';
+import { resetFeatureFlags } from '@common/env/feature-flags';
+import { AppModule } from '@composition/app-module';
+import { testAppModuleEnvironment } from '@composition/testing/app-module-test-environment';
+import { Injector } from '@di/injector';
+import { pageContextToken } from '@di/module';
 import {
   FactoryRegistration,
   LazySingletonRegistration,
   SingletonRegistration,
   type Registration,
-} from '../../../../di_container/registration';
-import { resetAssetManifest } from '../../../../domain/model/asset-manifest';
-import { DefaultsRemoteConfigClient } from '../../../../platform/remote-config/remote-config-client';
+} from '@di/registration';
+import { resetAssetManifest } from '@domain/model/asset-manifest';
+import { DefaultsRemoteConfigClient } from '@platform/remote-config/remote-config-client';
 import { branchWrapperToken } from '../../../component/deeplink/branch-wrapper';
 import { globalNavigatorToken } from '../../common/navigator/global-navigator';
 import { StartBloc } from '../bloc/start-bloc';

@@ -1,6 +1,6 @@
-import type { Binder } from '../../../../di_container/binder';
-import { token } from '../../../../di_container/token';
-import { WidgetModule } from '../../../../di_container/module';
+import type { Binder } from '@di/binder';
+import { token } from '@di/token';
+import { WidgetModule } from '@di/module';
 import { branchWrapperToken } from '../../../component/deeplink/branch-wrapper';
 import { DeeplinkModule } from '../../../component/deeplink/di/deeplink-module';
 import { globalNavigatorToken } from '../../common/navigator/global-navigator';

@@ -1,14 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import type { EventTracker } from '../../../../common/analytics/event-tracker';
-import type { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
-import { Injector } from '../../../../di_container/injector';
-import { eventTrackerToken } from '../../../../common/analytics/event-tracker';
-import {
-  userInteractorToken,
-  type UserInteractor,
-} from '../../../../domain/interactor/user-interactor';
-import { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import type { EventTracker } from '../../../analytics/event-tracker';
+import type { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { Injector } from '@di/injector';
+import { eventTrackerToken } from '../../../analytics/event-tracker';
+import { userInteractorToken, type UserInteractor } from '@domain/interactor/user-interactor';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import {
   pushNotificationsManagerToken,
   type PushNotificationsManager,

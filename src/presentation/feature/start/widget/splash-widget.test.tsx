@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ValueListener } from '../../../../common/util/value-listener';
+import { ValueListener } from '@common/util/value-listener';
 import { advance } from '../testing/start-test-kit';
 import { timeNativeAnimations } from '../testing/timed-native-animations';
 import { SplashWidget } from './splash-widget';

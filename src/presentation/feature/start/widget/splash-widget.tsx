@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ValueListener } from '../../../../common/util/value-listener';
+import type { ValueListener } from '@common/util/value-listener';
 import { cssColor } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { currentLanguage } from '../../../../common/localization/localization';
-import { ChildInjectorStatefulWidget } from '../../../../di_container/child-injector-stateful-widget';
-import { useInjector } from '../../../../di_container/injector-widget';
+import { currentLanguage } from '@common/localization/localization';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
+import { useInjector } from '@di/injector-widget';
 import type { AppNavigatorKey } from '../../common/navigator/app-navigator-key';
 import { globalNavigatorToken } from '../../common/navigator/global-navigator';
 import type { PageContext } from '../../common/routes/page-context';

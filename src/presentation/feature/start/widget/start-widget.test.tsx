@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { resetFeatureFlags } from '../../../../common/env/feature-flags';
-import { GlobalNavigationTransition } from '../../../../data/common/global-navigation-transition';
-import { setAppCrashReporter } from '../../../../platform/crash-report/app-crash-reporter';
-import { RecordingCrashReporter } from '../../../../platform/crash-report/crash-reporter';
+import { resetFeatureFlags } from '@common/env/feature-flags';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import {
   DefaultsRemoteConfigClient,
   type RemoteConfigClient,
-} from '../../../../platform/remote-config/remote-config-client';
+} from '@platform/remote-config/remote-config-client';
 import { resetAppTheme } from '../../../common/theme/app-theme';
 import { ScreenUtil } from '../../../util/screen-util';
-import { WeekUtils } from '../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { appPages, type PageTable } from '../../common/routes/app-pages';
 import { pageRouteParams } from '../../common/routes/page-results';
 import { homeRouteName } from '../../common/routes/page-stack';

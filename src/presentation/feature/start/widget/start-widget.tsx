@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ValueListener } from '../../../../common/util/value-listener';
+import { ValueListener } from '@common/util/value-listener';
 import { useBlocListener, useBlocState } from '../../../common/bloc/use-bloc-state';
 import type { PageComponents } from '../../common/routes/page-stack';
 import type { AppNavigatorKey } from '../../common/navigator/app-navigator-key';

@@ -1,4 +1,4 @@
-import { setLogSink, type LogRecord } from '../../../../../common/logger';
+import { setLogSink, type LogRecord } from '@common/logger';
 import { HttpClient } from '../http-client';
 import type { HttpRequestOptions } from '../http-types';
 import { nodeHttpAdapter } from '../testing/node-http-adapter';

@@ -1,4 +1,4 @@
-import { printLog } from '../../../../../common/logger';
+import { printLog } from '@common/logger';
 import type { HttpClientError, HttpRequestOptions, HttpResponse } from '../http-types';
 import { encodeQueryComponent, joinUrl, queryString } from '../query-string';
 import { next, type Interceptor, type Outcome } from './interceptor';

@@ -1,4 +1,4 @@
-import { setLogSink, type LogRecord } from '../../../../../common/logger';
+import { setLogSink, type LogRecord } from '@common/logger';
 import { NetworkExceptionMapper } from '../../exception/network-exception-mapper';
 import { HttpClient } from '../http-client';
 import { HttpClientError, HttpResponse, isHttpClientError, type HttpRequestOptions } from '../http-types';

@@ -1,6 +1,6 @@
-import { isException } from '../../../../../common/exception/exception';
-import { printLog } from '../../../../../common/logger';
-import { SocketTimeoutException } from '../../exception/network-exception';
+import { isException } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
 import type { HttpClient } from '../http-client';
 import {
   headerValue,

@@ -1,4 +1,4 @@
-import { JsonObject } from '../json';
+import { JsonObject } from '@common/util/json';
 import { BaseKidsEventDto, RewardEventDto, TaskEventDto, UserEventDto } from './base-kids-event-dto';
 import { RewardEventSearchRequestDto, TaskEventSearchRequestDto } from './event-search-request-dto';
 

@@ -6,7 +6,7 @@ import {
   readStringListOrNull,
   readStringOrNull,
   writeSparse,
-} from '../json';
+} from '@common/util/json';
 
 /** Fields every event kind shares; all optional. */
 export interface KidsEventFields {

@@ -1,4 +1,4 @@
-import { AbstractJsonSerializable, JsonObject, writeSparse } from '../json';
+import { AbstractJsonSerializable, JsonObject, writeSparse } from '@common/util/json';
 
 /** The body of an event search: change types and entity types always, then the ids when given. */
 export abstract class EventSearchRequestDto extends AbstractJsonSerializable {

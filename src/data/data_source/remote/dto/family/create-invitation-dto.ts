@@ -1,4 +1,4 @@
-import { AbstractJsonSerializable, JsonObject, writeSparse } from '../json';
+import { AbstractJsonSerializable, JsonObject, writeSparse } from '@common/util/json';
 
 /** The request to invite a new member; null keys are left out. */
 export class CreateInvitationDto extends AbstractJsonSerializable {

@@ -1,4 +1,4 @@
-import { AbstractJsonSerializable, JsonObject, writeFull } from '../json';
+import { AbstractJsonSerializable, JsonObject, writeFull } from '@common/util/json';
 
 /** A family to create: inside an e-mail registration, and alone as a social registration's body. */
 export class FamilyDefinitionDto extends AbstractJsonSerializable {

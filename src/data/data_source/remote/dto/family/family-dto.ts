@@ -6,7 +6,7 @@ import {
   readString,
   readStringOrNull,
   writeFull,
-} from '../json';
+} from '@common/util/json';
 import { FamilyUserDto } from './family-user-dto';
 
 export interface FamilyDtoFields {

@@ -1,4 +1,4 @@
-import { asJsonObject, JsonObject } from '../json';
+import { asJsonObject, JsonObject } from '@common/util/json';
 import { CreateInvitationDto } from './create-invitation-dto';
 import { FamilyDto } from './family-dto';
 import { InvitationPreviewDto } from './invitation-preview-dto';

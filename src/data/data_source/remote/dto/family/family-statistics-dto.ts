@@ -1,4 +1,4 @@
-import { AbstractJsonSerializable, JsonObject, readInt, writeFull } from '../json';
+import { AbstractJsonSerializable, JsonObject, readInt, writeFull } from '@common/util/json';
 
 export interface FamilyStatisticsDtoFields {
   todayAverageMood: number;

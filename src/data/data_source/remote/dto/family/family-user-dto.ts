@@ -6,7 +6,7 @@ import {
   readObjectOrNull,
   readString,
   writeFull,
-} from '../json';
+} from '@common/util/json';
 import { UserDto } from '../user/user-dto';
 import { FamilyStatisticsDto } from './family-statistics-dto';
 

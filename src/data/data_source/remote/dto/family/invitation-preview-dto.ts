@@ -5,7 +5,7 @@ import {
   readString,
   readStringOrNull,
   writeFull,
-} from '../json';
+} from '@common/util/json';
 
 export interface InvitationPreviewDtoFields {
   applied: boolean;

@@ -5,7 +5,7 @@ import {
   readObject,
   readString,
   writeFull,
-} from '../json';
+} from '@common/util/json';
 import { UserDto } from '../user/user-dto';
 
 /** The answer to creating an invitation or a re-invitation. */

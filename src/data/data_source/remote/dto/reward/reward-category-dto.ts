@@ -5,7 +5,7 @@ import {
   readString,
   readStringOrNull,
   writeFull,
-} from '../json';
+} from '@common/util/json';
 
 /** A reward category. */
 export class RewardCategoryDto extends AbstractJsonSerializable {

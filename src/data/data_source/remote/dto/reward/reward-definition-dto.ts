@@ -1,5 +1,5 @@
-import { CreateRewardModel } from '../../../../../domain/model/reward/create-reward-model';
-import { UpdateRewardModel } from '../../../../../domain/model/reward/update-reward-model';
+import { CreateRewardModel } from '@domain/model/reward/create-reward-model';
+import { UpdateRewardModel } from '@domain/model/reward/update-reward-model';
 import {
   AbstractJsonSerializable,
   JsonObject,
@@ -10,7 +10,7 @@ import {
   readStringList,
   readStringOrNull,
   writeFull,
-} from '../json';
+} from '@common/util/json';
 
 /** The category every new reward definition is sent with. */
 export const kCommonRewardCategory = 'reward.category.common';

@@ -1,4 +1,11 @@
-import { AbstractJsonSerializable, JsonObject, readInt, readObject, readString, writeFull } from '../json';
+import {
+  AbstractJsonSerializable,
+  JsonObject,
+  readInt,
+  readObject,
+  readString,
+  writeFull,
+} from '@common/util/json';
 import { RewardDefinitionDto } from './reward-definition-dto';
 
 /** One reward of one kid. */

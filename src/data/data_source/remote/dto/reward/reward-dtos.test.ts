@@ -1,9 +1,9 @@
-import { PictureModel } from '../../../../../domain/model/picture-model';
-import { CreateRewardModel } from '../../../../../domain/model/reward/create-reward-model';
-import { RewardSearchRequest } from '../../../../../domain/model/reward/reward-search-request';
-import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
-import { UpdateRewardModel } from '../../../../../domain/model/reward/update-reward-model';
-import { JsonObject } from '../json';
+import { PictureModel } from '@domain/model/picture-model';
+import { CreateRewardModel } from '@domain/model/reward/create-reward-model';
+import { RewardSearchRequest } from '@domain/model/reward/reward-search-request';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { UpdateRewardModel } from '@domain/model/reward/update-reward-model';
+import { JsonObject } from '@common/util/json';
 import { RewardCategoryDto } from './reward-category-dto';
 import { RewardDefinitionDto } from './reward-definition-dto';
 import { RewardDto } from './reward-dto';

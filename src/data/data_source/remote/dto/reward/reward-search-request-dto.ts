@@ -1,6 +1,6 @@
-import { RewardSearchRequest } from '../../../../../domain/model/reward/reward-search-request';
-import { mapFromRewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
-import { AbstractJsonSerializable, JsonObject, writeSparse } from '../json';
+import { RewardSearchRequest } from '@domain/model/reward/reward-search-request';
+import { mapFromRewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { AbstractJsonSerializable, JsonObject, writeSparse } from '@common/util/json';
 
 /** The filter of a reward search; absent lists are left out. */
 export class RewardSearchRequestDto extends AbstractJsonSerializable {

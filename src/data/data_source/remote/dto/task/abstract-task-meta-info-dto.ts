@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../../common/util/value';
-import { AbstractJsonSerializable, JsonObject, readAsText, readBool } from '../json';
+import { describe, fieldsEqual } from '@common/util/value';
+import { AbstractJsonSerializable, JsonObject, readAsText, readBool } from '@common/util/json';
 
 /** A flag the server attaches to a task occurrence, told apart by "metaInfoType". */
 export abstract class AbstractTaskMetaInfoDto extends AbstractJsonSerializable {

@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../../common/util/value';
-import { AbstractJsonSerializable, JsonObject, readAsText, readInt, readString } from '../json';
+import { describe, fieldsEqual } from '@common/util/value';
+import { AbstractJsonSerializable, JsonObject, readAsText, readInt, readString } from '@common/util/json';
 
 /** One typed entry of a schedule's "metaInfo", told apart by "metaInfoType". */
 export abstract class AbstractTaskScheduleMetaInfoDto extends AbstractJsonSerializable {

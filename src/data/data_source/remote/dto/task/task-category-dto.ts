@@ -1,4 +1,4 @@
-import { AbstractJsonSerializable, JsonObject, readInt, readString, writeFull } from '../json';
+import { AbstractJsonSerializable, JsonObject, readInt, readString, writeFull } from '@common/util/json';
 
 /** A task category. */
 export class TaskCategoryDto extends AbstractJsonSerializable {

@@ -1,5 +1,5 @@
-import type { CreateTaskModel } from '../../../../../domain/model/task/create-task-model';
-import type { TaskDefinitionModel } from '../../../../../domain/model/task/task-definition-model';
+import type { CreateTaskModel } from '@domain/model/task/create-task-model';
+import type { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
 import {
   AbstractJsonSerializable,
   JsonObject,
@@ -10,7 +10,7 @@ import {
   readStringList,
   readStringOrNull,
   writeSparse,
-} from '../json';
+} from '@common/util/json';
 import { TaskScheduleDto } from './task-schedule-dto';
 
 export interface TaskDefinitionDtoFields {

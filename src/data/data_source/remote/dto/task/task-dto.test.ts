@@ -1,4 +1,4 @@
-import { JsonObject } from '../json';
+import { JsonObject } from '@common/util/json';
 import { AbstractTaskMetaInfoDto, UnknownTaskMetaInfoDto } from './abstract-task-meta-info-dto';
 import { TaskCategoryDto } from './task-category-dto';
 import { TaskDefinitionDto } from './task-definition-dto';

@@ -7,7 +7,7 @@ import {
   readString,
   readStringOrNull,
   writeFull,
-} from '../json';
+} from '@common/util/json';
 import { AbstractTaskMetaInfoDto } from './abstract-task-meta-info-dto';
 import { TaskDefinitionDto } from './task-definition-dto';
 

@@ -1,7 +1,7 @@
-import { localDateTime } from '../../../../utils/date-time-helper';
-import { DayOfWeekModel } from '../../../../../domain/model/task/day-of-week-model';
-import { TaskScheduleModel } from '../../../../../domain/model/task/task-schedule-model';
-import { JsonObject } from '../json';
+import { localDateTime } from '@common/util/date-time-helper';
+import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
+import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { JsonObject } from '@common/util/json';
 import {
   AbstractTaskScheduleMetaInfoDto,
   DayOfWeekTaskScheduleMetaInfoDto,

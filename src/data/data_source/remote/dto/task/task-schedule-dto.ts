@@ -1,6 +1,6 @@
-import { mapFromDayOfWeekModel } from '../../../../../domain/model/task/day-of-week-model';
-import type { TaskScheduleModel } from '../../../../../domain/model/task/task-schedule-model';
-import { eod, sod, toIso8601DateString } from '../../../../utils/date-time-helper';
+import { mapFromDayOfWeekModel } from '@domain/model/task/day-of-week-model';
+import type { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { eod, sod, toIso8601DateString } from '@common/util/date-time-helper';
 import {
   AbstractJsonSerializable,
   JsonObject,
@@ -8,7 +8,7 @@ import {
   readObjectListOrNull,
   readString,
   writeSparse,
-} from '../json';
+} from '@common/util/json';
 import { AbstractTaskScheduleMetaInfoDto } from './abstract-task-schedule-meta-info-dto';
 
 const hourMs = 60 * 60 * 1000;

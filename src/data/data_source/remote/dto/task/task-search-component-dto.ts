@@ -1,8 +1,5 @@
-import {
-  kTaskSearchGroupId,
-  TaskSearchComponent,
-} from '../../../../../domain/model/task/task-search-component';
-import { AbstractJsonSerializable, JsonObject, writeFull } from '../json';
+import { kTaskSearchGroupId, TaskSearchComponent } from '@domain/model/task/task-search-component';
+import { AbstractJsonSerializable, JsonObject, writeFull } from '@common/util/json';
 import { TaskSearchRequestDto } from './task-search-request-dto';
 
 /** One component of an advanced task search, always in the group "group1". */

@@ -1,7 +1,7 @@
-import { localDateTime } from '../../../../utils/date-time-helper';
-import { TaskSearchComponent } from '../../../../../domain/model/task/task-search-component';
-import { TaskSearchRequest } from '../../../../../domain/model/task/task-search-request';
-import { TaskStatusEnum } from '../../../../../domain/model/task/task-status-enum';
+import { localDateTime } from '@common/util/date-time-helper';
+import { TaskSearchComponent } from '@domain/model/task/task-search-component';
+import { TaskSearchRequest } from '@domain/model/task/task-search-request';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { TaskSearchComponentDto } from './task-search-component-dto';
 import { TaskSearchRequestDto } from './task-search-request-dto';
 

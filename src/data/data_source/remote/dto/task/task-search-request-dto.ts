@@ -1,8 +1,8 @@
-import type { TaskSearchRequest } from '../../../../../domain/model/task/task-search-request';
-import { mapFromTaskStatusEnum } from '../../../../../domain/model/task/task-status-enum';
-import { textOf } from '../../../../../common/util/value';
-import { toIso8601DateString } from '../../../../utils/date-time-helper';
-import { AbstractJsonSerializable, JsonObject, writeSparse } from '../json';
+import type { TaskSearchRequest } from '@domain/model/task/task-search-request';
+import { mapFromTaskStatusEnum } from '@domain/model/task/task-status-enum';
+import { textOf } from '@common/util/value';
+import { toIso8601DateString } from '@common/util/date-time-helper';
+import { AbstractJsonSerializable, JsonObject, writeSparse } from '@common/util/json';
 
 export interface TaskSearchRequestDtoFields {
   assignees?: string[] | null;

@@ -1,4 +1,4 @@
-import { AbstractJsonSerializable, JsonObject, writeFull } from '../json';
+import { AbstractJsonSerializable, JsonObject, writeFull } from '@common/util/json';
 
 export interface KidsUserDtoFields {
   email?: string | null;

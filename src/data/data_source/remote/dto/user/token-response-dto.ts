@@ -1,4 +1,4 @@
-import { AbstractJsonSerializable, JsonObject, readString, writeFull } from '../json';
+import { AbstractJsonSerializable, JsonObject, readString, writeFull } from '@common/util/json';
 
 /** The token pair that sign-in, registration and token refresh return. */
 export class TokenResponseDto extends AbstractJsonSerializable {

@@ -8,7 +8,7 @@ import {
   readString,
   readStringOrNull,
   writeFull,
-} from '../json';
+} from '@common/util/json';
 import { UserFamilyDto } from './user-family-dto';
 
 export interface UserDtoFields {

@@ -1,10 +1,10 @@
-import { PictureModel } from '../../../../../domain/model/picture-model';
-import { DayOfWeekModel } from '../../../../../domain/model/task/day-of-week-model';
-import { SignUpUserModel } from '../../../../../domain/model/user/sign-up-user-model';
-import { UserFamilyModel } from '../../../../../domain/model/user/user-family-model';
-import { UserFamilyRoleEnum } from '../../../../../domain/model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '../../../../../domain/model/user/user-visibility-enum';
-import { asJsonObject, JsonObject } from '../json';
+import { PictureModel } from '@domain/model/picture-model';
+import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
+import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
+import { UserFamilyModel } from '@domain/model/user/user-family-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
+import { asJsonObject, JsonObject } from '@common/util/json';
 import { TokenResponseDto } from './token-response-dto';
 import { UserDto } from './user-dto';
 import { UserFamilyDto } from './user-family-dto';

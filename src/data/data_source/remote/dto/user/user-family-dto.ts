@@ -1,7 +1,7 @@
-import type { UserFamilyModel } from '../../../../../domain/model/user/user-family-model';
-import { mapFromUserFamilyRoleEnum } from '../../../../../domain/model/user/user-family-role-enum';
-import { mapFromUserVisibilityEnum } from '../../../../../domain/model/user/user-visibility-enum';
-import { AbstractJsonSerializable, JsonObject, readString, writeFull } from '../json';
+import type { UserFamilyModel } from '@domain/model/user/user-family-model';
+import { mapFromUserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { mapFromUserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
+import { AbstractJsonSerializable, JsonObject, readString, writeFull } from '@common/util/json';
 
 /** One family membership of a user. */
 export class UserFamilyDto extends AbstractJsonSerializable {

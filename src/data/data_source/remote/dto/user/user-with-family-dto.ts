@@ -1,7 +1,7 @@
-import type { SignUpUserModel } from '../../../../../domain/model/user/sign-up-user-model';
-import { mapFromDayOfWeekModel } from '../../../../../domain/model/task/day-of-week-model';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
+import { mapFromDayOfWeekModel } from '@domain/model/task/day-of-week-model';
 import { FamilyDefinitionDto } from '../family/family-definition-dto';
-import { AbstractJsonSerializable, JsonObject, writeFull } from '../json';
+import { AbstractJsonSerializable, JsonObject, writeFull } from '@common/util/json';
 import { KidsUserDto } from './kids-user-dto';
 
 /** The body of an e-mail or guest registration: the new family owner and the new family. */

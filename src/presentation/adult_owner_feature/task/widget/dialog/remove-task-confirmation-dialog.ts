@@ -1,4 +1,4 @@
-import { tr } from '../../../../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 import { showConfirmationDialog } from '../../../../feature/common/routes/dialog-routes';
 import type { PageContext } from '../../../../feature/common/routes/page-context';
 

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initLocalization } from '../../../../../common/localization/localization';
-import { ExecutionMood } from '../../../../../domain/model/task/execution-mood';
-import { TaskScheduleModel } from '../../../../../domain/model/task/task-schedule-model';
-import { TaskStatusEnum } from '../../../../../domain/model/task/task-status-enum';
+import { initLocalization } from '@common/localization/localization';
+import { ExecutionMood } from '@domain/model/task/execution-mood';
+import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { cssColor } from '../../../../common/theme/css-color';
 import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
 import { FakeRecurrentTaskUiModel } from '../../../../feature/common/model/fake-recurrent-task-ui-model';
 import { TaskUiModel } from '../../../../feature/common/model/task-ui-model';
 import { taskDefinition, taskModel } from '../../../../feature/common/model/ui-model-test-fixtures';
-import { WeekUtils } from '../../../../util/week-utils';
+import { WeekUtils } from '@domain/util/week-utils';
 import { ItemTaskListWidget } from './item-task-list-widget';
 
 beforeAll(() => initLocalization('en'));

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExecutionMoodExt } from '../../../../../domain/model/task/execution-mood';
-import { TaskStatusEnum, TaskStatusEnumExt } from '../../../../../domain/model/task/task-status-enum';
+import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
+import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { cssColor } from '../../../../common/theme/css-color';
 import { Alignment } from '../../../../common/widget/alignment';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
-import { TaskRewardSizeUiModel } from '../../../../feature/common/model/task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { SimplePickerItem } from './simple-picker-item';
 import { HorizontalTaskRewardSizePickerItem, TaskRewardSizePickerItem } from './task-reward-size-picker-item';
 

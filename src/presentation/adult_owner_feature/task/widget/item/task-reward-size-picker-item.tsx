@@ -5,7 +5,7 @@ import { AppTheme } from '../../../../common/theme/app-theme';
 import { cssColor } from '../../../../common/theme/css-color';
 import { CardWidget } from '../../../../common/widget/card-widget';
 import { TextIconRow } from '../../../../common/widget/text-icon-row';
-import type { TaskRewardSizeUiModel } from '../../../../feature/common/model/task-reward-size-ui-model';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { CandyCostWidget } from '../../../../feature/common/widget/candy-cost-widget';
 import { dp } from '../../../../util/screen-util';
 

@@ -1,9 +1,6 @@
-import { initLocalization, tr } from '../../../../../common/localization/localization';
-import { setLogSink } from '../../../../../common/logger';
-import {
-  BackendException,
-  SocketTimeoutException,
-} from '../../../../../data/data_source/remote/exception/network-exception';
+import { initLocalization, tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
 import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
 import { ChangePasswordBloc } from './change-password-bloc';
 import {

@@ -1,6 +1,6 @@
-import { isException } from '../../../../../common/exception/exception';
-import { token } from '../../../../../di_container/token';
-import type { ForgotPasswordInteractor } from '../../../../../domain/interactor/forgot-password-interactor';
+import { isException } from '@common/exception/exception';
+import { token } from '@di/token';
+import type { ForgotPasswordInteractor } from '@domain/interactor/forgot-password-interactor';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../../util/exception/exception-handler';
 import { checkConfirmPassword, checkPassword } from '../../../../util/validators';

@@ -1,6 +1,6 @@
-import type { Binder } from '../../../../../di_container/binder';
-import { WidgetModule } from '../../../../../di_container/module';
-import { forgotPasswordInteractorToken } from '../../../../../domain/interactor/forgot-password-interactor';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { forgotPasswordInteractorToken } from '@domain/interactor/forgot-password-interactor';
 import { popupExceptionHandlerToken } from '../../../../util/exception/exception-handler';
 import { globalNavigatorToken } from '../../../common/navigator/global-navigator';
 import type { PageContext } from '../../../common/routes/page-context';

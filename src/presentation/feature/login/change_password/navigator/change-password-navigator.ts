@@ -1,5 +1,5 @@
-import { GlobalNavigationTransition } from '../../../../../data/common/global-navigation-transition';
-import { token } from '../../../../../di_container/token';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { token } from '@di/token';
 import type { GlobalNavigator } from '../../../common/navigator/global-navigator';
 
 export class ChangePasswordNavigator {

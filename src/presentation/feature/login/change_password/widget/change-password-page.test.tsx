@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { tr } from '../../../../../common/localization/localization';
-import { setLogSink } from '../../../../../common/logger';
-import { GlobalNavigationTransition } from '../../../../../data/common/global-navigation-transition';
-import { BackendException } from '../../../../../data/data_source/remote/exception/network-exception';
+import { tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
+import { BackendException } from '@domain/exception/network-exception';
 import {
   forgotPasswordInteractorToken,
   type ForgotPasswordInteractor,
-} from '../../../../../domain/interactor/forgot-password-interactor';
+} from '@domain/interactor/forgot-password-interactor';
 import { deferred } from '../../../../common/bloc/bloc-test-utils';
 import { advance, renderSignInApp } from '../../testing/sign-in-page-kit';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { tr } from '../../../../../common/localization/localization';
-import { setLogSink, type LogRecord } from '../../../../../common/logger';
-import { openMailApp } from '../../../../../platform/mail/mail-app';
+import { tr } from '@common/localization/localization';
+import { setLogSink, type LogRecord } from '@common/logger';
+import { openMailApp } from '@platform/mail/mail-app';
 import { advance, renderSignInApp } from '../../testing/sign-in-page-kit';
 import { openEmailApp } from './check-email-page';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../../../common/localization/localization';
-import { printLog } from '../../../../../common/logger';
-import { ChildInjectorStatefulWidget } from '../../../../../di_container/child-injector-stateful-widget';
-import { openMailApp } from '../../../../../platform/mail/mail-app';
+import { useTr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
+import { openMailApp } from '@platform/mail/mail-app';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { RoundedButtonWidget } from '../../../../common/widget/rounded-button-widget';
 import { ToolbarView } from '../../../../common/widget/toolbar-view';

@@ -1,9 +1,9 @@
-import { TrackerEvents } from '../../../../../common/analytics/tracker-events';
-import { initLocalization, tr } from '../../../../../common/localization/localization';
-import { setLogSink } from '../../../../../common/logger';
-import { SocketTimeoutException } from '../../../../../data/data_source/remote/exception/network-exception';
-import { EmailNotFoundException } from '../../../../../domain/exception/email-not-found-exception';
-import { OperationFailedException } from '../../../../../domain/exception/operation-exception';
+import { TrackerEvents } from '../../../../analytics/tracker-events';
+import { initLocalization, tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
+import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
+import { OperationFailedException } from '@domain/exception/operation-exception';
 import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
 import { ForgotPasswordBloc } from './forgot-password-bloc';
 import {

@@ -1,10 +1,10 @@
-import type { EventTracker } from '../../../../../common/analytics/event-tracker';
-import { TrackerEvents } from '../../../../../common/analytics/tracker-events';
-import { isException } from '../../../../../common/exception/exception';
-import { tr } from '../../../../../common/localization/localization';
-import { token } from '../../../../../di_container/token';
-import { OperationFailedException } from '../../../../../domain/exception/operation-exception';
-import type { ForgotPasswordInteractor } from '../../../../../domain/interactor/forgot-password-interactor';
+import type { EventTracker } from '../../../../analytics/event-tracker';
+import { TrackerEvents } from '../../../../analytics/tracker-events';
+import { isException } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { token } from '@di/token';
+import { OperationFailedException } from '@domain/exception/operation-exception';
+import type { ForgotPasswordInteractor } from '@domain/interactor/forgot-password-interactor';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../../util/exception/exception-handler';
 import { checkEmail } from '../../../../util/validators';

@@ -1,4 +1,4 @@
-import { describe } from '../../../../../common/util/value';
+import { describe } from '@common/util/value';
 
 export abstract class ForgotPasswordState {
   /** Shown under the e-mail field when present. */

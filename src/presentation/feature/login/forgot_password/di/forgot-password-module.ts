@@ -1,7 +1,7 @@
-import { eventTrackerToken } from '../../../../../common/analytics/event-tracker';
-import type { Binder } from '../../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../../di_container/module';
-import { forgotPasswordInteractorToken } from '../../../../../domain/interactor/forgot-password-interactor';
+import { eventTrackerToken } from '../../../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import { forgotPasswordInteractorToken } from '@domain/interactor/forgot-password-interactor';
 import { popupExceptionHandlerToken } from '../../../../util/exception/exception-handler';
 import type { PageContext } from '../../../common/routes/page-context';
 import { ForgotPasswordBloc, forgotPasswordBlocToken } from '../bloc/forgot-password-bloc';

@@ -1,9 +1,9 @@
-import { TrackerEvents } from '../../../../../common/analytics/tracker-events';
-import { setLogSink } from '../../../../../common/logger';
-import { CancelableOperation } from '../../../../../common/util/cancelable-operation';
-import { SocketTimeoutException } from '../../../../../data/data_source/remote/exception/network-exception';
-import { DayOfWeekModel } from '../../../../../domain/model/task/day-of-week-model';
-import type { SignUpUserModel } from '../../../../../domain/model/user/sign-up-user-model';
+import { TrackerEvents } from '../../../../analytics/tracker-events';
+import { setLogSink } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
+import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
+import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
 import { GuestUserWelcomeBloc, kGuestFamilyName, kGuestUserName } from './guest-user-welcome-bloc';
 import {

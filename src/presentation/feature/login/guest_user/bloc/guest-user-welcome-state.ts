@@ -1,4 +1,4 @@
-import { describe } from '../../../../../common/util/value';
+import { describe } from '@common/util/value';
 
 /** The page without the family card (initial). */
 export class GuestUserWelcomeState {

@@ -1,8 +1,8 @@
-import { eventTrackerToken } from '../../../../../common/analytics/event-tracker';
-import type { Binder } from '../../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../../di_container/module';
-import { signUpInteractorToken } from '../../../../../domain/interactor/sign-up-interactor';
-import { deviceTimeZone } from '../../../../../platform/time-zone/device-time-zone';
+import { eventTrackerToken } from '../../../../analytics/event-tracker';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import { signUpInteractorToken } from '@domain/interactor/sign-up-interactor';
+import { deviceTimeZone } from '@platform/time-zone/device-time-zone';
 import { popupExceptionHandlerToken } from '../../../../util/exception/exception-handler';
 import { globalNavigatorToken } from '../../../common/navigator/global-navigator';
 import type { PageContext } from '../../../common/routes/page-context';

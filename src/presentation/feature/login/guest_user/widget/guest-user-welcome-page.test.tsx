@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { tr } from '../../../../../common/localization/localization';
-import { setLogSink } from '../../../../../common/logger';
-import { CancelableOperation } from '../../../../../common/util/cancelable-operation';
-import { SocketTimeoutException } from '../../../../../data/data_source/remote/exception/network-exception';
-import {
-  signUpInteractorToken,
-  type SignUpInteractor,
-} from '../../../../../domain/interactor/sign-up-interactor';
+import { tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
+import { CancelableOperation } from '@common/util/cancelable-operation';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
+import { signUpInteractorToken, type SignUpInteractor } from '@domain/interactor/sign-up-interactor';
 import { deferred } from '../../../../common/bloc/bloc-test-utils';
 import { advance, renderSignInApp } from '../../testing/sign-in-page-kit';
 

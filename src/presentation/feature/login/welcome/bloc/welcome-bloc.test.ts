@@ -1,4 +1,4 @@
-import { setLogSink } from '../../../../../common/logger';
+import { setLogSink } from '@common/logger';
 import { flush } from '../../../../common/bloc/bloc-test-utils';
 import type { WelcomeNavigator } from '../navigator/welcome-navigator';
 import { WelcomeBloc } from './welcome-bloc';

@@ -1,5 +1,5 @@
-import { describe } from '../../../../../common/util/value';
-import { token } from '../../../../../di_container/token';
+import { describe } from '@common/util/value';
+import { token } from '@di/token';
 import { DisposableBloc } from '../../../../common/bloc/disposable-bloc';
 import type { WelcomeNavigator } from '../navigator/welcome-navigator';
 import {

@@ -1,5 +1,5 @@
-import type { Binder } from '../../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../../di_container/module';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
 import type { PageContext } from '../../../common/routes/page-context';
 import { WelcomeBloc, welcomeBlocToken } from '../bloc/welcome-bloc';
 import { WelcomePageOpened } from '../bloc/welcome-event';

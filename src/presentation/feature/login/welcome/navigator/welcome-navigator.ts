@@ -1,5 +1,5 @@
-import { tr } from '../../../../../common/localization/localization';
-import { token } from '../../../../../di_container/token';
+import { tr } from '@common/localization/localization';
+import { token } from '@di/token';
 import { dp } from '../../../../util/screen-util';
 import { showErrorDialog } from '../../../common/routes/error-routes';
 import type { PageContext } from '../../../common/routes/page-context';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '../../../../../common/localization/localization';
-import { setLogSink } from '../../../../../common/logger';
+import { tr } from '@common/localization/localization';
+import { setLogSink } from '@common/logger';
 import { advance, renderSignInApp } from '../../testing/sign-in-page-kit';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../../../common/localization/localization';
-import { ChildInjectorStatefulWidget } from '../../../../../di_container/child-injector-stateful-widget';
+import { useTr } from '@common/localization/localization';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { ImageWrapper } from '../../../../common/widget/image-wrapper';
 import { OrDividerWidget } from '../../../../common/widget/or-divider-widget';

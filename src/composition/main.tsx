@@ -1,0 +1,187 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { initCrashReporting } from '@presentation/analytics/crash-reporting';
+import { initLocalization, useTr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
+import { AppModule } from './app-module';
+import { Injector } from '@di/injector';
+import { InjectorWidget, useInjector } from '@di/injector-widget';
+import { settingsInteractorToken } from '@domain/interactor/settings-interactor';
+import { appCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { RenderErrorBoundary } from '@presentation/common/stub/render-error-boundary';
+import { cssColor } from '@presentation/common/theme/css-color';
+import { useAppFonts } from '@presentation/common/theme/fonts';
+import type { PageComponents } from '@presentation/feature/common/routes/page-stack';
+import { StartPage } from '@presentation/feature/start/widget/start-page';
+import { kSplashColor } from '@presentation/feature/start/widget/splash-widget';
+import { kMaxTextScaleFactor } from '@presentation/util/widget/media-query-widget';
+
+/**
+ * Start-up before the first view: the localisation layer, then crash reports (the handler of uncaught
+ * errors and the collection switch). The app's native Firebase app is set up by the platform itself.
+ */
+export async function main(): Promise<void> {
+  initLocalization();
+  await initCrashReporting();
+}
+
+let started: Promise<boolean> | undefined;
+
+function startOnce(): Promise<boolean> {
+  started ??= main().then(
+    () => true,
+    (error: unknown) => {
+      printLog(`main: start-up failed: ${String(error)}`, { error });
+      return false;
+    },
+  );
+  return started;
+}
+
+/** The registered root component: runs `main`, then shows `MainWidget`; nothing when `main` failed. */
+export function App(): React.JSX.Element | null {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void startOnce().then((ok) => {
+      if (live && ok) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <MainWidget /> : null;
+}
+
+/** Taps on a text field are its own: the web build would otherwise blur the field it just focused. */
+function isTextField(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = event.target as unknown as { tagName?: unknown; isContentEditable?: unknown } | null;
+  const tag = typeof target?.tagName === 'string' ? target.tagName.toUpperCase() : '';
+  return tag === 'INPUT' || tag === 'TEXTAREA' || target?.isContentEditable === true;
+}
+
+type AppModuleResult =
+  | { readonly kind: 'ready'; readonly injector: Injector }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+export interface MainWidgetProps {
+  /** Makes the application module; the app's own by default (tests pass theirs). */
+  createAppModule?: () => Promise<AppModule>;
+  /** The pages by name; the app's own by default. */
+  pages?: PageComponents;
+}
+
+/**
+ * The root view: the splash colour until the application module exists, then the root injector over
+ * the localised start page. A failed creation is reported and shows its text with a retry.
+ */
+export function MainWidget({
+  createAppModule = () => AppModule.create(),
+  pages,
+}: MainWidgetProps): React.JSX.Element {
+  const [fontsLoaded, fontError] = useAppFonts();
+  const [result, setResult] = useState<AppModuleResult | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const root = useRef<Injector | null>(null);
+  const create = useRef(createAppModule);
+
+  useEffect(() => {
+    if (root.current) return;
+    let live = true;
+    create
+      .current()
+      // Built once, here, so that a failing configuration shows the failure too.
+      .then((created) => Injector.fromModule(created))
+      .then(
+        (injector) => {
+          root.current = injector;
+          if (live) setResult({ kind: 'ready', injector });
+        },
+        (error: unknown) => {
+          printLog(`MainWidget: the application module failed: ${String(error)}`, { error });
+          if (error instanceof Error) appCrashReporter().recordError(error);
+          if (live) setResult({ kind: 'failed', error });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  useEffect(() => {
+    if (fontError) printLog(`MainWidget: fonts failed to load: ${String(fontError)}`, { error: fontError });
+  }, [fontError]);
+
+  const fontsSettled = fontsLoaded || fontError !== null;
+  let content: React.ReactNode = null;
+  if (result?.kind === 'failed') {
+    content = (
+      <StartFailure
+        onRetry={() => {
+          setResult(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else if (result?.kind === 'ready' && fontsSettled) {
+    content = (
+      <InjectorWidget injector={result.injector} autoDispose>
+        <RenderErrorBoundary name="root">
+          <LocalizedAppWidget pages={pages} />
+        </RenderErrorBoundary>
+      </InjectorWidget>
+    );
+  }
+
+  return (
+    <View
+      testID="app-root"
+      style={[styles.fill, { backgroundColor: cssColor(kSplashColor) }]}
+      onStartShouldSetResponder={(event) => !isTextField(event)}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
+      {content}
+    </View>
+  );
+}
+
+/** The localisation root in the saved language (the device's when none is saved) over the start page. */
+function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.Element {
+  const injector = useInjector();
+  useState(() => initLocalization(injector.get(settingsInteractorToken).selectedLanguageCode));
+  return <StartPage pages={pages} />;
+}
+
+function StartFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const t = useTr();
+  return (
+    <View testID="start-failure" style={styles.failure}>
+      <Text style={styles.failureText} maxFontSizeMultiplier={kMaxTextScaleFactor}>
+        {t('start__failure_text')}
+      </Text>
+      <Pressable testID="start-retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText} maxFontSizeMultiplier={kMaxTextScaleFactor}>
+          {t('retry')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
+  failureText: { fontSize: 16, lineHeight: 24, color: '#363C45', textAlign: 'center' },
+  retry: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: '#36BD77' },
+  retryText: { fontSize: 16, color: '#FFFFFF', textAlign: 'center' },
+});

@@ -1,0 +1,157 @@
+import { Exception } from '@common/exception/exception';
+import { textOf } from '@common/util/value';
+import type { HttpClientError } from '@data/data_source/remote/api/http-types';
+import {
+  AbstractJsonSerializable,
+  asJsonObject,
+  readBoolOrNull,
+  readIntOrNull,
+  readObjectOrNull,
+  readStringOrNull,
+  writeFull,
+  type JsonObject,
+} from '@common/util/json';
+
+/** A failure of a call to the REST server; `error` is the HTTP client's error it wraps, when there is one. */
+export class NetworkException extends Exception {
+  constructor(readonly error: HttpClientError | null = null) {
+    super();
+    this.message = this.toString();
+  }
+
+  override toString(): string {
+    return `NetworkException{error: ${textOf(this.error)}}`;
+  }
+}
+
+/** The connection failed or was lost (no network, refused, reset, host not resolved). */
+export class SocketTimeoutException extends NetworkException {
+  constructor() {
+    super(null);
+  }
+}
+
+export class ValidationError extends AbstractJsonSerializable {
+  constructor(
+    readonly code: string | null = null,
+    readonly message: string | null = null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): ValidationError {
+    return new ValidationError(readStringOrNull(json, 'code'), readStringOrNull(json, 'message'));
+  }
+
+  toJson(): JsonObject {
+    return writeFull({ code: this.code, message: this.message });
+  }
+
+  override toString(): string {
+    return `ValidationError{code: ${textOf(this.code)}, message: ${textOf(this.message)}}`;
+  }
+}
+
+export interface BackendExceptionFields {
+  readonly title?: string | null;
+  readonly path?: string | null;
+  readonly details?: string | null;
+  readonly systemError?: boolean | null;
+  readonly httpStatus?: number | null;
+  readonly code?: string | null;
+  readonly timestamp?: number | null;
+  readonly developerMessage?: string | null;
+  readonly errorDetails?: Readonly<Record<string, string>> | null;
+  readonly errors?: Readonly<Record<string, readonly ValidationError[]>> | null;
+}
+
+function readTextMap(json: JsonObject): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of Object.keys(json)) {
+    const v = json[key];
+    if (typeof v !== 'string') throw new TypeError(`JSON key "errorDetails.${key}": expected text`);
+    out[key] = v;
+  }
+  return out;
+}
+
+function readErrors(json: JsonObject): Record<string, ValidationError[]> {
+  const out: Record<string, ValidationError[]> = {};
+  for (const key of Object.keys(json)) {
+    const v = json[key];
+    if (!Array.isArray(v)) throw new TypeError(`JSON key "errors.${key}": expected array`);
+    out[key] = v.map((e) => ValidationError.fromJson(asJsonObject(e, `errors.${key}[]`)));
+  }
+  return out;
+}
+
+/** The server answered with an error and a JSON error body. */
+export class BackendException extends NetworkException {
+  readonly title: string | null;
+  readonly path: string | null;
+  readonly details: string | null;
+  readonly systemError: boolean | null;
+  readonly httpStatus: number | null;
+  readonly code: string | null;
+  readonly timestamp: number | null;
+  readonly developerMessage: string | null;
+  readonly errorDetails: Readonly<Record<string, string>> | null;
+  readonly errors: Readonly<Record<string, readonly ValidationError[]>> | null;
+
+  constructor(fields: BackendExceptionFields = {}) {
+    super(null);
+    this.title = fields.title ?? null;
+    this.path = fields.path ?? null;
+    this.details = fields.details ?? null;
+    this.systemError = fields.systemError ?? null;
+    this.httpStatus = fields.httpStatus ?? null;
+    this.code = fields.code ?? null;
+    this.timestamp = fields.timestamp ?? null;
+    this.developerMessage = fields.developerMessage ?? null;
+    this.errorDetails = fields.errorDetails ?? null;
+    this.errors = fields.errors ?? null;
+    this.message = this.toString();
+  }
+
+  static fromJson(json: JsonObject): BackendException {
+    return new BackendException({
+      title: readStringOrNull(json, 'title'),
+      path: readStringOrNull(json, 'path'),
+      details: readStringOrNull(json, 'details'),
+      systemError: readBoolOrNull(json, 'systemError'),
+      httpStatus: readIntOrNull(json, 'httpStatus'),
+      code: readStringOrNull(json, 'code'),
+      timestamp: readIntOrNull(json, 'timestamp'),
+      developerMessage: readStringOrNull(json, 'developerMessage'),
+      errorDetails: readObjectOrNull(json, 'errorDetails', readTextMap),
+      errors: readObjectOrNull(json, 'errors', readErrors),
+    });
+  }
+
+  toJson(): JsonObject {
+    const errors: JsonObject | null = this.errors
+      ? Object.fromEntries(Object.entries(this.errors).map(([k, list]) => [k, list.map((e) => e.toJson())]))
+      : null;
+    return writeFull({
+      title: this.title,
+      path: this.path,
+      details: this.details,
+      systemError: this.systemError,
+      httpStatus: this.httpStatus,
+      code: this.code,
+      timestamp: this.timestamp,
+      developerMessage: this.developerMessage,
+      errorDetails: this.errorDetails ? { ...this.errorDetails } : null,
+      errors,
+    });
+  }
+
+  override toString(): string {
+    // `super()` runs this before the fields are set; they read "null" then.
+    return (
+      `BackendException{title: ${textOf(this.title)}, path: ${textOf(this.path)}, ` +
+      `httpStatus: ${textOf(this.httpStatus)}, code: ${textOf(this.code)}, ` +
+      `developerMessage: ${textOf(this.developerMessage)}}`
+    );
+  }
+}
