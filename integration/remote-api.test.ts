@@ -9,11 +9,11 @@ import { apiClientToken } from '../src/data/data_source/remote/api/api-client';
 import type { SessionUser } from '../src/data/data_source/remote/api/interceptor/session';
 import { refreshTokenApiClientToken } from '../src/data/data_source/remote/api/refresh-token-api-client';
 import {
-  firstScreenNavigatorToken,
   networkExceptionMapperToken,
   NetworkModule,
   sessionUserToken,
 } from '../src/data/data_source/remote/di/network-module';
+import { firstScreenNavigatorToken } from '../src/domain/navigation/first-screen-navigator';
 import {
   BackendException,
   NetworkException,

@@ -19,7 +19,7 @@ import { sessionKeys } from '../../src/data/data_source/local/user-local-data-so
 import {
   firstScreenNavigatorToken,
   type FirstScreenNavigator,
-} from '../../src/data/data_source/remote/di/network-module';
+} from '../../src/domain/navigation/first-screen-navigator';
 import * as networkExceptions from '../../src/domain/exception/network-exception';
 import { AppModule } from '../../src/composition/app-module';
 import { Injector } from '../../src/di_container/injector';

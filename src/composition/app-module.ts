@@ -4,6 +4,7 @@ import { EnvConfig, envConfigToken } from '@common/env/env-config';
 import type { Binder } from '@di/binder';
 import { Module } from '@di/module';
 import { InteractorModule } from './interactor-module';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
 import { setAssetManifest } from '@domain/model/asset-manifest';
 import { appAssetBundle, assetBundleToken, type AssetBundle } from '@platform/assets/asset-bundle';
 import { loadPreferencesStore } from '@platform/storage/async-storage-preferences';
@@ -82,8 +83,12 @@ export class AppModule extends Module {
     const environment = this.environment;
     binder.install(new RepositoryModule());
     binder.install(
-      // Session recovery looks up the user interactor and the global navigator bound below.
-      new NetworkModule({ adapter: environment.httpAdapter, refreshTimeoutMs: environment.refreshTimeoutMs }),
+      // Session recovery uses the user interactor and the global navigator bound below.
+      new NetworkModule({
+        adapter: environment.httpAdapter,
+        sessionUser: userInteractorToken,
+        refreshTimeoutMs: environment.refreshTimeoutMs,
+      }),
     );
     binder.install(new PushNotificationModule());
     binder.install(this.databaseModule);

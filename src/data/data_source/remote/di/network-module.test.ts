@@ -22,7 +22,6 @@ import { UserRemoteDataSource } from '../user-remote-data-source';
 import * as wire from '../testing/wire-fixtures';
 import {
   cacheOptionsToken,
-  firstScreenNavigatorToken,
   httpClientToken,
   interceptorsToken,
   kRefreshTimeoutMs,
@@ -32,6 +31,7 @@ import {
   REFRESH_HTTP_CLIENT,
   sessionUserToken,
 } from './network-module';
+import { firstScreenNavigatorToken } from '@domain/navigation/first-screen-navigator';
 
 // The user interactor is what session recovery looks up under "UserInteractor".
 const asSessionUser = (u: UserInteractor): SessionUser => u;

@@ -4,10 +4,11 @@ import { envConfigToken } from '@common/env/env-config';
 import type { Binder } from '@di/binder';
 import type { Injector } from '@di/injector';
 import { Module } from '@di/module';
-import { token } from '@di/token';
+import { token, type Token } from '@di/token';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
 import { UserChangedGlobalEvent } from '@domain/events/global-user-event';
+import { firstScreenNavigatorToken } from '@domain/navigation/first-screen-navigator';
 import { ApiClientImpl, apiClientToken } from '../api/api-client';
 import { HttpClient } from '../api/http-client';
 import type { Interceptor } from '../api/interceptor/interceptor';
@@ -29,14 +30,8 @@ export const httpClientToken = token<HttpClient>('HttpClient');
 export const REFRESH_HTTP_CLIENT = 'refreshTokenHttpClient';
 export const cacheOptionsToken = token<CacheOptions>('CacheOptions');
 export const networkExceptionMapperToken = token<NetworkExceptionMapper>('NetworkExceptionMapper');
-/** What session recovery needs of the user interactor, looked up under the interactor's own name. */
-export const sessionUserToken = token<SessionUser>('UserInteractor');
-
-/** What session recovery needs of the global navigator, looked up under the navigator's own name. */
-export interface FirstScreenNavigator {
-  navigateToNextPage(transition?: GlobalNavigationTransition | null): unknown;
-}
-export const firstScreenNavigatorToken = token<FirstScreenNavigator>('GlobalNavigator');
+/** Where session recovery finds its user when the composition root names no other token. */
+export const sessionUserToken = token<SessionUser>('SessionUser');
 
 /** The global navigator's welcome page with the session-expired flag. */
 export function globalSessionExpiryNavigator(injector: Injector): SessionExpiryNavigator {
@@ -49,6 +44,8 @@ export function globalSessionExpiryNavigator(injector: Injector): SessionExpiryN
 export interface NetworkModuleOptions {
   /** How session recovery opens the welcome page with its session-expired flag. */
   readonly sessionExpiryNavigator?: (injector: Injector) => SessionExpiryNavigator;
+  /** The token session recovery looks its user up by: the composition root passes the user interactor's. */
+  readonly sessionUser?: Token<SessionUser>;
   /** The HTTP transport; the platform's by default (tests pass Node's). */
   readonly adapter?: AxiosAdapter;
   /** How long the token refresh may take before it fails as a lost connection, in milliseconds. */
@@ -68,6 +65,7 @@ export class NetworkModule extends Module {
     const {
       adapter,
       sessionExpiryNavigator = globalSessionExpiryNavigator,
+      sessionUser = sessionUserToken,
       refreshTimeoutMs = kRefreshTimeoutMs,
     } = this.options;
 
@@ -78,13 +76,13 @@ export class NetworkModule extends Module {
       return [
         new ResponseInterceptor(() => ({
           navigator: sessionExpiryNavigator(injector),
-          user: injector.get(sessionUserToken),
+          user: injector.get(sessionUser),
           client: injector.get(httpClientToken),
           onLoggedOut: () => cache.clear(),
         })),
         new TokenInterceptor(() => {
           const env = injector.get(envConfigToken);
-          return { user: injector.get(sessionUserToken), defaultToken: () => env.defaultToken };
+          return { user: injector.get(sessionUser), defaultToken: () => env.defaultToken };
         }),
         new RequestLoggerInterceptor({
           logBodies: injector.get(envConfigToken).deployment.buildFlavor === 'development',

@@ -7,7 +7,8 @@ import {
   WelcomeTransition,
   type GlobalNavigationTransition,
 } from '@domain/navigation/global-navigation-transition';
-import { token } from '@di/token';
+import type { Token } from '@di/token';
+import { firstScreenNavigatorToken } from '@domain/navigation/first-screen-navigator';
 import type { SettingsInteractor } from '@domain/interactor/settings-interactor';
 import type { UserInteractor } from '@domain/interactor/user-interactor';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
@@ -151,4 +152,5 @@ function isSessionExpiry(transition: GlobalNavigationTransition | null | undefin
   return transition instanceof WelcomeTransition && transition.sessionWasExpired;
 }
 
-export const globalNavigatorToken = token<GlobalNavigator>('GlobalNavigator');
+/** The navigator is bound under the token session recovery looks up, so the data layer finds it by token. */
+export const globalNavigatorToken = firstScreenNavigatorToken as Token<GlobalNavigator>;
