@@ -1,0 +1,232 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { format } from 'date-fns';
+import { enUS, ru } from 'date-fns/locale';
+import type { Page } from 'playwright-core';
+
+import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi } from './support';
+
+const stage = e2eStage();
+
+interface Seed {
+  owner: { userId: string; email: string; password: string };
+  kids: { userId: string; name: string }[];
+}
+
+interface WireTask {
+  id: number;
+  assignee: string;
+  status: string;
+  start: string;
+  deadline: string | null;
+  taskDefinition: {
+    id: number;
+    name: string;
+    outcome: number;
+    assignees: string[];
+    visibility: string;
+    schedule: { type: string; metaInfo?: { metaInfoType: string; value: string | number }[] | null };
+  };
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  assert.equal(res.status, 200, `__test/${path}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+const texts = {
+  en: {
+    locale: 'en-US',
+    newTask: 'New task',
+    create: 'Create task',
+    empty: 'Please fill in this field',
+    noKid: 'Add a kid to the family first',
+    period: 'Period',
+    due: (day: Date) => `due ${dayText(day, enUS)}`,
+  },
+  ru: {
+    locale: 'ru-RU',
+    newTask: 'Новое задание',
+    create: 'Создать задание',
+    empty: 'Заполните это поле',
+    noKid: 'Сначала добавьте ребёнка в семью',
+    period: 'Период',
+    due: (day: Date) => `до ${dayText(day, ru)}`,
+  },
+};
+type Lang = keyof typeof texts;
+
+/** The day as the task rows write it: today, tomorrow, or "05 january". */
+function dayText(day: Date, locale: typeof enUS): string {
+  const today = new Date();
+  const offset = Math.round((startOfDay(day).getTime() - startOfDay(today).getTime()) / 86_400_000);
+  if (offset === 0) return locale === ru ? 'сегодня' : 'today';
+  if (offset === 1) return locale === ru ? 'завтра' : 'tomorrow';
+  return format(day, 'dd MMMM', { locale }).toLowerCase();
+}
+
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+const localDate = (d: Date) => format(d, 'yyyy-MM-dd');
+const localMidnight = (d: Date) => `${localDate(d)}T00:00:00`;
+/** 1 Monday ... 7 Sunday. */
+const weekday = (d: Date) => ((d.getDay() + 6) % 7) + 1;
+const dayNames = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
+
+async function signedIn(lang: Lang): Promise<{ page: Page; family: Seed; errors: string[] }> {
+  const family: Seed = await control('POST', 'seed', {});
+  const { page, errors } = await newPhonePageWithErrors(stage.browser, texts[lang].locale);
+  await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
+  await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+  return { page, family, errors };
+}
+
+async function openKidPage(page: Page, kidId: string): Promise<void> {
+  await page.getByTestId(`child_card:${kidId}:tap`).click();
+  await page.getByTestId('KidPage').waitFor();
+}
+
+async function newTaskFromKidPage(page: Page, lang: Lang): Promise<void> {
+  await page.getByTestId('kid_page:action:create_task').click();
+  await page.getByTestId('CreateTaskPage').getByText(texts[lang].newTask).waitFor();
+  await page.getByTestId('create_task:title:input').waitFor({ timeout: 10000 });
+}
+
+/** Taps a day of the open month calendar, turning to the next month when the day is not on it. */
+async function tapDay(page: Page, day: Date): Promise<void> {
+  const cell = page.getByTestId(`calendar_day:${localDate(day)}:tap`);
+  if ((await cell.count()) === 0) await page.getByTestId('calendar:next').click();
+  await cell.click();
+}
+
+async function save(page: Page): Promise<void> {
+  await page.getByTestId('create_task:save').click();
+  await page.getByTestId('CreateTaskPage').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function wireTasks(name: string): Promise<WireTask[]> {
+  const state = await control('GET', 'state');
+  return (state.tasks as WireTask[]).filter((t) => t.taskDefinition.name === name);
+}
+
+const row = (page: Page, title: string) =>
+  page.getByTestId('linear_task_list').locator('[data-testid^="item_linear_task:"]', { hasText: title });
+
+for (const lang of ['en', 'ru'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: a one-off task, one due by a date, one over a range and one on two weekdays, each with its days`, async () => {
+    const { page, family, errors } = await signedIn(lang);
+    const mia = family.kids[0].userId;
+    await openKidPage(page, mia);
+    const today = new Date();
+
+    // Once, without a date.
+    await newTaskFromKidPage(page, lang);
+    await page.getByTestId('create_task:title:input').fill('  Pack the school bag ');
+    await page.getByTestId('create_task:rewards:item:M:card').click();
+    await save(page);
+    await row(page, 'Pack the school bag').waitFor({ timeout: 10000 });
+    const [once] = await wireTasks('Pack the school bag');
+    assert.equal(once.assignee, mia);
+    assert.equal(once.taskDefinition.outcome, 10);
+    assert.equal(once.deadline, null);
+
+    // Due by a date three days on: due that day everywhere.
+    const due = addDays(today, 3);
+    await newTaskFromKidPage(page, lang);
+    await page.getByTestId('create_task:title:input').fill('Finish the puzzle');
+    await page.getByTestId('create_task:dates:item:deadline:card').click();
+    await page.getByTestId('DeadlineSelectionPage').waitFor();
+    await tapDay(page, due);
+    await page.getByTestId('deadline_selection:set').click();
+    await page.getByTestId('DeadlineSelectionPage').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('create_task:dates')
+      .getByText(new Intl.DateTimeFormat(lang).format(due))
+      .waitFor();
+    await save(page);
+    await row(page, 'Finish the puzzle').getByText(t.due(due)).waitFor({ timeout: 10000 });
+    const [byDate] = await wireTasks('Finish the puzzle');
+    assert.equal(byDate.start, localMidnight(today));
+    assert.equal(byDate.deadline, localMidnight(addDays(due, 1)));
+
+    // Over a range from today to two days on.
+    const last = addDays(today, 2);
+    await newTaskFromKidPage(page, lang);
+    await page.getByTestId('create_task:title:input').fill('Practise the song');
+    await page.getByTestId('create_task:dates:item:deadline:card').click();
+    await page.getByTestId('DeadlineSelectionPage').getByText(t.period).click();
+    await tapDay(page, today);
+    await tapDay(page, last);
+    await page.getByTestId('deadline_selection:set').click();
+    await page.getByTestId('DeadlineSelectionPage').waitFor({ state: 'detached' });
+    await save(page);
+    await row(page, 'Practise the song').getByText(t.due(last)).waitFor({ timeout: 10000 });
+    const [range] = await wireTasks('Practise the song');
+    assert.equal(range.start, localMidnight(today));
+    assert.equal(range.deadline, localMidnight(addDays(last, 1)));
+
+    // Repeating on today's weekday and the one two days later.
+    const days = [weekday(today), weekday(addDays(today, 2))];
+    await newTaskFromKidPage(page, lang);
+    await page.getByTestId('create_task:title:input').fill('Walk the dog');
+    await page.getByTestId('create_task:dates:item:repeat:card').click();
+    await page.getByTestId('RepeatSelectionPage').waitFor();
+    // "Save" takes no tap while no day is picked.
+    assert.equal(await page.getByTestId('repeat_selection:save').getAttribute('role'), null);
+    for (const d of days) await page.getByTestId(`repeat_selection:days:item:${d}:card`).click();
+    assert.equal(await page.getByTestId('repeat_selection:save').getAttribute('role'), 'button');
+    await page.getByTestId('repeat_selection:save').click();
+    await page.getByTestId('RepeatSelectionPage').waitFor({ state: 'detached' });
+    await save(page);
+    await row(page, 'Walk the dog').waitFor({ timeout: 10000 });
+    const definitions = (await control('GET', 'state')).taskDefinitions as WireTask['taskDefinition'][];
+    const walk = definitions.find((d) => d.name === 'Walk the dog')!;
+    assert.equal(walk.schedule.type, 'SELECTED_DAYS_OF_WEEK');
+    assert.deepEqual(
+      walk.schedule.metaInfo!.map((e) => e.value).sort(),
+      days.map((d) => dayNames[d - 1]).sort(),
+    );
+    const [todays] = await wireTasks('Walk the dog');
+    assert.equal(todays.start, localMidnight(today));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test(`${lang}: an empty or blank title and a kid no longer in the family are refused`, async () => {
+    const { page, family, errors } = await signedIn(lang);
+    const leo = family.kids[1].userId;
+    await openKidPage(page, leo);
+    await newTaskFromKidPage(page, lang);
+    await page.getByTestId('create_task:save').click();
+    await page.getByText(t.empty).waitFor();
+    await page.getByTestId('create_task:title:input').fill('   ');
+    await page.getByTestId('create_task:save').click();
+    await page.getByText(t.empty).waitFor();
+    await page.getByTestId('toolbar:close').last().click();
+    await page.getByTestId('CreateTaskPage').waitFor({ state: 'detached' });
+
+    // Leo leaves the family on another phone while his page is open.
+    const { standInTokenOf } = await import('./support');
+    const owner = await standInTokenOf(stage.server, { email: family.owner.email });
+    await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
+      token: owner,
+      body: { eventType: 'USER_VISIBILITY_CHANGED_EVENT_TYPE', counterParty: [leo], visibility: 'INACTIVE' },
+    });
+    await newTaskFromKidPage(page, lang);
+    await page.getByTestId('create_task:title:input').fill('Feed the fish');
+    await page.getByTestId('create_task:save').click();
+    await page.getByText(t.noKid).waitFor();
+    assert.equal((await wireTasks('Feed the fish')).length, 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
