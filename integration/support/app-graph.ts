@@ -10,6 +10,7 @@ import type { AxiosAdapter } from 'axios';
 
 import { AnalyticsModule } from '../../src/presentation/analytics/di/analytics-module';
 import { parseDeploymentSettings } from '../../src/common/env/deployment-values';
+import { isException } from '../../src/common/exception/exception';
 import { Locale } from '../../src/common/locale';
 import { setLogSink, type LogRecord } from '../../src/common/logger';
 import { GlobalNavigationTransition } from '../../src/domain/navigation/global-navigation-transition';
@@ -154,6 +155,7 @@ export const lib = {
   TaskModel,
   TaskScheduleModel,
   UserFamilyRoleEnum,
+  isException,
   kAvatarsAssetDirectory,
   kRewardsAssetDirectory,
   ...networkExceptions,

@@ -1,16 +1,39 @@
-import { valueEquals } from './value';
-
 interface RunningCall {
   readonly operation: string;
   readonly args: readonly unknown[];
   readonly result: Promise<unknown>;
 }
 
+/**
+ * Equal arguments: the same primitive, or objects of one class whose own fields hold equal values,
+ * whatever their `equals` says (some models compare pictures by identity, and a page may build a new
+ * picture object for each tap).
+ */
+export function sameArguments(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  if (a instanceof Map || a instanceof Set) {
+    const x = [...a.entries()];
+    const y = [...(b as Map<unknown, unknown> | Set<unknown>).entries()];
+    return sameArguments(x, y);
+  }
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every(
+    (k) =>
+      Object.hasOwn(b, k) &&
+      sameArguments((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
+
 const runningCalls = new WeakMap<object, RunningCall[]>();
 const queues = new WeakMap<object, Map<string, Promise<unknown>>>();
 
 /**
- * Starts `call`, unless a call of the same operation with equal arguments (value equality) is still
+ * Starts `call`, unless a call of the same operation with equal arguments (`sameArguments`) is still
  * running in `scope`: then the running call's result is given instead, so a double tap changes the
  * server once. The scope is what the calls go through (a repository), so that every caller over it
  * shares the running calls.
@@ -26,7 +49,7 @@ export function joinRunning<T>(
     calls = [];
     runningCalls.set(scope, calls);
   }
-  const same = calls.find((c) => c.operation === operation && valueEquals(c.args, args));
+  const same = calls.find((c) => c.operation === operation && sameArguments(c.args, args));
   if (same !== undefined) return same.result as Promise<T>;
   const result = (async () => call())();
   const entry: RunningCall = { operation, args, result };

@@ -30,11 +30,18 @@ import { RewardsInteractor } from './rewards-interactor';
 import { SignUpInteractor } from './sign-up-interactor';
 import { TasksInteractor } from './tasks-interactor';
 
-// Every argument is made anew for each call: a double tap builds two equal models, not one.
-const icon = new PictureModel('bike', 'assets/images/rewards/bike.svg');
-const avatar = new PictureModel('kid_1.svg', 'assets/images/avatars/kid_1.svg');
+// Every argument is made anew for each call, pictures too: a page may build its models on each tap.
+const icon = () => new PictureModel('bike', 'assets/images/rewards/bike.svg');
+const avatar = () => new PictureModel('kid_1.svg', 'assets/images/avatars/kid_1.svg');
 const rewardModel = (cost = 50) =>
-  new CreateRewardModel({ name: 'Bike', description: null, cost, kidId: 'kid-1', instant: false, icon });
+  new CreateRewardModel({
+    name: 'Bike',
+    description: null,
+    cost,
+    kidId: 'kid-1',
+    instant: false,
+    icon: icon(),
+  });
 const updateRewardModel = (cost = 60) =>
   new UpdateRewardModel({
     definitionId: 30,
@@ -45,7 +52,7 @@ const updateRewardModel = (cost = 60) =>
     instant: false,
     creator: 'parent-1',
     category: 'reward.category.toys',
-    icon,
+    icon: icon(),
   });
 const taskModel = (definitionId: number | null = null, cost = 5) =>
   new CreateTaskModel({
@@ -58,7 +65,7 @@ const taskModel = (definitionId: number | null = null, cost = 5) =>
     schedule: TaskScheduleModel.once(),
   });
 const invitationModel = () =>
-  new CreateInvitationModel(UserFamilyRoleEnum.child, 'New kid', avatar, new Date(2019, 2, 3));
+  new CreateInvitationModel(UserFamilyRoleEnum.child, 'New kid', avatar(), new Date(2019, 2, 3));
 const guest = () => new SignUpUserModel({ familyName: 'Bears' });
 const owner = () =>
   new SignUpUserModel({ name: 'Ann', email: 'ann@example.test', password: 'secret', familyName: 'Bears' });
@@ -138,7 +145,7 @@ const cases: Case[] = [
     (i, v) =>
       i.family.registerUser(
         v
-          ? new CreateInvitationModel(UserFamilyRoleEnum.adult, 'New kid', avatar, new Date(2019, 2, 3))
+          ? new CreateInvitationModel(UserFamilyRoleEnum.adult, 'New kid', avatar(), new Date(2019, 2, 3))
           : invitationModel(),
       ),
   ],
