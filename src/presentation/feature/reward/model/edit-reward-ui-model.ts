@@ -1,5 +1,6 @@
-import { describe, fieldsEqual } from '@common/util/value';
-import type { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { describe, fieldsEqual } from '../../../../common/util/value';
+import type { RewardStatusEnum } from '../../../../domain/model/reward/reward-status-enum';
+import type { PictureUiModel } from '../../common/model/picture-ui-model';
 import type { InstantRewardUiModel } from './instant-reward-ui-model';
 import type { RewardUiModel } from './reward-ui-model';
 
@@ -13,6 +14,8 @@ export interface EditRewardUiModelFields {
   kidId?: string | null;
   creator?: string | null;
   status?: RewardStatusEnum | null;
+  icon?: PictureUiModel | null;
+  category?: string | null;
 }
 
 const fieldNames = [
@@ -25,6 +28,8 @@ const fieldNames = [
   'kidId',
   'creator',
   'status',
+  'icon',
+  'category',
 ] as const;
 
 /** The form data of the create and edit reward sheet. */
@@ -41,6 +46,10 @@ export class EditRewardUiModel {
   readonly kidId: string | null;
   readonly creator: string | null;
   readonly status: RewardStatusEnum | null;
+  /** The reward's picture; the form preselects it. */
+  readonly icon: PictureUiModel | null;
+  /** The definition's category code, sent back unchanged. */
+  readonly category: string | null;
 
   constructor(f: EditRewardUiModelFields = {}) {
     this.quickReward = f.quickReward ?? false;
@@ -52,6 +61,8 @@ export class EditRewardUiModel {
     this.kidId = f.kidId ?? null;
     this.creator = f.creator ?? null;
     this.status = f.status ?? null;
+    this.icon = f.icon ?? null;
+    this.category = f.category ?? null;
   }
 
   static fromReward(r: RewardUiModel): EditRewardUiModel {
@@ -65,6 +76,8 @@ export class EditRewardUiModel {
       kidId: r.kid.userId,
       creator: r.creator,
       status: r.status,
+      icon: r.icon,
+      category: r.category,
     });
   }
 
@@ -78,6 +91,8 @@ export class EditRewardUiModel {
       cost: r.cost,
       kidId: r.kid.userId,
       creator: r.creator,
+      icon: r.icon,
+      category: r.category,
     });
   }
 

@@ -14,6 +14,8 @@ export interface InstantRewardUiModelFields {
   description: string | null;
   exists: boolean | null;
   creator: string | null;
+  /** The definition's category code. */
+  category?: string | null;
   heroPrefix: string;
 }
 
@@ -26,6 +28,7 @@ const fieldNames = [
   'description',
   'exists',
   'creator',
+  'category',
   'heroPrefix',
 ] as const;
 
@@ -41,6 +44,7 @@ export class InstantRewardUiModel implements AbstractRewardUiModel {
   /** The kid already has a reward of it requested or canceled. */
   readonly exists: boolean | null;
   readonly creator: string | null;
+  readonly category: string | null;
   readonly heroPrefix: string;
 
   constructor(f: InstantRewardUiModelFields) {
@@ -52,6 +56,7 @@ export class InstantRewardUiModel implements AbstractRewardUiModel {
     this.description = f.description;
     this.exists = f.exists;
     this.creator = f.creator;
+    this.category = f.category ?? null;
     this.heroPrefix = f.heroPrefix;
   }
 
@@ -71,6 +76,7 @@ export class InstantRewardUiModel implements AbstractRewardUiModel {
       description: definition.description,
       exists: definition.instantExists,
       creator: definition.creator,
+      category: definition.category.code,
       heroPrefix,
     });
   }

@@ -135,8 +135,9 @@ describe('toUiModel', () => {
 });
 
 describe('EditRewardUiModel', () => {
-  test('from a reward: its id, definition, texts, cost, kid, creator and status', () => {
-    const form = EditRewardUiModel.fromReward(RewardUiModel.map(rewardModel({ id: 12 }), 'p'));
+  test('from a reward: its id, definition, texts, cost, kid, creator, status, picture and category', () => {
+    const reward = RewardUiModel.map(rewardModel({ id: 12 }), 'p');
+    const form = EditRewardUiModel.fromReward(reward);
     expect(
       form.equals(
         new EditRewardUiModel({
@@ -149,12 +150,14 @@ describe('EditRewardUiModel', () => {
           kidId: 'u1',
           creator: 'p1',
           status: RewardStatusEnum.requested,
+          icon: reward.icon,
+          category: 'reward.category.common',
         }),
       ),
     ).toBe(true);
   });
 
-  test('from an instant reward: the definition id twice, quick, no status', () => {
+  test('from an instant reward: the definition id twice, quick, no status, its picture and category', () => {
     const form = EditRewardUiModel.fromInstantReward(
       InstantRewardUiModel.map(rewardDefinition({ id: 9 }), 'p'),
     );
@@ -165,13 +168,14 @@ describe('EditRewardUiModel', () => {
       'u1',
       null,
     ]);
+    expect([form.icon?.code, form.category]).toEqual(['bike', 'reward.category.common']);
   });
 
   test('an empty form is not quick and has nothing set', () => {
     const form = new EditRewardUiModel();
     expect(form.toString()).toBe(
       'EditRewardUiModel(quickReward: false, id: null, definitionId: null, name: null, description: null, ' +
-        'cost: null, kidId: null, creator: null, status: null)',
+        'cost: null, kidId: null, creator: null, status: null, icon: null, category: null)',
     );
     expect(form.equals(new EditRewardUiModel({ name: 'x' }))).toBe(false);
   });

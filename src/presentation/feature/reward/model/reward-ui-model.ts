@@ -35,6 +35,8 @@ export interface RewardUiModelFields {
   creator: string | null;
   timestamp: number;
   description: string | null;
+  /** The definition's category code. */
+  category?: string | null;
   heroPrefix: string;
   details: readonly RewardDetailsUiModel[];
 }
@@ -51,6 +53,7 @@ const fieldNames = [
   'creator',
   'timestamp',
   'description',
+  'category',
   'heroPrefix',
   'details',
 ] as const;
@@ -70,6 +73,8 @@ export class RewardUiModel implements AbstractRewardUiModel {
   /** Milliseconds since the epoch of the current status's time. */
   readonly timestamp: number;
   readonly description: string | null;
+  /** The definition's category code. */
+  readonly category: string | null;
   readonly heroPrefix: string;
   /** The status history, in the domain model's order. */
   readonly details: readonly RewardDetailsUiModel[];
@@ -86,6 +91,7 @@ export class RewardUiModel implements AbstractRewardUiModel {
     this.creator = f.creator;
     this.timestamp = f.timestamp;
     this.description = f.description;
+    this.category = f.category ?? null;
     this.heroPrefix = f.heroPrefix;
     this.details = f.details;
   }
@@ -105,6 +111,7 @@ export class RewardUiModel implements AbstractRewardUiModel {
       creator: d.creator,
       timestamp: s.time.getTime(),
       description: d.description,
+      category: d.category.code,
       heroPrefix,
       details: reward.statusHistory.map((e) => RewardDetailsUiModel.fromModel(e)),
     });
