@@ -226,7 +226,7 @@ describe('actions', () => {
     s.bloc.add(new KidOpenRewardPageClicked(r));
     await flush();
     expect(s.navigator.openCreateNewTaskPage).toHaveBeenCalledWith('7');
-    expect(s.navigator.openCreateRewardPage).toHaveBeenCalledTimes(1);
+    expect(s.navigator.openCreateRewardPage.mock.calls).toEqual([['7']]);
     expect(s.navigator.openTasksTab).toHaveBeenCalledWith('7');
     expect(s.navigator.openRewardPage).toHaveBeenCalledWith(r);
     expect(s.states).toEqual([]);

@@ -82,7 +82,7 @@ export class KidBloc extends BaseBloc<KidEvent, KidState> {
     } else if (event instanceof KidOpenRewardPageClicked) {
       this.navigator.openRewardPage(event.model);
     } else if (event instanceof KidAddRewardClicked) {
-      this.navigator.openCreateRewardPage();
+      this.navigator.openCreateRewardPage(state.model.id);
     } else if (event instanceof KidCreateNewTaskClicked) {
       this.navigator.openCreateNewTaskPage(state.model.id);
     } else if (event instanceof KidSeeTasksEvent) {

@@ -34,8 +34,9 @@ export class KidNavigator {
     displayBottomSheet(this.context, { name: 'AdjustRewardDialogWidget', args: { kid } });
   }
 
-  openCreateRewardPage(): void {
-    createReward(this.context);
+  /** The reward form with the kid chosen first. */
+  openCreateRewardPage(kidId: string): void {
+    createReward(this.context, kidId);
   }
 
   openTask(task: AbstractTaskUiModel): void {

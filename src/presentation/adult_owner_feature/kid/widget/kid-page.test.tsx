@@ -127,7 +127,7 @@ test('the quick actions open the adjust sheet with the kid, the create-task shee
   ]);
   expect(opened[0].args.kid).toMatchObject({ id: '7', balance: 40 });
   expect(opened[1].args).toEqual({ kidId: '7', task: null });
-  expect(opened[2].args).toMatchObject({ newReward: true });
+  expect(opened[2].args).toMatchObject({ model: { kidId: '7', definitionId: null }, kidId: null });
 });
 
 test('a request and a task row open their pages on the tab stack', async () => {

@@ -22,6 +22,7 @@ import {
   type SettingsPageParamList,
 } from '../../../adult_owner_feature/settings/settings-pages';
 import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
+import type { InstantRewardUiModel } from '../../reward/model/instant-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
@@ -65,7 +66,8 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   DeadlineSelectionPage: { current: DeadlineUiModel };
   RepeatSelectionPage: { current: RepeatUiModel };
   AllUnconfirmedTasksPage: NoArgs;
-  CreateRewardPage: { model: EditRewardUiModel; newReward: boolean };
+  CreateRewardPage: { model: EditRewardUiModel; kidId: string | null };
+  QuickRewardPage: { reward: InstantRewardUiModel };
   RewardPage: { reward: RewardUiModel };
   RequestedRewardsPage: NoArgs;
   AdjustRewardDialogWidget: { kid: KidUiModel };
@@ -110,6 +112,7 @@ export const appPages: PageTable = {
   AllUnconfirmedTasksPage: standInPage('AllUnconfirmedTasksPage'),
   CreateRewardPage: standInPage('CreateRewardPage'),
   RewardPage: standInPage('RewardPage'),
+  QuickRewardPage: standInPage('QuickRewardPage'),
   RequestedRewardsPage: standInPage('RequestedRewardsPage'),
   AdjustRewardDialogWidget: standInPage('AdjustRewardDialogWidget'),
   TasksTabPage,

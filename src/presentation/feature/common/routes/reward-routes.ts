@@ -1,19 +1,30 @@
 import { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
+import type { InstantRewardUiModel } from '../../reward/model/instant-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { PageContext } from './page-context';
 import { displayBottomSheet, openPage } from './route-helpers';
 
-/** The create-reward sheet for a new reward. */
-export function createReward(context: PageContext): void {
+/** The reward form for a new reward; with `kidId`, that kid is chosen first (any kid can still be picked). */
+export function createReward(context: PageContext, kidId: string | null = null): void {
   displayBottomSheet(context, {
     name: 'CreateRewardPage',
-    args: { model: new EditRewardUiModel(), newReward: true },
+    args: { model: new EditRewardUiModel({ kidId }), kidId: null },
   });
+}
+
+/** The reward form for an existing reward, offering only its kid. */
+export function editReward(context: PageContext, reward: EditRewardUiModel): void {
+  displayBottomSheet(context, { name: 'CreateRewardPage', args: { model: reward, kidId: reward.kidId } });
 }
 
 /** The reward page of `reward`, on the nearest stack. */
 export function rewardPage(context: PageContext, reward: RewardUiModel): void {
   void openPage(context, { name: 'RewardPage', args: { reward } });
+}
+
+/** The instant reward page of `reward`, on the nearest stack. */
+export function quickReward(context: PageContext, reward: InstantRewardUiModel): void {
+  void openPage(context, { name: 'QuickRewardPage', args: { reward } });
 }
 
 /** The requested rewards page, on the nearest stack. */

@@ -6,5 +6,5 @@ import type { PageName } from './app-pages';
  * stack, over the menu.
  */
 export function parentTabPages(): readonly PageName[] {
-  return ['KidPage', 'TaskPage', 'AllUnconfirmedTasksPage', 'RewardPage', 'RequestedRewardsPage'];
+  return ['KidPage', 'TaskPage', 'AllUnconfirmedTasksPage', 'RewardPage', 'QuickRewardPage', 'RequestedRewardsPage'];
 }

@@ -23,7 +23,6 @@ import {
   CreateRewardBlocker,
   CreateRewardLoadedState,
   CreateRewardLoadingErrorState,
-  CreateRewardLoadingState,
 } from './create-reward-state';
 
 const sizes = [
