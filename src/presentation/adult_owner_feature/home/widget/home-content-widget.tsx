@@ -26,7 +26,7 @@ import { DraggableSheet } from './draggable-sheet';
 import { HomeAppbarWidget } from './home-appbar-widget';
 import { HomeHeaderWidget } from './home-header-widget';
 import { ItemTaskListWidget } from '../../task/widget/item/item-task-list-widget';
-import { RewardsCardItem } from './rewards-card-item';
+import { RewardsCardItem } from '../../../feature/reward/widget/rewards-card-item';
 
 let expandedHeight: number | undefined;
 

@@ -5,10 +5,7 @@ import { useTr } from '@common/localization/localization';
 import { ActionTitle } from '../../../common/widget/action-title';
 import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 import { dp } from '../../../util/screen-util';
-import { RewardsCardItem } from '../../home/widget/rewards-card-item';
-
-/** Height of one reward card, the strip's height. */
-export const kRewardsCardItemHeight = 58;
+import { RewardsCardItem } from '../../../feature/reward/widget/rewards-card-item';
 
 export interface KidPageHorizontalRewardsListWidgetProps {
   rewards: readonly RewardUiModel[];
@@ -45,7 +42,7 @@ export function KidPageHorizontalRewardsListWidget({
         snapToAlignment="start"
         decelerationRate="fast"
         disableIntervalMomentum
-        style={{ height: dp(kRewardsCardItemHeight) }}
+        style={{ height: dp(RewardsCardItem.kHeight) }}
       >
         {rewards.map((reward, i) => (
           <View

@@ -9,10 +9,10 @@ import { ClickArea } from '../../../common/widget/click-area';
 import { withHero } from '../../../common/widget/hero';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import type { Insets } from '../../../common/widget/insets';
-import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
-import { InstantRewardUiModel } from '../../../feature/reward/model/instant-reward-ui-model';
-import { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
-import { CandyCostWidget } from '../../../feature/common/widget/candy-cost-widget';
+import type { AbstractRewardUiModel } from '../model/abstract-reward-ui-model';
+import { InstantRewardUiModel } from '../model/instant-reward-ui-model';
+import { RewardUiModel } from '../model/reward-ui-model';
+import { CandyCostWidget } from '../../common/widget/candy-cost-widget';
 import { dp } from '../../../util/screen-util';
 
 /** An instant reward, or a kid's reward made from an instant one. */
@@ -85,3 +85,6 @@ const styles = StyleSheet.create({
     backgroundColor: cssColor(Colors.white),
   },
 });
+
+/** The height lists that lay cards side by side reserve for one card. */
+RewardsCardItem.kHeight = 58;
