@@ -22,8 +22,11 @@ import {
   type SettingsPageParamList,
 } from '../../../adult_owner_feature/settings/settings-pages';
 import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
+import { CreateRewardPage } from '../../reward/create_reward/widget/create-reward-page';
 import type { InstantRewardUiModel } from '../../reward/model/instant-reward-ui-model';
+import { QuickRewardPage } from '../../reward/quick_reward/widget/quick-reward-page';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
+import { RewardPage } from '../../reward/reward_page/widget/reward-page';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
 import type { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
@@ -110,9 +113,9 @@ export const appPages: PageTable = {
   DeadlineSelectionPage,
   RepeatSelectionPage,
   AllUnconfirmedTasksPage: standInPage('AllUnconfirmedTasksPage'),
-  CreateRewardPage: standInPage('CreateRewardPage'),
-  RewardPage: standInPage('RewardPage'),
-  QuickRewardPage: standInPage('QuickRewardPage'),
+  CreateRewardPage,
+  RewardPage,
+  QuickRewardPage,
   RequestedRewardsPage: standInPage('RequestedRewardsPage'),
   AdjustRewardDialogWidget: standInPage('AdjustRewardDialogWidget'),
   TasksTabPage,

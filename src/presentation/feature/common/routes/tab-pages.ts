@@ -6,5 +6,12 @@ import type { PageName } from './app-pages';
  * stack, over the menu.
  */
 export function parentTabPages(): readonly PageName[] {
-  return ['KidPage', 'TaskPage', 'AllUnconfirmedTasksPage', 'RewardPage', 'QuickRewardPage', 'RequestedRewardsPage'];
+  return [
+    'KidPage',
+    'TaskPage',
+    'AllUnconfirmedTasksPage',
+    'RewardPage',
+    'QuickRewardPage',
+    'RequestedRewardsPage',
+  ];
 }

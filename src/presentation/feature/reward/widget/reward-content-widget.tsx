@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { RewardStatusEnumExt } from '../../../../domain/model/reward/reward-status-enum';
+import { RewardStatusEnum, RewardStatusEnumExt } from '../../../../domain/model/reward/reward-status-enum';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
 import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';
 import { AppTheme } from '../../../common/theme/app-theme';
@@ -17,7 +17,6 @@ import { KidRewardProgressWidget } from '../../common/widget/kid-reward-progress
 import { StatusRowWidget } from '../../common/widget/status-row-widget';
 import type { AbstractRewardUiModel } from '../model/abstract-reward-ui-model';
 import { type RewardDetailsUiModel, RewardUiModel } from '../model/reward-ui-model';
-import { RewardStatusEnum } from '../../../../domain/model/reward/reward-status-enum';
 
 export interface RewardContentWidgetProps {
   model: AbstractRewardUiModel;
@@ -135,7 +134,10 @@ export function RewardContentWidget({
     <View style={styles.page} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {width > 0 ? (
         <Svg width={width} height={backgroundHeight} style={styles.background} pointerEvents="none">
-          <Path d={circleMirrorClipPath({ width, height: backgroundHeight }, 0.5)} fill={cssColor(0xfffafafd)} />
+          <Path
+            d={circleMirrorClipPath({ width, height: backgroundHeight }, 0.5)}
+            fill={cssColor(0xfffafafd)}
+          />
         </Svg>
       ) : null}
       <View

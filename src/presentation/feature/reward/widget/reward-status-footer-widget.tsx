@@ -17,10 +17,7 @@ export function RewardStatusFooterWidget({ status, time }: { status: RewardStatu
   return (
     <View
       testID="reward_status_footer"
-      style={[
-        styles.box,
-        { height: dp(84), margin: dp(16), padding: dp(16), borderRadius: dp(4) },
-      ]}
+      style={[styles.box, { height: dp(84), margin: dp(16), padding: dp(16), borderRadius: dp(4) }]}
     >
       <ImageWrapper
         testID="reward_status_footer:image"

@@ -36,7 +36,8 @@ const icons = [
   new PictureModel('ice_cream.svg', 'assets/images/rewards/ice_cream.svg'),
   new PictureModel('bike.svg', 'assets/images/rewards/bike.svg'),
 ];
-const picture = (code: string) => new PictureUiModel(PictureType.picture, `assets/images/rewards/${code}`, code);
+const picture = (code: string) =>
+  new PictureUiModel(PictureType.picture, `assets/images/rewards/${code}`, code);
 
 function setUp(
   model = new EditRewardUiModel(),
@@ -147,7 +148,13 @@ test("editing keeps the reward's picture, cost, kid, category and creator when n
 test.each([
   ['an instant reward of 25', editInstant(), ['XS', 'S'], 'S', 25],
   ['an instant reward of 50 keeps 50 as an extra size', editInstant({ cost: 50 }), ['★', 'XS', 'S'], '★', 50],
-  ['a reward of 77 keeps 77 as an extra size', editReward({ cost: 77 }), ['★', 'XS', 'S', 'M', 'L', 'XL'], '★', 77],
+  [
+    'a reward of 77 keeps 77 as an extra size',
+    editReward({ cost: 77 }),
+    ['★', 'XS', 'S', 'M', 'L', 'XL'],
+    '★',
+    77,
+  ],
 ])('%s', async (_name, model, offered, chosen, sentCost) => {
   const s = await loaded(model, { kidId: 'k2' });
   expect(labels(s)).toEqual(offered);
@@ -170,7 +177,10 @@ test("an instant reward's description, never shown, goes back unchanged; a new i
   const edit = await loaded(editInstant({ description: 'Once a day' }), { kidId: 'k2' });
   click(edit);
   await flush();
-  expect(edit.rewards.updateReward.mock.calls[0][0]).toMatchObject({ description: 'Once a day', instant: true });
+  expect(edit.rewards.updateReward.mock.calls[0][0]).toMatchObject({
+    description: 'Once a day',
+    instant: true,
+  });
 
   const fresh = await loaded();
   fresh.bloc.add(new CreateRewardInstantRewardSwitchValueChanged(true));

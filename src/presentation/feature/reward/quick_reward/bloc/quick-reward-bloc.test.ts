@@ -23,7 +23,9 @@ import { QuickRewardLoadedState, QuickRewardLoadingErrorState } from './quick-re
 const instant = (f: Parameters<typeof rewardDefinition>[0] = {}) =>
   rewardDefinition({ id: 9, instant: true, compensation: 5, name: 'Cartoon', ...f });
 const issuedAt = (...times: Date[]) =>
-  times.map((t, i) => rewardModel({ id: 100 + i, status: new RewardStatusModel(100 + i, RewardStatusEnum.issued, t) }));
+  times.map((t, i) =>
+    rewardModel({ id: 100 + i, status: new RewardStatusModel(100 + i, RewardStatusEnum.issued, t) }),
+  );
 
 function setUp({ given = [] as RewardModel[] } = {}) {
   const rewards = {
@@ -57,19 +59,31 @@ test('given days are local calendar days, each once, in the order read', () => {
     new Date(2024, 4, 1, 12),
     new Date(2024, 4, 4, 0, 1),
   ]);
-  expect(days.map((d) => [d.date.getFullYear(), d.date.getMonth(), d.date.getDate(), d.date.getHours()])).toEqual([
+  expect(
+    days.map((d) => [d.date.getFullYear(), d.date.getMonth(), d.date.getDate(), d.date.getHours()]),
+  ).toEqual([
     [2024, 4, 3, 0],
     [2024, 4, 1, 0],
     [2024, 4, 4, 0],
   ]);
-  expect([days[0].accentColor, days[0].backgroundColor, days[0].image]).toEqual([0xff36bd77, 0xfff5fff8, null]);
+  expect([days[0].accentColor, days[0].backgroundColor, days[0].image]).toEqual([
+    0xff36bd77,
+    0xfff5fff8,
+    null,
+  ]);
 });
 
 test('the load reads the balance, the definition and the 100 latest given instances', async () => {
   const s = await loaded({ given: issuedAt(new Date(2024, 4, 2, 9), new Date(2024, 4, 2, 18)) });
   expect([s.state().balance, s.state().issued, s.state().selectedDays.length]).toEqual([30, false, 1]);
   const [query, id, statuses] = s.rewards.getRewardListByDefinitionId.mock.calls[0];
-  expect([query.page, query.size, query.sort, id, statuses]).toEqual([0, 100, null, 9, [RewardStatusEnum.issued]]);
+  expect([query.page, query.size, query.sort, id, statuses]).toEqual([
+    0,
+    100,
+    null,
+    9,
+    [RewardStatusEnum.issued],
+  ]);
   expect(s.family.getUserBalance).toHaveBeenCalledWith('u1');
 });
 
@@ -105,9 +119,15 @@ test('give: once, with the comment as typed; the page then hides the give and re
   expect(s.rewards.giveInstantReward.mock.calls).toEqual([['u1', 9, 'well done']]);
 
   s.rewards.getRewardListByDefinitionId.mockResolvedValueOnce(page(issuedAt(new Date())));
-  GlobalEventBus.post(GlobalRewardEvent.instantRewardUpdated(instant({ name: 'Two cartoons' }), RewardUpdateType.give));
+  GlobalEventBus.post(
+    GlobalRewardEvent.instantRewardUpdated(instant({ name: 'Two cartoons' }), RewardUpdateType.give),
+  );
   await flush();
-  expect([s.state().model.title, s.state().selectedDays.length, s.state().issued]).toEqual(['Two cartoons', 1, true]);
+  expect([s.state().model.title, s.state().selectedDays.length, s.state().issued]).toEqual([
+    'Two cartoons',
+    1,
+    true,
+  ]);
 });
 
 test('a failed give shows the error and keeps the give button', async () => {

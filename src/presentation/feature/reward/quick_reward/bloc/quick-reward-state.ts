@@ -30,7 +30,10 @@ export class QuickRewardLoadingErrorState extends QuickRewardState {
   }
 }
 
-const sameMarkers = (a: readonly HorizontalCalendarDayUIModel[], b: readonly HorizontalCalendarDayUIModel[]) =>
+const sameMarkers = (
+  a: readonly HorizontalCalendarDayUIModel[],
+  b: readonly HorizontalCalendarDayUIModel[],
+) =>
   a.length === b.length &&
   a.every(
     (m, i) =>

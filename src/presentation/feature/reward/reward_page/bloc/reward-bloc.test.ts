@@ -152,7 +152,9 @@ test('updates: another reward changes nothing, this one replaces the model, a de
   GlobalEventBus.post(GlobalRewardEvent.updated(rewardModel({ id: 99 }), RewardUpdateType.update));
   await flush();
   expect(s.state()).toBe(before);
-  GlobalEventBus.post(GlobalRewardEvent.updated(serverReward(RewardStatusEnum.issued), RewardUpdateType.give));
+  GlobalEventBus.post(
+    GlobalRewardEvent.updated(serverReward(RewardStatusEnum.issued), RewardUpdateType.give),
+  );
   await flush();
   expect([s.state().model.status, s.state().balance]).toEqual([RewardStatusEnum.issued, 80]);
   s.bloc.add(new RewardUpdatedEvent(serverReward(RewardStatusEnum.deleted)));

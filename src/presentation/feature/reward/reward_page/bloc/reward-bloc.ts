@@ -20,9 +20,17 @@ import {
   RewardOpenedEvent,
   RewardUpdatedEvent,
 } from './reward-event';
-import { RewardLoadedState, RewardLoadingErrorState, RewardLoadingState, type RewardState } from './reward-state';
+import {
+  RewardLoadedState,
+  RewardLoadingErrorState,
+  RewardLoadingState,
+  type RewardState,
+} from './reward-state';
 
-export type RewardPageRewardsSource = Pick<RewardsInteractor, 'getRewardById' | 'giveReward' | 'cancelReward'>;
+export type RewardPageRewardsSource = Pick<
+  RewardsInteractor,
+  'getRewardById' | 'giveReward' | 'cancelReward'
+>;
 export type RewardPageFamilySource = Pick<FamilyInteractor, 'getUserBalance'>;
 export type RewardBlocNavigator = Pick<
   RewardNavigator,
@@ -126,7 +134,10 @@ export class RewardBloc extends BaseBloc<RewardEvent, RewardState> {
       await this.autoDispose(
         this.rewardsInteractor.giveReward(this.reward.kid.userId, this.reward.rewardId, comment),
       );
-      yield state.copyWith({ model: withStatus(state.model, RewardStatusEnum.issued, Date.now()), progress: false });
+      yield state.copyWith({
+        model: withStatus(state.model, RewardStatusEnum.issued, Date.now()),
+        progress: false,
+      });
     } catch (e) {
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);

@@ -40,7 +40,11 @@ export class RewardLoadedState extends RewardState {
   }
 
   copyWith(f: { model?: RewardUiModel; balance?: number; progress?: boolean }): RewardLoadedState {
-    return new RewardLoadedState(f.model ?? this.model, f.balance ?? this.balance, f.progress ?? this.progress);
+    return new RewardLoadedState(
+      f.model ?? this.model,
+      f.balance ?? this.balance,
+      f.progress ?? this.progress,
+    );
   }
 
   equals(other: unknown): boolean {
