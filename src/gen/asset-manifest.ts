@@ -33,6 +33,8 @@ export const assetManifestPaths: readonly string[] = [
   'assets/icons/ic_medal.svg',
   'assets/icons/ic_next.svg',
   'assets/icons/ic_not_enough_candies.svg',
+  'assets/icons/ic_opened_gift.svg',
+  'assets/icons/ic_opened_gift_empty.svg',
   'assets/icons/ic_plus.svg',
   'assets/icons/ic_profile_round.svg',
   'assets/icons/ic_qr.svg',

@@ -54,7 +54,8 @@ const first = <T>(items: Iterable<T>): T | undefined => {
 export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardState> {
   /** The sizes of the interactor, with the edited reward's own cost in front when it is none of them. */
   private sizes: readonly TaskRewardSizeUiModel[] = [];
-  private removing = false;
+  /** A save or a removal is queued or running: a further tap on its button is dropped, not queued. */
+  private pending: CreateRewardEvent | null = null;
 
   constructor(
     private readonly navigator: CreateRewardBlocNavigator,
@@ -65,7 +66,9 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
     /** Limits the kid choice to this kid. */
     private readonly kidId: string | null,
   ) {
-    super(new CreateRewardLoadingState(model.quickReward, model.definitionId === null));
+    // One event at a time: two quick taps handled side by side would each copy the same state and the
+    // later copy would drop the earlier pick.
+    super(new CreateRewardLoadingState(model.quickReward, model.definitionId === null), false);
   }
 
   get quickReward(): boolean {
@@ -76,7 +79,23 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
     return this.model.definitionId === null;
   }
 
+  override add(event: CreateRewardEvent): void {
+    if (event instanceof CreateRewardButtonClickedEvent || event instanceof CreateRewardRemoveRewardClicked) {
+      if (this.pending !== null) return;
+      this.pending = event;
+    }
+    super.add(event);
+  }
+
   protected async *handleEvent(event: CreateRewardEvent): AsyncGenerator<CreateRewardState> {
+    try {
+      yield* this.dispatch(event);
+    } finally {
+      if (this.pending === event) this.pending = null;
+    }
+  }
+
+  private async *dispatch(event: CreateRewardEvent): AsyncGenerator<CreateRewardState> {
     if (event instanceof CreateRewardPageOpenedEvent) {
       yield* this.load();
       return;
@@ -226,8 +245,7 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
   }
 
   private async *remove(state: CreateRewardLoadedState): AsyncGenerator<CreateRewardState> {
-    if (this.removing || this.model.id === null) return;
-    this.removing = true;
+    if (this.model.id === null) return;
     try {
       const confirmed = await this.autoDispose(this.navigator.showConfirmDialog());
       if (confirmed !== true) return;
@@ -238,8 +256,6 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
       yield this.withoutProgress(state);
-    } finally {
-      this.removing = false;
     }
   }
 

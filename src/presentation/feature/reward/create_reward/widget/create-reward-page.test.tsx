@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { PictureModel } from '../../../../../domain/model/picture-model';
+import type { CreateRewardModel } from '../../../../../domain/model/reward/create-reward-model';
+import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
+import { member } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
+import { pageTree, recordingContext } from '../../../../adult_owner_feature/testing/page-harness';
+import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
+import { popupExceptionHandlerToken } from '../../../../util/exception/exception-handler';
+import { TaskRewardSizeUiModel } from '../../../common/model/task-reward-size-ui-model';
+import { EditRewardUiModel } from '../../model/edit-reward-ui-model';
+import { CreateRewardPage } from './create-reward-page';
+
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+const sizes = [
+  new TaskRewardSizeUiModel(5, 'Extra small', 'XS', 'A sweet', true),
+  new TaskRewardSizeUiModel(25, 'Small', 'S', 'A cartoon', true),
+  new TaskRewardSizeUiModel(50, 'Medium', 'M', 'The park', false),
+  new TaskRewardSizeUiModel(100, 'Large', 'L', 'A toy', false),
+  new TaskRewardSizeUiModel(250, 'Extra large', 'XL', 'A dream', false),
+];
+
+async function shown(
+  model = new EditRewardUiModel(),
+  kidId: string | null = null,
+  { kids = [member('k1', { name: 'Mia' }), member('k2', { name: 'Leo' })] } = {},
+) {
+  const family = { getKids: jest.fn(async () => kids) };
+  const rewards = {
+    getRewardSizes: jest.fn(async () => sizes),
+    getRewardIcons: jest.fn(async () => [
+      new PictureModel('ice_cream.svg', 'assets/images/rewards/ice_cream.svg'),
+      new PictureModel('bike.svg', 'assets/images/rewards/bike.svg'),
+    ]),
+    createReward: jest.fn(async (_m: CreateRewardModel) => {}),
+    updateReward: jest.fn(async () => {}),
+    deleteReward: jest.fn(async () => {}),
+  };
+  const { context } = recordingContext();
+  const { tree } = pageTree(
+    <CreateRewardPage model={model} kidId={kidId} />,
+    {
+      family,
+      rewards,
+      extra: (b) => b.bindSingleton(popupExceptionHandlerToken, { handle: () => false } as never),
+    },
+    context,
+  );
+  render(tree);
+  await flush();
+  await flush();
+  return { family, rewards };
+}
+
+const edit = (f: ConstructorParameters<typeof EditRewardUiModel>[0]) =>
+  new EditRewardUiModel({ id: 4, definitionId: 3, name: 'Bike', cost: 100, kidId: 'k1', creator: 'p', ...f });
+
+beforeEach(() => setUpTestScreen());
+
+test('a new reward: its title, the instant switch off, the description, no remove button', async () => {
+  await shown();
+  expect(screen.getByText('New reward')).toBeTruthy();
+  expect(screen.getByText('Instant reward')).toBeTruthy();
+  expect(screen.getByText('Description')).toBeTruthy();
+  expect(screen.queryByText('Remove reward')).toBeNull();
+  expect(screen.getByText('Create reward')).toBeTruthy();
+});
+
+test('the instant switch changes the title, hides the description and offers XS and S', async () => {
+  await shown();
+  fireEvent.press(screen.getByTestId('create_reward:instant'));
+  // The switch's own animation.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+  expect(screen.getByText('New instant reward')).toBeTruthy();
+  expect(screen.queryByText('Description')).toBeNull();
+  const offered = within(screen.getByTestId('create_reward:sizes'));
+  expect(offered.getByText('XS')).toBeTruthy();
+  expect(offered.getByText('S')).toBeTruthy();
+  expect(offered.queryByText('M')).toBeNull();
+});
+
+test('create sends the typed name and description, the picked kid, size and picture', async () => {
+  const { rewards } = await shown();
+  fireEvent.changeText(
+    within(screen.getByTestId('create_reward:name')).getByTestId('create_reward:name:input'),
+    'Zoo',
+  );
+  fireEvent.changeText(
+    within(screen.getByTestId('create_reward:description')).getByTestId('create_reward:description:input'),
+    'All day',
+  );
+  fireEvent.press(screen.getByText('Leo'));
+  fireEvent.press(screen.getByText('Large'));
+  fireEvent.press(screen.getByLabelText('Picture 2'));
+  await flush();
+  fireEvent.press(screen.getByText('Create reward'));
+  await flush();
+  const sent = rewards.createReward.mock.calls[0][0];
+  expect(sent).toMatchObject({ name: 'Zoo', description: 'All day', kidId: 'k2', cost: 100, instant: false });
+  expect(sent.icon.code).toBe('bike.svg');
+});
+
+test('an empty name shows the message under the field and sends nothing; typing clears it', async () => {
+  const { rewards } = await shown();
+  fireEvent.press(screen.getByText('Create reward'));
+  await flush();
+  expect(screen.getByText('Please fill in this field')).toBeTruthy();
+  expect(rewards.createReward).not.toHaveBeenCalled();
+  fireEvent.changeText(screen.getByTestId('create_reward:name:input'), 'Z');
+  await flush();
+  expect(screen.queryByText('Please fill in this field')).toBeNull();
+});
+
+test.each([
+  [RewardStatusEnum.requested, false],
+  [RewardStatusEnum.issued, false],
+  [RewardStatusEnum.active, true],
+  [RewardStatusEnum.canceled, true],
+])('editing a reward in status %s: "Save", remove button %p', async (status, removable) => {
+  await shown(edit({ status }), 'k1');
+  expect(screen.getByText('Edit reward')).toBeTruthy();
+  expect(screen.getByText('Save')).toBeTruthy();
+  expect(screen.queryByText('Remove reward') !== null).toBe(removable);
+  expect(screen.queryByText('Instant reward')).toBeNull();
+});
+
+test('editing an instant reward shows neither the switch, nor the description, nor the remove button', async () => {
+  await shown(edit({ quickReward: true, id: 3, cost: 25 }), 'k1');
+  expect(screen.queryByText('Instant reward')).toBeNull();
+  expect(screen.queryByText('Description')).toBeNull();
+  expect(screen.queryByText('Remove reward')).toBeNull();
+});
+
+test('a family without kids: the sheet says so and the button stays disabled', async () => {
+  const { rewards } = await shown(new EditRewardUiModel(), null, { kids: [] });
+  expect(screen.getByText('Add a kid to the family first: a reward is always for a kid.')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('create_reward:name:input'), 'Zoo');
+  fireEvent.press(screen.getByText('Create reward'));
+  await flush();
+  expect(rewards.createReward).not.toHaveBeenCalled();
+});

@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { rewardDefinition, rewardModel } from '../../common/model/ui-model-test-fixtures';
+import { InstantRewardUiModel } from '../model/instant-reward-ui-model';
+import { RewardUiModel } from '../model/reward-ui-model';
+import { RewardsCardItem } from './rewards-card-item';
+
+beforeEach(() => setUpTestScreen());
+
+test.each([
+  ['an instant definition', InstantRewardUiModel.map(rewardDefinition({ instant: true }), 'p'), true],
+  [
+    'a reward of an instant definition',
+    RewardUiModel.map(rewardModel({ rewardDefinition: rewardDefinition({ instant: true }) }), 'p'),
+    true,
+  ],
+  ['a one-off reward', RewardUiModel.map(rewardModel(), 'p'), false],
+])('%s: the refresh marker %p; title and cost; a tap opens it', (_n, reward, marked) => {
+  const onTap = jest.fn();
+  render(<RewardsCardItem size={36} reward={reward} onTap={onTap} />);
+  expect(screen.queryByTestId('rewards_card:instant') !== null).toBe(marked);
+  expect(screen.getByText('Bike')).toBeTruthy();
+  expect(screen.getByText('50')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /Bike/ }));
+  expect(onTap).toHaveBeenCalledTimes(1);
+});
