@@ -1,18 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { PictureModel } from '../../../../../domain/model/picture-model';
 import type { CreateRewardModel } from '../../../../../domain/model/reward/create-reward-model';
 import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
 import { member } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { pageTree, recordingContext } from '../../../../adult_owner_feature/testing/page-harness';
 import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
-import { popupExceptionHandlerToken } from '../../../../util/exception/exception-handler';
+import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
 import { TaskRewardSizeUiModel } from '../../../common/model/task-reward-size-ui-model';
 import { EditRewardUiModel } from '../../model/edit-reward-ui-model';
 import { CreateRewardPage } from './create-reward-page';
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = flushUi;
 
 const sizes = [
   new TaskRewardSizeUiModel(5, 'Extra small', 'XS', 'A sweet', true),
@@ -38,19 +37,10 @@ async function shown(
     updateReward: jest.fn(async () => {}),
     deleteReward: jest.fn(async () => {}),
   };
-  const { context } = recordingContext();
-  const { tree } = pageTree(
-    <CreateRewardPage model={model} kidId={kidId} />,
-    {
-      family,
-      rewards,
-      extra: (b) => b.bindSingleton(popupExceptionHandlerToken, { handle: () => false } as never),
-    },
-    context,
-  );
-  render(tree);
-  await flush();
-  await flush();
+  await renderRewardPage(<CreateRewardPage model={model} kidId={kidId} />, {
+    family,
+    rewards,
+  });
   return { family, rewards };
 }
 

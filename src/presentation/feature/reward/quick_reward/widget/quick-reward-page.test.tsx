@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { initLocalization } from '../../../../../common/localization/localization';
@@ -10,14 +10,13 @@ import type { RewardModel } from '../../../../../domain/model/reward/reward-mode
 import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '../../../../../domain/model/reward/reward-status-model';
 import { page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { pageTree, recordingContext } from '../../../../adult_owner_feature/testing/page-harness';
 import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
-import { popupExceptionHandlerToken } from '../../../../util/exception/exception-handler';
+import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
 import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
 import { InstantRewardUiModel } from '../../model/instant-reward-ui-model';
 import { QuickRewardPage } from './quick-reward-page';
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = flushUi;
 const definition = () => rewardDefinition({ id: 9, instant: true, compensation: 5, name: 'Cartoon' });
 const issued = (t: Date) => rewardModel({ status: new RewardStatusModel(1, RewardStatusEnum.issued, t) });
 const dayKey = (d: Date) =>
@@ -30,19 +29,10 @@ async function shown(given: RewardModel[]) {
     giveInstantReward: jest.fn(async (_k: string, _id: number, _c: string) => {}),
   };
   const family = { getUserBalance: jest.fn(async () => 12) };
-  const { context, opened } = recordingContext();
-  const { tree } = pageTree(
+  const { opened } = await renderRewardPage(
     <QuickRewardPage reward={InstantRewardUiModel.map(definition(), 'rewards_tab')} />,
-    {
-      family,
-      rewards,
-      extra: (b) => b.bindSingleton(popupExceptionHandlerToken, { handle: () => false } as never),
-    },
-    context,
+    { family, rewards },
   );
-  render(tree);
-  await flush();
-  await flush();
   return { rewards, opened };
 }
 

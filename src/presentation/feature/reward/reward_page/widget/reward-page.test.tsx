@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { initLocalization } from '../../../../../common/localization/localization';
@@ -6,15 +6,14 @@ import { GlobalEventBus } from '../../../../../domain/events/global-event-bus';
 import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '../../../../../domain/model/reward/reward-status-model';
 import type { RewardModel } from '../../../../../domain/model/reward/reward-model';
-import { pageTree, recordingContext } from '../../../../adult_owner_feature/testing/page-harness';
 import { deferred } from '../../../../common/bloc/bloc-test-utils';
 import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
-import { popupExceptionHandlerToken } from '../../../../util/exception/exception-handler';
+import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
 import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
 import { RewardUiModel } from '../../model/reward-ui-model';
 import { RewardPage } from './reward-page';
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = flushUi;
 const at = (day: number, hour = 10) => new Date(2024, 4, day, hour);
 
 function reward(
@@ -36,19 +35,10 @@ async function shown(model: RewardModel) {
     cancelReward: jest.fn(async () => {}),
   };
   const family = { getUserBalance: jest.fn(async () => 70) };
-  const { context, opened } = recordingContext();
-  const { tree } = pageTree(
-    <RewardPage reward={RewardUiModel.map(model, 'home')} />,
-    {
-      family,
-      rewards,
-      extra: (b) => b.bindSingleton(popupExceptionHandlerToken, { handle: () => false } as never),
-    },
-    context,
-  );
-  render(tree);
-  await flush();
-  await flush();
+  const { opened } = await renderRewardPage(<RewardPage reward={RewardUiModel.map(model, 'home')} />, {
+    family,
+    rewards,
+  });
   return { rewards, opened };
 }
 
