@@ -176,7 +176,7 @@ function CreateRewardForm({ bloc, state, instantSwitch }: FormProps) {
           )}
         />
       </Section>
-      <Section title={t('name')}>
+      <Section title={t('create_reward__name_label')}>
         <View style={{ paddingHorizontal: dp(16) }}>
           <EditText
             testID="create_reward:name"
