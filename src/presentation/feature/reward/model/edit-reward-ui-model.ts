@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { RewardStatusEnum } from '../../../../domain/model/reward/reward-status-enum';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import type { PictureUiModel } from '../../common/model/picture-ui-model';
 import type { InstantRewardUiModel } from './instant-reward-ui-model';
 import type { RewardUiModel } from './reward-ui-model';

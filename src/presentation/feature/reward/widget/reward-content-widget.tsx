@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { RewardStatusEnum, RewardStatusEnumExt } from '../../../../domain/model/reward/reward-status-enum';
+import { RewardStatusEnum, RewardStatusEnumExt } from '@domain/model/reward/reward-status-enum';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
 import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';
 import { AppTheme } from '../../../common/theme/app-theme';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import { getDefaultDateLanguage } from '../../../../data/utils/date-locale';
-import { RewardStatusEnum } from '../../../../domain/model/reward/reward-status-enum';
+import { useTr } from '@common/localization/localization';
+import { getDefaultDateLanguage } from '@common/util/date-locale';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor } from '../../../common/theme/css-color';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';

@@ -1,14 +1,14 @@
-import { Exception } from '../../../../../common/exception/exception';
-import { PictureModel } from '../../../../../domain/model/picture-model';
-import type { CreateRewardModel } from '../../../../../domain/model/reward/create-reward-model';
-import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
-import type { UpdateRewardModel } from '../../../../../domain/model/reward/update-reward-model';
+import { Exception } from '@common/exception/exception';
+import { PictureModel } from '@domain/model/picture-model';
+import type { CreateRewardModel } from '@domain/model/reward/create-reward-model';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import type { UpdateRewardModel } from '@domain/model/reward/update-reward-model';
 import { member } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
 import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
 import { PictureType, PictureUiModel } from '../../../common/model/picture-ui-model';
-import { TaskRewardSizeUiModel } from '../../../common/model/task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { EditRewardUiModel } from '../../model/edit-reward-ui-model';
-import { initLocalization } from '../../../../../common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { CreateRewardBloc } from './create-reward-bloc';
 import {
   CreateRewardButtonClickedEvent,

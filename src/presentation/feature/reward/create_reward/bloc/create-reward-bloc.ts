@@ -1,16 +1,16 @@
-import { isException } from '../../../../../common/exception/exception';
-import { tr } from '../../../../../common/localization/localization';
-import { token } from '../../../../../di_container/token';
-import type { FamilyInteractor } from '../../../../../domain/interactor/family-interactor';
-import type { RewardsInteractor } from '../../../../../domain/interactor/rewards-interactor';
-import { CreateRewardModel } from '../../../../../domain/model/reward/create-reward-model';
-import { UpdateRewardModel } from '../../../../../domain/model/reward/update-reward-model';
+import { isException } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { token } from '@di/token';
+import type { FamilyInteractor } from '@domain/interactor/family-interactor';
+import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
+import { CreateRewardModel } from '@domain/model/reward/create-reward-model';
+import { UpdateRewardModel } from '@domain/model/reward/update-reward-model';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../../util/exception/exception-handler';
 import { checkTextField } from '../../../../util/validators';
 import { KidUiModel } from '../../../common/model/kid-ui-model';
 import { PictureUiModel } from '../../../common/model/picture-ui-model';
-import { TaskRewardSizeUiModel } from '../../../common/model/task-reward-size-ui-model';
+import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import type { EditRewardUiModel } from '../../model/edit-reward-ui-model';
 import type { CreateRewardNavigator } from '../navigator/create-reward-navigator';
 import {

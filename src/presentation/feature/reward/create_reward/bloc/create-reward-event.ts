@@ -1,7 +1,7 @@
-import { describe } from '../../../../../common/util/value';
+import { describe } from '@common/util/value';
 import type { KidUiModel } from '../../../common/model/kid-ui-model';
 import type { PictureUiModel } from '../../../common/model/picture-ui-model';
-import type { TaskRewardSizeUiModel } from '../../../common/model/task-reward-size-ui-model';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 
 /** Events of the reward form. */
 export abstract class CreateRewardEvent {}

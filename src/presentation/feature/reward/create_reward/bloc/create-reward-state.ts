@@ -1,8 +1,8 @@
-import { describe, fieldsEqual, valueEquals } from '../../../../../common/util/value';
-import type { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
+import { describe, fieldsEqual, valueEquals } from '@common/util/value';
+import type { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import type { KidUiModel } from '../../../common/model/kid-ui-model';
 import type { PictureUiModel } from '../../../common/model/picture-ui-model';
-import type { TaskRewardSizeUiModel } from '../../../common/model/task-reward-size-ui-model';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 
 /** What keeps the form from saving: nothing to pick for a required field. */
 export enum CreateRewardBlocker {

@@ -1,5 +1,5 @@
-import { tr } from '../../../../../common/localization/localization';
-import { token } from '../../../../../di_container/token';
+import { tr } from '@common/localization/localization';
+import { token } from '@di/token';
 import { showConfirmationDialog } from '../../../common/routes/dialog-routes';
 import type { PageContext } from '../../../common/routes/page-context';
 import { closePage } from '../../../common/routes/route-helpers';

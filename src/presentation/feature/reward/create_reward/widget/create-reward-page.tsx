@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTr } from '../../../../../common/localization/localization';
-import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
+import { useTr } from '@common/localization/localization';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { AdvancedSwitch, AdvancedSwitchController } from '../../../../common/animation/advanced-switch';
 import { ChildInjectorBlocWidget } from '../../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../../common/bloc/use-bloc-state';
@@ -26,7 +26,7 @@ import { SimplePickerItem } from '../../../../adult_owner_feature/task/widget/it
 import { HorizontalTaskRewardSizePickerItem } from '../../../../adult_owner_feature/task/widget/item/task-reward-size-picker-item';
 import type { KidUiModel } from '../../../common/model/kid-ui-model';
 import type { PictureUiModel } from '../../../common/model/picture-ui-model';
-import type { TaskRewardSizeUiModel } from '../../../common/model/task-reward-size-ui-model';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { usePageContext } from '../../../common/routes/page-context';
 import { closePage } from '../../../common/routes/route-helpers';
 import type { EditRewardUiModel } from '../../model/edit-reward-ui-model';

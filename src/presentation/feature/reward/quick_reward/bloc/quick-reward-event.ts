@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../../common/util/value';
-import type { RewardDefinitionModel } from '../../../../../domain/model/reward/reward-definition-model';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';
 
 /** Events of the instant reward page. */
 export abstract class QuickRewardEvent {

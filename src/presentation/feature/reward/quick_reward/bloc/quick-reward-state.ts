@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { HorizontalCalendarDayUIModel } from '../../../../common/calendar/horizontal-calendar-day-ui-model';
 import type { InstantRewardUiModel } from '../../model/instant-reward-ui-model';
 

@@ -1,4 +1,4 @@
-import { token } from '../../../../../di_container/token';
+import { token } from '@di/token';
 import type { PageContext } from '../../../common/routes/page-context';
 import { editReward } from '../../../common/routes/reward-routes';
 import type { EditRewardUiModel } from '../../model/edit-reward-ui-model';

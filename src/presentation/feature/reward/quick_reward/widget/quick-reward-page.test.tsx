@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initLocalization } from '../../../../../common/localization/localization';
-import type { PageQuery } from '../../../../../data/common/page-query';
-import { GlobalEventBus } from '../../../../../domain/events/global-event-bus';
-import { GlobalRewardEvent } from '../../../../../domain/events/global-reward-event';
-import { RewardUpdateType } from '../../../../../domain/events/reward-update-type';
-import type { RewardModel } from '../../../../../domain/model/reward/reward-model';
-import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
-import { RewardStatusModel } from '../../../../../domain/model/reward/reward-status-model';
+import { initLocalization } from '@common/localization/localization';
+import type { PageQuery } from '@domain/model/paging/page-query';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalRewardEvent } from '@domain/events/global-reward-event';
+import { RewardUpdateType } from '@domain/events/reward-update-type';
+import type { RewardModel } from '@domain/model/reward/reward-model';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
 import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';

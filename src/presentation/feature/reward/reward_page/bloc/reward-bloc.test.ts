@@ -1,9 +1,9 @@
-import { Exception } from '../../../../../common/exception/exception';
-import { GlobalEventBus } from '../../../../../domain/events/global-event-bus';
-import { GlobalRewardEvent } from '../../../../../domain/events/global-reward-event';
-import { RewardUpdateType } from '../../../../../domain/events/reward-update-type';
-import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
-import { RewardStatusModel } from '../../../../../domain/model/reward/reward-status-model';
+import { Exception } from '@common/exception/exception';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalRewardEvent } from '@domain/events/global-reward-event';
+import { RewardUpdateType } from '@domain/events/reward-update-type';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
 import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
 import { RewardUiModel } from '../../model/reward-ui-model';

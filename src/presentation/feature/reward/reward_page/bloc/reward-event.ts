@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../../common/util/value';
-import type { RewardModel } from '../../../../../domain/model/reward/reward-model';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { RewardModel } from '@domain/model/reward/reward-model';
 
 /** Events of the reward page. */
 export abstract class RewardEvent {

@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { RewardUiModel } from '../../model/reward-ui-model';
 
 /** States of the reward page: the reward and the kid's balance as last read. */

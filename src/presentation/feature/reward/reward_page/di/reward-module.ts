@@ -1,7 +1,7 @@
-import type { Binder } from '../../../../../di_container/binder';
-import { WidgetModule } from '../../../../../di_container/module';
-import { familyInteractorToken } from '../../../../../domain/interactor/family-interactor';
-import { rewardsInteractorToken } from '../../../../../domain/interactor/rewards-interactor';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
 import { popupExceptionHandlerToken } from '../../../../util/exception/exception-handler';
 import type { PageContext } from '../../../common/routes/page-context';
 import type { RewardUiModel } from '../../model/reward-ui-model';

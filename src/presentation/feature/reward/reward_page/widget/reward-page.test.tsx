@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { initLocalization } from '../../../../../common/localization/localization';
-import { GlobalEventBus } from '../../../../../domain/events/global-event-bus';
-import { RewardStatusEnum } from '../../../../../domain/model/reward/reward-status-enum';
-import { RewardStatusModel } from '../../../../../domain/model/reward/reward-status-model';
-import type { RewardModel } from '../../../../../domain/model/reward/reward-model';
+import { initLocalization } from '@common/localization/localization';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
+import type { RewardModel } from '@domain/model/reward/reward-model';
 import { deferred } from '../../../../common/bloc/bloc-test-utils';
 import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
