@@ -12,13 +12,7 @@ import { RoundedButtonWidget } from '../widget/rounded-button-widget';
 import { TextIconRow } from '../widget/text-icon-row';
 import { ToolbarView } from '../widget/toolbar-view';
 import { useBottomSafeInset } from './safe-area-bottom';
-
-export interface ConfirmationDialogArgs {
-  /** Asset path of the picture. */
-  readonly image: string;
-  readonly title: string;
-  readonly description: string;
-}
+import type { ConfirmationDialogArgs } from './confirmation-dialog-args';
 
 /** A yes-or-no question on a bottom sheet: closes with true on confirm, with nothing otherwise. */
 export function ConfirmationDialogWidget({ image, title, description }: ConfirmationDialogArgs) {

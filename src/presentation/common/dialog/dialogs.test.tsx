@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { initLocalization } from '@common/localization/localization';
 import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';
-import type { PageRoute } from '../../feature/common/routes/app-pages';
+import type { PageRoute } from '../../feature/common/routes/page-params';
 import type { PageContext } from '../../feature/common/routes/page-context';
 import { showConfirmationDialog } from '../../feature/common/routes/dialog-routes';
 import { displayBottomSheetAsync, resetRouteHelpers } from '../../feature/common/routes/route-helpers';

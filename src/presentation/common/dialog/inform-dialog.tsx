@@ -12,17 +12,7 @@ import { AppSvg } from '../widget/app-svg';
 import { RoundedButtonWidget } from '../widget/rounded-button-widget';
 import { ToolbarView } from '../widget/toolbar-view';
 import { useBottomSafeInset } from './safe-area-bottom';
-
-export interface InformDialogArgs {
-  readonly title: string;
-  readonly message?: string;
-  /** Asset path of the picture. */
-  readonly icon?: string;
-  /** 115 dp when none. */
-  readonly iconHeight?: number;
-  /** Asset path of the animation, played once when there is no icon. */
-  readonly animation?: string;
-}
+import type { InformDialogArgs } from './inform-dialog-args';
 
 /** A kid-styled message on a bottom sheet: a picture or an animation, the title, the message and "Okay". */
 export function InformDialog({ title, message, icon, iconHeight, animation }: InformDialogArgs) {

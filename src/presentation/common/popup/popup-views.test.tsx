@@ -6,7 +6,7 @@ import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-ke
 import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';
 import { usePageContext, type PageContext } from '../../feature/common/routes/page-context';
 import { openPage, resetRouteHelpers } from '../../feature/common/routes/route-helpers';
-import type { PageRoute } from '../../feature/common/routes/app-pages';
+import type { PageRoute } from '../../feature/common/routes/page-params';
 import { ScreenUtil } from '../../util/screen-util';
 import { measureTimeout, PopupMenuButton } from './popup-menu-button';
 import { showSnackBar, snackBarFadeDuration, snackBarShowDuration } from './snack-bar';

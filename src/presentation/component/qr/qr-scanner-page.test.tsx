@@ -5,7 +5,7 @@ import { setLogSink } from '@common/logger';
 import type { CameraAccess } from '@platform/camera/camera-access';
 import { fakeCamera } from '@platform/camera/testing/fake-qr-camera';
 import { advance, renderSignInApp, type SignInApp } from '../../feature/login/testing/sign-in-page-kit';
-import type { PageRoute } from '../../feature/common/routes/app-pages';
+import type { PageRoute } from '../../feature/common/routes/page-params';
 import * as routeHelpers from '../../feature/common/routes/route-helpers';
 import { openQrScanner } from './qr-scanner-routes';
 

@@ -3,7 +3,7 @@ import type React from 'react';
 import { WidgetGallery } from '../../common/widget/widget-gallery';
 import { DebugPage } from './debug-page';
 import { ViewsGalleryPage } from './views-gallery-page';
-import type { NoArgs } from '../common/routes/app-pages';
+import type { NoArgs } from '../common/routes/page-params';
 import type { DebugPageName } from './debug-routes';
 import { QrScannerPage } from './widget/qr-scanner-page';
 import { TestButtonsPage } from './widget/test-buttons-page';

@@ -1,4 +1,4 @@
-import type { PageRoute } from '../common/routes/app-pages';
+import type { PageRoute } from '../common/routes/page-params';
 import type { PageContext } from '../common/routes/page-context';
 import { openPage, openPageAsync } from '../common/routes/route-helpers';
 

@@ -6,7 +6,7 @@ import { initLocalization } from '@common/localization/localization';
 import { setUpTestScreen } from '../../common/widget/widget-test-utils';
 import { AppNavigatorKey } from '../common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../common/navigator/app-navigation-container';
-import type { PageRoute } from '../common/routes/app-pages';
+import type { PageRoute } from '../common/routes/page-params';
 import { openPage } from '../common/routes/route-helpers';
 import { viewsGalleryAvailable, ViewsGalleryPage } from './views-gallery-page';
 

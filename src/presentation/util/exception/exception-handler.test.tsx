@@ -10,7 +10,7 @@ import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-ke
 import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';
 import { showErrorDialog } from '../../feature/common/routes/error-routes';
 import type { PageContext } from '../../feature/common/routes/page-context';
-import type { InformDialogArgs } from '../../common/dialog/inform-dialog';
+import type { InformDialogArgs } from '../../common/dialog/inform-dialog-args';
 import { dp, ScreenUtil } from '../../util/screen-util';
 import { DialogExceptionHandler, PopupExceptionHandler } from './exception-handler';
 

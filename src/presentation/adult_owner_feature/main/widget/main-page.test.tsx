@@ -22,7 +22,7 @@ import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
 import { AppNavigatorKey } from '../../../feature/common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../../../feature/common/navigator/app-navigation-container';
-import type { PageRoute } from '../../../feature/common/routes/app-pages';
+import type { PageRoute } from '../../../feature/common/routes/page-params';
 import { openPageAsRoot, resetRouteHelpers } from '../../../feature/common/routes/route-helpers';
 import {
   popupExceptionHandlerToken,

@@ -12,7 +12,7 @@ import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { MenuTabItem } from '@domain/model/menu-tab-item';
 import { AppNavigatorKey } from '../../../feature/common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../../../feature/common/navigator/app-navigation-container';
-import type { PageRoute } from '../../../feature/common/routes/app-pages';
+import type { PageRoute } from '../../../feature/common/routes/page-params';
 import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
 import { usePageContext, type PageContext } from '../../../feature/common/routes/page-context';

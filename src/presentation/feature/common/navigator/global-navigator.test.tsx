@@ -13,7 +13,8 @@ import { pageRouteParams } from '../routes/page-results';
 import { openPageAsync, resetRouteHelpers } from '../routes/route-helpers';
 import { AppNavigatorKey } from './app-navigator-key';
 import { AppNavigationContainer } from './app-navigation-container';
-import { appPages, type PageTable } from '../routes/app-pages';
+import { appPages } from '../routes/app-pages';
+import type { PageTable } from '../routes/page-params';
 import { homeRouteName } from '../routes/page-stack';
 import { standInPage } from '../routes/stand-in-pages';
 

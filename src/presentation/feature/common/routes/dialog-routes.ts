@@ -1,4 +1,4 @@
-import type { ConfirmationDialogArgs } from '../../../common/dialog/confirmation-dialog-widget';
+import type { ConfirmationDialogArgs } from '../../../common/dialog/confirmation-dialog-args';
 import type { PageContext } from './page-context';
 import { displayBottomSheetAsync } from './route-helpers';
 

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { currentLanguage } from '@common/localization/localization';
 import type { OverlayHost } from '../../../common/popup/overlay-host';
 import { RenderErrorBoundary } from '../../../common/stub/render-error-boundary';
-import type { PageName, PageRoute } from './app-pages';
+import type { PageName, PageRoute } from './page-params';
 import { BottomSheetFrame } from './bottom-sheet-frame';
 import { PageContextProvider, type PageContext, type PageNavigator } from './page-context';
 import { pageRouteParams, type PageRouteParams } from './page-results';

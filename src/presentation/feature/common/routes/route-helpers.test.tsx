@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { AppNavigatorKey } from '../navigator/app-navigator-key';
 import { AppNavigationContainer } from '../navigator/app-navigation-container';
-import type { PageRoute } from './app-pages';
+import type { PageRoute } from './page-params';
 import { usePageContext, type PageContext } from './page-context';
 import { resetSystemBackKeyForTest } from '@platform/back-key/system-back-key';
 import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import type { PageRoute } from './app-pages';
+import type { PageRoute } from './page-params';
 import type { PageContext, PageNavigator } from './page-context';
 import { containsResultRoute, pageResults, type PageRouteParams } from './page-results';
 

@@ -1,4 +1,4 @@
-import type { PageName } from './app-pages';
+import type { PageName } from './page-params';
 
 /**
  * The pages that open inside a tab of the parent's bottom menu (the route functions that push on the

@@ -13,7 +13,8 @@ import { PopupExceptionHandler, popupExceptionHandlerToken } from '../../../util
 import { AppNavigationContainer } from '../../common/navigator/app-navigation-container';
 import { AppNavigatorKey } from '../../common/navigator/app-navigator-key';
 import { globalNavigatorToken, type GlobalNavigator } from '../../common/navigator/global-navigator';
-import { appPages, type PageRoute } from '../../common/routes/app-pages';
+import { appPages } from '../../common/routes/app-pages';
+import type { PageRoute } from '../../common/routes/page-params';
 import type { PageContext } from '../../common/routes/page-context';
 import { pageRouteParams } from '../../common/routes/page-results';
 import type { PageComponents } from '../../common/routes/page-stack';

@@ -18,7 +18,7 @@ import { systemBackKey } from '@platform/back-key/system-back-key';
 import { useBlocListener, useBlocState } from '../../../common/bloc/use-bloc-state';
 import { useLatest } from '../../../common/hooks/use-latest';
 import { MenuTabItem } from '@domain/model/menu-tab-item';
-import type { PageName, PageRoute } from '../../common/routes/app-pages';
+import type { PageName, PageRoute } from '../../common/routes/page-params';
 import { PageStack } from '../../common/routes/page-stack';
 import type { MenuBloc } from '../bloc/menu-bloc';
 import { MenuEventItemClicked } from '../bloc/menu-event';

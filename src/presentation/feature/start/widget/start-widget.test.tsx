@@ -13,7 +13,8 @@ import {
 import { resetAppTheme } from '../../../common/theme/app-theme';
 import { ScreenUtil } from '../../../util/screen-util';
 import { WeekUtils } from '@domain/util/week-utils';
-import { appPages, type PageTable } from '../../common/routes/app-pages';
+import { appPages } from '../../common/routes/app-pages';
+import type { PageTable } from '../../common/routes/page-params';
 import { pageRouteParams } from '../../common/routes/page-results';
 import { homeRouteName } from '../../common/routes/page-stack';
 import { standInPage } from '../../common/routes/stand-in-pages';

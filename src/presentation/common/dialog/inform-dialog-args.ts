@@ -1,0 +1,11 @@
+/** What a inform dialog shows. */
+export interface InformDialogArgs {
+  readonly title: string;
+  readonly message?: string;
+  /** Asset path of the picture. */
+  readonly icon?: string;
+  /** 115 dp when none. */
+  readonly iconHeight?: number;
+  /** Asset path of the animation, played once when there is no icon. */
+  readonly animation?: string;
+}
