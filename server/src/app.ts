@@ -46,14 +46,20 @@ export class TestMemory {
   seq = 0;
   failures: FailureRule[] = [];
   cacheRules: CacheRule[] = [];
+  /** The latest mails "sent", oldest first. */
+  mails: (Mail & { sentAt: number })[] = [];
 
   clear(): void {
     this.lastResetToken = null;
+    this.mails = [];
     this.requests = [];
     this.failures = [];
     this.cacheRules = [];
   }
 }
+
+/** How many mails the test controls can read back. */
+const kKeptMails = 200;
 
 /** A mail the real server would send: the app link it carries and whom it goes to. */
 export interface Mail {
@@ -110,6 +116,9 @@ export class StandInApp {
   }
 
   sendMail(mail: Mail): void {
+    const mails = this.memory.mails;
+    mails.push({ ...mail, sentAt: this.now() });
+    if (mails.length > kKeptMails) mails.splice(0, mails.length - kKeptMails);
     this.onMail?.(mail);
   }
 

@@ -269,6 +269,26 @@ describe('password recovery', () => {
 
   test('an unknown e-mail address is a 404', async () => {
     expectError(await c.get('/api/v1/userProfile/forgotPassword?userEmail=nobody%40example.test'), 404);
+    expect((await c.control('GET', 'mails?kind=password-reset')).json.mails).toEqual([]);
+  });
+
+  test('every recovery mail is recorded with its link, and only the newest link works', async () => {
+    for (let i = 0; i < 2; i++)
+      await c.get('/api/v1/userProfile/forgotPassword?userEmail=owner%40demo.tovla.test');
+    const mails = (await c.control('GET', 'mails?kind=password-reset&to=OWNER%40demo.tovla.test')).json.mails;
+    expect(mails.map((m: { to: string }) => m.to)).toEqual([
+      'owner@demo.tovla.test',
+      'owner@demo.tovla.test',
+    ]);
+    const token = (link: string) => decodeURIComponent(link.split('token=')[1]!);
+    expectError(
+      await c.request('POST', '/resetPassword', { token: token(mails[0].appLink), raw: 'new-pass-2' }),
+      400,
+    );
+    expect(
+      (await c.request('POST', '/resetPassword', { token: token(mails[1].appLink), raw: 'new-pass-2' }))
+        .status,
+    ).toBe(200);
   });
 
   test.each([

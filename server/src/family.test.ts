@@ -213,6 +213,37 @@ describe('adding members', () => {
     expect((await profile(joined.json.tokenB)).userId).toBe(seed.kids[0].userId);
   });
 
+  test('inviting a member again retires the earlier link: its preview and join are refused, the new one joins', async () => {
+    const first = await c.post(
+      '/api/v1/userProfile/invitation',
+      { adult: false, name: 'Tom' },
+      { token: owner },
+    );
+    const again = await c.post(
+      '/api/v1/userProfile/reinvitation',
+      { userId: first.json.user.userId },
+      { token: owner },
+    );
+    const join = (id: string) => c.get(`/reloginInvitedUser?invitationId=${encodeURIComponent(id)}`);
+    const preview = (id: string) => c.get(`/invitationPreview?invitationId=${encodeURIComponent(id)}`);
+    for (const refused of [await preview(first.json.invitationId), await join(first.json.invitationId)]) {
+      expectError(refused, 400, 'com.vexra.kids.user.invitation.expired.message');
+    }
+    expect((await preview(again.json.invitationId)).status).toBe(200);
+    const joined = await join(again.json.invitationId);
+    expect((await profile(joined.json.tokenB)).userId).toBe(first.json.user.userId);
+  });
+
+  test('invitation mails are kept for the test controls', async () => {
+    const res = await c.post(
+      '/api/v1/userProfile/invitation',
+      { adult: true, name: 'Grandpa' },
+      { token: owner },
+    );
+    const mails = (await c.control('GET', 'mails?kind=invitation&to=grandpa')).json.mails;
+    expect(mails).toEqual([expect.objectContaining({ kind: 'invitation', appLink: res.json.deepLink })]);
+  });
+
   test.each([
     ['a kid invites', () => mia, '/api/v1/userProfile/invitation', { adult: false, name: 'X' }, 403],
     ['no name', () => owner, '/api/v1/userProfile/invitation', { adult: false }, 400],

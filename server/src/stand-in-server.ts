@@ -307,13 +307,7 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
         if ('methodNotAllowed' in m) throw new ApiError(405, 'Method not allowed');
         reply = await m.route.handle(context(req, url, bodyText, m.params), null);
       } else if (bot) {
-        reply = sendMessage(
-          app,
-          bot[1],
-          bodyText,
-          req.headers['content-type'] ?? '',
-          url.searchParams,
-        );
+        reply = sendMessage(app, bot[1], bodyText, req.headers['content-type'] ?? '', url.searchParams);
       } else if (match === null) {
         throw new ApiError(404, 'Not found');
       } else if ('methodNotAllowed' in match) {

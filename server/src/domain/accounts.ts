@@ -101,6 +101,9 @@ export function createInvitation(
   reinvitation: boolean,
 ): Invitation {
   const now = app.now();
+  for (const old of app.state.invitations) {
+    if (old.userId === userId && old.appliedAt === null && !old.supersededAt) old.supersededAt = now;
+  }
   const invitation: Invitation = {
     invitationId: randomToken(16),
     familyId: family.familyId,
@@ -110,6 +113,7 @@ export function createInvitation(
     expiresAt: now + app.options.invitationTtlMs,
     appliedAt: null,
     reinvitation,
+    supersededAt: null,
   };
   app.state.invitations.push(invitation);
   return invitation;

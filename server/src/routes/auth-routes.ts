@@ -126,16 +126,20 @@ export function authRoutes(app: StandInApp): AppRoute[] {
       if (invitation.appliedAt !== null) {
         throw badRequest('The invitation was used already', { code: Codes.invitationApplied });
       }
-      if (app.now() > invitation.expiresAt)
+      // A newer invitation of the same member replaces this one.
+      if (app.now() > invitation.expiresAt || invitation.supersededAt)
         throw badRequest('The invitation has expired', { code: Codes.invitationExpired });
       if (!activeMember(app, app.user(invitation.userId))) throw notFound('Invitation not found');
       invitation.appliedAt = app.now();
       return issue(invitation.userId);
     }),
 
-    publicRoute('GET', '/invitationPreview', (ctx) =>
-      ok(invitationPreviewDto(app, findInvitation(app, ctx))),
-    ),
+    publicRoute('GET', '/invitationPreview', (ctx) => {
+      const invitation = findInvitation(app, ctx);
+      if (invitation.supersededAt)
+        throw badRequest('The invitation has expired', { code: Codes.invitationExpired });
+      return ok(invitationPreviewDto(app, invitation));
+    }),
 
     publicRoute('GET', '/api/v1/userProfile/forgotPassword', (ctx) => {
       const email = textQuery(ctx, 'userEmail');

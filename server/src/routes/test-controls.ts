@@ -97,6 +97,15 @@ export function testControls(app: StandInApp): Router<Caller | null> {
       return ok(app.memory.lastResetToken);
     }),
 
+    ownRoute('GET', '/__test/mails', (ctx) => {
+      const kind = ctx.query.get('kind');
+      const to = ctx.query.get('to')?.toLowerCase() ?? null;
+      const mails = app.memory.mails.filter(
+        (m) => (kind === null || m.kind === kind) && (to === null || m.to.toLowerCase() === to),
+      );
+      return ok({ mails });
+    }),
+
     ownRoute('GET', '/__test/requests', (ctx) => {
       const path = ctx.query.get('path');
       return ok({ requests: app.memory.requests.filter((r) => path === null || r.path === path) });

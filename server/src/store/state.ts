@@ -91,6 +91,8 @@ export interface Invitation {
   expiresAt: number;
   appliedAt: number | null;
   reinvitation: boolean;
+  /** When a newer invitation of the same member replaced it; its link then stops working. */
+  supersededAt?: number | null;
 }
 
 export interface Category {

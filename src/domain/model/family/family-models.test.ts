@@ -89,6 +89,18 @@ describe('invitations', () => {
     expect(UserInvitationModel.fromDto(dto, false).reInvitation).toBe(false);
   });
 
+  test('the text form of an invitation, as logs see it, leaves the link and its id out', () => {
+    const dto = UserInvitationDto.fromJson({
+      deepLink: 'tovla://open/emailInvite?invitationId=secret-id',
+      emailSent: false,
+      invitationId: 'secret-id',
+      user: user('kid-9'),
+    });
+    const text = String(UserInvitationModel.fromDto(dto, false));
+    expect(text).not.toContain('secret-id');
+    expect(text).toContain('kid-9');
+  });
+
   const preview = (extra: Record<string, unknown> = {}) =>
     InvitationPreviewModel.fromDto(
       InvitationPreviewDto.fromJson({

@@ -17,9 +17,10 @@ export class UserInvitationModel {
     return new UserInvitationModel(dto.deepLink, UserModel.fromDto(dto.user), reInvitation);
   }
 
+  /** The link opens the family to whoever has it: the text form leaves it out. */
   toString(): string {
     return describe('UserInvitationModel', {
-      deepLink: this.deepLink,
+      deepLink: '***',
       user: this.user,
       reInvitation: this.reInvitation,
     });

@@ -2,6 +2,14 @@ import type React from 'react';
 
 import { standInPage } from '../../feature/common/routes/stand-in-pages';
 import { AddNewMemberPage } from './widget/add-new-member-page';
+import { FamilyProfilePage } from './widget/family-profile-page';
+import { InvitationResultPage } from './widget/invitation-result-page';
+import { LinkInvitationPage } from './widget/link-invitation-page';
+import { QrInvitationPage } from './widget/qr-invitation-page';
+import {
+  ResetFamilyUserPasswordPage,
+  ResetFamilyUserPasswordSuccessPage,
+} from './widget/reset-family-user-password-page';
 import { ProfilePage } from './widget/profile-page';
 import type { SettingsPageParamList } from '../../feature/common/routes/page-params';
 
@@ -10,13 +18,13 @@ export const settingsPages: {
   readonly [N in keyof SettingsPageParamList]: React.ComponentType<SettingsPageParamList[N]>;
 } = {
   ProfilePage,
-  FamilyProfilePage: standInPage('FamilyProfilePage'),
+  FamilyProfilePage,
   AddNewMemberPage,
-  InvitationResultPage: standInPage('InvitationResultPage'),
-  QrInvitationPage: standInPage('QrInvitationPage'),
-  LinkInvitationPage: standInPage('LinkInvitationPage'),
-  ResetFamilyUserPasswordPage: standInPage('ResetFamilyUserPasswordPage'),
-  ResetFamilyUserPasswordSuccessPage: standInPage('ResetFamilyUserPasswordSuccessPage'),
+  InvitationResultPage,
+  QrInvitationPage,
+  LinkInvitationPage,
+  ResetFamilyUserPasswordPage,
+  ResetFamilyUserPasswordSuccessPage,
   UserSameDeviceFeaturePage: standInPage('UserSameDeviceFeaturePage'),
   LanguageSelectorPage: standInPage('LanguageSelectorPage'),
   AboutPage: standInPage('AboutPage'),
