@@ -38,6 +38,8 @@ export class ResetFamilyUserPasswordBloc extends BaseBloc<
   ResetFamilyUserPasswordEvent,
   ResetFamilyUserPasswordState
 > {
+  private requestRunning = false;
+
   constructor(
     private readonly navigator: Pick<ResetFamilyUserPasswordNavigator, 'openSuccessScreen'>,
     private readonly exceptionHandler: ExceptionHandler,
@@ -57,17 +59,20 @@ export class ResetFamilyUserPasswordBloc extends BaseBloc<
     if (!(event instanceof ResetFamilyUserPasswordResetClickedEvent)) return;
     const { maskedEmail } = this.state;
     const email = this.member.email;
-    if (this.state instanceof ResetFamilyUserPasswordProgressState || email === null) return;
+    if (this.requestRunning || email === null) return;
+    this.requestRunning = true;
     yield new ResetFamilyUserPasswordProgressState(maskedEmail);
     let sent: boolean;
     try {
       sent = await this.autoDispose(this.interactor.forgotPassword(email));
     } catch (e) {
+      this.requestRunning = false;
       yield new ResetFamilyUserPasswordState(maskedEmail);
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
       return;
     }
+    this.requestRunning = false;
     if (sent) {
       this.navigator.openSuccessScreen(maskedEmail);
       return;

@@ -18,7 +18,13 @@ export class FamilyProfileUserUiModel {
     return family.members.map((member) => {
       const self = localUserId !== undefined && member.userId === localUserId;
       const hasEmail = member.email !== null && member.email !== '';
-      return new FamilyProfileUserUiModel(member, self || owner, owner && hasEmail, !self && owner, !self && owner);
+      return new FamilyProfileUserUiModel(
+        member,
+        self || owner,
+        owner && hasEmail,
+        !self && owner,
+        !self && owner,
+      );
     });
   }
 }
