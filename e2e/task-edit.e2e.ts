@@ -49,7 +49,7 @@ const texts = {
     empty: 'Please fill in this field',
     noKid: 'Add a kid to the family first',
     period: 'Period',
-    due: (day: Date) => `due ${dayText(day, enUS)}`,
+    due: (day: Date, short = false) => `due ${dayText(day, enUS, short)}`,
   },
   ru: {
     locale: 'ru-RU',
@@ -58,18 +58,20 @@ const texts = {
     empty: 'Заполните это поле',
     noKid: 'Сначала добавьте ребёнка в семью',
     period: 'Период',
-    due: (day: Date) => `до ${dayText(day, ru)}`,
+    due: (day: Date, short = false) => `до ${dayText(day, ru, short)}`,
   },
 };
 type Lang = keyof typeof texts;
 
-/** The day as the task rows write it: today, tomorrow, or "05 january". */
-function dayText(day: Date, locale: typeof enUS): string {
+/** The day as the task rows write it: today, tomorrow, or "05 january" ("05 jan" in the short form). */
+function dayText(day: Date, locale: typeof enUS, short = false): string {
   const today = new Date();
   const offset = Math.round((startOfDay(day).getTime() - startOfDay(today).getTime()) / 86_400_000);
   if (offset === 0) return locale === ru ? 'сегодня' : 'today';
   if (offset === 1) return locale === ru ? 'завтра' : 'tomorrow';
-  return format(day, 'dd MMMM', { locale }).toLowerCase();
+  if (short) return format(day, 'dd MMM', { locale }).toLowerCase();
+  const pattern = day.getFullYear() === today.getFullYear() ? 'dd MMMM' : 'dd MMMM yyyy';
+  return format(day, pattern, { locale }).toLowerCase();
 }
 
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -119,25 +121,44 @@ async function wireTasks(name: string): Promise<WireTask[]> {
 const row = (page: Page, title: string) =>
   page.getByTestId('linear_task_list').locator('[data-testid^="item_linear_task:"]', { hasText: title });
 
+const card = (page: Page, title: string) =>
+  page.getByTestId('TasksTabPage').locator('[data-testid^="item_task:hero_task_item_"]', { hasText: title });
+
+/** The tasks tab, its upcoming list narrowed to one kid. */
+async function tasksTabOf(page: Page, kidId: string): Promise<void> {
+  await page.getByTestId('menu_bar:tasks').click();
+  await page.getByTestId('TasksTabPage').waitFor();
+  await page.getByTestId(`tasks_tab:kid_filters:item:${kidId}:card`).click();
+}
+
 for (const lang of ['en', 'ru'] as const) {
   const t = texts[lang];
 
   test(`${lang}: a one-off task, one due by a date, one over a range and one on two weekdays, each with its days`, async () => {
     const { page, family, errors } = await signedIn(lang);
-    const mia = family.kids[0].userId;
-    await openKidPage(page, mia);
+    const [mia, leo] = family.kids.map((k) => k.userId);
     const today = new Date();
 
-    // Once, without a date.
-    await newTaskFromKidPage(page, lang);
+    // Once, without a date, for Leo from the tasks tab.
+    await page.getByTestId('menu_bar:tasks').click();
+    await page.getByTestId('tasks_tab:create').click();
+    await page.getByTestId('CreateTaskPage').getByText(t.newTask).waitFor();
     await page.getByTestId('create_task:title:input').fill('  Pack the school bag ');
+    await page.getByTestId(`create_task:kids:item:${leo}:card`).click();
     await page.getByTestId('create_task:rewards:item:M:card').click();
     await save(page);
-    await row(page, 'Pack the school bag').waitFor({ timeout: 10000 });
+    await card(page, 'Pack the school bag').waitFor({ timeout: 10000 });
     const [once] = await wireTasks('Pack the school bag');
-    assert.equal(once.assignee, mia);
+    assert.equal(once.assignee, leo);
+    assert.equal(once.taskDefinition.name, 'Pack the school bag');
     assert.equal(once.taskDefinition.outcome, 10);
     assert.equal(once.deadline, null);
+    await page.getByTestId('menu_bar:home').click();
+    await openKidPage(page, leo);
+    await row(page, 'Pack the school bag').waitFor({ timeout: 10000 });
+    await page.getByTestId('KidPage').getByTestId('back-button').click();
+    await page.getByTestId('KidPage').waitFor({ state: 'detached' });
+    await openKidPage(page, mia);
 
     // Due by a date three days on: due that day everywhere.
     const due = addDays(today, 3);
@@ -197,6 +218,13 @@ for (const lang of ['en', 'ru'] as const) {
     );
     const [todays] = await wireTasks('Walk the dog');
     assert.equal(todays.start, localMidnight(today));
+
+    // The tasks tab shows the same days.
+    await tasksTabOf(page, mia);
+    await card(page, 'Finish the puzzle').getByText(t.due(due, true)).waitFor({ timeout: 10000 });
+    await card(page, 'Practise the song').getByText(t.due(last, true)).waitFor();
+    await card(page, 'Walk the dog').waitFor();
+    assert.equal(await card(page, 'Pack the school bag').count(), 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
