@@ -237,6 +237,18 @@ describe('mapToDayString', () => {
     expect(mapToDayString(date)).toBe(expected);
   });
 
+  test.each([
+    ['en', local(2024, 3, 5, 10), 'today'],
+    ['en', local(2024, 3, 6, 10), 'tomorrow'],
+    ['en', local(2024, 3, 20), '20 March'],
+    ['ru', local(2024, 3, 4, 10), 'вчера'],
+    ['ru', local(2024, 3, 20), '20 марта'],
+  ])('mid-sentence in %s: %p reads %s (month names keep their case)', async (lang, date, expected) => {
+    if (lang === 'ru') await russian();
+    now(local(2024, 3, 5, 12));
+    expect(mapToDayString(date, { midSentence: true })).toBe(expected);
+  });
+
   test('short Russian month names are the abbreviated ones', async () => {
     await russian();
     now(local(2024, 3, 5, 12));

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 
 import { FormatException } from '../../common/exception/format-exception';
 import { tr } from '../../common/localization/localization';
-import { getDefaultDateLocale } from './date-locale';
+import { getDefaultDateLanguage, getDefaultDateLocale } from './date-locale';
 import { UtcDateTime } from './utc-date-time';
 
 // yyyy-MM-dd, then optionally "T" or a blank, hours, optional minutes, seconds and fraction, and a zone.
@@ -112,15 +112,23 @@ const dayNumber = (year: number, month: number, day: number): number =>
  * A day's name for display: "today", "yesterday" or "tomorrow" (translated) when the date's calendar day
  * is that of now, the one before or the one after; else the date formatted in the current date language,
  * "dd MMMM yyyy" for another year, or "dd MMMM" ("dd MMM" when short, whatever the year).
+ * `midSentence` writes those three words in lower case; month names keep their language's own case.
  */
-export function mapToDayString(date: Date, { short = false }: { short?: boolean } = {}): string {
+export function mapToDayString(
+  date: Date,
+  { short = false, midSentence = false }: { short?: boolean; midSentence?: boolean } = {},
+): string {
+  const relative = (key: string) => {
+    const word = tr(key);
+    return midSentence ? word.toLocaleLowerCase(getDefaultDateLanguage()) : word;
+  };
   const now = new Date();
   const diff =
     dayNumber(now.getFullYear(), now.getMonth(), now.getDate()) -
     dayNumber(date.getFullYear(), date.getMonth(), date.getDate());
-  if (diff === 0) return tr('date__today');
-  if (diff === 1) return tr('date__yesterday');
-  if (diff === -1) return tr('date__tomorrow');
+  if (diff === 0) return relative('date__today');
+  if (diff === 1) return relative('date__yesterday');
+  if (diff === -1) return relative('date__tomorrow');
   const locale = getDefaultDateLocale();
   if (short) return format(date, 'dd MMM', { locale });
   if (date.getFullYear() !== now.getFullYear()) return format(date, 'dd MMMM yyyy', { locale });

@@ -48,11 +48,11 @@ describe('TaskDateWidget', () => {
         short={false}
       />,
     );
-    expect(screen.getByTestId('due_to:text')).toHaveTextContent('due 12 june');
+    expect(screen.getByTestId('due_to:text')).toHaveTextContent('due 12 June');
     view.rerender(
       <TaskDateWidget date={new DeadlineUiModel(new Date(2024, 5, 13, 0, 0))} style={style()} short />,
     );
-    expect(screen.getByTestId('due_to:text')).toHaveTextContent('due 12 jun');
+    expect(screen.getByTestId('due_to:text')).toHaveTextContent('due 12 Jun');
   });
 
   test.each([

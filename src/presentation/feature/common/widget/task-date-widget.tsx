@@ -47,10 +47,10 @@ export interface DueToWidgetProps {
   short: boolean;
 }
 
-/** The clock icon and "due <day>" (the day text in lower case), cut with an ellipsis. */
+/** The clock icon and "due <day>", cut with an ellipsis. */
 export function DueToWidget({ date, style, formatKey, short }: DueToWidgetProps) {
   const t = useTr();
-  const day = mapToDayString(date, { short }).toLowerCase();
+  const day = mapToDayString(date, { short, midSentence: true });
   return (
     <View testID="due_to" style={styles.shrinkingRow}>
       <ClockIcon size={clockSize(style)} color={style.color} />
