@@ -16,6 +16,7 @@ import { RewardDto } from '../data_source/remote/dto/reward/reward-dto';
 import { SocketTimeoutException } from '@domain/exception/network-exception';
 import type { RewardEventsRemoteDataSource } from '../data_source/remote/reward-events-remote-data-source';
 import type { RewardRemoteDataSource } from '../data_source/remote/reward-remote-data-source';
+import { expectUnreadable } from '../data_source/remote/testing/remote-test-setup';
 import { RewardRepositoryImpl } from './reward-repository-impl';
 
 const kid = userModel({ userId: 'kid-1' });
@@ -125,10 +126,12 @@ describe('reading rewards', () => {
     expect(f.remote.getRewardStatusHistory).toHaveBeenCalledWith([]);
   });
 
-  test('a reward whose recipient the users lookup did not return fails the whole page', async () => {
+  test('a reward whose recipient the users lookup did not return fails the whole page as an unreadable answer', async () => {
     const f = fakes();
     f.remote.searchRewards.mockResolvedValue(dtoPage([rewardDto(2, 30), rewardDto(3, 30, 'kid-gone')]));
-    await expect(f.repository.getRewards(new PageQuery(0, 20), new RewardSearchRequest())).rejects.toThrow(
+    await expectUnreadable(
+      f.repository.getRewards(new PageQuery(0, 20), new RewardSearchRequest()),
+      'RewardRepositoryImpl',
       RangeError,
     );
   });

@@ -18,8 +18,10 @@ import type { RewardLocalDataSource } from '../data_source/local/reward-local-da
 import type { RewardDto } from '../data_source/remote/dto/reward/reward-dto';
 import type { RewardEventsRemoteDataSource } from '../data_source/remote/reward-events-remote-data-source';
 import type { RewardRemoteDataSource } from '../data_source/remote/reward-remote-data-source';
+import { mapAnswers } from '../data_source/remote/remote-data-source';
 
 const emptyContent = () => new Exception('Empty content.');
+const source = 'RewardRepositoryImpl';
 
 /** Reads rewards joined with their categories, status history and users; forwards every change. */
 export class RewardRepositoryImpl implements RewardRepository {
@@ -32,12 +34,13 @@ export class RewardRepositoryImpl implements RewardRepository {
   async getRewards(query: PageQuery, request: RewardSearchRequest): Promise<PageModel<RewardModel>> {
     const page = await this.remoteDataSource.searchRewards(request, query);
     const data = await this.loadModelData(page.content);
-    return page.copy(RewardModel.mapAll(page.content, data));
+    return mapAnswers(source, () => page.copy(RewardModel.mapAll(page.content, data)));
   }
 
   async getRewardById(rewardId: number): Promise<RewardModel> {
     const reward = await this.remoteDataSource.getRewardById(rewardId);
-    return RewardModel.fromDto(reward, await this.loadModelData([reward]));
+    const data = await this.loadModelData([reward]);
+    return mapAnswers(source, () => RewardModel.fromDto(reward, data));
   }
 
   async getRewardByDefinitionId(definitionId: number): Promise<RewardModel> {
@@ -48,7 +51,8 @@ export class RewardRepositoryImpl implements RewardRepository {
     );
     if (page.content.length === 0) throw emptyContent();
     const reward = page.content[0];
-    return RewardModel.fromDto(reward, await this.loadModelData([reward]));
+    const data = await this.loadModelData([reward]);
+    return mapAnswers(source, () => RewardModel.fromDto(reward, data));
   }
 
   getInstantRewards(query: PageQuery, kidId?: string | null): Promise<PageModel<RewardDefinitionModel>> {

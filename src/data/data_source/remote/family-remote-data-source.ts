@@ -20,7 +20,7 @@ export class FamilyRemoteDataSource extends RemoteDataSource {
 
   /** The family with its active members. */
   async getFamily(): Promise<FamilyModel> {
-    return FamilyModel.fromDto(await catchException(this.api.getFamily(), this));
+    return catchException(async () => FamilyModel.fromDto(await this.api.getFamily()), this);
   }
 
   /** Any member with this user id, removed members included; none fails with a missing-element error. */

@@ -1,4 +1,8 @@
-import { Exception } from '@common/exception/exception';
+import { Exception } from '../../../common/exception/exception';
+import { FormatException } from '../../../common/exception/format-exception';
+import { setAppCrashReporter } from '../../../platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '../../../platform/crash-report/crash-reporter';
+import { UnreadableResponseException } from './exception/unreadable-response-exception';
 import { HttpClient } from './api/http-client';
 import type { HttpRequestOptions } from './api/http-types';
 import { nodeHttpAdapter } from './api/testing/node-http-adapter';
@@ -140,11 +144,26 @@ describe('mapException', () => {
   test.each([
     ['a remote exception mapped earlier', new BackendException({ code: 'x' })],
     ['another exception', new Exception('User not found.')],
-    ['a programming error', new TypeError('null check')],
-    ['a missing element', new RangeError('No element')],
   ])('%s passes unchanged, also through a second wrapper', async (_, thrown) => {
     const twice = catchException(catchException(Promise.reject(thrown), source), source);
     await expect(twice).rejects.toBe(thrown);
+  });
+
+  test.each([
+    ['a programming error of a mapper', new TypeError('Missing value: category')],
+    ['a missing element', new RangeError('No element: family member u-9')],
+    ['an unreadable date', new FormatException('Invalid date format', '2024-13-45')],
+  ])('%s is an unreadable answer naming the data source, reported once', async (_, thrown) => {
+    const reports = new RecordingCrashReporter();
+    setAppCrashReporter(reports);
+    const twice = catchException(catchException(Promise.reject(thrown), source), source);
+    const error = await twice.catch((e: unknown) => e);
+    setAppCrashReporter();
+    expect(error).toBeInstanceOf(UnreadableResponseException);
+    expect((error as UnreadableResponseException).path).toBe('TestDataSource');
+    expect((error as UnreadableResponseException).cause).toBe(thrown);
+    expect(reports.records).toEqual([{ kind: 'error', error }]);
+    expect(String(error)).not.toContain('2024-13-45');
   });
 
   test.each([

@@ -5,7 +5,13 @@ import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { routes, type ReceivedRequest } from './api/testing/test-server';
 import { RewardEventsRemoteDataSource } from './reward-events-remote-data-source';
 import { RewardRemoteDataSource } from './reward-remote-data-source';
-import { calls, jsonBody, startRemote, type RemoteTestSetup } from './testing/remote-test-setup';
+import {
+  calls,
+  jsonBody,
+  startRemote,
+  type RemoteTestSetup,
+  expectUnreadable,
+} from './testing/remote-test-setup';
 import * as wire from './testing/wire-fixtures';
 
 let remote: RemoteTestSetup;
@@ -77,11 +83,15 @@ describe('RewardRemoteDataSource', () => {
     expect(calls(remote.server)).toEqual(['GET /api/v1/reward/instant?page=0&size=20']);
   });
 
-  test('an instant definition without an id fails the page with the error it is', async () => {
+  test('an instant definition without an id fails the page as an unreadable answer', async () => {
     remote.server.handler = routes({
       'GET /api/v1/reward/instant': { body: wire.page([wire.rewardDefinition(null)]) },
     });
-    await expect(rewards.getInstantRewards(new PageQuery(0, 20))).rejects.toBeInstanceOf(TypeError);
+    await expectUnreadable(
+      rewards.getInstantRewards(new PageQuery(0, 20)),
+      'RewardRemoteDataSource',
+      TypeError,
+    );
   });
 
   test('a search fills in the default sort and returns the transfer objects', async () => {

@@ -10,7 +10,13 @@ import { dropConnection, routes, sendJson, type RouteAnswer } from './api/testin
 import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
 import { TaskEventsRemoteDataSource } from './task-events-remote-data-source';
 import { TaskRemoteDataSource } from './task-remote-data-source';
-import { calls, jsonBody, startRemote, type RemoteTestSetup } from './testing/remote-test-setup';
+import {
+  calls,
+  jsonBody,
+  startRemote,
+  type RemoteTestSetup,
+  expectUnreadable,
+} from './testing/remote-test-setup';
 import * as wire from './testing/wire-fixtures';
 
 let remote: RemoteTestSetup;
@@ -182,17 +188,19 @@ describe('TaskRemoteDataSource', () => {
         'POST /api/v1/taskCategory/lookup': { body: [] },
       }),
     );
-    await expect(tasks.getTaskById(11)).rejects.toBeInstanceOf(RangeError);
+    await expectUnreadable(tasks.getTaskById(11), 'TaskRemoteDataSource', RangeError);
   });
 
-  test('a page whose assignee is missing from the users lookup fails with the mapping error, unwrapped', async () => {
+  test('a page whose assignee is missing from the users lookup fails as an unreadable answer', async () => {
     remote.server.handler = routes(
       lookups({
         'POST /api/v1/task/search': { body: wire.page(threeTasks) },
         'POST /api/v1/userProfile/usersLookup': { body: [wire.user('owner-1')] },
       }),
     );
-    await expect(tasks.searchTasks(new TaskSearchRequest(), new PageQuery(0, 20))).rejects.toBeInstanceOf(
+    await expectUnreadable(
+      tasks.searchTasks(new TaskSearchRequest(), new PageQuery(0, 20)),
+      'TaskRemoteDataSource',
       RangeError,
     );
   });

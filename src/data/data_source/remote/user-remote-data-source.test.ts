@@ -1,17 +1,24 @@
-import { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
-import { PictureModel } from '@domain/model/picture-model';
-import { SocialLoginType } from '@domain/model/social/social-login-type';
-import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
-import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
-import { TokenModel } from '@domain/model/user/token-model';
-import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
+import { FormatException } from '../../../common/exception/format-exception';
+import { CreateInvitationModel } from '../../../domain/model/family/create-invitation-model';
+import { PictureModel } from '../../../domain/model/picture-model';
+import { SocialLoginType } from '../../../domain/model/social/social-login-type';
+import { DayOfWeekModel } from '../../../domain/model/task/day-of-week-model';
+import { SignUpUserModel } from '../../../domain/model/user/sign-up-user-model';
+import { TokenModel } from '../../../domain/model/user/token-model';
+import { UserFamilyRoleEnum } from '../../../domain/model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '../../../domain/model/user/user-visibility-enum';
 import { getBasicCredentials } from './api/authorization-utils';
 import { TokenInterceptor } from './api/interceptor/token-interceptor';
 import { routes } from './api/testing/test-server';
 import { BackendException, NetworkException } from '@domain/exception/network-exception';
 import { FamilyRemoteDataSource } from './family-remote-data-source';
-import { calls, jsonBody, startRemote, type RemoteTestSetup } from './testing/remote-test-setup';
+import {
+  calls,
+  jsonBody,
+  startRemote,
+  type RemoteTestSetup,
+  expectUnreadable,
+} from './testing/remote-test-setup';
 import { UserRemoteDataSource } from './user-remote-data-source';
 import * as wire from './testing/wire-fixtures';
 
@@ -99,9 +106,19 @@ describe('UserRemoteDataSource', () => {
     expect(fresh.userId).toBe('owner-1');
   });
 
-  test('a profile that cannot be read fails with the reader error, unmapped', async () => {
+  test('a profile that cannot be read fails as an unreadable answer of its path', async () => {
     remote.server.handler = routes({ 'GET /api/v1/userProfile': { body: { id: 1, name: 'x' } } });
-    await expect(users.getUserDetails()).rejects.toBeInstanceOf(TypeError);
+    await expectUnreadable(users.getUserDetails(), '/api/v1/userProfile', TypeError);
+  });
+
+  test('a birth date out of range fails as an unreadable answer, naming neither the date nor the body', async () => {
+    const body = { ...wire.user('u-1'), birthdate: '+999999-01-01T00:00:00' };
+    remote.server.handler = routes({ 'GET /api/v1/userProfile': { body } });
+    const error = await expectUnreadable(users.getUserDetails(), 'UserRemoteDataSource', FormatException);
+    expect(String(error)).toBe(
+      'UnreadableResponseException{path: UserRemoteDataSource, cause: FormatException}',
+    );
+    expect(error.stack).not.toContain('999999');
   });
 
   test('the user id lookup: quotes dropped; an error answer is a NetworkException, never a BackendException', async () => {
@@ -159,7 +176,7 @@ describe('FamilyRemoteDataSource', () => {
     remote.server.handler = routes({ 'GET /api/v1/family': { body: wire.family(members) } });
     const gone = await families.getUserById('kid-gone');
     expect(gone.visibility).toBe(UserVisibilityEnum.inactive);
-    await expect(families.getUserById('stranger')).rejects.toBeInstanceOf(RangeError);
+    await expectUnreadable(families.getUserById('stranger'), 'FamilyRemoteDataSource', RangeError);
   });
 
   test('an invitation reads with reInvitation false, a re-invitation with true', async () => {

@@ -23,18 +23,21 @@ export class UserRemoteDataSource extends RemoteDataSource {
   }
 
   async login(userId: string, password: string): Promise<TokenModel> {
-    const dto = await catchException(this.api.login(getBasicCredentials(userId, password)), this);
-    return TokenModel.fromDto(dto);
+    return catchException(
+      async () => TokenModel.fromDto(await this.api.login(getBasicCredentials(userId, password))),
+      this,
+    );
   }
 
   async refresh(refreshToken: string): Promise<TokenModel> {
-    const dto = await catchException(this.refreshApi.refresh(refreshToken), this);
-    return TokenModel.fromDto(dto);
+    return catchException(async () => TokenModel.fromDto(await this.refreshApi.refresh(refreshToken)), this);
   }
 
   async register(model: SignUpUserModel): Promise<TokenModel> {
-    const dto = await catchException(async () => this.api.register(UserWithFamilyDto.fromModel(model)), this);
-    return TokenModel.fromDto(dto);
+    return catchException(
+      async () => TokenModel.fromDto(await this.api.register(UserWithFamilyDto.fromModel(model))),
+      this,
+    );
   }
 
   /** The model must name its provider; without one this fails before any request. */
@@ -42,20 +45,27 @@ export class UserRemoteDataSource extends RemoteDataSource {
     const provider = mapFromSocialLoginType(
       required(model.socialLoginType, 'socialLoginType of a social registration'),
     );
-    const dto = await catchException(
-      async () => this.api.socialRegister(provider, providerToken, UserWithFamilyDto.familyOf(model)),
+    return catchException(
+      async () =>
+        TokenModel.fromDto(
+          await this.api.socialRegister(provider, providerToken, UserWithFamilyDto.familyOf(model)),
+        ),
       this,
     );
-    return TokenModel.fromDto(dto);
   }
 
   async socialLogin(providerToken: string, type: SocialLoginType): Promise<TokenModel> {
-    const dto = await catchException(this.api.socialLogin(mapFromSocialLoginType(type), providerToken), this);
-    return TokenModel.fromDto(dto);
+    return catchException(
+      async () => TokenModel.fromDto(await this.api.socialLogin(mapFromSocialLoginType(type), providerToken)),
+      this,
+    );
   }
 
   async registerInvitedUser(invitationId: string): Promise<TokenModel> {
-    return TokenModel.fromDto(await catchException(this.api.registerInvitedUser(invitationId), this));
+    return catchException(
+      async () => TokenModel.fromDto(await this.api.registerInvitedUser(invitationId)),
+      this,
+    );
   }
 
   invitationPreview(invitationId: string): Promise<InvitationPreviewModel> {
@@ -79,8 +89,10 @@ export class UserRemoteDataSource extends RemoteDataSource {
 
   /** With a token (right after sign-in, before the pair is stored) the profile is read with it. */
   async getUserDetails(tokenModel?: TokenModel | null): Promise<UserModel> {
-    const dto = await catchException(this.api.getUserDetails(tokenModel?.regularToken), this);
-    return UserModel.fromDto(dto);
+    return catchException(
+      async () => UserModel.fromDto(await this.api.getUserDetails(tokenModel?.regularToken)),
+      this,
+    );
   }
 
   updateUserDetails(user: UserModel): Promise<void> {

@@ -1,5 +1,8 @@
-import { setLogSink, type LogRecord } from '@common/logger';
-import { describe as describeValue, fieldsEqual } from '@common/util/value';
+import { Exception } from '../../../common/exception/exception';
+import { setLogSink, type LogRecord } from '../../../common/logger';
+import { setAppCrashReporter } from '../../../platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '../../../platform/crash-report/crash-reporter';
+import { describe as describeValue, fieldsEqual } from '../../../common/util/value';
 import { BaseBloc, type StateStream } from './base-bloc';
 import { Bloc, type StateSource } from './bloc';
 import { deferred, flush, type Deferred } from './bloc-test-utils';
@@ -188,6 +191,58 @@ describe('bloc with handlers per event type', () => {
 
   test('an event without a handler is a programming error', () => {
     expect(() => new CounterBloc().add(new Other())).toThrow('without a registered event handler');
+  });
+});
+
+describe('failures that escape a handler', () => {
+  class Fail {
+    constructor(readonly error: unknown) {}
+  }
+  class FailingBloc extends Bloc<Fail, number> {
+    constructor() {
+      super(0);
+      this.on(Fail, (e) => {
+        throw e.error;
+      });
+    }
+  }
+
+  test.each<[string, unknown, boolean]>([
+    ['a programming error', new TypeError("Cannot read properties of undefined (reading 'id')"), true],
+    ['a missing element', new RangeError('No element'), true],
+    ['an app exception', new Exception('Local user not found!'), false],
+  ])('%s is logged; reported to the crash reporter: %s', async (_, error, reported) => {
+    const logs: LogRecord[] = [];
+    setLogSink((r) => logs.push(r));
+    const reports = new RecordingCrashReporter();
+    setAppCrashReporter(reports);
+    try {
+      const bloc = new FailingBloc();
+      bloc.add(new Fail(error));
+      await flush();
+      expect(logs.map((l) => l.error)).toContain(error);
+      expect(reports.records).toEqual(reported ? [{ kind: 'error', error }] : []);
+    } finally {
+      setAppCrashReporter();
+      setLogSink(null);
+    }
+  });
+
+  test('in a release build too, where nothing is logged', async () => {
+    const reports = new RecordingCrashReporter();
+    setAppCrashReporter(reports);
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      const bloc = new FailingBloc();
+      const error = new TypeError('broken mapper');
+      bloc.add(new Fail(error));
+      await flush();
+      expect(reports.records).toEqual([{ kind: 'error', error }]);
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      setAppCrashReporter();
+    }
   });
 });
 

@@ -1,5 +1,7 @@
-import { printLog } from '@common/logger';
-import { textOf, valueEquals } from '@common/util/value';
+import { reportCaughtError } from '../../../common/analytics/crash-reporting';
+import { isException } from '../../../common/exception/exception';
+import { printLog } from '../../../common/logger';
+import { textOf, valueEquals } from '../../../common/util/value';
 
 /** Hands states out of one event handler. */
 export interface Emitter<S> {
@@ -96,9 +98,13 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     });
   }
 
-  /** A failure that escaped an event handler; the bloc goes on with later events. */
+  /**
+   * A failure that escaped an event handler; the bloc goes on with later events. A programming error is
+   * also sent to the crash reporter, in every build.
+   */
   protected onError(error: unknown): void {
     printLog(`Bloc: ${String(this)} unhandled error`, { error });
+    if (error instanceof Error && !isException(error)) reportCaughtError(error);
   }
 
   toString(): string {

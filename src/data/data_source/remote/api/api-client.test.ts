@@ -17,6 +17,9 @@ import { UserWithFamilyDto } from '../dto/user/user-with-family-dto';
 import * as wire from '../testing/wire-fixtures';
 import { ApiClientImpl, type ApiClient } from './api-client';
 import { HttpClient } from './http-client';
+import { RecordingCrashReporter } from '../../../../platform/crash-report/crash-reporter';
+import { setAppCrashReporter } from '../../../../platform/crash-report/app-crash-reporter';
+import { UnreadableResponseException } from '../exception/unreadable-response-exception';
 import { HttpClientError } from './http-types';
 import { nodeHttpAdapter } from './testing/node-http-adapter';
 import { routes, TestServer, type ReceivedRequest, type RouteAnswer } from './testing/test-server';
@@ -447,10 +450,22 @@ describe('reading the answer', () => {
       'GET /api/v1/userProfile/forgotPassword',
       'yes',
     ],
-  ])('%s fails with a type error', async (_, call, route, body) => {
-    server.handler = routes({ [route]: { body, headers: { 'content-type': 'application/json' } } });
-    await expect(call(api)).rejects.toBeInstanceOf(TypeError);
-  });
+  ])(
+    '%s fails as an unreadable answer naming its path, reported without the body',
+    async (_, call, route, body) => {
+      const reports = new RecordingCrashReporter();
+      setAppCrashReporter(reports);
+      server.handler = routes({ [route]: { body, headers: { 'content-type': 'application/json' } } });
+      const error = await call(api).catch((e: unknown) => e);
+      setAppCrashReporter();
+      expect(error).toBeInstanceOf(UnreadableResponseException);
+      const path = route.split(' ')[1];
+      expect((error as UnreadableResponseException).path).toBe(path);
+      expect((error as UnreadableResponseException).cause).toBeInstanceOf(TypeError);
+      expect(reports.records).toEqual([{ kind: 'error', error }]);
+      expect(String(error)).toContain(`path: ${path}`);
+    },
+  );
 
   test.each([
     ['"user-1"', 'user-1'],

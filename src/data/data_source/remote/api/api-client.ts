@@ -20,11 +20,12 @@ import { TokenResponseDto } from '../dto/user/token-response-dto';
 import { UserDto } from '../dto/user/user-dto';
 import type { UserWithFamilyDto } from '../dto/user/user-with-family-dto';
 import {
-  bodyOf,
   readBody,
   readBodyBool,
   readBodyInt,
   readBodyList,
+  readBodyPage,
+  readBodyText,
   send,
   sortParam,
   type ApiCall,
@@ -183,7 +184,7 @@ export class ApiClientImpl implements ApiClient {
       query: { email },
       responseType: 'plain',
     });
-    return unquoted(bodyOf(response) as string);
+    return unquoted(readBodyText(response));
   }
 
   async getUserDetails(regularToken?: string | null): Promise<UserDto> {
@@ -262,7 +263,7 @@ export class ApiClientImpl implements ApiClient {
       query: { page, size, sort: sortParam(sort) },
       body: request.toJson(),
     });
-    return PageModel.fromJson(bodyOf(response), TaskDto.fromJson);
+    return readBodyPage(response, TaskDto.fromJson);
   }
 
   async advancedSearch(
@@ -277,7 +278,7 @@ export class ApiClientImpl implements ApiClient {
       query: { page, size, sort: sortParam(sort) },
       body: { components: components.map((c) => c.toJson()) },
     });
-    return PageModel.fromJson(bodyOf(response), TaskDto.fromJson);
+    return readBodyPage(response, TaskDto.fromJson);
   }
 
   async getRecurrentTasks(
@@ -292,12 +293,12 @@ export class ApiClientImpl implements ApiClient {
       query: { page, size, child },
       headers: { [SEARCH_CRITERIA_HEADER]: searchCriteria },
     });
-    return PageModel.fromJson(bodyOf(response), TaskDefinitionDto.fromJson);
+    return readBodyPage(response, TaskDefinitionDto.fromJson);
   }
 
   async getTaskCategories(page: number, size: number): Promise<PageModel<TaskCategoryDto>> {
     const response = await this.send({ method: 'GET', path: '/api/v1/taskCategory', query: { page, size } });
-    return PageModel.fromJson(bodyOf(response), TaskCategoryDto.fromJson);
+    return readBodyPage(response, TaskCategoryDto.fromJson);
   }
 
   async lookupTaskCategories(codes: readonly string[]): Promise<TaskCategoryDto[]> {
@@ -335,7 +336,7 @@ export class ApiClientImpl implements ApiClient {
       query: { page, size, sort: sortParam(sort) },
       body: request.toJson(),
     });
-    return PageModel.fromJson(bodyOf(response), RewardDto.fromJson);
+    return readBodyPage(response, RewardDto.fromJson);
   }
 
   async getInstantRewards(
@@ -349,7 +350,7 @@ export class ApiClientImpl implements ApiClient {
       query: { child: options.child, page, size, sort: sortParam(options.sort) },
       headers: { [SEARCH_CRITERIA_HEADER]: options.searchCriteria },
     });
-    return PageModel.fromJson(bodyOf(response), RewardDefinitionDto.fromJson);
+    return readBodyPage(response, RewardDefinitionDto.fromJson);
   }
 
   async lookupRewardCategories(codes: readonly string[]): Promise<RewardCategoryDto[]> {
@@ -372,6 +373,6 @@ export class ApiClientImpl implements ApiClient {
       query: { page: 0, size: 1000 },
       body: request.toJson(),
     });
-    return PageModel.fromJson(bodyOf(response), BaseKidsEventDto.fromJson);
+    return readBodyPage(response, BaseKidsEventDto.fromJson);
   }
 }

@@ -1,4 +1,7 @@
-import { asJsonObject, type JsonObject } from '@common/util/json';
+import { reportCaughtError } from '../../../../common/analytics/crash-reporting';
+import { PageModel } from '../../../common/page-model';
+import { asJsonObject, type JsonObject } from '../dto/json';
+import { UnreadableResponseException } from '../exception/unreadable-response-exception';
 import type { HttpClient } from './http-client';
 import type { HttpMethod, HttpResponse, ResponseType } from './http-types';
 import type { QueryScalar, QueryValue } from './query-string';
@@ -37,33 +40,67 @@ export function send(client: HttpClient, baseUrl: string, call: ApiCall): Promis
 }
 
 /** The decoded body, which must be present: a JSON null (or nothing) fails with a `TypeError`. */
-export function bodyOf(response: HttpResponse): unknown {
+function bodyOf(response: HttpResponse): unknown {
   const data = response.data;
   if (data === null || data === undefined) throw new TypeError('Response body: expected a value, found null');
   return data;
 }
 
+/**
+ * What `read` makes of the answer; any failure to read it is an `UnreadableResponseException` naming the
+ * request's path, reported to the crash reporter.
+ */
+export function readResponse<T>(response: HttpResponse, read: (body: unknown) => T): T {
+  try {
+    return read(bodyOf(response));
+  } catch (error) {
+    throw unreadable(response.requestOptions.path, error);
+  }
+}
+
+/** The failure to read an answer as the remote layer reports it. */
+export function unreadable(path: string, error: unknown): UnreadableResponseException {
+  if (error instanceof UnreadableResponseException) return error;
+  const exception = new UnreadableResponseException(path, error);
+  reportCaughtError(exception);
+  return exception;
+}
+
 export function readBody<T>(response: HttpResponse, reader: (json: JsonObject) => T): T {
-  return reader(asJsonObject(bodyOf(response), 'response body'));
+  return readResponse(response, (body) => reader(asJsonObject(body, 'response body')));
 }
 
 export function readBodyList<T>(response: HttpResponse, reader: (json: JsonObject) => T): T[] {
-  const data = bodyOf(response);
-  if (!Array.isArray(data)) throw new TypeError('Response body: expected array');
-  return data.map((item) => reader(asJsonObject(item, 'response body element')));
+  return readResponse(response, (body) => {
+    if (!Array.isArray(body)) throw new TypeError('Response body: expected array');
+    return body.map((item) => reader(asJsonObject(item, 'response body element')));
+  });
+}
+
+export function readBodyPage<T>(response: HttpResponse, reader: (json: JsonObject) => T): PageModel<T> {
+  return readResponse(response, (body) => PageModel.fromJson(body, reader));
 }
 
 export function readBodyInt(response: HttpResponse): number {
-  const data = bodyOf(response);
-  if (typeof data !== 'number' || !Number.isInteger(data))
-    throw new TypeError('Response body: expected integer');
-  return data;
+  return readResponse(response, (body) => {
+    if (typeof body !== 'number' || !Number.isInteger(body))
+      throw new TypeError('Response body: expected integer');
+    return body;
+  });
 }
 
 export function readBodyBool(response: HttpResponse): boolean {
-  const data = bodyOf(response);
-  if (typeof data !== 'boolean') throw new TypeError('Response body: expected boolean');
-  return data;
+  return readResponse(response, (body) => {
+    if (typeof body !== 'boolean') throw new TypeError('Response body: expected boolean');
+    return body;
+  });
+}
+
+export function readBodyText(response: HttpResponse): string {
+  return readResponse(response, (body) => {
+    if (typeof body !== 'string') throw new TypeError('Response body: expected text');
+    return body;
+  });
 }
 
 /** A sort list as the query sends it (absent when there is none). */
