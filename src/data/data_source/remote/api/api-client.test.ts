@@ -21,6 +21,7 @@ import { RecordingCrashReporter } from '../../../../platform/crash-report/crash-
 import { setAppCrashReporter } from '../../../../platform/crash-report/app-crash-reporter';
 import { UnreadableResponseException } from '../exception/unreadable-response-exception';
 import { HttpClientError } from './http-types';
+import { MemoryCacheStore, ResponseCacheInterceptor } from './interceptor/response-cache-interceptor';
 import { nodeHttpAdapter } from './testing/node-http-adapter';
 import { routes, TestServer, type ReceivedRequest, type RouteAnswer } from './testing/test-server';
 
@@ -386,6 +387,37 @@ test.each(Object.entries(cases))('%s', async (name, c) => {
   }
   c.result(value);
 });
+
+// The POSTs that only read: they leave the response cache as it is.
+const readingPosts = new Set([
+  'lookupUsers',
+  'searchTasks',
+  'advancedSearch',
+  'lookupTaskCategories',
+  'searchRewards',
+  'lookupRewardCategories',
+  'searchAppEvents',
+]);
+
+test.each(Object.entries(cases))(
+  '%s: a write empties the response cache, a read keeps it',
+  async (name, c) => {
+    const store = new MemoryCacheStore();
+    const cached = new ApiClientImpl(
+      new HttpClient([new ResponseCacheInterceptor({ store })], { adapter: nodeHttpAdapter }),
+      server.baseUrl,
+    );
+    server.handler = routes({
+      [c.route]: c.answer,
+      'GET /api/v1/family': { body: wire.family([]), headers: { 'cache-control': 'max-age=600' } },
+    });
+    if (name !== 'getFamily') await cached.getFamily();
+    expect(store.size).toBe(name === 'getFamily' ? 0 : 1);
+    await c.call(cached);
+    const isWrite = !c.route.startsWith('GET ') && !readingPosts.has(name);
+    expect(store.size).toBe(isWrite ? 0 : 1);
+  },
+);
 
 describe('optional entries', () => {
   test('getInstantRewards without kid and sort sends page and size only, and an empty criteria header', async () => {

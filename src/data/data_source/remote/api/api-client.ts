@@ -204,6 +204,7 @@ export class ApiClientImpl implements ApiClient {
     const response = await this.send({
       method: 'POST',
       path: '/api/v1/userProfile/usersLookup',
+      readOnly: true,
       body: [...userIds],
     });
     return readBodyList(response, UserDto.fromJson);
@@ -260,6 +261,7 @@ export class ApiClientImpl implements ApiClient {
     const response = await this.send({
       method: 'POST',
       path: '/api/v1/task/search',
+      readOnly: true,
       query: { page, size, sort: sortParam(sort) },
       body: request.toJson(),
     });
@@ -275,6 +277,7 @@ export class ApiClientImpl implements ApiClient {
     const response = await this.send({
       method: 'POST',
       path: '/api/v1/task/advancedSearch',
+      readOnly: true,
       query: { page, size, sort: sortParam(sort) },
       body: { components: components.map((c) => c.toJson()) },
     });
@@ -305,6 +308,7 @@ export class ApiClientImpl implements ApiClient {
     const response = await this.send({
       method: 'POST',
       path: '/api/v1/taskCategory/lookup',
+      readOnly: true,
       body: [...codes],
     });
     return readBodyList(response, TaskCategoryDto.fromJson);
@@ -333,6 +337,7 @@ export class ApiClientImpl implements ApiClient {
     const response = await this.send({
       method: 'POST',
       path: '/api/v1/reward/search',
+      readOnly: true,
       query: { page, size, sort: sortParam(sort) },
       body: request.toJson(),
     });
@@ -357,6 +362,7 @@ export class ApiClientImpl implements ApiClient {
     const response = await this.send({
       method: 'POST',
       path: '/api/v1/rewardCategory/lookup',
+      readOnly: true,
       body: [...codes],
     });
     return readBodyList(response, RewardCategoryDto.fromJson);
@@ -370,6 +376,7 @@ export class ApiClientImpl implements ApiClient {
     const response = await this.send({
       method: 'POST',
       path: '/api/v1/applicationEvent/search',
+      readOnly: true,
       query: { page: 0, size: 1000 },
       body: request.toJson(),
     });

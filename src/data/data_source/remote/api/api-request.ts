@@ -14,6 +14,8 @@ export interface ApiCall {
   readonly headers?: Readonly<Record<string, string | null | undefined>>;
   readonly body?: unknown;
   readonly responseType?: ResponseType;
+  /** A POST that only reads (a search, a lookup): it changes nothing on the server. */
+  readonly readOnly?: boolean;
 }
 
 function present<T>(map: Readonly<Record<string, T | null | undefined>>): Record<string, T> {
@@ -35,7 +37,7 @@ export function send(client: HttpClient, baseUrl: string, call: ApiCall): Promis
     headers: { ...client.baseHeaders(call.method), ...present(call.headers ?? {}) },
     body: call.body,
     responseType: call.responseType ?? 'json',
-    extra: {},
+    extra: call.readOnly ? { readOnly: true } : {},
   });
 }
 

@@ -12,6 +12,8 @@ export interface RequestExtra {
   readonly sessionToken?: string;
   /** The request repeats one that failed with 401 or 403; it is not recovered again. */
   readonly isRetry?: boolean;
+  /** A request that only reads although its method is not GET (a search, a lookup). */
+  readonly readOnly?: boolean;
   /** The call's place in the order calls reached the client (`HttpClient.issuedCalls`). */
   readonly callNumber?: number;
 }

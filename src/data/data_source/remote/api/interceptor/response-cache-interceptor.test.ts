@@ -162,20 +162,38 @@ describe('writes', () => {
     expect(store.size).toBe(0);
   });
 
-  test.each(['POST', 'PUT'] as const)(
-    'a successful %s drops the cached GETs of its path only',
+  test.each(['POST', 'PUT', 'DELETE'] as const)(
+    'a successful %s to any path empties the cache',
     async (method) => {
       answerHeaders = { 'cache-control': 'max-age=600' };
       await get('/api/v1/userProfile');
-      await get('/api/v1/userProfile', { query: { x: 1 } });
       await get('/api/v1/family');
-      expect(store.size).toBe(3);
-      await http.fetch(request(server.baseUrl, { method, path: '/api/v1/userProfile', body: {} }));
-      expect(store.size).toBe(1);
+      expect(store.size).toBe(2);
+      await http.fetch(request(server.baseUrl, { method, path: '/api/v1/applicationEvent', body: {} }));
+      expect(store.size).toBe(0);
       await get('/api/v1/family');
       expect(network()).toBe(4);
     },
   );
+
+  test('a read that is a POST (a search) keeps the cache; a failed write keeps it too', async () => {
+    answerHeaders = { 'cache-control': 'max-age=600' };
+    await get('/api/v1/family');
+    await http.fetch(
+      request(server.baseUrl, {
+        method: 'POST',
+        path: '/api/v1/task/search',
+        body: {},
+        extra: { readOnly: true },
+      }),
+    );
+    expect(store.size).toBe(1);
+    server.handler = (_, res) => sendJson(res, 409, { code: 'refused' });
+    await http
+      .fetch(request(server.baseUrl, { method: 'POST', path: '/api/v1/applicationEvent', body: {} }))
+      .catch(() => undefined);
+    expect(store.size).toBe(1);
+  });
 
   test('clear empties the store', async () => {
     answerHeaders = { 'cache-control': 'max-age=600' };

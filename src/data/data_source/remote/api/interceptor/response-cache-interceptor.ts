@@ -1,7 +1,6 @@
 import { LRUCache } from 'lru-cache';
 import { v5 as uuidv5 } from 'uuid';
 
-import { joinUrl } from '../query-string';
 import {
   HttpResponse,
   requestUri,
@@ -16,8 +15,6 @@ const DAY_MS = 86_400_000;
 const URL_NAMESPACE = '6ba7b811-9dad-11d1-80b4-00c04fd430c8';
 
 export interface CachedResponse {
-  /** The URL without its query: what a POST or PUT to the same path drops. */
-  readonly location: string;
   readonly status: number;
   readonly statusMessage: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -96,12 +93,6 @@ export class MemoryCacheStore {
     return this.entries.has(key);
   }
 
-  deleteLocation(location: string): void {
-    for (const [key, entry] of this.entries.entries()) {
-      if (entry.location === location) this.entries.delete(key);
-    }
-  }
-
   clear(): void {
     this.entries.clear();
   }
@@ -121,10 +112,6 @@ export interface CacheOptions {
 
 export function cacheKey(options: HttpRequestOptions): string {
   return uuidv5(requestUri(options), URL_NAMESPACE);
-}
-
-function locationOf(options: HttpRequestOptions): string {
-  return joinUrl(options.baseUrl, options.path);
 }
 
 function cacheControl(headers: Readonly<Record<string, string>>): Map<string, string> {
@@ -170,7 +157,8 @@ const REVALIDATION_HEADERS = ['etag', 'last-modified', 'cache-control', 'expires
 /**
  * The response cache of GET requests, following the server's cache headers: answers fresh entries from
  * memory, revalidates stale ones with "if-none-match" / "if-modified-since" and answers a 304 from the
- * entry. A successful POST or PUT drops the cached GETs of its path; `clear` empties the store.
+ * entry. Any successful write empties the store: a change reaches other answers than its own path's
+ * (every task, reward and balance change goes to the events path). `clear` empties it too.
  */
 export class ResponseCacheInterceptor implements Interceptor {
   constructor(private readonly options: CacheOptions) {}
@@ -191,7 +179,6 @@ export class ResponseCacheInterceptor implements Interceptor {
     rawBody: string,
   ): CachedResponse {
     return {
-      location: locationOf(options),
       status,
       statusMessage,
       headers,
@@ -228,8 +215,8 @@ export class ResponseCacheInterceptor implements Interceptor {
 
   async onResponse(response: HttpResponse): Promise<Outcome<HttpResponse>> {
     const options = response.requestOptions;
-    if (options.method === 'POST' || options.method === 'PUT') {
-      this.store.deleteLocation(locationOf(options));
+    if (options.method !== 'GET' && !options.extra.readOnly) {
+      this.store.clear();
     } else if (options.method === 'GET' && response.status === 200 && !response.fromCache) {
       if (isCacheable(response.headers)) {
         const entry = this.entry(options, 200, response.statusMessage, response.headers, response.rawBody);
