@@ -1,7 +1,9 @@
 import {
   DefaultsRemoteConfigClient,
   type RemoteConfigClient,
-} from '@platform/remote-config/remote-config-client';
+} from '../../platform/remote-config/remote-config-client';
+import { setAppCrashReporter } from '../../platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '../../platform/crash-report/crash-reporter';
 import { setLogSink, type LogRecord } from '../logger';
 import { FeatureFlags, resetFeatureFlags } from './feature-flags';
 
@@ -61,6 +63,30 @@ test('init sets the defaults before fetching and activates the remote values', a
   expect(records).toEqual([]);
 });
 
+test.each([
+  ['fail', () => Promise.reject(new Error('defaults refused'))],
+  [
+    'throw',
+    () => {
+      throw new Error('native module missing');
+    },
+  ],
+])(
+  'defaults that %s to be set: the built-in defaults are read, even with remote values, and it is reported',
+  async (_, fail) => {
+    const reports = new RecordingCrashReporter();
+    setAppCrashReporter(reports);
+    const client = new FakeRemoteConfig(async () => {}, { google_login_enabled: true });
+    client.setDefaults = fail as () => Promise<void>;
+    resetFeatureFlags(client);
+    await expect(FeatureFlags().init()).resolves.toBeUndefined();
+    setAppCrashReporter();
+    expect(FeatureFlags().googleLoginEnabled).toBe(true);
+    expect(FeatureFlags().facebookLoginEnabled).toBe(true);
+    expect(reports.records).toHaveLength(1);
+  },
+);
+
 test('a failed fetch is logged once and the defaults stay', async () => {
   resetFeatureFlags(new FakeRemoteConfig(() => Promise.reject(new Error('offline'))));
   await expect(FeatureFlags().init()).resolves.toBeUndefined();
@@ -82,13 +108,6 @@ test('a fetch that does not answer within 3 s is given up', async () => {
   await init;
   expect(records.map((r) => r.message)).toEqual([FAILED_FETCH]);
   expect(FeatureFlags().googleLoginEnabled).toBe(true);
-});
-
-test('a failure while setting the defaults fails init', async () => {
-  const client = new DefaultsRemoteConfigClient();
-  jest.spyOn(client, 'setDefaults').mockRejectedValue(new Error('no defaults'));
-  resetFeatureFlags(client);
-  await expect(FeatureFlags().init()).rejects.toThrow('no defaults');
 });
 
 test.each([

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { createRemoteConfigClient } from '@platform/remote-config/create-remote-config-client';
-import type { RemoteConfigClient } from '@platform/remote-config/remote-config-client';
+import { createRemoteConfigClient } from '../../platform/remote-config/create-remote-config-client';
+import type { RemoteConfigClient } from '../../platform/remote-config/remote-config-client';
+import { reportCaughtError } from '../analytics/crash-reporting';
 import { Exception } from '../exception/exception';
 import { printLog } from '../logger';
 
@@ -22,13 +23,23 @@ export interface FeatureFlags {
 }
 
 class RemoteFeatureFlags implements FeatureFlags {
+  /** The service could not take our defaults; it would answer false for a switch it has no value for. */
+  private defaultsMissing = false;
+
   constructor(
     private readonly client: RemoteConfigClient,
     private readonly os: string,
   ) {}
 
   async init(): Promise<void> {
-    await this.client.setDefaults(DEFAULTS);
+    try {
+      await this.client.setDefaults(DEFAULTS);
+    } catch (error) {
+      this.defaultsMissing = true;
+      // The built-in defaults are read instead, for this run.
+      printLog(`Unable to set the remote config defaults: ${String(error)}`, { error });
+      if (error instanceof Error) reportCaughtError(error);
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       await Promise.race([
@@ -48,11 +59,20 @@ class RemoteFeatureFlags implements FeatureFlags {
   }
 
   get googleLoginEnabled(): boolean {
-    return this.client.getBoolean(GOOGLE_LOGIN_ENABLED_KEY);
+    return this.flag(GOOGLE_LOGIN_ENABLED_KEY);
   }
 
   get facebookLoginEnabled(): boolean {
-    return this.client.getBoolean(FACEBOOK_LOGIN_ENABLED_KEY);
+    return this.flag(FACEBOOK_LOGIN_ENABLED_KEY);
+  }
+
+  private flag(key: keyof typeof DEFAULTS): boolean {
+    if (this.defaultsMissing) return DEFAULTS[key];
+    try {
+      return this.client.getBoolean(key);
+    } catch {
+      return DEFAULTS[key];
+    }
   }
 
   get appleLoginEnabled(): boolean {

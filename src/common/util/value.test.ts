@@ -28,7 +28,9 @@ test.each([
 });
 
 test('text forms name the case and its fields', () => {
-  expect(textForm('TaskEvent.opened', { model: new Map([['id', 3]]) })).toBe('TaskEvent.opened(model: {id: 3})');
+  expect(textForm('TaskEvent.opened', { model: new Map([['id', 3]]) })).toBe(
+    'TaskEvent.opened(model: {id: 3})',
+  );
   expect(textForm('LoginEvent.loginClicked')).toBe('LoginEvent.loginClicked()');
   expect(textOf([1, null, 'a'])).toBe('[1, null, a]');
   expect(textOf(new Date(2024, 2, 1, 9, 5, 0, 7))).toBe('2024-03-01 09:05:00.007');
