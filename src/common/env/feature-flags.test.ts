@@ -1,9 +1,9 @@
 import {
   DefaultsRemoteConfigClient,
   type RemoteConfigClient,
-} from '../../platform/remote-config/remote-config-client';
-import { setAppCrashReporter } from '../../platform/crash-report/app-crash-reporter';
-import { RecordingCrashReporter } from '../../platform/crash-report/crash-reporter';
+} from '@platform/remote-config/remote-config-client';
+import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { setLogSink, type LogRecord } from '../logger';
 import { FeatureFlags, resetFeatureFlags } from './feature-flags';
 

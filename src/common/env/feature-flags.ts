@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { createRemoteConfigClient } from '../../platform/remote-config/create-remote-config-client';
-import type { RemoteConfigClient } from '../../platform/remote-config/remote-config-client';
-import { reportCaughtError } from '../analytics/crash-reporting';
+import { createRemoteConfigClient } from '@platform/remote-config/create-remote-config-client';
+import type { RemoteConfigClient } from '@platform/remote-config/remote-config-client';
+import { reportCaughtError } from '@platform/crash-report/app-crash-reporter';
 import { Exception } from '../exception/exception';
 import { printLog } from '../logger';
 

@@ -39,12 +39,3 @@ export function resetCrashReporting(): void {
   uninstall = undefined;
   frameworkErrorHandler = recordInCrashReports;
 }
-
-/** Records a failure that was caught and handled, in every build; never throws. */
-export function reportCaughtError(error: Error): void {
-  try {
-    appCrashReporter().recordError(error);
-  } catch {
-    // Reporting must never break the caller.
-  }
-}

@@ -1,7 +1,7 @@
-import { Exception } from '../../../common/exception/exception';
-import { FormatException } from '../../../common/exception/format-exception';
-import { setAppCrashReporter } from '../../../platform/crash-report/app-crash-reporter';
-import { RecordingCrashReporter } from '../../../platform/crash-report/crash-reporter';
+import { Exception } from '@common/exception/exception';
+import { FormatException } from '@common/exception/format-exception';
+import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { UnreadableResponseException } from './exception/unreadable-response-exception';
 import { HttpClient } from './api/http-client';
 import type { HttpRequestOptions } from './api/http-types';

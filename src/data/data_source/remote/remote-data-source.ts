@@ -1,6 +1,6 @@
-import { Exception, isException } from '../../../common/exception/exception';
-import { textOf } from '../../../common/util/value';
-import { FormatException } from '../../../common/exception/format-exception';
+import { Exception, isException } from '@common/exception/exception';
+import { textOf } from '@common/util/value';
+import { FormatException } from '@common/exception/format-exception';
 import { unreadable } from './api/api-request';
 import { isHttpClientError } from './api/http-types';
 import type { NetworkExceptionMapper } from './exception/network-exception-mapper';

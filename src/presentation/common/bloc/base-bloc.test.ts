@@ -1,8 +1,8 @@
-import { Exception } from '../../../common/exception/exception';
-import { setLogSink, type LogRecord } from '../../../common/logger';
-import { setAppCrashReporter } from '../../../platform/crash-report/app-crash-reporter';
-import { RecordingCrashReporter } from '../../../platform/crash-report/crash-reporter';
-import { describe as describeValue, fieldsEqual } from '../../../common/util/value';
+import { Exception } from '@common/exception/exception';
+import { setLogSink, type LogRecord } from '@common/logger';
+import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
+import { describe as describeValue, fieldsEqual } from '@common/util/value';
 import { BaseBloc, type StateStream } from './base-bloc';
 import { Bloc, type StateSource } from './bloc';
 import { deferred, flush, type Deferred } from './bloc-test-utils';

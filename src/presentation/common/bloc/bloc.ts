@@ -1,7 +1,7 @@
-import { reportCaughtError } from '../../../common/analytics/crash-reporting';
-import { isException } from '../../../common/exception/exception';
-import { printLog } from '../../../common/logger';
-import { textOf, valueEquals } from '../../../common/util/value';
+import { reportCaughtError } from '@platform/crash-report/app-crash-reporter';
+import { isException } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import { textOf, valueEquals } from '@common/util/value';
 
 /** Hands states out of one event handler. */
 export interface Emitter<S> {

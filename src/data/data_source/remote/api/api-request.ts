@@ -1,6 +1,6 @@
-import { reportCaughtError } from '../../../../common/analytics/crash-reporting';
-import { PageModel } from '../../../common/page-model';
-import { asJsonObject, type JsonObject } from '../dto/json';
+import { reportCaughtError } from '@platform/crash-report/app-crash-reporter';
+import { PageModel } from '@domain/model/paging/page-model';
+import { asJsonObject, type JsonObject } from '@common/util/json';
 import { UnreadableResponseException } from '../exception/unreadable-response-exception';
 import type { HttpClient } from './http-client';
 import type { HttpMethod, HttpResponse, ResponseType } from './http-types';

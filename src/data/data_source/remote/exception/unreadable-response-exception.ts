@@ -1,5 +1,5 @@
-import { FormatException } from '../../../../common/exception/format-exception';
-import { NetworkException } from './network-exception';
+import { FormatException } from '@common/exception/format-exception';
+import { NetworkException } from '@domain/exception/network-exception';
 
 function causeText(cause: unknown): string {
   if (!(cause instanceof Error)) return typeof cause;

@@ -1,5 +1,5 @@
-import { setAppCrashReporter } from '../../../../platform/crash-report/app-crash-reporter';
-import { RecordingCrashReporter } from '../../../../platform/crash-report/crash-reporter';
+import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { ApiClientImpl } from '../api/api-client';
 import { HttpClient } from '../api/http-client';
 import type { Interceptor } from '../api/interceptor/interceptor';
