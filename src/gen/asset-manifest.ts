@@ -2,6 +2,8 @@
 
 /** Every bundled picture and animation, by asset path, in code-point order. */
 export const assetManifestPaths: readonly string[] = [
+  'assets/animation/kid_empty_state.json',
+  'assets/animation/kid_error_stub.json',
   'assets/animation/request_reward.json',
   'assets/animation/rocket.json',
   'assets/icons/ic_activation_result.svg',
@@ -44,6 +46,7 @@ export const assetManifestPaths: readonly string[] = [
   'assets/icons/ic_shield.svg',
   'assets/icons/ic_tasks.svg',
   'assets/icons/ic_terms.svg',
+  'assets/icons/ic_theme.svg',
   'assets/icons/ic_warning.svg',
   'assets/icons/mood/ic_mood_average.svg',
   'assets/icons/mood/ic_mood_awesome.svg',

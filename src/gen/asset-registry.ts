@@ -82,6 +82,8 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#6A808E" fill="none"><rect x="4" y="3.5" width="16" height="17" rx="3" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 9l1.5 1.5L12 8M8 15l1.5 1.5L12 14M14.5 9.5H17M14.5 15.5H17" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/ic_terms.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#36BD77" fill="none"><path d="M6 3h9l4 4v14H6V3z" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M14 3v5h5M9 12h7M9 16h7" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/ic_theme.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#83ECA7" fill="none"><path d="M12 3.5a8.5 8.5 0 1 0 0 17c1.2 0 1.8-.8 1.8-1.7 0-.5-.2-.9-.5-1.2-.3-.3-.5-.7-.5-1.2 0-.9.7-1.7 1.7-1.7h2A4 4 0 0 0 20.5 10.7C20.5 6.7 16.7 3.5 12 3.5z" stroke="currentColor" stroke-width="2" stroke-linejoin="round"/><circle cx="7.5" cy="11" r="1.3" fill="currentColor"/><circle cx="10.5" cy="7.5" r="1.3" fill="currentColor"/><circle cx="15" cy="7.8" r="1.3" fill="currentColor"/></svg>',
   'assets/icons/ic_warning.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none"><circle cx="24" cy="24" r="22" fill="#FFF1F1"/><path d="M21.4 10.5c1.2-2 4-2 5.2 0l12.2 21.2c1.1 2-.3 4.5-2.6 4.5H11.8c-2.3 0-3.7-2.5-2.6-4.5z" fill="#F36A6A"/><path d="M24 17.5v8" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><circle cx="24" cy="31" r="1.8" fill="#FFFFFF"/></svg>',
   'assets/icons/mood/ic_mood_average.svg':
@@ -217,6 +219,10 @@ export const rasterAssets: Readonly<Record<string, number>> = {};
 
 /** Vector animations (Lottie JSON): asset path, and the same path ending in ".zip", to the animation. */
 export const animationAssets: Readonly<Record<string, object>> = {
+  'assets/animation/kid_empty_state.json': require('../../assets/animation/kid_empty_state.json'),
+  'assets/animation/kid_empty_state.zip': require('../../assets/animation/kid_empty_state.json'),
+  'assets/animation/kid_error_stub.json': require('../../assets/animation/kid_error_stub.json'),
+  'assets/animation/kid_error_stub.zip': require('../../assets/animation/kid_error_stub.json'),
   'assets/animation/request_reward.json': require('../../assets/animation/request_reward.json'),
   'assets/animation/request_reward.zip': require('../../assets/animation/request_reward.json'),
   'assets/animation/rocket.json': require('../../assets/animation/rocket.json'),

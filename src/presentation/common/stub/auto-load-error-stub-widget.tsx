@@ -1,16 +1,13 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTr } from '@common/localization/localization';
-import { printLog } from '@common/logger';
+import { useTr } from '../../../common/localization/localization';
 import { dp } from '../../util/screen-util';
-import { useLatest } from '../hooks/use-latest';
 import { AppTheme } from '../theme/app-theme';
 import { AppSvg } from '../widget/app-svg';
-import { useConnectivityNotifier } from './connectivity-notifier-context';
+import { useAutoRetry } from './use-auto-retry';
 
-/** How long after the connection comes back the stub retries. */
-export const kAutoRetryDelay = 5000;
+export { kAutoRetryDelay } from './use-auto-retry';
 
 export interface AutoLoadErrorStubWidgetProps {
   /** Run 5000 ms after every notification that the device is connected again. */
@@ -30,30 +27,7 @@ export function AutoLoadErrorStubWidget({
   testID = 'auto_load_error_stub',
 }: AutoLoadErrorStubWidgetProps) {
   const t = useTr();
-  const notifier = useConnectivityNotifier();
-  const latestRetry = useLatest(retry);
-
-  useEffect(() => {
-    const pending = new Set<ReturnType<typeof setTimeout>>();
-    let subscription: { cancel(): unknown } | undefined;
-    try {
-      subscription = notifier.onConnectivityChanged((change) => {
-        if (!change.connected) return;
-        const timer = setTimeout(() => {
-          pending.delete(timer);
-          latestRetry.current();
-        }, kAutoRetryDelay);
-        pending.add(timer);
-      });
-    } catch (e) {
-      printLog('AutoLoadErrorStubWidget: no connectivity notifications', { error: e });
-    }
-    return () => {
-      void subscription?.cancel();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, [notifier, latestRetry]);
+  useAutoRetry(retry, 'AutoLoadErrorStubWidget');
 
   if (!visible) return <View testID={testID} style={styles.hidden} />;
   const theme = AppTheme();

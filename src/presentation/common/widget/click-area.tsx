@@ -9,10 +9,19 @@ export interface ClickAreaProps {
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says for the area; its texts when none. */
+  accessibilityLabel?: string;
 }
 
 /** A tap area with the platform's feedback: an ink splash on Android, dimming elsewhere. */
-export function ClickArea({ children, onTap, borderRadius = 0, style, testID }: ClickAreaProps) {
+export function ClickArea({
+  children,
+  onTap,
+  borderRadius = 0,
+  style,
+  testID,
+  accessibilityLabel,
+}: ClickAreaProps) {
   const [pressed, setPressed] = useState(false);
   if (!onTap) {
     return style || testID ? (
@@ -29,6 +38,7 @@ export function ClickArea({ children, onTap, borderRadius = 0, style, testID }: 
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
           onPress={onTap}
         >
@@ -41,6 +51,7 @@ export function ClickArea({ children, onTap, borderRadius = 0, style, testID }: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={onTap}

@@ -16,6 +16,9 @@ import { CreateRewardPage } from '../../reward/create_reward/widget/create-rewar
 import { QuickRewardPage } from '../../reward/quick_reward/widget/quick-reward-page';
 import { RewardPage } from '../../reward/reward_page/widget/reward-page';
 import { MainPage } from '../../../adult_owner_feature/main/widget/main-page';
+import { KidMainPage } from '../../../kid_feature/main/widget/kid-main-page';
+import { KidProfilePage } from '../../../kid_feature/profile/widget/kid-profile-page';
+import { KidThemeSelectorPage } from '../../../kid_feature/welcome/widget/kid-theme-selector-page';
 import type { PageName, PageTable } from './page-params';
 import { standInPage } from './stand-in-pages';
 
@@ -30,9 +33,12 @@ export const appPages: PageTable = {
   CheckEmailPage: loginPages.CheckEmailPage,
   GuestUserWelcomePage: loginPages.GuestUserWelcomePage,
   DataLossPage: loginPages.DataLossPage,
-  KidThemeSelectorPage: standInPage('KidThemeSelectorPage'),
+  KidThemeSelectorPage,
   MainPage,
-  KidMainPage: standInPage('KidMainPage'),
+  KidMainPage,
+  KidHomePage: standInPage('KidHomePage'),
+  KidRewardTabPage: standInPage('KidRewardTabPage'),
+  KidProfilePage,
   ...debugPages,
   InformDialog,
   DatePickerSheet,

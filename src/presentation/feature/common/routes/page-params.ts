@@ -35,6 +35,9 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   KidThemeSelectorPage: { avatarUrl: string | null };
   MainPage: NoArgs;
   KidMainPage: NoArgs;
+  KidHomePage: NoArgs;
+  KidRewardTabPage: NoArgs;
+  KidProfilePage: NoArgs;
   DebugPage: NoArgs;
   TestQrScannerPage: NoArgs;
   TestPaginationPage: NoArgs;

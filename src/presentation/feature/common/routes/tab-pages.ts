@@ -15,3 +15,8 @@ export function parentTabPages(): readonly PageName[] {
     'RequestedRewardsPage',
   ];
 }
+
+/** The pages that open inside a tab of the kid's bottom menu; pages and sheets not listed open over the menu. */
+export function kidTabPages(): readonly PageName[] {
+  return [];
+}

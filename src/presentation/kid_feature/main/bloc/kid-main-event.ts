@@ -1,0 +1,13 @@
+import { UnionCase } from '../../../../common/util/union-case';
+
+/** Events of the kid app's main page. */
+export abstract class KidMainEvent extends UnionCase {
+  protected get unionName(): string {
+    return 'KidMainEvent';
+  }
+}
+
+export class KidMainPageOpenedEvent extends KidMainEvent {
+  protected readonly caseName = 'opened';
+  protected readonly fieldNames = [];
+}

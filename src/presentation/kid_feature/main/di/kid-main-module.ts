@@ -1,0 +1,17 @@
+import type { Binder } from '../../../../di_container/binder';
+import { WidgetModule } from '../../../../di_container/module';
+import { userInteractorToken } from '../../../../domain/interactor/user-interactor';
+import type { PageContext } from '../../../feature/common/routes/page-context';
+import { KidMainBloc, kidMainBlocToken } from '../bloc/kid-main-bloc';
+import { KidMainPageOpenedEvent } from '../bloc/kid-main-event';
+
+/** The kid main page's bloc, opening as soon as it is made. */
+export class KidMainModule extends WidgetModule<PageContext> {
+  configureWidget(binder: Binder): void {
+    binder.bindLazySingleton(kidMainBlocToken, (injector) => {
+      const bloc = new KidMainBloc(injector.get(userInteractorToken));
+      bloc.add(new KidMainPageOpenedEvent());
+      return bloc;
+    });
+  }
+}
