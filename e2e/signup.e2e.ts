@@ -70,9 +70,8 @@ async function device(
 const parentMainPage = (page: Page) =>
   page.locator('[data-testid="MainPage"], [data-testid="main_page"], [data-testid="menu_bar"]').first();
 
-/** The kid's first screen: the stand-in page until the kid app lands. */
-const kidFirstScreen = (page: Page) =>
-  page.locator('[data-testid="KidMainPage"], [data-testid="kid_main_page"]').first();
+/** The kid's first screen on a new device: the kid app's welcome. */
+const kidFirstScreen = (page: Page) => page.getByTestId('kid_welcome_page');
 
 /** Opens the join page with the invitation link in the address, as the web build receives links. */
 async function openInvitationLink(page: Page, invitationId: string): Promise<void> {

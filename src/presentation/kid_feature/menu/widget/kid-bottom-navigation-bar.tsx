@@ -63,7 +63,7 @@ function Item({ item, selected, onTap }: { item: MenuTabItem; selected: boolean;
       testID={`kid_bottom_bar:${item}`}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={onTap}

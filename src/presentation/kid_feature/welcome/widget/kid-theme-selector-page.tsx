@@ -127,7 +127,7 @@ function ColorGrid({
               enabled
               onTap={() => onPicked(pair)}
             >
-              <View accessibilityState={{ selected: picked }}>
+              <View aria-selected={picked}>
                 <ThemeDisc pair={pair} picked={picked} />
               </View>
             </ScalableClickArea>

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import { e2eStage, newPhonePageWithErrors, skipOnboarding, standInApi, standInTokenOf } from './support';
+
+type Lang = 'en' | 'ru';
+const texts: Record<Lang, Record<string, string>> = { en, ru };
+
+interface Seeded {
+  familyName: string;
+  owner: { userId: string; name: string; email: string };
+}
+
+const stage = e2eStage();
+let seeded: Seeded;
+
+beforeEach(async () => {
+  seeded = await standInApi(stage.server, 'POST', '__test/seed');
+});
+
+/** A kid invited by the seeded family's owner: the invitation's id. */
+async function inviteKid(name: string): Promise<string> {
+  const token = await standInTokenOf(stage.server, { email: seeded.owner.email });
+  const invitation = await standInApi(stage.server, 'POST', 'api/v1/userProfile/invitation', {
+    body: { adult: false, name },
+    token,
+  });
+  return invitation.invitationId as string;
+}
+
+/** A new phone in the language that joins the family as a kid through an invitation link. */
+async function joinAsKid(lang: Lang, name: string): Promise<{ page: Page; errors: string[] }> {
+  const invitationId = await inviteKid(name);
+  const { page, errors } = await newPhonePageWithErrors(stage.browser, lang === 'en' ? 'en-US' : 'ru-RU');
+  await skipOnboarding(page);
+  await page.goto(
+    new URL(`emailInvite?invitationId=${encodeURIComponent(invitationId)}`, stage.server.url).href,
+  );
+  await page.getByTestId('join-family:join').click({ timeout: 20000 });
+  await page.getByTestId('join-family-success:got-it').click({ timeout: 20000 });
+  await page.getByTestId('kid_welcome_page').waitFor({ timeout: 20000 });
+  return { page, errors };
+}
+
+/** The colour the selected tab's label is drawn in. */
+async function selectedLabelColor(page: Page, label: string): Promise<string> {
+  return page
+    .getByRole('tab', { name: label, selected: true })
+    .locator('div[dir="auto"]')
+    .last()
+    .evaluate((el) => getComputedStyle(el).color);
+}
+
+/** Longer than a page's fade. */
+const fadeMs = 400;
+
+const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
+
+for (const lang of ['en', 'ru'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: a joined kid sees the welcome, picks a theme and lands on the menu in it; a reload keeps it`, async () => {
+    const { page, errors } = await joinAsKid(lang, 'Nina');
+    await page.getByText(t['kid_welcome_page__title'].replace('{{0}}', 'Nina')).waitFor();
+    await page.getByText(t['kid_welcome_page__description']).waitFor();
+    await page.screenshot({ path: `/tmp/kid-${lang}-welcome.png` });
+
+    await page.getByRole('button', { name: t['start'] }).click();
+    await page.getByText(t['kid_theme_selector__title']).waitFor();
+    // Opened from the welcome, the first theme is selected.
+    await page
+      .getByRole('button', { name: t['kid_theme_selector__theme_format'].replace('{{0}}', '1') })
+      .locator('[aria-selected="true"]')
+      .waitFor();
+    await page
+      .getByRole('button', { name: t['kid_theme_selector__theme_format'].replace('{{0}}', '6') })
+      .click();
+    await page.screenshot({ path: `/tmp/kid-${lang}-selector.png` });
+    await page.getByRole('button', { name: t['next'] }).click();
+
+    await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: t['home'], selected: true }).waitFor();
+    assert.equal(await selectedLabelColor(page, t['home']), rgb(0xff7fc78f));
+    assert.equal(await page.getByTestId('kid_welcome_page').count(), 0);
+
+    await page.reload();
+    await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('kid_welcome_page').count(), 0);
+    assert.equal(await selectedLabelColor(page, t['home']), rgb(0xff7fc78f));
+    await page.getByRole('tab', { name: t['profile'] }).click();
+    await page.getByRole('button', { name: t['theme'] }).waitFor();
+    await page.screenshot({ path: `/tmp/kid-${lang}-profile.png` });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test(`${lang}: the kid changes the theme from the profile, and signs out after confirming`, async () => {
+    const { page, errors } = await joinAsKid(lang, 'Mira');
+    await page.getByRole('button', { name: t['start'] }).click();
+    await page.getByRole('button', { name: t['next'] }).click();
+    await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
+    assert.equal(await selectedLabelColor(page, t['home']), rgb(0xffb29ddf));
+
+    await page.getByRole('tab', { name: t['profile'] }).click();
+    await page.getByRole('button', { name: t['theme'] }).click();
+    // Opened from the profile, the current theme is selected; Back returns unchanged.
+    const themeButton = (n: number) =>
+      page.getByRole('button', { name: t['kid_theme_selector__theme_format'].replace('{{0}}', String(n)) });
+    await themeButton(1).locator('[aria-selected="true"]').waitFor();
+    await themeButton(7).click();
+    // A page that is still fading in is not opened twice; let it settle as a person would.
+    await page.waitForTimeout(fadeMs);
+    await page.getByRole('button', { name: t['back'] }).click();
+    await page.getByTestId('kid_theme_selector').waitFor({ state: 'detached' });
+    assert.equal(await selectedLabelColor(page, t['profile']), rgb(0xffb29ddf));
+
+    await page.getByRole('button', { name: t['theme'] }).click();
+    await themeButton(7).click();
+    await page.getByRole('button', { name: t['next'] }).click();
+    // A saved theme opens the kid app anew, on the home tab.
+    await page.getByRole('tab', { name: t['home'], selected: true }).waitFor({ timeout: 20000 });
+    assert.equal(await selectedLabelColor(page, t['home']), rgb(0xff9cc4ea));
+
+    await page.getByRole('tab', { name: t['profile'] }).click();
+    await page.getByRole('button', { name: t['logout'] }).click();
+    await page.getByTestId('confirmation_dialog').waitFor();
+    await page.getByText(t['logout_confirmation_description']).waitFor();
+    await page.screenshot({ path: `/tmp/kid-${lang}-logout.png` });
+    await page.getByRole('button', { name: t['decline'] }).click();
+    await page.getByTestId('confirmation_dialog').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('kid_menu').count(), 1);
+    await page.waitForTimeout(fadeMs);
+
+    await page.getByRole('button', { name: t['logout'] }).click();
+    await page.getByRole('button', { name: t['confirm'] }).click();
+    await page.getByTestId('welcome:login').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('kid_menu').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
+/** Presses the phone's Back key (the development build's hook); true when the app took it. */
+const pressBack = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __tovlaBack: { press(): boolean } }).__tovlaBack.press());
+
+test('en: Back in the kid menu leads to home, then out of the app', async () => {
+  const { page, errors } = await joinAsKid('en', 'Lev');
+  await page.getByRole('button', { name: en['start'] }).click();
+  await page.getByRole('button', { name: en['next'] }).click();
+  await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
+
+  for (const tab of ['rewards', 'profile'] as const) {
+    await page.getByRole('tab', { name: en[tab] }).click();
+    await page.getByRole('tab', { name: en[tab], selected: true }).waitFor();
+    assert.equal(await pressBack(page), true);
+    await page.getByRole('tab', { name: en['home'], selected: true }).waitFor();
+  }
+  assert.equal(await pressBack(page), false);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
