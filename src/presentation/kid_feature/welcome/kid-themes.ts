@@ -1,16 +1,8 @@
-import { ColorPair } from '../../../common/color-pair';
+import type { ColorPair } from '../../../common/color-pair';
+import { kKidGradients } from '../../common/theme/kid-gradients';
 
 /** The kid app's colour themes, in the order the selector shows them; the first is the default. */
-export const kKidThemes: readonly ColorPair[] = Object.freeze([
-  new ColorPair(0xffb29ddf, 0xffd6cdf1),
-  new ColorPair(0xfffaa4c3, 0xffffdaf9),
-  new ColorPair(0xffdc6d6d, 0xfffcdee5),
-  new ColorPair(0xfff3b29d, 0xfff9e8be),
-  new ColorPair(0xfff9f5a4, 0xfff6dfa1),
-  new ColorPair(0xff7fc78f, 0xffc1e9bd),
-  new ColorPair(0xff9cc4ea, 0xffd2f6fb),
-  new ColorPair(0xff8aa9e3, 0xff9fc7e4),
-]);
+export const kKidThemes: readonly ColorPair[] = kKidGradients;
 
 const isColor = (value: number) => Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
 

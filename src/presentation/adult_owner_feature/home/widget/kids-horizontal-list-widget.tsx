@@ -1,21 +1,13 @@
 import React, { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { ColorPair } from '@common/color-pair';
+import { ColorPair } from '../../../../common/color-pair';
+import { kKidGradients } from '../../../common/theme/kid-gradients';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { dp } from '../../../util/screen-util';
 import { ChildCardWidget } from './child-card-widget';
 
-const kCardColors: readonly ColorPair[] = [
-  new ColorPair(0xffb29ddf, 0xffd6cdf1),
-  new ColorPair(0xfffaa4c3, 0xffffdaf9),
-  new ColorPair(0xffdc6d6d, 0xfffcdee5),
-  new ColorPair(0xfff3b29d, 0xfff9e8be),
-  new ColorPair(0xfff9f5a4, 0xfff6dfa1),
-  new ColorPair(0xff7fc78f, 0xffc1e9bd),
-  new ColorPair(0xff9cc4ea, 0xffd2f6fb),
-  new ColorPair(0xff8aa9e3, 0xff9fc7e4),
-];
+const kCardColors: readonly ColorPair[] = kKidGradients;
 
 let shuffledColors: readonly ColorPair[] | undefined;
 
