@@ -10,8 +10,6 @@ export interface ScalableClickAreaProps {
   /** What a screen reader says for the area; its texts when none. */
   accessibilityLabel?: string;
   testID?: string;
-  /** What a screen reader says for the area; its texts when none. */
-  accessibilityLabel?: string;
 }
 
 const kPressedScale = 0.95;
@@ -28,7 +26,6 @@ export function ScalableClickArea({
   style,
   accessibilityLabel,
   testID,
-  accessibilityLabel,
 }: ScalableClickAreaProps) {
   const [pressed, setPressed] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
