@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTr } from '../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { AppSvg } from '../widget/app-svg';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { printLog } from '../../../common/logger';
+import { printLog } from '@common/logger';
 import { useLatest } from '../hooks/use-latest';
 import { useConnectivityNotifier } from './connectivity-notifier-context';
 

@@ -1,4 +1,4 @@
-import { ColorPair } from '../../../common/color-pair';
+import { ColorPair } from '@common/color-pair';
 
 /** The kids' two-colour gradients: the kid app's themes, in the selector's order, and the parent's kid cards. */
 export const kKidGradients: readonly ColorPair[] = Object.freeze([

@@ -1,4 +1,4 @@
-import type { ColorPair } from '../../../common/color-pair';
+import type { ColorPair } from '@common/color-pair';
 import { kKidGradients } from '../../common/theme/kid-gradients';
 
 /** The kid app's colour themes, in the order the selector shows them; the first is the default. */

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { ColorPair } from '../../../../common/color-pair';
+import { ColorPair } from '@common/color-pair';
 import { kKidGradients } from '../../../common/theme/kid-gradients';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { dp } from '../../../util/screen-util';

@@ -2,7 +2,7 @@ import type { KidUiModel } from '../model/kid-ui-model';
 import { showConfirmationDialog } from './dialog-routes';
 import type { PageContext } from './page-context';
 import { openPage } from './route-helpers';
-import { tr } from '../../../../common/localization/localization';
+import { tr } from '@common/localization/localization';
 
 /** The parent's page of one kid, on the nearest stack. */
 export function kidPage(context: PageContext, kid: KidUiModel): void {

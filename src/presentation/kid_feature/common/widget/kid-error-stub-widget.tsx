@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { useAutoRetry } from '../../../common/stub/use-auto-retry';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { dp } from '../../../util/screen-util';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import { MoodEnumExt } from '../../../../domain/model/user/mood-enum';
+import { useTr } from '@common/localization/localization';
+import { MoodEnumExt } from '@domain/model/user/mood-enum';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { Colors } from '../../../common/theme/css-color';
 import { Alignment } from '../../../common/widget/alignment';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initLocalization } from '../../../../common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { ConnectivityNotifierProvider } from '../../../common/stub/connectivity-notifier-context';
 import { FakeConnectivityNotifier } from '../../../common/stub/fake-connectivity-notifier';
 import { kAutoRetryDelay } from '../../../common/stub/use-auto-retry';

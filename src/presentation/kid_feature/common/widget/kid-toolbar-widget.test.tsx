@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { initLocalization } from '../../../../common/localization/localization';
-import { MoodEnum } from '../../../../domain/model/user/mood-enum';
+import { initLocalization } from '@common/localization/localization';
+import { MoodEnum } from '@domain/model/user/mood-enum';
 import { KidTheme, resetKidTheme } from '../../../common/theme/kid-theme';
 import { CircleBackgroundWidget } from '../../../common/widget/circle-background-widget';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { CircleBackgroundWidget } from '../../../common/widget/circle-background-widget';
 import { ClickArea } from '../../../common/widget/click-area';

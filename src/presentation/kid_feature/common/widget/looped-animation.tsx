@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ValueListener } from '../../../../common/util/value-listener';
+import { ValueListener } from '@common/util/value-listener';
 import { AnimatedContentWidget } from '../../../common/animation/animated-content-widget';
 
 /** A vector animation that plays from the start again each time it ends. */

@@ -1,8 +1,8 @@
-import { Exception } from '../../../../common/exception/exception';
-import { FormatException } from '../../../../common/exception/format-exception';
-import { setLogSink } from '../../../../common/logger';
-import { UserSettingsModel } from '../../../../domain/model/user/user-settings-model';
-import type { UserModel } from '../../../../domain/model/user-model';
+import { Exception } from '@common/exception/exception';
+import { FormatException } from '@common/exception/format-exception';
+import { setLogSink } from '@common/logger';
+import { UserSettingsModel } from '@domain/model/user/user-settings-model';
+import type { UserModel } from '@domain/model/user-model';
 import { flush } from '../../../common/bloc/bloc-test-utils';
 import { KidTheme, resetKidTheme } from '../../../common/theme/kid-theme';
 import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';

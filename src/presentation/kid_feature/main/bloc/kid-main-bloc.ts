@@ -1,8 +1,8 @@
-import { FormatException } from '../../../../common/exception/format-exception';
-import { printLog } from '../../../../common/logger';
-import { token } from '../../../../di_container/token';
-import type { UserInteractor } from '../../../../domain/interactor/user-interactor';
-import type { UserSettingsModel } from '../../../../domain/model/user/user-settings-model';
+import { FormatException } from '@common/exception/format-exception';
+import { printLog } from '@common/logger';
+import { token } from '@di/token';
+import type { UserInteractor } from '@domain/interactor/user-interactor';
+import type { UserSettingsModel } from '@domain/model/user/user-settings-model';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';

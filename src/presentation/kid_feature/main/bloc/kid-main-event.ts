@@ -1,4 +1,4 @@
-import { UnionCase } from '../../../../common/util/union-case';
+import { UnionCase } from '@common/util/union-case';
 
 /** Events of the kid app's main page. */
 export abstract class KidMainEvent extends UnionCase {

@@ -1,4 +1,4 @@
-import { UnionCase } from '../../../../common/util/union-case';
+import { UnionCase } from '@common/util/union-case';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 
 /** States of the kid app's main page. */

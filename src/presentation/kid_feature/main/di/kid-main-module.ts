@@ -1,6 +1,6 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import { userInteractorToken } from '../../../../domain/interactor/user-interactor';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { KidMainBloc, kidMainBlocToken } from '../bloc/kid-main-bloc';
 import { KidMainPageOpenedEvent } from '../bloc/kid-main-event';

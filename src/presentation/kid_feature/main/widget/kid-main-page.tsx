@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChildInjectorStatefulWidget } from '../../../../di_container/child-injector-stateful-widget';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { progressWidget } from '../../../common/widget/progress-widget';
 import { usePageContext } from '../../../feature/common/routes/page-context';

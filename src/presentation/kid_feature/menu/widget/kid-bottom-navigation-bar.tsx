@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { Colors, cssColor, withOpacity } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
 import { boxShadow, elevationShadow } from '../../../common/widget/shadow';
 import { useSvgId } from '../../../common/widget/svg-id';
-import { MenuTabItemExtension, type MenuTabItem } from '../../../feature/common/model/menu-tab-item';
+import { MenuTabItemExtension, type MenuTabItem } from '@domain/model/menu-tab-item';
 import type { MenuBarProps } from '../../../feature/main/widget/menu-tabs-view';
 import { dp } from '../../../util/screen-util';
 

@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { ThemeDataProvider } from '../../../common/theme/theme-provider';
 import { KidTheme } from '../../../common/theme/kid-theme';
-import { MenuTabItem } from '../../../feature/common/model/menu-tab-item';
+import { MenuTabItem } from '@domain/model/menu-tab-item';
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { kidTabPages } from '../../../feature/common/routes/tab-pages';
 import { menuBlocToken, type MenuBloc } from '../../../feature/main/bloc/menu-bloc';

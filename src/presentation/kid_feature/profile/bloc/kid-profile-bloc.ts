@@ -1,9 +1,9 @@
-import { Exception, isException } from '../../../../common/exception/exception';
-import { printLog } from '../../../../common/logger';
-import { token } from '../../../../di_container/token';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalEventUserUpdated } from '../../../../domain/events/global-user-event';
-import type { UserInteractor } from '../../../../domain/interactor/user-interactor';
+import { Exception, isException } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalEventUserUpdated } from '@domain/events/global-user-event';
+import type { UserInteractor } from '@domain/interactor/user-interactor';
 import { DisposableBloc } from '../../../common/bloc/disposable-bloc';
 import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';

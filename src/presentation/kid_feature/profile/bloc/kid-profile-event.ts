@@ -1,5 +1,5 @@
-import { UnionCase } from '../../../../common/util/union-case';
-import type { FamilyUserModel } from '../../../../domain/model/family/family-user-model';
+import { UnionCase } from '@common/util/union-case';
+import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 
 /** Events of the kid's profile page. */
 export abstract class KidProfileEvent extends UnionCase {

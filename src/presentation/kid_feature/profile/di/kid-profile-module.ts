@@ -1,6 +1,6 @@
-import type { Binder } from '../../../../di_container/binder';
-import { WidgetModule } from '../../../../di_container/module';
-import { userInteractorToken } from '../../../../domain/interactor/user-interactor';
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
 import { globalNavigatorToken } from '../../../feature/common/navigator/global-navigator';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';

@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { GlobalNavigator } from '../../../feature/common/navigator/global-navigator';
 import {
   openKidThemeSelectorPage,

@@ -1,6 +1,6 @@
-import { ColorPair } from '../../../../common/color-pair';
-import { Exception } from '../../../../common/exception/exception';
-import { setLogSink } from '../../../../common/logger';
+import { ColorPair } from '@common/color-pair';
+import { Exception } from '@common/exception/exception';
+import { setLogSink } from '@common/logger';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { kKidThemes } from '../kid-themes';
 import { initialKidThemeSelectorState, KidThemeSelectorBloc } from './kid-theme-selector-bloc';

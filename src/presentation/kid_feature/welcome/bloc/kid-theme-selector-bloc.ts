@@ -1,8 +1,8 @@
-import { ColorPair } from '../../../../common/color-pair';
-import { Exception, isException } from '../../../../common/exception/exception';
-import { printLog } from '../../../../common/logger';
-import { token } from '../../../../di_container/token';
-import type { UserInteractor } from '../../../../domain/interactor/user-interactor';
+import { ColorPair } from '@common/color-pair';
+import { Exception, isException } from '@common/exception/exception';
+import { printLog } from '@common/logger';
+import { token } from '@di/token';
+import type { UserInteractor } from '@domain/interactor/user-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import { kKidThemes } from '../kid-themes';

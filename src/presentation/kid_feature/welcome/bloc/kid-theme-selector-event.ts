@@ -1,5 +1,5 @@
-import type { ColorPair } from '../../../../common/color-pair';
-import { UnionCase } from '../../../../common/util/union-case';
+import type { ColorPair } from '@common/color-pair';
+import { UnionCase } from '@common/util/union-case';
 
 /** Events of the kid's theme selector. */
 export abstract class KidThemeSelectorEvent extends UnionCase {

@@ -1,5 +1,5 @@
-import type { ColorPair } from '../../../../common/color-pair';
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import type { ColorPair } from '@common/color-pair';
+import { describe, fieldsEqual } from '@common/util/value';
 
 export interface KidThemeSelectorStateFields {
   gradients: readonly ColorPair[];

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import { GlobalEventBus } from '../../../../domain/events/global-event-bus';
-import { GlobalNavigationEvent } from '../../../../domain/events/global-navigation-event';
+import { useTr } from '@common/localization/localization';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { GlobalNavigationEvent } from '@domain/events/global-navigation-event';
 import { Colors, cssColor, withOpacity } from '../../../common/theme/css-color';
 import { ClickArea } from '../../../common/widget/click-area';
 import { Hero } from '../../../common/widget/hero';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { elevationShadow } from '../../../common/widget/shadow';
-import { MenuTabItem } from '../../../feature/common/model/menu-tab-item';
+import { MenuTabItem } from '@domain/model/menu-tab-item';
 import { dp } from '../../../util/screen-util';
 
 export const kKidProfileAvatarHeroTag = 'kid_profile_avatar_hero_tag';

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import type { ColorPair } from '../../../../common/color-pair';
-import { useTr } from '../../../../common/localization/localization';
-import { ChildInjectorStatefulWidget } from '../../../../di_container/child-injector-stateful-widget';
+import type { ColorPair } from '@common/color-pair';
+import { useTr } from '@common/localization/localization';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { ThemeDataProvider } from '../../../common/theme/theme-provider';

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
