@@ -554,3 +554,79 @@ describe('task categories', () => {
     expectError(await c.post('/api/v1/taskCategory/lookup', 'task.category.pets', { token: f.owner }), 400);
   });
 });
+
+describe("the tasks tab's searches, as the app sends them", () => {
+  const open = ['ACTIVE', 'APPROVAL_REQUESTED'];
+  const finished = ['COMPLETED', 'OUTDATED', 'CANCELED', 'REJECTED'];
+  const names = (p: { content: { taskDefinition: { name: string } }[] }) =>
+    p.content.map((t) => t.taskDefinition.name);
+
+  async function finish(definitionId: number, eventType: string, kid = 0) {
+    const [occurrence] = await occurrences(definitionId);
+    await c.post(
+      '/api/v1/applicationEvent',
+      { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: occurrence.id, mood: 'GOOD' },
+      { token: f.kidTokens[kid] },
+    );
+    const res = await c.post(
+      '/api/v1/applicationEvent',
+      { eventType, taskId: occurrence.id },
+      { token: f.owner },
+    );
+    expect(res.status).toBe(200);
+  }
+
+  test('upcoming: open tasks of one kid or all, by start then deadline, 20 a page', async () => {
+    for (let i = 0; i < 23; i++) {
+      await create({
+        name: `A${String(i).padStart(2, '0')}`,
+        assignees: [f.kids[0]],
+        schedule: once('2031-03-13', 24),
+      });
+    }
+    await create({ name: 'undated', assignees: [f.kids[1]] });
+    await create({ name: 'early', assignees: [f.kids[1]], schedule: once('2031-03-12', 24) });
+    const query = 'page=0&size=20&sort=start,asc&sort=deadline,asc';
+    const all = await search({ assignees: null, statuses: open }, query);
+    expect(all).toMatchObject({ totalElements: 25, last: false, first: true });
+    expect(names(all).slice(0, 2)).toEqual(['early', 'undated']);
+    const second = await search({ assignees: null, statuses: open }, query.replace('page=0', 'page=1'));
+    expect(second).toMatchObject({ first: false, last: true });
+    expect(second.content).toHaveLength(5);
+    const seen = new Set([...names(all), ...names(second)]);
+    expect(seen.size).toBe(25);
+    const ben = await search({ assignees: [f.kids[1]], statuses: open }, query);
+    expect(names(ben)).toEqual(['early', 'undated']);
+  });
+
+  test('past: finished tasks of every kid (an empty kid list) in "status,desc" order', async () => {
+    const done = await create({ name: 'done', assignees: [f.kids[0]], schedule: once('2031-03-12', 24) });
+    const rejected = await create({
+      name: 'rejected',
+      assignees: [f.kids[1]],
+      schedule: once('2031-03-12', 24),
+    });
+    const cancelled = await create({
+      name: 'cancelled',
+      assignees: [f.kids[0]],
+      schedule: once('2031-03-12', 24),
+    });
+    await create({ name: 'late', assignees: [f.kids[0]], schedule: once('2031-03-11', 24) });
+    await create({ name: 'still open', assignees: [f.kids[0]] });
+    await finish(done, 'TASK_COMPLETED_EVENT_TYPE');
+    await finish(rejected, 'TASK_REJECTED_EVENT_TYPE', 1);
+    const [c0] = await occurrences(cancelled);
+    await c.post(
+      '/api/v1/applicationEvent',
+      { eventType: 'TASK_CANCELED_EVENT_TYPE', taskId: c0.id },
+      { token: f.owner },
+    );
+    const past = await search({ assignees: [], statuses: finished }, 'page=0&size=20&sort=status,desc');
+    expect(names(past)).toEqual(['rejected', 'late', 'done', 'cancelled']);
+    const ann = await search(
+      { assignees: [f.kids[0]], statuses: finished },
+      'page=0&size=20&sort=status,desc',
+    );
+    expect(names(ann)).toEqual(['late', 'done', 'cancelled']);
+  });
+});
