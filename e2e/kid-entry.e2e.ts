@@ -138,7 +138,8 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByRole('button', { name: t['logout'] }).click();
     await page.getByRole('button', { name: t['confirm'] }).click();
     await page.getByTestId('welcome:login').waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId('kid_menu').count(), 0);
+    // The welcome replaced the kid app: its menu goes once the fade ends.
+    await page.getByTestId('kid_menu').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
