@@ -109,18 +109,16 @@ const cases: Case[] = [
       const { CreateRewardModel, PictureModel, kRewardsAssetDirectory } = w.owner.lib;
       return () => {
         const icon = PictureModel.fromUri('ice_cream.svg', kRewardsAssetDirectory);
-        return w.owner
-          .rewards()
-          .createReward(
-            new CreateRewardModel({
-              name: 'Kite',
-              description: null,
-              cost: 30,
-              kidId: kidId(w),
-              instant: false,
-              icon,
-            }),
-          );
+        return w.owner.rewards().createReward(
+          new CreateRewardModel({
+            name: 'Kite',
+            description: null,
+            cost: 30,
+            kidId: kidId(w),
+            instant: false,
+            icon,
+          }),
+        );
       };
     },
   ],

@@ -22,6 +22,8 @@ export interface SeededFamily {
 }
 
 export interface FaultStage {
+  /** "http://127.0.0.1:PORT/", once the file's tests run. */
+  readonly baseUrl: string;
   /** A test control of the stand-in, as `StandInProcess.control`. */
   control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', controlPath: string, body?: unknown): Promise<T>;
   /** The demo family, seeded afresh. */
@@ -60,6 +62,9 @@ export function faultStage(): FaultStage {
   });
 
   return {
+    get baseUrl() {
+      return standIn!.baseUrl;
+    },
     control: (method, controlPath, body) => standIn!.control(method, controlPath, body),
     seed: () => standIn!.control<SeededFamily>('POST', '/__test/seed'),
     async phone(name, options) {

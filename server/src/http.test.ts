@@ -366,6 +366,13 @@ describe('test controls', () => {
     ]);
   });
 
+  test('the memory control tells the process memory and the request log length', async () => {
+    const { json } = await c.control('GET', 'memory');
+    expect(json.rss).toBeGreaterThan(json.heapUsed);
+    expect(json.heapUsed).toBeGreaterThan(0);
+    expect(Number.isInteger(json.loggedRequests)).toBe(true);
+  });
+
   test('the clock takes a local time or an advance', async () => {
     const set = await c.control('POST', 'clock', { now: '2032-01-05T07:30:00' });
     expect(set.json.local).toBe('2032-01-05T07:30:00');

@@ -161,6 +161,11 @@ export function testControls(app: StandInApp): Router<Caller | null> {
 
     ownRoute('GET', '/__test/device-tokens', () => ok({ deviceTokens: app.state.deviceTokens })),
 
+    ownRoute('GET', '/__test/memory', () => {
+      const { rss, heapUsed } = process.memoryUsage();
+      return ok({ rss, heapUsed, loggedRequests: app.memory.requests.length });
+    }),
+
     ownRoute('GET', '/__test/state', () => {
       tick(app);
       const s = app.state;
