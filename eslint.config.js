@@ -1,7 +1,83 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way: the ground (common, di_container, platform, gen) knows no layer above it; the
+// domain knows only the ground; data and presentation know the domain and the ground, never each other;
+// the composition root alone sees everything. Paths are resolved, so relative and aliased imports count
+// alike.
+const layer = (name) => `./src/${name}`;
+const above = {
+  ground: ['domain', 'data', 'presentation', 'composition'],
+  domain: ['data', 'presentation', 'composition'],
+  data: ['presentation', 'composition'],
+  presentation: ['data', 'composition'],
+};
+const zone = (target, from, message, except) => ({
+  target,
+  from: from.map(layer),
+  message,
+  ...(except ? { except } : {}),
+});
+const layerZones = [
+  ...['common', 'di_container', 'platform', 'gen'].map((ground) =>
+    zone(layer(ground), above.ground, `src/${ground} is ground: it imports no layer above it.`),
+  ),
+  zone(
+    './src/domain/!(model)/**',
+    above.domain,
+    'The domain imports only common, platform and di_container.',
+  ),
+  zone(
+    './src/domain/model/**',
+    ['presentation', 'composition'],
+    'The domain imports only common, platform and di_container.',
+  ),
+  // A model's own conversions (`XModel.fromDto`, `XModel.map(entity)`) read transfer objects and entities.
+  zone(
+    './src/domain/model/**',
+    ['data'],
+    'A model may import only transfer objects and entities, as types, for its conversions.',
+    ['./data_source/remote/dto', './data_source/local/entity'],
+  ),
+  zone(
+    layer('data'),
+    above.data,
+    'The data layer implements the domain; it never imports pages or the root.',
+  ),
+  zone(
+    layer('presentation'),
+    above.presentation,
+    'Pages reach data only through the domain; the root is not theirs.',
+  ),
+];
+
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', '**/*-test-*.{ts,tsx}', '**/*-test-utils.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their support build fixtures from any layer; they are no part of the app's graph.
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    files: ['src/domain/model/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@data/**', '**/data/data_source/**'],
+              allowTypeImports: true,
+              message: 'A model imports transfer objects and entities as types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -11,11 +11,8 @@ import { loadPreferencesStore } from '@platform/storage/async-storage-preference
 import { createSecureStore } from '@platform/storage/create-secure-store';
 import { preferencesStoreToken, type PreferencesStore } from '@platform/storage/preferences-store';
 import { secureStoreToken, type SecureStore } from '@platform/storage/secure-store';
-import {
-  HttpTelegramBotClient,
-  telegramBotClientToken,
-  type TelegramBotClient,
-} from '@platform/telegram/telegram-bot-client';
+import { telegramBotClientToken, type TelegramBotClient } from '@platform/telegram/telegram-bot-client';
+import { HttpTelegramBotClient } from '@data/data_source/remote/telegram/http-telegram-bot-client';
 import { botApiHost } from '@platform/telegram/telegram-settings';
 import { PushNotificationModule } from '@presentation/di/push-notification-module';
 import { UtilsModule } from '@presentation/common/di/utils-module';

@@ -1,6 +1,5 @@
 import { Exception } from '@common/exception/exception';
 import { textOf } from '@common/util/value';
-import type { HttpClientError } from '@data/data_source/remote/api/http-types';
 import {
   AbstractJsonSerializable,
   asJsonObject,
@@ -12,9 +11,26 @@ import {
   type JsonObject,
 } from '@common/util/json';
 
+/** What a network failure keeps of the HTTP client's error (the data layer's `HttpClientError`). */
+export interface HttpFailure {
+  /** "response", "connectionError", "cancel" or "unknown". */
+  readonly type: string;
+  /** The HTTP status of a "response" failure. */
+  readonly statusCode?: number;
+  /** The server's answer of a "response" failure. */
+  readonly response?: { readonly status: number };
+  /** The connection failed or was lost. */
+  readonly isSocketFailure: boolean;
+}
+
+/** Whether `error` is an HTTP client's error whose connection failed or was lost. */
+export function isSocketFailure(error: unknown): boolean {
+  return error instanceof Exception && (error as Exception & Partial<HttpFailure>).isSocketFailure === true;
+}
+
 /** A failure of a call to the REST server; `error` is the HTTP client's error it wraps, when there is one. */
 export class NetworkException extends Exception {
-  constructor(readonly error: HttpClientError | null = null) {
+  constructor(readonly error: HttpFailure | null = null) {
     super();
     this.message = this.toString();
   }

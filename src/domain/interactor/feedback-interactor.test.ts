@@ -7,7 +7,8 @@ import { HttpClientError } from '@data/data_source/remote/api/http-types';
 import { nodeHttpAdapter } from '@data/data_source/remote/api/testing/node-http-adapter';
 import { closedPort, sendJson, TestServer } from '@data/data_source/remote/api/testing/test-server';
 import { SocketTimeoutException } from '../exception/network-exception';
-import { HttpTelegramBotClient, type TelegramBotClient } from '@platform/telegram/telegram-bot-client';
+import type { TelegramBotClient } from '@platform/telegram/telegram-bot-client';
+import { HttpTelegramBotClient } from '@data/data_source/remote/telegram/http-telegram-bot-client';
 import { FeedbackInteractor } from './feedback-interactor';
 
 const chats = { feedbackChatId: '-100111', interestChatId: '-100222' };

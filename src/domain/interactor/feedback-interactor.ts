@@ -1,7 +1,6 @@
 import { Exception, isException } from '@common/exception/exception';
 import { token } from '@di/token';
-import { isHttpClientError } from '@data/data_source/remote/api/http-types';
-import { SocketTimeoutException } from '../exception/network-exception';
+import { isSocketFailure, SocketTimeoutException } from '../exception/network-exception';
 import type { TelegramBotClient } from '@platform/telegram/telegram-bot-client';
 import { readFeedbackChats, type FeedbackChats } from '@platform/telegram/telegram-settings';
 
@@ -32,7 +31,7 @@ export class FeedbackInteractor {
 }
 
 function mapError(error: unknown): Exception {
-  if (isHttpClientError(error) && error.isSocketFailure) return new SocketTimeoutException();
+  if (isSocketFailure(error)) return new SocketTimeoutException();
   if (isException(error)) return error;
   return new Exception();
 }

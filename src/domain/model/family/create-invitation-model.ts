@@ -1,4 +1,6 @@
 import { describe, fieldsEqual } from '@common/util/value';
+// `toDto()` is the request the invitation is created with.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { CreateInvitationDto } from '@data/data_source/remote/dto/family/create-invitation-dto';
 import { toIso8601DateString } from '@common/util/date-time-helper';
 import type { PictureModel } from '../picture-model';

@@ -1,6 +1,6 @@
 import { hexToColor } from '@common/util/color-utils';
 import { describe, fieldsEqual } from '@common/util/value';
-import { RewardCategoryDto } from '@data/data_source/remote/dto/reward/reward-category-dto';
+import type { RewardCategoryDto } from '@data/data_source/remote/dto/reward/reward-category-dto';
 import { kRewardCategoriesAssetDirectory, PictureModel } from '../picture-model';
 
 /** A reward category. */

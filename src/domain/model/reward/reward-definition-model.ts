@@ -1,5 +1,5 @@
 import { describe, fieldsEqual } from '@common/util/value';
-import { RewardDefinitionDto } from '@data/data_source/remote/dto/reward/reward-definition-dto';
+import type { RewardDefinitionDto } from '@data/data_source/remote/dto/reward/reward-definition-dto';
 import { firstWhere, required } from '../mapping';
 import { kRewardsAssetDirectory, PictureModel } from '../picture-model';
 import { UserModel } from '../user/user-model';

@@ -1,5 +1,5 @@
 import { describe, fieldsEqual } from '@common/util/value';
-import { RewardDto } from '@data/data_source/remote/dto/reward/reward-dto';
+import type { RewardDto } from '@data/data_source/remote/dto/reward/reward-dto';
 import { mapToDateTime } from '@common/util/date-time-helper';
 import { firstWhere } from '../mapping';
 import { UserModel } from '../user/user-model';

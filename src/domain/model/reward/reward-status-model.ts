@@ -1,5 +1,5 @@
 import { mapToDateTime } from '@common/util/date-time-helper';
-import { RewardEventDto } from '@data/data_source/remote/dto/event/base-kids-event-dto';
+import type { RewardEventDto } from '@data/data_source/remote/dto/event/base-kids-event-dto';
 import { describe, fieldsEqual } from '@common/util/value';
 import { required } from '../mapping';
 import { mapToRewardStatusEnum, RewardStatusEnum } from './reward-status-enum';

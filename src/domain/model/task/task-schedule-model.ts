@@ -1,5 +1,5 @@
 import { describe, fieldsEqual } from '@common/util/value';
-import {
+import type {
   DayOfWeekTaskScheduleMetaInfoDto,
   ExcludedDateScheduleMetaInfoDto,
 } from '@data/data_source/remote/dto/task/abstract-task-schedule-meta-info-dto';
@@ -66,7 +66,7 @@ export abstract class TaskScheduleModel {
     if (schedule === null || schedule === undefined) return null;
     const entries = schedule.metaInfo ?? [];
     const excludedDates = entries
-      .filter((e) => e instanceof ExcludedDateScheduleMetaInfoDto)
+      .filter((e): e is ExcludedDateScheduleMetaInfoDto => e.kind === 'excluded')
       .map((e) => mapToDateTime(e.value));
     const id = schedule.id;
     switch (schedule.type) {
@@ -76,7 +76,7 @@ export abstract class TaskScheduleModel {
         return new OnceTaskScheduleModel(id, readDate(deadline), readDate(start));
       case 'SELECTED_DAYS_OF_WEEK': {
         const days = entries
-          .filter((e) => e instanceof DayOfWeekTaskScheduleMetaInfoDto)
+          .filter((e): e is DayOfWeekTaskScheduleMetaInfoDto => e.kind === 'dayOfWeek')
           .map((e) => mapToDayOfWeekModel(e.value));
         return new SelectedDaysOfWeekTaskScheduleModel(id, days, excludedDates);
       }

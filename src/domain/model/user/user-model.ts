@@ -1,7 +1,10 @@
 import { describe, fieldsEqual } from '@common/util/value';
 import type { UserEntity } from '@data/data_source/local/entity/user-entity';
 import type { UserFamilyEntity } from '@data/data_source/local/entity/user-family-entity';
+// `toDto()` writes the user back to the server: it builds the transfer objects.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { UserDto } from '@data/data_source/remote/dto/user/user-dto';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { UserFamilyDto } from '@data/data_source/remote/dto/user/user-family-dto';
 import { mapToDateTime, toIso8601DateString } from '@common/util/date-time-helper';
 import { kAvatarsAssetDirectory, kGuestAvatar, PictureModel } from '../picture-model';

@@ -1,0 +1,135 @@
+/**
+ * @jest-environment node
+ */
+// The lint rule that keeps imports one way: a wrong-way import fails `npm run lint`, relative or aliased.
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+interface Probe {
+  readonly file: string;
+  readonly code: string;
+}
+
+/** Lints each probe as if it were a file of the tree (nothing is written) and gives its rule ids. */
+function lintProbes(probes: readonly Probe[]): string[][] {
+  const script = `
+    const { ESLint } = require('eslint');
+    (async () => {
+      const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
+      const probes = JSON.parse(process.argv[1]);
+      const out = [];
+      for (const p of probes) {
+        const [result] = await eslint.lintText(p.code, { filePath: require('path').join(${JSON.stringify(root)}, p.file) });
+        out.push(result.messages.map((m) => m.ruleId + (m.fatal ? ':fatal ' + m.message : '')));
+      }
+      process.stdout.write(JSON.stringify(out));
+    })().catch((e) => { console.error(e); process.exit(1); });
+  `;
+  const stdout = execFileSync(process.execPath, ['-e', script, JSON.stringify(probes)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  return JSON.parse(stdout) as string[][];
+}
+
+const restricted = 'import/no-restricted-paths';
+const typeOnly = '@typescript-eslint/no-restricted-imports';
+
+const cases: readonly [string, Probe, readonly string[]][] = [
+  [
+    'the domain importing data, aliased',
+    {
+      file: 'src/domain/interactor/probe.ts',
+      code: "import { ApiClientImpl } from '@data/data_source/remote/api/api-client';\nexport const x = ApiClientImpl;\n",
+    },
+    [restricted],
+  ],
+  [
+    'the domain importing data, relative',
+    {
+      file: 'src/domain/interactor/probe.ts',
+      code: "import { ApiClientImpl } from '../../data/data_source/remote/api/api-client';\nexport const x = ApiClientImpl;\n",
+    },
+    [restricted],
+  ],
+  [
+    'the domain importing a page',
+    {
+      file: 'src/domain/events/probe.ts',
+      code: "import type { PageRoute } from '@presentation/feature/common/routes/page-params';\nexport type X = PageRoute;\n",
+    },
+    [restricted],
+  ],
+  [
+    'data importing presentation',
+    {
+      file: 'src/data/repository/probe.ts',
+      code: "import { printLog } from '@common/logger';\nimport { dp } from '../../presentation/util/screen-util';\nexport const x = [printLog, dp];\n",
+    },
+    [restricted],
+  ],
+  [
+    'presentation importing data',
+    {
+      file: 'src/presentation/feature/login/bloc/probe.ts',
+      code: "import { HttpClient } from '@data/data_source/remote/api/http-client';\nexport const x = HttpClient;\n",
+    },
+    [restricted],
+  ],
+  [
+    'the ground importing the domain',
+    {
+      file: 'src/common/util/probe.ts',
+      code: "import { GlobalEventBus } from '../../domain/events/global-event-bus';\nexport const x = GlobalEventBus;\n",
+    },
+    [restricted],
+  ],
+  [
+    'a page importing the composition root',
+    {
+      file: 'src/presentation/feature/start/probe.ts',
+      code: "import { AppModule } from '@composition/app-module';\nexport const x = AppModule;\n",
+    },
+    [restricted],
+  ],
+  [
+    'a model building a transfer object at run time',
+    {
+      file: 'src/domain/model/task/probe.ts',
+      code: "import { TaskDto } from '@data/data_source/remote/dto/task/task-dto';\nexport const x = TaskDto;\n",
+    },
+    [typeOnly],
+  ],
+  [
+    "a model's conversion reading a transfer object as a type",
+    {
+      file: 'src/domain/model/task/probe.ts',
+      code: "import type { TaskDto } from '@data/data_source/remote/dto/task/task-dto';\nexport type X = TaskDto;\n",
+    },
+    [],
+  ],
+  [
+    'presentation on the domain and the ground',
+    {
+      file: 'src/presentation/feature/login/bloc/probe.ts',
+      code: "import { GlobalEventBus } from '@domain/events/global-event-bus';\nimport { printLog } from '@common/logger';\nimport { token } from '@di/token';\nexport const x = [GlobalEventBus, printLog, token];\n",
+    },
+    [],
+  ],
+  [
+    'the composition root on everything',
+    {
+      file: 'src/composition/probe.ts',
+      code: "import { HttpClient } from '@data/data_source/remote/api/http-client';\nimport { dp } from '@presentation/util/screen-util';\nexport const x = [HttpClient, dp];\n",
+    },
+    [],
+  ],
+];
+
+test('the import-boundary rule flags wrong-way imports and lets the allowed ones pass', () => {
+  const results = lintProbes(cases.map(([, probe]) => probe));
+  const seen = cases.map(([name], i) => [name, [...new Set(results[i])]]);
+  expect(seen).toEqual(cases.map(([name, , expected]) => [name, expected]));
+}, 120_000);
