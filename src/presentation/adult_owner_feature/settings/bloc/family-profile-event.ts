@@ -1,4 +1,4 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
+import { describe, fieldsEqual } from '@common/util/value';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 
 export abstract class FamilyProfileEvent {

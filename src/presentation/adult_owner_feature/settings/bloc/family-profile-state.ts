@@ -1,5 +1,5 @@
-import { describe, fieldsEqual } from '../../../../common/util/value';
-import type { UserFamilyRoleEnum } from '../../../../domain/model/user/user-family-role-enum';
+import { describe, fieldsEqual } from '@common/util/value';
+import type { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import type { FamilyProfileUserUiModel } from '../model/family-profile-user-ui-model';
 
 /** Every state carries the rows shown and the family's name. */

@@ -1,8 +1,8 @@
-import { isException } from '../../../../common/exception/exception';
-import { tr } from '../../../../common/localization/localization';
-import { token } from '../../../../di_container/token';
-import { OperationFailedException } from '../../../../domain/exception/operation-exception';
-import type { ForgotPasswordInteractor } from '../../../../domain/interactor/forgot-password-interactor';
+import { isException } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
+import { token } from '@di/token';
+import { OperationFailedException } from '@domain/exception/operation-exception';
+import type { ForgotPasswordInteractor } from '@domain/interactor/forgot-password-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';

@@ -1,7 +1,7 @@
-import type { Binder } from '../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../di_container/module';
-import { familyInteractorToken } from '../../../../domain/interactor/family-interactor';
-import { userInteractorToken } from '../../../../domain/interactor/user-interactor';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
 import type { ProfileFamilyUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { dialogExceptionHandlerToken } from '../../../util/exception/exception-handler';

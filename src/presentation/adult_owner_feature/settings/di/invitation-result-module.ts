@@ -1,5 +1,5 @@
-import type { Binder } from '../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../di_container/module';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import {
   InvitationResultNavigator,

@@ -1,6 +1,6 @@
-import type { Binder } from '../../../../di_container/binder';
-import { pageContextToken, WidgetModule } from '../../../../di_container/module';
-import { forgotPasswordInteractorToken } from '../../../../domain/interactor/forgot-password-interactor';
+import type { Binder } from '@di/binder';
+import { pageContextToken, WidgetModule } from '@di/module';
+import { forgotPasswordInteractorToken } from '@domain/interactor/forgot-password-interactor';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';

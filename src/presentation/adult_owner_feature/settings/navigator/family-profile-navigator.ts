@@ -1,5 +1,5 @@
-import { token } from '../../../../di_container/token';
-import type { UserInvitationModel } from '../../../../domain/model/family/user-invitation-model';
+import { token } from '@di/token';
+import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import {

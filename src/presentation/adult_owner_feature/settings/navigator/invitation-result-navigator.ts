@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import {
   openLinkInvitationDialog,

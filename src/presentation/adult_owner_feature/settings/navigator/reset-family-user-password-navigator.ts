@@ -1,4 +1,4 @@
-import { token } from '../../../../di_container/token';
+import { token } from '@di/token';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { openResetFamilyUserPasswordSuccessPage } from '../../../feature/common/routes/profile-routes';
 import { closePage } from '../../../feature/common/routes/route-helpers';

@@ -1,11 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import {
-  UserFamilyRoleEnum,
-  UserFamilyRoleEnumString,
-} from '../../../../domain/model/user/user-family-role-enum';
+import { useTr } from '@common/localization/localization';
+import { UserFamilyRoleEnum, UserFamilyRoleEnumString } from '@domain/model/user/user-family-role-enum';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { PopupMenuButton, type PopupMenuEntry } from '../../../common/popup/popup-menu-button';

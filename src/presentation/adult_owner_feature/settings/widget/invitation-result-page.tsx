@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
-import { ChildInjectorStatefulWidget } from '../../../../di_container/child-injector-stateful-widget';
-import type { UserInvitationModel } from '../../../../domain/model/family/user-invitation-model';
+import { useTr } from '@common/localization/localization';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
+import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
 import { AppTheme } from '../../../common/theme/app-theme';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isException } from '../../../../common/exception/exception';
-import { useTr } from '../../../../common/localization/localization';
-import { printLog } from '../../../../common/logger';
-import { copyText, shareText } from '../../../../platform/share/share-text';
+import { isException } from '@common/exception/exception';
+import { useTr } from '@common/localization/localization';
+import { printLog } from '@common/logger';
+import { copyText, shareText } from '@platform/share/share-text';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { showSnackBar } from '../../../common/popup/snack-bar';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
 import { AppTheme } from '../../../common/theme/app-theme';

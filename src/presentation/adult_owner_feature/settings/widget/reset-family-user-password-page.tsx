@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
