@@ -82,6 +82,7 @@ import { PreferencesStore } from '../../src/platform/storage/preferences-store';
 import { MemoryPreferencesBackend } from '../../src/platform/storage/testing/memory-preferences-backend';
 import { MemorySecureStore } from '../../src/platform/storage/testing/memory-secure-store';
 import { DeepLinkParser } from '../../src/presentation/component/deeplink/deep-link-parser';
+import { pushNotificationMessageHandlerToken } from '../../src/presentation/util/push_notification/push-notification-message-handler';
 
 /** Where the stand-in listens and the token it expects before sign-in. */
 export interface ServerAddress {
@@ -157,6 +158,7 @@ export const lib = {
   UserFamilyRoleEnum,
   isException,
   kAvatarsAssetDirectory,
+  pushNotificationMessageHandlerToken,
   kRewardsAssetDirectory,
   ...networkExceptions,
 };

@@ -312,29 +312,38 @@ test('an id that does not parse writes no log line', async () => {
   expect(logs).toEqual([]);
 });
 
-test.each<[string, UserFamilyRoleEnum | null, Record<string, string>, string]>([
-  [
-    'no stored role',
-    null,
-    { entityType: 'TASK', changeType: 'CREATED', taskId: '1' },
-    'Local user not found!',
-  ],
+test('no stored role ends the handling with a failure', async () => {
+  const f = fixture(null);
+  await expect(
+    f.handler.handle({ data: { entityType: 'TASK', changeType: 'CREATED', taskId: '1' } }),
+  ).rejects.toThrow('Local user not found!');
+  expect(f.calls).toEqual([]);
+});
+
+test.each<[string, UserFamilyRoleEnum, Record<string, string>]>([
   [
     '"counterParty" without brackets',
     adult,
     { entityType: 'USER', changeType: 'BALANCE_CHANGED', counterParty: 'kid-2' },
-    'expected a list',
+  ],
+  ['an id in brackets', child, { entityType: 'TASK', changeType: 'CREATED', taskId: '[12]' }],
+  ['the kind in brackets', child, { entityType: '[TASK]', changeType: 'CREATED', taskId: '12' }],
+  [
+    'the change in brackets',
+    adult,
+    { entityType: 'REWARD', changeType: '["STATUS_CHANGED"]', rewardId: '3' },
   ],
   [
-    'an id in brackets',
-    child,
-    { entityType: 'TASK', changeType: 'CREATED', taskId: '[12]' },
-    'expected a text',
+    'a status in brackets',
+    adult,
+    { entityType: 'TASK', changeType: 'STATUS_CHANGED', taskId: '3', newTaskStatus: '[APPROVAL_REQUESTED]' },
   ],
-])('%s ends the handling with a failure', async (_, role, data, message) => {
+])('a value of the wrong shape (%s) changes nothing and fails nothing', async (_, role, data) => {
   const f = fixture(role);
-  await expect(f.handler.handle({ data })).rejects.toThrow(message);
+  await expect(f.handler.handle({ data })).resolves.toBeUndefined();
   expect(f.calls).toEqual([]);
+  await flush();
+  expect(events).toEqual([]);
 });
 
 describe('normalisation', () => {

@@ -37,18 +37,16 @@ export function formatPushData(data: Readonly<Record<string, unknown>>): Map<str
   return out;
 }
 
+// The payload comes from outside: a value of the wrong shape is no value, and the message changes nothing.
+
 function readText(data: Data, key: string): string | null {
   const value = data.get(key);
-  if (value === undefined) return null;
-  if (typeof value !== 'string') throw new TypeError(`Push data "${key}": expected a text, got a list`);
-  return value;
+  return typeof value === 'string' ? value : null;
 }
 
 function readFirstId(data: Data, key: string): string | null {
   const value = data.get(key);
-  if (value === undefined) return null;
-  if (typeof value === 'string') throw new TypeError(`Push data "${key}": expected a list, got a text`);
-  return value[0] ?? null;
+  return Array.isArray(value) ? (value[0] ?? null) : null;
 }
 
 /** A decimal integer, surrounding blanks and a sign allowed; anything else gives none. */
