@@ -12,6 +12,9 @@ import { loginPages } from '../../login/login-pages';
 import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
 import { signupPages } from '../../signup/signup-pages';
 import { settingsPages } from '../../../adult_owner_feature/settings/settings-pages';
+import { ArchiveRewardsPage } from '../../reward/archive_rewards/widget/archive-rewards-page';
+import { RequestedRewardsPage } from '../../reward/requested_rewards/widget/requested-rewards-page';
+import { RewardsTabPage } from '../../reward/rewards_tab/widget/rewards-tab-page';
 import { CreateRewardPage } from '../../reward/create_reward/widget/create-reward-page';
 import { QuickRewardPage } from '../../reward/quick_reward/widget/quick-reward-page';
 import { RewardPage } from '../../reward/reward_page/widget/reward-page';
@@ -53,10 +56,11 @@ export const appPages: PageTable = {
   CreateRewardPage,
   RewardPage,
   QuickRewardPage,
-  RequestedRewardsPage: standInPage('RequestedRewardsPage'),
+  RequestedRewardsPage,
+  ArchiveRewardsPage,
   AdjustRewardDialogWidget: standInPage('AdjustRewardDialogWidget'),
   TasksTabPage,
-  RewardsTabPage: standInPage('RewardsTabPage'),
+  RewardsTabPage,
   ...settingsPages,
 };
 

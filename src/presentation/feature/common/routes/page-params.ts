@@ -59,6 +59,7 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   QuickRewardPage: { reward: InstantRewardUiModel };
   RewardPage: { reward: RewardUiModel };
   RequestedRewardsPage: NoArgs;
+  ArchiveRewardsPage: NoArgs;
   AdjustRewardDialogWidget: { kid: KidUiModel };
   TasksTabPage: NoArgs;
   RewardsTabPage: NoArgs;

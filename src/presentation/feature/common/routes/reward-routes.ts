@@ -31,3 +31,8 @@ export function quickReward(context: PageContext, reward: InstantRewardUiModel):
 export function allRewardsPage(context: PageContext): void {
   void openPage(context, { name: 'RequestedRewardsPage' });
 }
+
+/** The reward archive, on the nearest stack. */
+export function openArchiveRewardsPage(context: PageContext): void {
+  void openPage(context, { name: 'ArchiveRewardsPage' });
+}

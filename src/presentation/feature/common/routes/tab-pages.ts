@@ -13,6 +13,7 @@ export function parentTabPages(): readonly PageName[] {
     'RewardPage',
     'QuickRewardPage',
     'RequestedRewardsPage',
+    'ArchiveRewardsPage',
   ];
 }
 

@@ -1,0 +1,14 @@
+import { token } from '@di/token';
+import type { PageContext } from '../../../common/routes/page-context';
+import { rewardPage } from '../../../common/routes/reward-routes';
+import type { RewardUiModel } from '../../model/reward-ui-model';
+
+export class RequestedRewardsNavigator {
+  constructor(readonly context: PageContext) {}
+
+  openRewardPage(reward: RewardUiModel): void {
+    rewardPage(this.context, reward);
+  }
+}
+
+export const requestedRewardsNavigatorToken = token<RequestedRewardsNavigator>('RequestedRewardsNavigator');
