@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Exception } from '@common/exception/exception';
-import { initLocalization } from '@common/localization/localization';
+import { initLocalization, tr } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
@@ -10,6 +10,7 @@ import { TaskStatusModel } from '@domain/model/task/task-status-model';
 import { deferred } from '../../../common/bloc/bloc-test-utils';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
+import { DeadlineUiModel, RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import {
   taskCategory,
@@ -20,7 +21,7 @@ import { popupExceptionHandlerToken } from '../../../util/exception/exception-ha
 import { WeekUtils } from '@domain/util/week-utils';
 import { pageTree, recordingContext } from '../../testing/page-harness';
 import { member, page } from '../../testing/parent-home-fixtures';
-import { CreateTaskPage } from './create-task-page';
+import { CreateTaskPage, dateChipLabel } from './create-task-page';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -182,4 +183,23 @@ test('without a kid to offer, saving says to add a kid first', async () => {
   await press('create_task:save');
   expect(screen.getByText('Add a kid to the family first')).toBeTruthy();
   expect(s.tasks.createTask).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a single day', new DeadlineUiModel(new Date(2031, 2, 14, 23, 59, 59)), '3/14/2031'],
+  [
+    'a period of one day',
+    new DeadlineUiModel(new Date(2031, 2, 14, 23, 59, 59), new Date(2031, 2, 14)),
+    '3/14/2031',
+  ],
+  [
+    'a period',
+    new DeadlineUiModel(new Date(2031, 2, 14, 23, 59, 59), new Date(2031, 2, 12)),
+    '3/12/2031-\n3/14/2031',
+  ],
+  ['no deadline', new DeadlineUiModel(), 'Deadline'],
+  ['a repeat without days', new RepeatUiModel(new Set()), 'Repeat'],
+  ['weekdays', new RepeatUiModel(new Set([1, 2, 3, 5])), 'Repeat: Mon-Wed, Fri'],
+])('the date chip of %s reads %p', (_, date, label) => {
+  expect(dateChipLabel(date, (key, ...args) => tr(key, ...(args as string[])))).toBe(label);
 });

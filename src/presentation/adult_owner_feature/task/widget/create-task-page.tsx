@@ -74,7 +74,8 @@ export function dateChipLabel(date: TaskDateUiModel, t: (key: string, ...args: u
     return date.weekdays.size === 0 ? date.title : t('every_day_format', date.weekdaysStr);
   }
   if (date instanceof DeadlineUiModel && date.storedDeadline !== null) {
-    if (date.start === null) {
+    // A period of one day reads as that day.
+    if (date.start === null || date.start.toDateString() === date.storedDeadline.toDateString()) {
       return new Intl.DateTimeFormat(currentLanguage(), {
         year: 'numeric',
         month: 'numeric',
