@@ -10,6 +10,7 @@ import {
   supportedLanguageOr,
   tr,
   useTr,
+  type TrKey,
 } from './localization';
 
 beforeAll(() => {
@@ -26,7 +27,7 @@ afterEach(async () => {
 
 describe('tr', () => {
   test('fills positional placeholders in order', () => {
-    expect(tr('test__greeting', 'Ann', 15)).toBe('Hello Ann, you have 15 candies');
+    expect(tr('test__greeting' as TrKey, 'Ann', 15)).toBe('Hello Ann, you have 15 candies');
   });
 
   test('keys with a dot are flat keys', () => {
@@ -36,12 +37,12 @@ describe('tr', () => {
   test('switches language at run time and falls back to English', async () => {
     await changeLanguage('ru');
     expect(currentLanguage()).toBe('ru');
-    expect(tr('test__greeting', 'Аня', 3)).toBe('Привет, Аня! У тебя 3 конфет');
-    expect(tr('test__english_only')).toBe('Only in English');
+    expect(tr('test__greeting' as TrKey, 'Аня', 3)).toBe('Привет, Аня! У тебя 3 конфет');
+    expect(tr('test__english_only' as TrKey)).toBe('Only in English');
   });
 
   test('an unknown key reads as the key itself', () => {
-    expect(tr('test__no_such_key')).toBe('test__no_such_key');
+    expect(tr('test__no_such_key' as TrKey)).toBe('test__no_such_key');
   });
 });
 
@@ -59,10 +60,17 @@ test.each([
 test('useTr re-renders its component when the language changes', async () => {
   function Greeting() {
     const t = useTr();
-    return <Text>{t('test__greeting', 'Kim', 2)}</Text>;
+    return <Text>{t('test__greeting' as TrKey, 'Kim', 2)}</Text>;
   }
   render(<Greeting />);
   expect(screen.getByText('Hello Kim, you have 2 candies')).toBeTruthy();
   await act(() => changeLanguage('ru'));
   expect(screen.getByText('Привет, Kim! У тебя 2 конфет')).toBeTruthy();
+});
+
+test('a key that is not in the English texts fails the type-check', () => {
+  initLocalization('en');
+  // @ts-expect-error: a misspelt key is not a key of en.json
+  expect(tr('error__unexpectd')).toBe('error__unexpectd');
+  expect(tr('error__unexpected')).not.toBe('error__unexpected');
 });

@@ -6,6 +6,9 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import en from '../../../assets/translations/en.json';
 import ru from '../../../assets/translations/ru.json';
 
+/** A key of the English texts: a misspelt or missing key fails the type-check. */
+export type TrKey = keyof typeof en & string;
+
 export const supportedLanguages = ['en', 'ru'] as const;
 export type LanguageCode = (typeof supportedLanguages)[number];
 export const fallbackLanguage: LanguageCode = 'en';
@@ -75,19 +78,19 @@ function positional(args: readonly unknown[]): Record<string, unknown> {
 }
 
 /** The text of `key` in the current language, with `args` filling the placeholders {{0}}, {{1}}, ... */
-export function tr(key: string, ...args: unknown[]): string {
+export function tr(key: TrKey, ...args: unknown[]): string {
   ensureInitialized();
   return translate(key, positional(args));
 }
 
 /** `tr` for components: the component re-renders when the language changes. */
-export function useTr(): (key: string, ...args: unknown[]) => string {
+export function useTr(): (key: TrKey, ...args: unknown[]) => string {
   ensureInitialized();
   const { t } = useTranslation();
-  return useCallback((key: string, ...args: unknown[]) => t(key, positional(args)), [t]);
+  return useCallback((key: TrKey, ...args: unknown[]) => t(key, positional(args)), [t]);
 }
 
 /** Marks a text as a translation key that is translated later (key-valued constants and tables). */
-export function trKey<K extends string>(key: K): K {
+export function trKey<K extends TrKey>(key: K): K {
   return key;
 }

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { FormatException } from '../../common/exception/format-exception';
-import { tr } from '../../common/localization/localization';
+import { tr, type TrKey } from '../../common/localization/localization';
 import { getDefaultDateLanguage, getDefaultDateLocale } from './date-locale';
 import { UtcDateTime } from './utc-date-time';
 
@@ -118,7 +118,7 @@ export function mapToDayString(
   date: Date,
   { short = false, midSentence = false }: { short?: boolean; midSentence?: boolean } = {},
 ): string {
-  const relative = (key: string) => {
+  const relative = (key: TrKey) => {
     const word = tr(key);
     return midSentence ? word.toLocaleLowerCase(getDefaultDateLanguage()) : word;
   };

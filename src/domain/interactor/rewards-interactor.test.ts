@@ -1,5 +1,5 @@
 import { Exception } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 import { PageQuery } from '../model/paging/page-query';
 import { BackendException, SocketTimeoutException } from '../exception/network-exception';
 import {
@@ -66,8 +66,8 @@ describe('the reward sizes', () => {
     ]);
     expect(sizes.map((s) => [s.title, s.description])).toEqual(
       ['xs', 's', 'm', 'l', 'xl'].map((k) => [
-        tr(`reward_size__${k}_title`),
-        tr(`reward_size__${k}_description`),
+        tr(`reward_size__${k}_title` as TrKey),
+        tr(`reward_size__${k}_description` as TrKey),
       ]),
     );
     expect(sizes[0].title).not.toBe('reward_size__xs_title');

@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 import { printLog } from '@common/logger';
 import { joinRunning } from '@common/util/running-calls';
 import type { PageModel } from '../model/paging/page-model';
@@ -24,7 +24,7 @@ import type { UserRepository } from '../repository/user-repository';
 
 const logTag = 'RewardsInteractor: ';
 
-const rewardSize = (value: number, label: string, titleKey: string, descriptionKey: string, quick: boolean) =>
+const rewardSize = (value: number, label: string, titleKey: TrKey, descriptionKey: TrKey, quick: boolean) =>
   new TaskRewardSizeUiModel(value, tr(titleKey), label, tr(descriptionKey), quick);
 
 const recipientsOf = (kidId: string | null | undefined) => (kidId ? [kidId] : null);

@@ -1,4 +1,4 @@
-import { tr, trKey } from '@common/localization/localization';
+import { tr, trKey, type TrKey } from '@common/localization/localization';
 
 /** The tabs of the bottom menus: the parent's shows home, tasks, reward; the kid's home, reward, profile. */
 export enum MenuTabItem {
@@ -8,7 +8,7 @@ export enum MenuTabItem {
   profile = 'profile',
 }
 
-const labelKeys: Readonly<Record<MenuTabItem, string>> = {
+const labelKeys: Readonly<Record<MenuTabItem, TrKey>> = {
   [MenuTabItem.home]: trKey('home'),
   [MenuTabItem.tasks]: trKey('tasks'),
   [MenuTabItem.reward]: trKey('rewards'),

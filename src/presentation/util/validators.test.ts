@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 import {
   checkConfirmPassword,
   checkEmail,
@@ -12,7 +12,7 @@ import {
 type Case<A extends unknown[]> = [...A, string | undefined];
 
 const expectKey = (actual: string | undefined, key: string | undefined) =>
-  expect(actual).toBe(key === undefined ? undefined : tr(key));
+  expect(actual).toBe(key === undefined ? undefined : tr(key as TrKey));
 
 test('the error texts are translated, not keys', () => {
   expect(checkTextField('')).not.toBe('error__empty_text_field');

@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 
 /** The status of one reward. */
 export enum RewardStatusEnum {
@@ -14,7 +14,7 @@ export enum RewardStatusEnum {
 interface StatusInfo {
   wireName: string;
   color: number;
-  textKey: string | null;
+  textKey: TrKey | null;
 }
 
 const statuses: Readonly<Record<RewardStatusEnum, StatusInfo>> = {

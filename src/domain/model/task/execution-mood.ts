@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 
 /** How a kid felt doing a task, sent with the request for approval. */
 export enum ExecutionMood {
@@ -12,7 +12,7 @@ export enum ExecutionMood {
 
 interface MoodInfo {
   wireName: string;
-  textKey: string;
+  textKey: TrKey;
   image: string | null;
 }
 

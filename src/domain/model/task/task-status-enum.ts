@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 
 import { ColorPair } from '@common/color-pair';
 
@@ -18,8 +18,8 @@ interface StatusInfo {
   wireName: string;
   colors: ColorPair;
   /** Translation keys of the name and of the explanation; none for `unknown`. */
-  nameKey: string | null;
-  detailsKey: string | null;
+  nameKey: TrKey | null;
+  detailsKey: TrKey | null;
   isFinal: boolean;
 }
 
@@ -95,7 +95,7 @@ export function mapToTaskStatusEnum(text: string | null | undefined): TaskStatus
   return allStatuses.find((s) => statuses[s].wireName === text) ?? TaskStatusEnum.unknown;
 }
 
-const translate = (key: string | null): string => (key === null ? '' : tr(key));
+const translate = (key: TrKey | null): string => (key === null ? '' : tr(key));
 
 export const TaskStatusEnumExt = {
   /** The light background colour first, the stronger colour second. */

@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 
 /** A kid's mood on the user record; carried as a number by the server and the local database. */
 export enum MoodEnum {
@@ -13,7 +13,7 @@ export enum MoodEnum {
 interface MoodInfo {
   number: number | null;
   image: string;
-  textKey: string;
+  textKey: TrKey;
 }
 
 const moods: Readonly<Record<MoodEnum, MoodInfo>> = {

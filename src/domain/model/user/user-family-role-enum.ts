@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 
 /** A member's role in a family; the declaration order sorts members. */
 export enum UserFamilyRoleEnum {
@@ -19,7 +19,7 @@ const wireNames: Readonly<Record<UserFamilyRoleEnum, string>> = {
   [UserFamilyRoleEnum.child]: 'ROLE_CHILD',
 };
 
-const textKeys: Readonly<Record<UserFamilyRoleEnum, string>> = {
+const textKeys: Readonly<Record<UserFamilyRoleEnum, TrKey>> = {
   [UserFamilyRoleEnum.familyOwner]: 'user_family_role__family_owner',
   [UserFamilyRoleEnum.adult]: 'user_family_role__parent',
   [UserFamilyRoleEnum.child]: 'user_family_role__child',

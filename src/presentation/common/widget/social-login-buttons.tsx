@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { useTr } from '@common/localization/localization';
+import { useTr, type TrKey } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { Colors } from '../theme/css-color';
@@ -25,8 +25,8 @@ interface SocialButtonLook {
   icon: string;
   iconTint?: number;
   label: AppTextStyle;
-  loginKey: string;
-  registerKey: string;
+  loginKey: TrKey;
+  registerKey: TrKey;
 }
 
 function SocialLoginButton({

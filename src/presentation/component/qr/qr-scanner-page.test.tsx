@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import type { CameraAccess } from '@platform/camera/camera-access';
 import { fakeCamera } from '@platform/camera/testing/fake-qr-camera';
@@ -83,7 +83,7 @@ test.each<[CameraAccess, string]>([
 ])('a camera %s is said so, with a way back', async (access, key) => {
   const { app, result } = await openScanner(access);
   expect(screen.queryByTestId('fake-camera')).toBeNull();
-  expect(screen.getByTestId('qr-scanner:message').props.children).toBe(tr(key));
+  expect(screen.getByTestId('qr-scanner:message').props.children).toBe(tr(key as TrKey));
   fireEvent.press(screen.getByTestId('qr-scanner:close'));
   await advance(400);
   expect(result()).toBeUndefined();

@@ -1,11 +1,11 @@
-import { trKey, tr } from '@common/localization/localization';
+import { trKey, tr, type TrKey } from '@common/localization/localization';
 import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
 import { EmailAlreadyExistsException } from '@domain/exception/email-already-exists-exception';
 import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
 import { OperationException } from '@domain/exception/operation-exception';
 
 /** Server message codes with a text of their own, in the order they are compared. */
-const backendCodeTexts: readonly (readonly [code: string, key: string])[] = [
+const backendCodeTexts: readonly (readonly [code: string, key: TrKey])[] = [
   ['com.vexra.kids.invalid.balance.change.message', trKey('error__user_balance')],
   ['com.vexra.kids.user.invitation.expired.message', trKey('error_invitation_expired')],
   ['com.vexra.kids.user.invitation.already.applied.message', trKey('error_invitation_applied')],

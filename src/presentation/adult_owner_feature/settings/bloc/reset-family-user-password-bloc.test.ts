@@ -1,5 +1,5 @@
 import { Exception } from '@common/exception/exception';
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
@@ -71,7 +71,7 @@ test.each<[string, () => Promise<boolean>, string]>([
   f.bloc.add(new ResetFamilyUserPasswordResetClickedEvent());
   await flush();
   const [[shown]] = f.popup.handle.mock.calls as unknown as [[Exception]];
-  expect(shown.message).toBe(tr(key));
+  expect(shown.message).toBe(tr(key as TrKey));
   expect(f.bloc.state).toStrictEqual(new ResetFamilyUserPasswordState('art***@example.test'));
   expect(f.navigator.openSuccessScreen).not.toHaveBeenCalled();
 });

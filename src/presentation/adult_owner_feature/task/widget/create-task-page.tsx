@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { currentLanguage, useTr } from '@common/localization/localization';
+import { currentLanguage, useTr, type TrKey } from '@common/localization/localization';
 import { dueToDateFormat } from '@common/util/date-format-utils';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
@@ -69,7 +69,7 @@ export function CreateTaskPage({
 }
 
 /** A date chip's text: the repeat's days, the deadline's day or days, or the chip's own title. */
-export function dateChipLabel(date: TaskDateUiModel, t: (key: string, ...args: unknown[]) => string): string {
+export function dateChipLabel(date: TaskDateUiModel, t: (key: TrKey, ...args: unknown[]) => string): string {
   if (date instanceof RepeatUiModel) {
     return date.weekdays.size === 0 ? date.title : t('every_day_format', date.weekdaysStr);
   }

@@ -1,4 +1,4 @@
-import { changeLanguage, initLocalization, tr } from '@common/localization/localization';
+import { changeLanguage, initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { valueEquals } from '@common/util/value';
 import { FamilyModel } from '@domain/model/family/family-model';
 import { FamilyUserModel } from '@domain/model/family/family-user-model';
@@ -194,10 +194,10 @@ describe('MenuTabItem', () => {
     [MenuTabItem.reward, 'rewards', 'assets/icons/ic_candy.svg'],
     [MenuTabItem.profile, 'profile', 'assets/icons/ic_profile_round.svg'],
   ])('%s: label %s, icon %s', async (item, key, icon) => {
-    expect(MenuTabItemExtension.label(item)).toBe(tr(key));
+    expect(MenuTabItemExtension.label(item)).toBe(tr(key as TrKey));
     expect(MenuTabItemExtension.label(item)).not.toBe(key);
     expect(MenuTabItemExtension.icon(item)).toBe(icon);
     await changeLanguage('ru');
-    expect(MenuTabItemExtension.label(item)).toBe(tr(key));
+    expect(MenuTabItemExtension.label(item)).toBe(tr(key as TrKey));
   });
 });

@@ -1,4 +1,4 @@
-import { changeLanguage, initLocalization, tr } from '@common/localization/localization';
+import { changeLanguage, initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { TaskCategoryUiModel } from './task-category-ui-model';
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { taskCategory } from './ui-model-test-fixtures';
@@ -29,10 +29,10 @@ describe('TaskCategoryUiModel', () => {
     ['task.category.routine', 'task_category_routine'],
   ])('%s shows the translation of %s', async (code, key) => {
     const ui = TaskCategoryUiModel.map(taskCategory(code, 'Server title'));
-    expect(ui.localizedTitle).toBe(tr(key));
+    expect(ui.localizedTitle).toBe(tr(key as TrKey));
     expect(ui.localizedTitle).not.toBe(key);
     await changeLanguage('ru');
-    expect(ui.localizedTitle).toBe(tr(key));
+    expect(ui.localizedTitle).toBe(tr(key as TrKey));
   });
 
   test.each(['task.category.garden', 'TASK.CATEGORY.HOME', ''])(

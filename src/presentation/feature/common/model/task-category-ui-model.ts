@@ -1,10 +1,10 @@
-import { tr, trKey } from '@common/localization/localization';
+import { tr, trKey, type TrKey } from '@common/localization/localization';
 import { describe } from '@common/util/value';
 import { TaskCategoryModel } from '@domain/model/task/task-category-model';
 import { PictureUiModel } from './picture-ui-model';
 
 // Codes are compared exactly; a code the server adds later shows the server's title.
-const titleKeys: ReadonlyMap<string, string> = new Map([
+const titleKeys: ReadonlyMap<string, TrKey> = new Map([
   ['task.category.behavior', trKey('task_category_behaviour')],
   ['task.category.common', trKey('task_category_common')],
   ['task.category.exercise', trKey('task_category_exercise')],

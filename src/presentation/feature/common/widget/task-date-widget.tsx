@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '@common/localization/localization';
+import { useTr, type TrKey } from '@common/localization/localization';
 import { mapToDayString } from '@common/util/date-time-helper';
 import type { AppTextStyle } from '../../../common/theme/app-text-style';
 import { dp } from '../../../util/screen-util';
@@ -43,7 +43,7 @@ export interface DueToWidgetProps {
   date: Date;
   style: AppTextStyle;
   /** A translation key with one placeholder for the day ("due_to_format", "issued_format"). */
-  formatKey: string;
+  formatKey: TrKey;
   short: boolean;
 }
 

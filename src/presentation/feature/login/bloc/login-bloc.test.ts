@@ -1,5 +1,5 @@
 import { TrackerEvents } from '../../../analytics/tracker-events';
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { CancelableOperation } from '@common/util/cancelable-operation';
 import { HttpClientError, HttpResponse } from '@data/data_source/remote/api/http-types';
@@ -80,7 +80,7 @@ describe('sign-in by e-mail', () => {
     await f.send(new LoginClickedEvent(mail, pass));
     expect(f.states).toStrictEqual([
       new LoginProgressState(),
-      new LoginBaseState(emailKey && tr(emailKey), passKey && tr(passKey)),
+      new LoginBaseState(emailKey && tr(emailKey as TrKey), passKey && tr(passKey as TrKey)),
     ]);
     expect(f.interactor.login).not.toHaveBeenCalled();
     expect(f.tracker.logEvent).not.toHaveBeenCalled();

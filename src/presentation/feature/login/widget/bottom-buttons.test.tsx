@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { resetFeatureFlags } from '@common/env/feature-flags';
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { setSignInSwitches } from '../testing/sign-in-switches';
 import { BottomButtons, type BottomButtonsProps } from './bottom-buttons';
@@ -63,7 +63,7 @@ test.each<[boolean, string]>([
 ])('isLogin %s: the Google button reads %s', (isLogin, key) => {
   setSignInSwitches(true, false, 'android');
   show({ isLogin });
-  expect(screen.getAllByText(tr(key)).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(tr(key as TrKey)).length).toBeGreaterThan(0);
 });
 
 test('disabled, the main button and the account buttons take no taps', () => {

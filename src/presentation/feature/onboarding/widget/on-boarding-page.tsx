@@ -31,6 +31,13 @@ export const kOnBoardingImages: readonly string[] = [
   'assets/images/onboarding_2.svg',
 ];
 
+const kOnBoardingTitles = ['onboarding_title.0', 'onboarding_title.1', 'onboarding_title.2'] as const;
+const kOnBoardingDescriptions = [
+  'onboarding_description.0',
+  'onboarding_description.1',
+  'onboarding_description.2',
+] as const;
+
 /** Length of the pager's move to the page the bloc asks for, in milliseconds. */
 export const kOnBoardingPageAnimation = 150;
 
@@ -125,10 +132,10 @@ function OnBoardingItem({ index }: { index: number }) {
       <FittedPicture path={kOnBoardingImages[index]} style={{ flex: 1 }} align="center" />
       <View style={{ height: dp(24) }} />
       <Text style={[AppTheme().text24SemiBold.toStyle(), { textAlign: 'center' }]}>
-        {tr(`onboarding_title.${index}`)}
+        {tr(kOnBoardingTitles[index])}
       </Text>
       <CandyText
-        text={tr(`onboarding_description.${index}`)}
+        text={tr(kOnBoardingDescriptions[index])}
         style={[
           AppTheme().text16Medium.toStyle(),
           {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { CancelableOperation } from '@common/util/cancelable-operation';
 import { pageContextToken } from '@di/module';
@@ -121,8 +121,8 @@ test.each([
 ])('an invitation for the role %s says whom the device joins as', async (role, key) => {
   await openJoinPage('abc', () => Promise.resolve(previewAs(role)));
   await advance(20);
-  expect(screen.getByTestId('join-family:role').props.children).toBe(tr(key));
-  expect(tr(key)).not.toBe(key);
+  expect(screen.getByTestId('join-family:role').props.children).toBe(tr(key as TrKey));
+  expect(tr(key as TrKey)).not.toBe(key);
 });
 
 test('a scanned invitation is shown like a link; a closed scanner leaves the page as it was', async () => {

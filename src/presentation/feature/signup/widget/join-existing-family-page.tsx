@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '@common/localization/localization';
+import { useTr, type TrKey } from '@common/localization/localization';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { AppTheme } from '../../../common/theme/app-theme';
@@ -30,7 +30,7 @@ import { JoinExistingFamilyModule } from '../di/join-existing-family-module';
 
 const kPrimary = 0xff36bd77;
 
-const joinsAsKeys: Readonly<Record<UserFamilyRoleEnum, string>> = {
+const joinsAsKeys: Readonly<Record<UserFamilyRoleEnum, TrKey>> = {
   [UserFamilyRoleEnum.familyOwner]: 'join_existing_family__joins_as_family_owner',
   [UserFamilyRoleEnum.adult]: 'join_existing_family__joins_as_parent',
   [UserFamilyRoleEnum.child]: 'join_existing_family__joins_as_child',

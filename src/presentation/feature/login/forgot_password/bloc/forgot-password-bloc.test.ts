@@ -1,5 +1,5 @@
 import { TrackerEvents } from '../../../../analytics/tracker-events';
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
@@ -53,7 +53,7 @@ test.each<[string, string, string | null]>([
 ])('typing %s shows %s', async (_, text, key) => {
   const f = fixture();
   await f.send(new ForgotPasswordOnEmailChangedEvent(text));
-  expect(f.bloc.state).toStrictEqual(new ForgotPasswordLoadedState(key && tr(key)));
+  expect(f.bloc.state).toStrictEqual(new ForgotPasswordLoadedState(key && tr(key as TrKey)));
 });
 
 test.each<[string, string, string]>([
@@ -62,7 +62,10 @@ test.each<[string, string, string]>([
 ])('"send" with %s shows %s and sends nothing', async (_, text, key) => {
   const f = fixture();
   await f.send(new SendPasswordClicked(text));
-  expect(f.states).toStrictEqual([new ForgotPasswordLoadingState(), new ForgotPasswordLoadedState(tr(key))]);
+  expect(f.states).toStrictEqual([
+    new ForgotPasswordLoadingState(),
+    new ForgotPasswordLoadedState(tr(key as TrKey)),
+  ]);
   expect(f.interactor.forgotPassword).not.toHaveBeenCalled();
   expect(f.tracker.logEvent).not.toHaveBeenCalled();
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { advance, renderSignInApp } from '../../testing/sign-in-page-kit';
 
@@ -46,7 +46,7 @@ test.each<[string, string]>([
 ])('the card %s pushes %s above the welcome page', async (titleKey, page) => {
   const app = renderSignInApp(() => {}, standIns);
   await app.openAsRoot({ name: 'WelcomePage', args: { sessionWasExpired: false } });
-  fireEvent.press(screen.getByText(tr(titleKey)));
+  fireEvent.press(screen.getByText(tr(titleKey as TrKey)));
   await advance(400);
   expect(app.routeNames()).toEqual(['WelcomePage', page]);
 });

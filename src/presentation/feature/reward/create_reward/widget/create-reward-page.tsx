@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTr } from '@common/localization/localization';
+import { useTr, type TrKey } from '@common/localization/localization';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { AdvancedSwitch, AdvancedSwitchController } from '../../../../common/animation/advanced-switch';
 import { ChildInjectorBlocWidget } from '../../../../common/bloc/child-injector-bloc-widget';
@@ -66,7 +66,7 @@ export function CreateRewardPage({ model, kidId }: CreateRewardPageProps): React
   );
 }
 
-const blockerTexts: Record<CreateRewardBlocker, string> = {
+const blockerTexts: Record<CreateRewardBlocker, TrKey> = {
   [CreateRewardBlocker.noKids]: 'create_reward__no_kids',
   [CreateRewardBlocker.kidLeft]: 'create_reward__kid_left',
   [CreateRewardBlocker.noPictures]: 'create_reward__no_pictures',
@@ -74,7 +74,7 @@ const blockerTexts: Record<CreateRewardBlocker, string> = {
 
 const removable = new Set([RewardStatusEnum.active, RewardStatusEnum.proposed, RewardStatusEnum.canceled]);
 
-function titleOf(state: CreateRewardState): string {
+function titleOf(state: CreateRewardState): TrKey {
   if (!state.newReward) return 'create_reward__update_reward_title';
   return state.quickReward ? 'create_reward__quick_reward_title' : 'create_reward__new_reward_title';
 }
