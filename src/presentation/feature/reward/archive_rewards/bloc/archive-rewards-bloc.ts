@@ -4,7 +4,10 @@ import type { PageModel } from '@domain/model/paging/page-model';
 import { PageQuery } from '@domain/model/paging/page-query';
 import { describe } from '@common/util/value';
 import type { StateStream } from '../../../../common/bloc/base-bloc';
-import { LoadNextPageBloc } from '../../../../common/pagination/load-next-page-bloc';
+import {
+  LoadNextPageBloc,
+  type ReloadFailureHandler,
+} from '../../../../common/pagination/load-next-page-bloc';
 import {
   LoadNextPageEvent,
   LoadNextPageReloadEvent,
@@ -37,8 +40,9 @@ export class ArchiveRewardsBloc extends LoadNextPageBloc<RewardUiModel> {
   constructor(
     private readonly rewardsInteractor: ArchiveRewardsSource,
     private readonly navigator: { openRewardPage(reward: RewardUiModel): void },
+    reloadFailureHandler?: ReloadFailureHandler,
   ) {
-    super(null);
+    super(null, reloadFailureHandler);
   }
 
   protected override handleEvent(event: LoadNextPageEvent): StateStream<LoadNextPageState<null>> {

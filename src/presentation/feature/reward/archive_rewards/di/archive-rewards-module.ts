@@ -2,6 +2,7 @@ import type { Binder } from '@di/binder';
 import { WidgetModule } from '@di/module';
 import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
 import type { PageContext } from '../../../common/routes/page-context';
+import { PopupExceptionHandler } from '../../../../util/exception/exception-handler';
 import {
   ArchiveRewardsPageOpenedEvent,
   ArchiveRewardsBloc,
@@ -19,6 +20,7 @@ export class ArchiveRewardsModule extends WidgetModule<PageContext> {
       const bloc = new ArchiveRewardsBloc(
         injector.get(rewardsInteractorToken),
         injector.get(archiveRewardsNavigatorToken),
+        new PopupExceptionHandler(this.context),
       );
       bloc.add(new ArchiveRewardsPageOpenedEvent(false));
       return bloc;

@@ -6,7 +6,10 @@ import type { PageModel } from '@domain/model/paging/page-model';
 import { PageQuery } from '@domain/model/paging/page-query';
 import { describe } from '@common/util/value';
 import type { StateStream } from '../../../../common/bloc/base-bloc';
-import { LoadNextPageBloc } from '../../../../common/pagination/load-next-page-bloc';
+import {
+  LoadNextPageBloc,
+  type ReloadFailureHandler,
+} from '../../../../common/pagination/load-next-page-bloc';
 import {
   LoadNextPageEvent,
   LoadNextPageReloadEvent,
@@ -39,8 +42,9 @@ export class RequestedRewardsBloc extends LoadNextPageBloc<RewardUiModel> {
   constructor(
     private readonly rewardsInteractor: RequestedRewardsSource,
     private readonly navigator: { openRewardPage(reward: RewardUiModel): void },
+    reloadFailureHandler?: ReloadFailureHandler,
   ) {
-    super(null);
+    super(null, reloadFailureHandler);
     this.subscriptions.push(
       GlobalEventBus.listen(RewardUpdatedGlobalEvent, () => this.add(new AllRewardPageOpenedEvent(true))),
     );

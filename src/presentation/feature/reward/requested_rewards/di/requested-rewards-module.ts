@@ -2,6 +2,7 @@ import type { Binder } from '@di/binder';
 import { WidgetModule } from '@di/module';
 import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
 import type { PageContext } from '../../../common/routes/page-context';
+import { PopupExceptionHandler } from '../../../../util/exception/exception-handler';
 import {
   AllRewardPageOpenedEvent,
   RequestedRewardsBloc,
@@ -22,6 +23,7 @@ export class RequestedRewardsModule extends WidgetModule<PageContext> {
       const bloc = new RequestedRewardsBloc(
         injector.get(rewardsInteractorToken),
         injector.get(requestedRewardsNavigatorToken),
+        new PopupExceptionHandler(this.context),
       );
       bloc.add(new AllRewardPageOpenedEvent(false));
       return bloc;

@@ -30,10 +30,11 @@ function setUp({ all = 3, requests = 1 } = {}) {
     openRewards: jest.fn(),
     openArchiveRewards: jest.fn(),
   };
-  const bloc = new RewardsTabBloc(navigator, rewards);
+  const errorBar = { handle: jest.fn() };
+  const bloc = new RewardsTabBloc(navigator, rewards, errorBar);
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, rewards, navigator, states };
+  return { bloc, rewards, navigator, states, errorBar };
 }
 
 beforeEach(() => GlobalEventBus.reset());
@@ -53,7 +54,7 @@ test('with rewards: the count of requests from a page of size 0; without any: no
   expect(empty.rewards.getRewardRequestList).not.toHaveBeenCalled();
 });
 
-test('reward events reload silently; a failure shows the error keeping hasRewards', async () => {
+test('reward events reload silently; a failure keeps the tab shown with the error bar', async () => {
   const s = setUp();
   s.bloc.add(new RewardsTabPageOpenedEvent(false));
   await flush();
@@ -62,10 +63,32 @@ test('reward events reload silently; a failure shows the error keeping hasReward
   GlobalEventBus.post(GlobalRewardEvent.instantRewardUpdated(rewardDefinition(), RewardUpdateType.give));
   await flush();
   expect(s.states).toEqual([new RewardsTabLoadedState(true, 2)]);
+  const failure = new Exception('offline');
+  s.rewards.getRewardList.mockRejectedValueOnce(failure);
+  s.bloc.add(new RewardsTabPageOpenedEvent(true));
+  await flush();
+  expect(s.bloc.state).toEqual(new RewardsTabLoadedState(true, 2));
+  expect(s.errorBar.handle).toHaveBeenCalledWith(failure);
+  // The next event tries again.
+  s.rewards.getRewardRequestList.mockResolvedValueOnce(counted(4));
+  s.bloc.add(new RewardsTabPageOpenedEvent(true));
+  await flush();
+  expect(s.bloc.state).toEqual(new RewardsTabLoadedState(true, 4));
+});
+
+test('a failed first load, or a failed pull, ends in the error state keeping hasRewards', async () => {
+  const s = setUp();
   s.rewards.getRewardList.mockRejectedValueOnce(new Exception('offline'));
   s.bloc.add(new RewardsTabPageOpenedEvent(true));
   await flush();
+  expect(s.bloc.state).toEqual(new RewardsTabErrorState(false));
+  s.bloc.add(new RewardsTabPageOpenedEvent(false));
+  await flush();
+  s.rewards.getRewardList.mockRejectedValueOnce(new Exception('offline'));
+  s.bloc.add(new RewardsTabPageOpenedEvent(false));
+  await flush();
   expect(s.bloc.state).toEqual(new RewardsTabErrorState(true));
+  expect(s.errorBar.handle).not.toHaveBeenCalled();
 });
 
 test('the newest load wins: an older answer arriving last is not shown', async () => {

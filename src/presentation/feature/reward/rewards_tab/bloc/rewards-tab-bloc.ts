@@ -9,6 +9,7 @@ import {
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import { PageQuery } from '@domain/model/paging/page-query';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
+import type { ReloadFailureHandler } from '../../../../common/pagination/load-next-page-bloc';
 import type { RewardsTabNavigator } from '../navigator/rewards-tab-navigator';
 
 export abstract class RewardsTabEvent {}
@@ -83,6 +84,8 @@ export class RewardsTabBloc extends BaseBloc<RewardsTabEvent, RewardsTabState> {
   constructor(
     private readonly navigator: RewardsTabBlocNavigator,
     private readonly rewardsInteractor: RewardsTabRewardsSource,
+    /** Shows a failed silent reload over the tab kept on screen (the error bar). */
+    private readonly reloadFailureHandler?: ReloadFailureHandler,
   ) {
     super(new RewardsTabLoadingState(false));
     this.subscriptions.push(
@@ -120,6 +123,11 @@ export class RewardsTabBloc extends BaseBloc<RewardsTabEvent, RewardsTabState> {
       next = new RewardsTabLoadedState(hasRewards, requests);
     } catch (e) {
       if (!isException(e)) throw e;
+      // A silent reload over a shown tab keeps it: the next event or a pull tries again.
+      if (silent && this.state instanceof RewardsTabLoadedState) {
+        if (generation === this.generation) this.reloadFailureHandler?.handle(e);
+        return;
+      }
       next = new RewardsTabErrorState(this.state.hasRewards);
     }
     if (generation === this.generation) yield next;

@@ -16,7 +16,10 @@ import type { PageModel } from '@domain/model/paging/page-model';
 import { PageQuery } from '@domain/model/paging/page-query';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import type { StateStream } from '../../../../common/bloc/base-bloc';
-import { LoadNextPageBloc } from '../../../../common/pagination/load-next-page-bloc';
+import {
+  LoadNextPageBloc,
+  type ReloadFailureHandler,
+} from '../../../../common/pagination/load-next-page-bloc';
 import {
   LoadNextPageEvent,
   LoadNextPageReloadEvent,
@@ -112,8 +115,9 @@ export class RewardsTabListBloc extends LoadNextPageBloc<AbstractRewardUiModel, 
     private readonly rewardsInteractor: RewardsTabListRewardsSource,
     private readonly navigator: RewardsTabListNavigator,
     private readonly familyInteractor: RewardsTabListFamilySource,
+    reloadFailureHandler?: ReloadFailureHandler,
   ) {
-    super(new RewardsTabListContent([], KidUiModel.allKids));
+    super(new RewardsTabListContent([], KidUiModel.allKids), reloadFailureHandler);
     this.subscriptions.push(
       GlobalEventBus.listen(RewardUpdatedGlobalEvent, () => this.add(new RewardsTabListRewardUpdatedEvent())),
       GlobalEventBus.listen(InstantRewardUpdatedGlobalEvent, () =>

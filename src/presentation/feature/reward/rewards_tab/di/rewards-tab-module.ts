@@ -3,6 +3,7 @@ import { WidgetModule } from '@di/module';
 import { familyInteractorToken } from '@domain/interactor/family-interactor';
 import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
 import type { PageContext } from '../../../common/routes/page-context';
+import { PopupExceptionHandler } from '../../../../util/exception/exception-handler';
 import { RewardsTabBloc, rewardsTabBlocToken, RewardsTabPageOpenedEvent } from '../bloc/rewards-tab-bloc';
 import {
   RewardsTabListBloc,
@@ -17,6 +18,7 @@ export class RewardsTabModule extends WidgetModule<PageContext> {
       const bloc = new RewardsTabBloc(
         injector.get(rewardsTabNavigatorToken),
         injector.get(rewardsInteractorToken),
+        new PopupExceptionHandler(this.context),
       );
       bloc.add(new RewardsTabPageOpenedEvent(false));
       return bloc;
@@ -26,6 +28,7 @@ export class RewardsTabModule extends WidgetModule<PageContext> {
         injector.get(rewardsInteractorToken),
         injector.get(rewardsTabNavigatorToken),
         injector.get(familyInteractorToken),
+        new PopupExceptionHandler(this.context),
       );
       bloc.add(new RewardsTabListOpenedEvent(false));
       return bloc;
