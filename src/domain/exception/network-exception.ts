@@ -1,4 +1,5 @@
 import { Exception } from '@common/exception/exception';
+import { maskTokensInText } from '@common/util/secret-text';
 import { textOf } from '@common/util/value';
 import {
   AbstractJsonSerializable,
@@ -116,15 +117,17 @@ export class BackendException extends NetworkException {
 
   constructor(fields: BackendExceptionFields = {}) {
     super(null);
-    this.title = fields.title ?? null;
+    this.title = maskTokensInText(fields.title ?? null);
     this.path = fields.path ?? null;
-    this.details = fields.details ?? null;
+    this.details = maskTokensInText(fields.details ?? null);
     this.systemError = fields.systemError ?? null;
     this.httpStatus = fields.httpStatus ?? null;
     this.code = fields.code ?? null;
     this.timestamp = fields.timestamp ?? null;
-    this.developerMessage = fields.developerMessage ?? null;
-    this.errorDetails = fields.errorDetails ?? null;
+    this.developerMessage = maskTokensInText(fields.developerMessage ?? null);
+    this.errorDetails = fields.errorDetails
+      ? Object.fromEntries(Object.entries(fields.errorDetails).map(([k, v]) => [k, maskTokensInText(v)]))
+      : null;
     this.errors = fields.errors ?? null;
     this.message = this.toString();
   }

@@ -97,6 +97,19 @@ describe('mapping of the HTTP client errors', () => {
     );
   });
 
+  test('a token the server names in its texts is masked in the exception', async () => {
+    const token = 'c0ffee4242deadbeef';
+    const said = `User with token ${token} was not found!`;
+    answer(
+      403,
+      JSON.stringify({ title: said, details: said, developerMessage: said, errorDetails: { why: said } }),
+    );
+    const error = (await mapped()) as BackendException;
+    expect(error.details).toBe('User with token ***** was not found!');
+    const texts = [String(error), error.message, JSON.stringify(error.toJson()), String(error.stack)];
+    for (const text of texts) expect(text).not.toContain(token);
+  });
+
   test('the body {} gives a BackendException with every field empty', async () => {
     answer(500, '{}');
     const error = (await mapped()) as BackendException;

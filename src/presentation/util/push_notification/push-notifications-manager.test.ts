@@ -75,6 +75,18 @@ test.each([
   );
 });
 
+test('the log shows only the last 6 characters of a device token', async () => {
+  messaging = new MessagingStandIn('dGhpcyBpcyBhIGRldmljZSB0b2tlbg:APA91bH-tail42');
+  await manager().configureInstance();
+  messaging.refreshToken('another-device-token-xyz789');
+  await flush();
+  const text = logs.map((l) => l.message).join('\n');
+  expect(text).toContain('token = …tail42');
+  expect(text).toContain('token = …xyz789');
+  expect(text).not.toContain('APA91bH');
+  expect(text).not.toContain('another-device');
+});
+
 test('user changes and token refreshes reach the registrar', async () => {
   await manager().configureInstance();
   GlobalEventBus.post(GlobalUserEvent.localUserChanged());

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { deviceTokenTail } from '@common/util/secret-text';
 import { printLog } from '@common/logger';
 import { textOf } from '@common/util/value';
 import { token } from '@di/token';
@@ -87,7 +88,7 @@ export class PushNotificationsManager {
 
   private userTokenReceived(deviceToken: string | null, userUpdated = false): Promise<void> {
     // The token identifies the device: release builds never write it.
-    if (__DEV__) printLog(`PushNotificationsManager: token = ${textOf(deviceToken)}`);
+    if (__DEV__) printLog(`PushNotificationsManager: token = ${deviceTokenTail(deviceToken)}`);
     return this.tokenRegistrar.registerTokenIfNeeded(deviceToken, userUpdated);
   }
 

@@ -63,6 +63,22 @@ test.each([
     { path: '/api/v1/pushNotification/registerUserDeviceToken', query: { deviceToken: SECRETS.deviceToken } },
   ],
   [
+    "a profile's e-mail in a written body",
+    {
+      method: 'PUT',
+      path: '/api/v1/userProfile',
+      body: { userId: 'u-1', name: 'Ann', email: SECRETS.email, families: [{ userEmail: SECRETS.email }] },
+    },
+  ],
+  [
+    'the masked names in a body given as text',
+    {
+      method: 'POST',
+      path: '/api/v1/userProfile/invitation',
+      body: JSON.stringify({ invitationId: SECRETS.invitationId, deviceToken: SECRETS.deviceToken }),
+    },
+  ],
+  [
     'the register body',
     { method: 'POST', path: '/register', body: { email: SECRETS.email, password: SECRETS.password } },
   ],
@@ -108,6 +124,17 @@ test.each([
     await send(logBodies, { method: 'POST', path: '/api/v1/task', body: { title: 'Feed the cat' } }),
   );
   expect(text.includes('Feed the cat')).toBe(written);
+});
+
+test('a written body keeps its other fields and shows where a masked one was', async () => {
+  const text = everything(
+    await send(true, {
+      method: 'PUT',
+      path: '/api/v1/userProfile',
+      body: { name: 'Ann', email: SECRETS.email },
+    }),
+  );
+  expect(text).toContain('Body: {"name":"Ann","email":"*****"}');
 });
 
 test('the response body is never written', async () => {

@@ -7,6 +7,8 @@ const MASK = '*****';
 const LINE_WIDTH = 90;
 const MASKED_HEADERS = new Set(['authorization', 'token-a', 'token-c']);
 const MASKED_QUERY = new Set(['invitationId', 'email', 'userEmail', 'deviceToken']);
+// Body fields written as the mask, at any depth.
+const MASKED_BODY_FIELDS = new Set([...MASKED_QUERY, 'password']);
 // Bodies that carry a password are never written.
 const SECRET_BODY_PATHS = ['/register', '/resetPassword'];
 
@@ -58,8 +60,28 @@ function isSecretBody(path: string): boolean {
   return SECRET_BODY_PATHS.some((p) => path === p || path.endsWith(p));
 }
 
-function bodyText(body: unknown): string {
-  return typeof body === 'string' ? body : JSON.stringify(body);
+function maskedValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskedValue);
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    out[key] =
+      MASKED_BODY_FIELDS.has(key) && field !== null && field !== undefined ? MASK : maskedValue(field);
+  }
+  return out;
+}
+
+/** The body as written to the log, with the masked fields replaced. */
+export function maskedBodyText(body: unknown): string {
+  let value = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return body;
+    }
+  }
+  return JSON.stringify(maskedValue(value));
 }
 
 /** Splits a line into pieces of at most 90 characters. */
@@ -72,7 +94,8 @@ export function wrapLine(line: string, width = LINE_WIDTH): string[] {
 
 /**
  * Writes requests (method, URL, query, headers, and the body in development builds), response status
- * lines and failures. Credentials, tokens, invitation ids, e-mail addresses and device tokens are masked.
+ * lines and failures. Credentials, tokens, passwords, invitation ids, e-mail addresses and device tokens are
+ * masked, in bodies too.
  */
 export class RequestLoggerInterceptor implements Interceptor {
   private readonly write: (line: string) => void;
@@ -97,7 +120,7 @@ export class RequestLoggerInterceptor implements Interceptor {
       options.body !== undefined &&
       !isSecretBody(options.path)
     ) {
-      lines.push(`Body: ${bodyText(options.body)}`);
+      lines.push(`Body: ${maskedBodyText(options.body)}`);
     }
     this.lines(...lines);
     return next(options);
