@@ -55,7 +55,7 @@ const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', '**/*-test-*.{ts,tsx}'
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'coverage/*', '.expo/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     // Tests and their support build fixtures from any layer; they are no part of the app's graph.

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import {
   faultStage,
-  figure,
+  figures,
   within,
   type Device,
   type DeviceStorage,
@@ -120,12 +120,14 @@ test('a logout cut off after each of its steps: no session comes back after a re
     if (after.sessionBack) back++;
     if (after.working) working++;
   }
-  figure(`logout cut off after each of its ${steps} steps: sessions back after a restart`, back, {
-    exactly: 0,
-  });
-  figure(`logout cut off after each of its ${steps} steps: restarts on a working welcome page`, working, {
-    exactly: steps,
-  });
+  figures([
+    [`logout cut off after each of its ${steps} steps: sessions back after a restart`, back, { exactly: 0 }],
+    [
+      `logout cut off after each of its ${steps} steps: restarts on a working welcome page`,
+      working,
+      { exactly: steps },
+    ],
+  ]);
 });
 
 const corruptions: [string, (storage: DeviceStorage, seed: SeededFamily) => Promise<void> | void][] = [
@@ -176,14 +178,16 @@ test(`${corruptions.length} kinds of corrupted stored sessions: none comes back 
     if (after.sessionBack) back++;
     if (after.working) working++;
   }
-  figure(`${corruptions.length} kinds of corrupted stored sessions: sessions back after a restart`, back, {
-    exactly: 0,
-  });
-  figure(
-    `${corruptions.length} kinds of corrupted stored sessions: restarts on a working welcome page`,
-    working,
-    {
-      exactly: corruptions.length,
-    },
-  );
+  figures([
+    [
+      `${corruptions.length} kinds of corrupted stored sessions: sessions back after a restart`,
+      back,
+      { exactly: 0 },
+    ],
+    [
+      `${corruptions.length} kinds of corrupted stored sessions: restarts on a working welcome page`,
+      working,
+      { exactly: corruptions.length },
+    ],
+  ]);
 });

@@ -6,7 +6,7 @@ import './support/node-platform';
 import { getAdapter, AxiosError, type AxiosAdapter } from 'axios';
 import { test } from 'node:test';
 
-import { faultStage, figure, within, type Device } from './support/stage';
+import { faultStage, figures, within, type Device } from './support/stage';
 
 const CALLS = 50;
 const REFRESH_TIMEOUT_MS = 400;
@@ -63,11 +63,15 @@ test('an expired token: one refresh, every call succeeds, nobody is signed out',
   const device = await signedInOwner('phone', probe);
   const results = await burst(device);
   const events = await device.takeEvents();
-  figure('expired token, 50 calls: refreshes', probe.refreshes, { exactly: 1 });
-  figure('expired token, 50 calls: logouts', logouts(device, events), { exactly: 0 });
-  figure('expired token, 50 calls: successes', results.filter((r) => r.status === 'fulfilled').length, {
-    exactly: CALLS,
-  });
+  figures([
+    ['expired token, 50 calls: refreshes', probe.refreshes, { exactly: 1 }],
+    ['expired token, 50 calls: logouts', logouts(device, events), { exactly: 0 }],
+    [
+      'expired token, 50 calls: successes',
+      results.filter((r) => r.status === 'fulfilled').length,
+      { exactly: CALLS },
+    ],
+  ]);
 });
 
 const lostRefreshes: [string, (probe: ReturnType<typeof transportProbe>) => Promise<void>][] = [
@@ -89,14 +93,14 @@ for (const [kind, breakRefresh] of lostRefreshes) {
     // The next burst may try again, once.
     const second = await burst(device);
     const events = await device.takeEvents();
-    figure(`refresh ${kind}: logouts`, logouts(device, events), { exactly: 0 });
-    figure(
-      `refresh ${kind}: refresh attempts in a burst of 50`,
-      Math.max(firstAttempts, probe.refreshes - firstAttempts),
-      {
-        atMost: 1,
-      },
-    );
-    figure(`refresh ${kind}: calls settled`, first.length + second.length, { exactly: 2 * CALLS });
+    figures([
+      [`refresh ${kind}: logouts`, logouts(device, events), { exactly: 0 }],
+      [
+        `refresh ${kind}: refresh attempts in a burst of 50`,
+        Math.max(firstAttempts, probe.refreshes - firstAttempts),
+        { atMost: 1 },
+      ],
+      [`refresh ${kind}: calls settled`, first.length + second.length, { exactly: 2 * CALLS }],
+    ]);
   });
 }

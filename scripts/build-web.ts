@@ -1,10 +1,17 @@
 // Exports the development web build with the development settings (see dev-settings.ts).
 // --clear: the settings are inlined at build time, so a cached bundle would keep old ones.
+// Options: --dev (a development-mode export: the development log is written, nothing is minified) and
+// --output-dir=DIR (dist by default).
 import { spawnSync } from 'node:child_process';
 
 import { devBuildEnv } from './dev-settings';
 
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+const args = process.argv.slice(2);
+const outputDir = args.find((a) => a.startsWith('--output-dir='))?.slice('--output-dir='.length) || 'dist';
+const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
+if (args.includes('--dev')) exportArgs.push('--dev', '--no-minify');
+
+const result = spawnSync('npx', exportArgs, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...devBuildEnv(), ...pickSet() },
 });

@@ -11,6 +11,8 @@ for zone in Europe/Berlin America/Los_Angeles; do
   step "jest (TZ=$zone, date-sensitive tests)"
   TZ=$zone npx jest --ci --selectProjects app --testPathPattern '(date|week|schedule|calendar)' --passWithNoTests
 done
+step "web export (development mode, for the fault suite)"
+npm run -s build:web -- --dev --output-dir=dist-dev > /tmp/tovla-export-dev.log 2>&1 || { cat /tmp/tovla-export-dev.log; exit 1; }
 step faults; npm run -s faults
 step "phone builds (Android and iOS bundles, native projects)"; npx tsx scripts/phone-builds.ts
 step "web export"; npm run -s build:web > /tmp/tovla-export.log 2>&1 || { cat /tmp/tovla-export.log; exit 1; }

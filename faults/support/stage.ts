@@ -101,11 +101,20 @@ function meets(value: number, goal: Goal): boolean {
  * runner collects the lines (FAULT_FIGURES names the file) and prints them again at the end.
  */
 export function figure(name: string, value: number, goal: Goal): void {
-  const ok = meets(value, goal);
-  const line = `figure: ${name} = ${value} (${goalText(goal)})${ok ? '' : ' MISSED'}`;
-  console.log(line);
-  if (process.env.FAULT_FIGURES) appendFileSync(process.env.FAULT_FIGURES, `${line}\n`);
-  assert.ok(ok, line);
+  figures([[name, value, goal]]);
+}
+
+/** Several figures: every line is printed before the test fails on the first missed one. */
+export function figures(list: readonly (readonly [name: string, value: number, goal: Goal])[]): void {
+  const missed: string[] = [];
+  for (const [name, value, goal] of list) {
+    const ok = meets(value, goal);
+    const line = `figure: ${name} = ${value} (${goalText(goal)})${ok ? '' : ' MISSED'}`;
+    console.log(line);
+    if (process.env.FAULT_FIGURES) appendFileSync(process.env.FAULT_FIGURES, `${line}\n`);
+    if (!ok) missed.push(line);
+  }
+  assert.deepEqual(missed, []);
 }
 
 /** Settles within `ms` or fails with `what`. */
