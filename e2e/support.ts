@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { standInArgs } from '../scripts/dev-settings';
+import { a11yFindings, a11yReport, a11yStrict, auditEveryPage } from './a11y-audit';
 
 export interface StandIn {
   url: string;
@@ -48,7 +49,7 @@ export function chromiumPath(): string {
 }
 
 export async function openBrowser(): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -59,6 +60,7 @@ export async function openBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+  return auditEveryPage(browser);
 }
 
 export async function newPhonePage(browser: Browser, locale = 'en-US'): Promise<Page> {
@@ -102,6 +104,11 @@ export function e2eStage(): E2eStage {
   after(async () => {
     await browser?.close();
     server?.stop();
+    if (a11yFindings.length > 0) {
+      const report = `accessibility audit:\n${a11yReport()}`;
+      if (a11yStrict()) throw new Error(report);
+      console.log(report);
+    }
   });
   return {
     get server() {

@@ -16,4 +16,4 @@ npm run -s build:web -- --dev --output-dir=dist-dev > /tmp/tovla-export-dev.log 
 step faults; npm run -s faults
 step "phone builds (Android and iOS bundles, native projects)"; npx tsx scripts/phone-builds.ts
 step "web export"; npm run -s build:web > /tmp/tovla-export.log 2>&1 || { cat /tmp/tovla-export.log; exit 1; }
-step e2e; npm run -s e2e
+step e2e; E2E_A11Y_LOG="$(mktemp)" npm run -s e2e

@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface ClickAreaProps {
   children: React.ReactNode;
@@ -9,8 +16,9 @@ export interface ClickAreaProps {
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** What a screen reader says for the area; its texts when none. */
+  /** What a screen reader says; needed where the area shows no text (an icon). */
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
 }
 
 /** A tap area with the platform's feedback: an ink splash on Android, dimming elsewhere. */
@@ -21,6 +29,7 @@ export function ClickArea({
   style,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
 }: ClickAreaProps) {
   const [pressed, setPressed] = useState(false);
   if (!onTap) {
@@ -37,7 +46,7 @@ export function ClickArea({
       <View testID={testID && `${testID}:clip`} style={[{ borderRadius, overflow: 'hidden' }, style]}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
+          accessibilityRole={accessibilityRole}
           accessibilityLabel={accessibilityLabel}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
           onPress={onTap}
@@ -50,7 +59,7 @@ export function ClickArea({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}

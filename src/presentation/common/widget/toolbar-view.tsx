@@ -8,6 +8,7 @@ import { Badge } from './badge';
 import { ClickArea } from './click-area';
 import { ImageWrapper } from './image-wrapper';
 import { usePopRoute } from './navigation-actions';
+import { usePageTitle } from './page-title';
 
 export interface ToolbarViewProps {
   showBackButton?: boolean;
@@ -52,6 +53,7 @@ export function ToolbarView({
     throw new Error('ToolbarView needs a badgeTextColor with a badge');
   }
   const pop = usePopRoute();
+  usePageTitle(title);
   const titleInset = showBackButton || (actions !== undefined && actions.length > 0);
   return (
     <View testID="toolbar" style={{ width: '100%', height: toolbarViewHeight() }}>

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { currentLanguage, useTr } from '@common/localization/localization';
 import { setDefaultDateLocale } from '@common/util/date-locale';
@@ -52,7 +53,11 @@ export function MaterialAppWidget({
 }: MaterialAppWidgetProps): React.JSX.Element {
   // Re-renders when the language changes.
   useTr();
-  setDefaultDateLocale(currentLanguage());
+  const language = currentLanguage();
+  setDefaultDateLocale(language);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language]);
   return (
     <ThemeDataProvider theme={theme}>
       <AppNavigationContainer

@@ -6,11 +6,13 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import { onNavigationStateChange } from '../../../analytics/analytics-navigator-observer';
 import { readDeploymentSettings, type BuildFlavor } from '@common/env/deployment-settings';
+import { tr } from '@common/localization/localization';
 import { OverlayHostView } from '../../../common/popup/overlay-host';
 import { appPages, developmentOnlyPages } from '../routes/app-pages';
 import { RootNavigationProvider, RootPageStack, type PageComponents } from '../routes/page-stack';
 import { pageResults } from '../routes/page-results';
 import type { AppNavigatorKey } from './app-navigator-key';
+import { publishShownScreen } from './shown-screen';
 
 const nonSerializableParams = 'Non-serializable values were found in the navigation state';
 let warningSilenced = false;
@@ -78,9 +80,11 @@ export function AppNavigationContainer({
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            documentTitle={{ formatter: (options) => options?.title ?? tr('app_name') }}
             onStateChange={(state) => {
               pageResults.settleMissing(state);
               onNavigationStateChange(state);
+              if (flavor !== 'production') publishShownScreen(navigationRef.getCurrentRoute()?.name);
             }}
           >
             <RootPageStack home={home} names={names} />
