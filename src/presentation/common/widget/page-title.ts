@@ -8,6 +8,6 @@ import { useContext, useEffect } from 'react';
 export function usePageTitle(title: string | undefined): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    if (navigation && title) navigation.setOptions({ title });
+    if (title && typeof navigation?.setOptions === 'function') navigation.setOptions({ title });
   }, [navigation, title]);
 }
