@@ -294,3 +294,18 @@ test('a failed load shows the error stub; the retry loads again; other events wa
   await flush();
   expect(s.bloc.state).toBeInstanceOf(CreateRewardLoadedState);
 });
+
+test('an emptied description is sent as none, not as an empty text', async () => {
+  const s = await loaded(editReward(), { kidId: 'k2' });
+  const st = s.state();
+  s.bloc.add(
+    new CreateRewardButtonClickedEvent(
+      'Bike',
+      '',
+      new Set([st.initData.selectedKid!]),
+      new Set([st.initData.selectedRewardSize]),
+    ),
+  );
+  await flush();
+  expect(s.rewards.updateReward.mock.calls[0][0].description).toBeNull();
+});

@@ -204,7 +204,8 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
       return;
     }
     // A description the sheet never showed (an instant reward's) goes back as it was.
-    const description = event.description ?? (this.newReward ? null : this.model.description);
+    const typed = event.description === '' ? null : event.description;
+    const description = event.description === null && !this.newReward ? this.model.description : typed;
     try {
       if (this.model.definitionId === null) {
         await this.autoDispose(
