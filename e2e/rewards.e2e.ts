@@ -169,7 +169,7 @@ const dayKey = (d: Date) =>
 
 async function markedDays(page: Page): Promise<string[]> {
   return visible(page, 'QuickRewardPage').evaluate((root) =>
-    [...root.querySelectorAll('[data-testid^="calendar_day:"]')]
+    Array.from(root.querySelectorAll('[data-testid^="calendar_day:"]'))
       .filter((e) => getComputedStyle(e).backgroundColor === 'rgb(245, 255, 248)')
       .map((e) => e.getAttribute('data-testid')!.slice('calendar_day:'.length)),
   );
