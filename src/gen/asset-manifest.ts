@@ -4,6 +4,7 @@
 export const assetManifestPaths: readonly string[] = [
   'assets/animation/kid_empty_state.json',
   'assets/animation/kid_error_stub.json',
+  'assets/animation/kid_request_task.json',
   'assets/animation/request_reward.json',
   'assets/animation/rocket.json',
   'assets/icons/ic_activation_result.svg',
@@ -28,6 +29,7 @@ export const assetManifestPaths: readonly string[] = [
   'assets/icons/ic_help.svg',
   'assets/icons/ic_home.svg',
   'assets/icons/ic_hourglass.svg',
+  'assets/icons/ic_ice_cream.svg',
   'assets/icons/ic_info.svg',
   'assets/icons/ic_language.svg',
   'assets/icons/ic_link.svg',

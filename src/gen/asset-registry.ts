@@ -46,6 +46,8 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#6A808E" fill="none"><path d="M3.5 10.5 12 3.5l8.5 7V19a1.5 1.5 0 0 1-1.5 1.5h-4.5v-6h-5v6H5A1.5 1.5 0 0 1 3.5 19z" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/ic_hourglass.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#6B7285" fill="none"><path d="M6 3h12M6 21h12M7 3v3.5c0 2.5 5 3.5 5 5.5s-5 3-5 5.5V21M17 3v3.5c0 2.5-5 3.5-5 5.5s5 3 5 5.5V21" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9.5 18.5 12 16l2.5 2.5z" fill="currentColor" stroke="currentColor" stroke-width="1" stroke-linejoin="round"/></svg>',
+  'assets/icons/ic_ice_cream.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" fill="none"><path d="M13 19h14l-7 17z" fill="#F3B29D"/><path d="M15 22.5l9 4.5M14.5 26.5l6 3M25 22.5l-9 4.5M25.5 26.5l-6 3" stroke="#DC8A6D" stroke-width="1.2" stroke-linecap="round"/><path d="M11 19.5a9 9 0 1 1 18 0z" fill="#FAA4C3"/><path d="M11 19.5c2 1.6 4 1.6 6 0 2 1.6 4 1.6 6 0 2 1.6 4 1.6 6 0" stroke="#F07DA6" stroke-width="1.6" stroke-linecap="round"/><circle cx="16" cy="13" r="1" fill="#FFFFFF"/><circle cx="22.5" cy="11.5" r="1" fill="#FFFFFF"/><circle cx="24" cy="16" r="1" fill="#FFFFFF"/><path d="M20 4.5c0-1.5 1.5-2.5 3-2" stroke="#7FC78F" stroke-width="1.6" stroke-linecap="round"/><circle cx="20" cy="6" r="2.2" fill="#DC6D6D"/></svg>',
   'assets/icons/ic_info.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#36BD77" fill="none"><circle cx="12" cy="12" r="9" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 11v6" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="7.5" r="1.2" fill="currentColor"/></svg>',
   'assets/icons/ic_language.svg':
@@ -223,6 +225,8 @@ export const animationAssets: Readonly<Record<string, object>> = {
   'assets/animation/kid_empty_state.zip': require('../../assets/animation/kid_empty_state.json'),
   'assets/animation/kid_error_stub.json': require('../../assets/animation/kid_error_stub.json'),
   'assets/animation/kid_error_stub.zip': require('../../assets/animation/kid_error_stub.json'),
+  'assets/animation/kid_request_task.json': require('../../assets/animation/kid_request_task.json'),
+  'assets/animation/kid_request_task.zip': require('../../assets/animation/kid_request_task.json'),
   'assets/animation/request_reward.json': require('../../assets/animation/request_reward.json'),
   'assets/animation/request_reward.zip': require('../../assets/animation/request_reward.json'),
   'assets/animation/rocket.json': require('../../assets/animation/rocket.json'),

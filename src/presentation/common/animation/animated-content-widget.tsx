@@ -139,6 +139,18 @@ export function AnimatedContentWidget({
   useEffect(() => () => driver.dispose(), [driver]);
 
   const source = assetAnimation(animation);
+  const missing = !isVectorAnimationSource(source);
+  // An animation that cannot be played counts as played: whoever waits for its end is not kept waiting.
+  useEffect(() => {
+    if (!missing) return;
+    const onStart = () => {
+      if (start.value) latest.current.onAnimationEnd?.();
+    };
+    onStart();
+    start.addListener(onStart);
+    return () => start.removeListener(onStart);
+  }, [missing, start, latest]);
+
   const showAnimation = started || content === undefined;
   let player: React.ReactNode = null;
   if (showAnimation) {

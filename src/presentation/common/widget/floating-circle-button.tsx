@@ -14,6 +14,8 @@ export interface FloatingCircleButtonProps {
   /** 1 dp when none. */
   elevation?: number;
   testID?: string;
+  /** What a screen reader says for the button. */
+  accessibilityLabel?: string;
 }
 
 /** A round raised card with its content centred. */
@@ -23,6 +25,7 @@ export function FloatingCircleButton({
   size,
   elevation,
   testID,
+  accessibilityLabel,
 }: FloatingCircleButtonProps) {
   const side = size ?? dp(48);
   return (
@@ -38,7 +41,10 @@ export function FloatingCircleButton({
         elevationShadow(elevation ?? dp(1), withOpacity(Colors.black, 0.38)),
       ]}
     >
-      <ClickArea onTap={onTap} borderRadius={dp(100)} style={{ borderRadius: dp(100) }}>
+      <ClickArea
+        onTap={onTap}
+        accessibilityLabel={accessibilityLabel}
+        borderRadius={dp(100)} style={{ borderRadius: dp(100) }}>
         <View style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
           {children}
         </View>

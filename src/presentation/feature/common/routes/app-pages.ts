@@ -19,7 +19,11 @@ import { CreateRewardPage } from '../../reward/create_reward/widget/create-rewar
 import { QuickRewardPage } from '../../reward/quick_reward/widget/quick-reward-page';
 import { RewardPage } from '../../reward/reward_page/widget/reward-page';
 import { MainPage } from '../../../adult_owner_feature/main/widget/main-page';
+import { KidHomePage } from '../../../kid_feature/home/widget/kid-home-page';
 import { KidMainPage } from '../../../kid_feature/main/widget/kid-main-page';
+import { MoodSelectionPage } from '../../../kid_feature/mood/widget/mood-selection-page';
+import { TaskCompletePage } from '../../../kid_feature/mood/widget/task-complete-page';
+import { KidTaskPage } from '../../../kid_feature/task/widget/kid-task-page';
 import { KidProfilePage } from '../../../kid_feature/profile/widget/kid-profile-page';
 import { KidThemeSelectorPage } from '../../../kid_feature/welcome/widget/kid-theme-selector-page';
 import type { PageName, PageTable } from './page-params';
@@ -39,9 +43,12 @@ export const appPages: PageTable = {
   KidThemeSelectorPage,
   MainPage,
   KidMainPage,
-  KidHomePage: standInPage('KidHomePage'),
+  KidHomePage,
   KidRewardTabPage: standInPage('KidRewardTabPage'),
   KidProfilePage,
+  KidTaskPage,
+  MoodSelectionPage,
+  TaskCompletePage,
   ...debugPages,
   InformDialog,
   DatePickerSheet,

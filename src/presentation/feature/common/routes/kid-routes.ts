@@ -1,7 +1,10 @@
+import type { ExecutionMood } from '@domain/model/task/execution-mood';
+import { dp } from '../../../util/screen-util';
+import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
 import { showConfirmationDialog } from './dialog-routes';
 import type { PageContext } from './page-context';
-import { openPage } from './route-helpers';
+import { displayBottomSheet, displayBottomSheetAsync, openPage } from './route-helpers';
 import { tr } from '@common/localization/localization';
 
 /** The parent's page of one kid, on the nearest stack. */
@@ -20,5 +23,32 @@ export function showLogoutConfirmationDialogFuture(context: PageContext): Promis
     image: 'assets/icons/ic_warning.svg',
     title: tr('logout'),
     description: tr('logout_confirmation_description'),
+  });
+}
+
+/** The kid's page of one task, on the nearest stack, fading in over 500 ms. */
+export function openKidTaskPage(context: PageContext, task: AbstractTaskUiModel, kid: KidUiModel): void {
+  void openPage(context, { name: 'KidTaskPage', args: { kid, task } }, { duration: 500 });
+}
+
+/** The mood sheet for a done task; completes with the mood it sent, or nothing when closed without one. */
+export function chooseMood(context: PageContext, taskId: number): Promise<ExecutionMood | undefined> {
+  return displayBottomSheetAsync<ExecutionMood>(context, { name: 'MoodSelectionPage', args: { taskId } });
+}
+
+/** The celebration of a task sent for approval, covering the kid app. */
+export function openTaskCompletePage(context: PageContext): void {
+  void openPage(context, { name: 'TaskCompletePage' }, { root: true });
+}
+
+/** Tells the kid that the task waits for a parent. */
+export function openKidSuccessTaskRequestDialog(context: PageContext): void {
+  displayBottomSheet(context, {
+    name: 'InformDialog',
+    args: {
+      title: tr('kid_success_reward_request_dialog__title'),
+      icon: 'assets/images/reward_requested_img.svg',
+      iconHeight: dp(156),
+    },
   });
 }

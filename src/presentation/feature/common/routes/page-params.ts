@@ -38,6 +38,9 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   KidHomePage: NoArgs;
   KidRewardTabPage: NoArgs;
   KidProfilePage: NoArgs;
+  KidTaskPage: { kid: KidUiModel; task: AbstractTaskUiModel };
+  MoodSelectionPage: { taskId: number };
+  TaskCompletePage: NoArgs;
   DebugPage: NoArgs;
   TestQrScannerPage: NoArgs;
   TestPaginationPage: NoArgs;

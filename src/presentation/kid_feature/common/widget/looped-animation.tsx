@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ValueListener } from '@common/util/value-listener';
 import { AnimatedContentWidget } from '../../../common/animation/animated-content-widget';
+import { isVectorAnimationSource } from '../../../common/animation/vector-animation-source';
+import { assetAnimation } from '../../../common/widget/app-assets';
 
 /** A vector animation that plays from the start again each time it ends. */
 export function LoopedAnimation({
@@ -16,6 +18,8 @@ export function LoopedAnimation({
 }) {
   // A listener of its own for the whole life of the view: each end starts the next run.
   const [player] = useState(() => ({ start: new ValueListener(true) }));
+  // Nothing to loop without a playable animation.
+  if (!isVectorAnimationSource(assetAnimation(animation))) return null;
   return (
     <AnimatedContentWidget
       testID={testID}

@@ -1,0 +1,22 @@
+import { UnionCase } from '@common/util/union-case';
+import type { ExecutionMood } from '@domain/model/task/execution-mood';
+
+/** Events of the mood sheet. */
+export abstract class MoodSelectionEvent extends UnionCase {
+  protected get unionName(): string {
+    return 'MoodSelectionEvent';
+  }
+}
+
+export class MoodSelectorCloseClickedEvent extends MoodSelectionEvent {
+  protected readonly caseName = 'closeClicked';
+  protected readonly fieldNames = [];
+}
+
+export class MoodSelectorSelectMoodEvent extends MoodSelectionEvent {
+  protected readonly caseName = 'selectMood';
+  protected readonly fieldNames = ['mood'];
+  constructor(readonly mood: ExecutionMood) {
+    super();
+  }
+}

@@ -1,0 +1,43 @@
+import { UnionCase } from '@common/util/union-case';
+import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
+import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
+import type { TaskUiModel } from '../../../feature/common/model/task-ui-model';
+
+/** Events of the kid's task page. */
+export abstract class KidTaskEvent extends UnionCase {
+  protected get unionName(): string {
+    return 'KidTaskEvent';
+  }
+}
+
+export class KidTaskPageOpenedEvent extends KidTaskEvent {
+  protected readonly caseName = 'opened';
+  protected readonly fieldNames = [];
+}
+
+/** The rocket has flown. */
+export class KidTaskCompleteButtonClicked extends KidTaskEvent {
+  protected readonly caseName = 'completeClicked';
+  protected readonly fieldNames = ['model'];
+  constructor(readonly model: TaskUiModel) {
+    super();
+  }
+}
+
+/** A task changed somewhere in the app. */
+export class KidTaskTaskUpdatedClicked extends KidTaskEvent {
+  protected readonly caseName = 'taskUpdated';
+  protected readonly fieldNames = ['model'];
+  constructor(readonly model: AbstractTaskModel) {
+    super();
+  }
+}
+
+/** The hourglass of a task waiting for approval was tapped. */
+export class KidTaskRequestedItemClickedClicked extends KidTaskEvent {
+  protected readonly caseName = 'requestedItemClicked';
+  protected readonly fieldNames = ['model'];
+  constructor(readonly model: AbstractTaskUiModel) {
+    super();
+  }
+}
