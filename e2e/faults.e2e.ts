@@ -1,0 +1,105 @@
+// Faults seen from the screen: a silent reload that fails leaves the kid page's rows in place with the
+// error bar; a tab's add action is one button, without a button nested in it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
+
+const stage = e2eStage();
+
+interface Seed {
+  owner: { userId: string; email: string; password: string };
+  kids: { userId: string; name: string }[];
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<any> {
+  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  assert.equal(res.status, 200, `__test/${path}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+async function signedInHome(): Promise<{ page: Page; family: Seed; errors: string[]; console: string[] }> {
+  const family: Seed = await control('POST', 'seed', {});
+  const { page, errors } = await newPhonePageWithErrors(stage.browser);
+  const console: string[] = [];
+  page.on('console', (m) => console.push(m.text()));
+  await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
+  await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+  return { page, family, errors, console };
+}
+
+test("the tasks tab's add action is one button named by its text, nothing nested in it", async () => {
+  const { page, errors, console } = await signedInHome();
+  const check = async (testID: string, label: string) => {
+    const action = page.getByTestId(testID);
+    await action.waitFor({ state: 'attached' });
+    assert.equal(await action.getAttribute('role'), 'button');
+    assert.equal(await action.getAttribute('aria-label'), label);
+    assert.equal(await action.locator('[role="button"], button').count(), 0);
+  };
+  await page.getByTestId('menu_bar:tasks').click();
+  await page.getByTestId('TasksTabPage').waitFor();
+  await check('tasks_tab:create', 'Create');
+  assert.deepEqual(
+    console.filter((line) => /cannot be a descendant of|cannot contain a nested/.test(line)),
+    [],
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test("a failed silent reload keeps the kid's rows and shows the error bar; the next change loads again", async () => {
+  const { page, family, errors } = await signedInHome();
+  const leo = family.kids[1];
+  await page.getByTestId(`child_card:${leo.userId}:tap`).click();
+  await page.getByTestId('KidPage').waitFor();
+  const rows = page.getByTestId('linear_task_list');
+  await rows.getByText('Feed the cat').waitFor({ timeout: 10000 });
+
+  // Leo marks a task done; the server fails the next reload of the day's tasks.
+  const state = await control('GET', 'state');
+  const reading = state.tasks.find(
+    (t: { assignee: string; taskDefinition: { name: string } }) =>
+      t.assignee === leo.userId && t.taskDefinition.name === 'Read twenty pages',
+  );
+  const leoToken = await standInTokenOf(stage.server, { userId: leo.userId });
+  await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
+    token: leoToken,
+    body: { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: reading.id, mood: 'AWESOME' },
+  });
+  await control('POST', 'fail', { path: '/api/v1/task/advancedSearch', status: 500, times: 1 });
+  const taskEvent = {
+    entityType: 'TASK',
+    changeType: 'STATUS_CHANGED',
+    taskId: String(reading.id),
+    newTaskStatus: 'APPROVAL_REQUESTED',
+  };
+  await page.evaluate((data) => {
+    (
+      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
+    ).__tovlaPush.deliver(data);
+  }, taskEvent);
+
+  await page.getByText('Something went wrong. Please try again').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('auto_load_error_stub').count(), 0);
+  await rows.getByText('Feed the cat').waitFor();
+  await rows.getByText('Read twenty pages').waitFor();
+
+  // The next change reloads and shows the server's list again.
+  await page.evaluate((data) => {
+    (
+      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
+    ).__tovlaPush.deliver(data);
+  }, taskEvent);
+  await page.getByTestId('load_next_list:retry').waitFor({ state: 'detached', timeout: 10000 });
+  await rows.getByText('Read twenty pages').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
