@@ -7,6 +7,8 @@ export const assetManifestPaths: readonly string[] = [
   'assets/animation/kid_request_task.json',
   'assets/animation/request_reward.json',
   'assets/animation/rocket.json',
+  'assets/icons/flags/ic_en.svg',
+  'assets/icons/flags/ic_ru.svg',
   'assets/icons/ic_activation_result.svg',
   'assets/icons/ic_add_candies.svg',
   'assets/icons/ic_add_family_member.svg',

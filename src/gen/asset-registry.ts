@@ -2,6 +2,10 @@
 
 /** SVG pictures: asset path to SVG text. */
 export const svgAssets: Readonly<Record<string, string>> = {
+  'assets/icons/flags/ic_en.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><clipPath id="flag_en_clip"><circle cx="12" cy="12" r="12"/></clipPath><g clip-path="url(#flag_en_clip)"><rect width="24" height="24" fill="#2B4C9B"/><path d="M-2 2L26 22M26 2L-2 22" stroke="#FFFFFF" stroke-width="5"/><path d="M-2 2L26 22M26 2L-2 22" stroke="#D9343A" stroke-width="1.6"/><path d="M12 0v24M0 12h24" stroke="#FFFFFF" stroke-width="7"/><path d="M12 0v24M0 12h24" stroke="#D9343A" stroke-width="4"/></g></svg>',
+  'assets/icons/flags/ic_ru.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><clipPath id="flag_ru_clip"><circle cx="12" cy="12" r="12"/></clipPath><g clip-path="url(#flag_ru_clip)"><rect width="24" height="8" fill="#FFFFFF"/><rect y="8" width="24" height="8" fill="#1E50A8"/><rect y="16" width="24" height="8" fill="#D7303A"/></g><circle cx="12" cy="12" r="11.5" stroke="#D1D6DB"/></svg>',
   'assets/icons/ic_activation_result.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" fill="none"><rect x="18" y="6" width="28" height="52" rx="5" fill="#FFFFFF" stroke="#363C45" stroke-width="3"/><path d="M28 51h8" stroke="#363C45" stroke-width="3" stroke-linecap="round"/><rect x="8" y="20" width="24" height="40" rx="4" fill="#F5FFF8" stroke="#36BD77" stroke-width="3"/><path d="M16 40l4 4 7-8" stroke="#36BD77" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/ic_add_candies.svg':

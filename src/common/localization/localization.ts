@@ -63,6 +63,16 @@ export function currentLanguage(): LanguageCode {
   return supportedLanguageOr(i18next.language);
 }
 
+/**
+ * Runs `listener` after every change of the language; returns the unsubscription. For texts that are
+ * translated once and kept.
+ */
+export function onLanguageChanged(listener: (language: LanguageCode) => void): () => void {
+  const handler = (language: string) => listener(supportedLanguageOr(language));
+  i18next.on('languageChanged', handler);
+  return () => i18next.off('languageChanged', handler);
+}
+
 /** Switches the language of every text at run time. */
 export async function changeLanguage(language: string): Promise<void> {
   ensureInitialized();

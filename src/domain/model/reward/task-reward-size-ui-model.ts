@@ -1,9 +1,13 @@
-import { tr } from '@common/localization/localization';
+import { onLanguageChanged, tr } from '@common/localization/localization';
 import { describe } from '@common/util/value';
 
 let small: TaskRewardSizeUiModel | undefined;
 let medium: TaskRewardSizeUiModel | undefined;
 let large: TaskRewardSizeUiModel | undefined;
+// Their titles are translated once; a new language translates them again.
+onLanguageChanged(() => {
+  small = medium = large = undefined;
+});
 
 /**
  * A size class of a candy amount. Compared by identity: pickers match a selected size against the

@@ -4,6 +4,7 @@ import { standInPage } from '../../feature/common/routes/stand-in-pages';
 import { AddNewMemberPage } from './widget/add-new-member-page';
 import { FamilyProfilePage } from './widget/family-profile-page';
 import { InvitationResultPage } from './widget/invitation-result-page';
+import { LanguageSelectorPage } from './widget/language-selector-page';
 import { LinkInvitationPage } from './widget/link-invitation-page';
 import { QrInvitationPage } from './widget/qr-invitation-page';
 import {
@@ -26,7 +27,7 @@ export const settingsPages: {
   ResetFamilyUserPasswordPage,
   ResetFamilyUserPasswordSuccessPage,
   UserSameDeviceFeaturePage: standInPage('UserSameDeviceFeaturePage'),
-  LanguageSelectorPage: standInPage('LanguageSelectorPage'),
+  LanguageSelectorPage,
   AboutPage: standInPage('AboutPage'),
   FeedbackPage: standInPage('FeedbackPage'),
   SupportPage: standInPage('SupportPage'),

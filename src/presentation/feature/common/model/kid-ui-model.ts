@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { onLanguageChanged, tr } from '@common/localization/localization';
 import { describe, fieldsEqual } from '@common/util/value';
 import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 import { MoodEnum } from '@domain/model/user/mood-enum';
@@ -18,6 +18,10 @@ export interface KidUiModelFields {
 const fieldNames = ['id', 'image', 'name', 'balance', 'mood', 'heroPrefix'] as const;
 
 let allKids: KidUiModel | undefined;
+// Its name is translated once; a new language translates it again.
+onLanguageChanged(() => {
+  allKids = undefined;
+});
 
 /** A kid as kid lists, filters and kid pages show it. */
 export class KidUiModel {
