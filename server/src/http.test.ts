@@ -237,6 +237,14 @@ describe('no input crashes the server', () => {
 });
 
 describe('the bot API stand-in', () => {
+  test('a text of exactly 4096 units is taken', async () => {
+    const res = await c.request('POST', `/bot${BOT_TOKEN}/sendMessage`, {
+      token: null,
+      body: { chat_id: '1', text: 'x'.repeat(4096) },
+    });
+    expect(res.status).toBe(200);
+  });
+
   test('messages to the right bot token are recorded and answered as the bot API does', async () => {
     const res = await c.request('POST', `/bot${BOT_TOKEN}/sendMessage`, {
       token: null,
@@ -264,6 +272,7 @@ describe('the bot API stand-in', () => {
     ['no chat', `/bot${BOT_TOKEN}/sendMessage`, { text: 'x' }, 400],
     ['a broken escape in the token', '/bot%E0%A4%A/sendMessage', { chat_id: '1', text: 'x' }, 400],
     ['a lone escape in the token', '/bot%/sendMessage', { chat_id: '1', text: 'x' }, 400],
+    ['a text over 4096 units', `/bot${BOT_TOKEN}/sendMessage`, { chat_id: '1', text: 'x'.repeat(4097) }, 400],
   ])('%s is refused', async (_name, target, body, status) => {
     const res = await c.request('POST', target, { token: null, body });
     expect(res.status).toBe(status);

@@ -24,6 +24,7 @@ export const assetManifestPaths: readonly string[] = [
   'assets/icons/ic_close.svg',
   'assets/icons/ic_done.svg',
   'assets/icons/ic_dots.svg',
+  'assets/icons/ic_drop_down.svg',
   'assets/icons/ic_edit.svg',
   'assets/icons/ic_family.svg',
   'assets/icons/ic_feedback.svg',
@@ -113,6 +114,7 @@ export const assetManifestPaths: readonly string[] = [
   'assets/images/taskCategories/pets.svg',
   'assets/images/taskCategories/sport.svg',
   'assets/images/taskCategories/study.svg',
+  'assets/images/user_same_device.svg',
   'assets/images/welcome.svg',
   'assets/stubs/ic_empty_page.svg',
 ];

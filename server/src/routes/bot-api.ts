@@ -3,6 +3,9 @@ import type { StandInApp } from '../app';
 import type { Reply } from '../http/router';
 import { sameText } from '../util/secrets';
 
+/** The longest text one message may carry. */
+export const kMaxMessageLength = 4096;
+
 export const BOT_PATH = /^\/bot([^/]+)\/sendMessage$/;
 
 const refuse = (status: number, description: string): Reply => ({
@@ -50,6 +53,8 @@ export function sendMessage(
   const text = form.get('text') ?? '';
   if (!chatId) return refuse(400, 'Bad Request: chat_id is empty');
   if (!text.trim()) return refuse(400, 'Bad Request: message text is empty');
+  // The bot API counts UTF-16 units.
+  if (text.length > kMaxMessageLength) return refuse(400, 'Bad Request: message is too long');
   const message = { messageId: app.state.botMessages.length + 1, chatId, text, time: app.now() };
   app.state.botMessages.push(message);
   return {

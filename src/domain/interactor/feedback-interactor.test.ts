@@ -62,3 +62,14 @@ test('a thrown value that is no exception becomes a plain exception without a me
   expect(failure).toEqual(new Exception());
   expect(failure).toBeInstanceOf(Exception);
 });
+
+test('a message longer than the bot API takes is cut to 4096 units, never inside a character', async () => {
+  const sent: string[] = [];
+  const client: TelegramBotClient = { sendMessage: async (_chat, text) => void sent.push(text) };
+  const interactor = new FeedbackInteractor(client, chats);
+  await interactor.sendFeedback('a'.repeat(5000));
+  await interactor.sendFeedback('b'.repeat(4095) + '😀');
+  await interactor.sendAnalytic('<b>bold</b> *as typed*');
+  expect(sent.map((t) => t.length)).toEqual([4096, 4095, 22]);
+  expect(sent[2]).toBe('<b>bold</b> *as typed*');
+});

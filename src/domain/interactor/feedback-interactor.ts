@@ -11,23 +11,35 @@ export class FeedbackInteractor {
     private readonly chats: FeedbackChats = readFeedbackChats(),
   ) {}
 
-  /** The feedback form's text, unchanged, to the feedback chat. */
+  /** The feedback form's message, as plain text and at most what the bot API takes, to the feedback chat. */
   sendFeedback(text: string): Promise<void> {
     return this.post(this.chats.feedbackChatId, text);
   }
 
-  /** The same-device interest form's text, unchanged, to the interest chat. */
+  /** The same-device interest form's message, likewise, to the interest chat. */
   sendAnalytic(text: string): Promise<void> {
     return this.post(this.chats.interestChatId, text);
   }
 
   private async post(chatId: string, text: string): Promise<void> {
     try {
-      await this.botClient.sendMessage(chatId, text);
+      await this.botClient.sendMessage(chatId, capBotMessage(text));
     } catch (error) {
       throw mapError(error);
     }
   }
+}
+
+/** The most UTF-16 units the chat bot API takes in one message. */
+export const kBotMessageMaxLength = 4096;
+
+/** The text cut to what the bot API takes, never inside a surrogate pair. */
+export function capBotMessage(text: string): string {
+  if (text.length <= kBotMessageMaxLength) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[kBotMessageMaxLength - 1] ?? '')
+    ? kBotMessageMaxLength - 1
+    : kBotMessageMaxLength;
+  return text.slice(0, end);
 }
 
 function mapError(error: unknown): Exception {

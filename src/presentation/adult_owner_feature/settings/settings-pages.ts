@@ -2,6 +2,7 @@ import type React from 'react';
 
 import { standInPage } from '../../feature/common/routes/stand-in-pages';
 import { AddNewMemberPage } from './widget/add-new-member-page';
+import { FeedbackPage } from './widget/feedback-page';
 import { FamilyProfilePage } from './widget/family-profile-page';
 import { InvitationResultPage } from './widget/invitation-result-page';
 import { LanguageSelectorPage } from './widget/language-selector-page';
@@ -12,6 +13,7 @@ import {
   ResetFamilyUserPasswordSuccessPage,
 } from './widget/reset-family-user-password-page';
 import { ProfilePage } from './widget/profile-page';
+import { UserSameDeviceFeaturePage } from './widget/user-same-device-feature-page';
 import type { SettingsPageParamList } from '../../feature/common/routes/page-params';
 
 /** The settings feature's pages by name, for the app's page table. */
@@ -26,9 +28,9 @@ export const settingsPages: {
   LinkInvitationPage,
   ResetFamilyUserPasswordPage,
   ResetFamilyUserPasswordSuccessPage,
-  UserSameDeviceFeaturePage: standInPage('UserSameDeviceFeaturePage'),
+  UserSameDeviceFeaturePage,
   LanguageSelectorPage,
   AboutPage: standInPage('AboutPage'),
-  FeedbackPage: standInPage('FeedbackPage'),
+  FeedbackPage,
   SupportPage: standInPage('SupportPage'),
 };

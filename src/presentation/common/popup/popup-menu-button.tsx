@@ -25,6 +25,10 @@ export interface PopupMenuButtonProps {
   /** The entries, built when the menu opens; an empty list opens nothing. */
   entries: () => readonly PopupMenuEntry[];
   enabled?: boolean;
+  /** Drawn as the button instead of the icon (a drop-down field). */
+  anchor?: React.ReactNode;
+  /** The menu as wide as the button instead of its own width. */
+  matchWidth?: boolean;
   testID?: string;
 }
 
@@ -48,6 +52,8 @@ export function PopupMenuButton({
   accessibilityLabel,
   entries,
   enabled = true,
+  anchor,
+  matchWidth = false,
   testID,
 }: PopupMenuButtonProps): React.JSX.Element {
   const context = usePageContext();
@@ -69,6 +75,7 @@ export function PopupMenuButton({
       shown.current = context.overlay.show(slot, (id) => (
         <PopupMenu
           anchor={anchor}
+          matchWidth={matchWidth}
           entries={list}
           onClose={() => {
             context.overlay.remove(id);
@@ -99,11 +106,11 @@ export function PopupMenuButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
-      hitSlop={dp(8)}
+      hitSlop={anchor === undefined ? dp(8) : undefined}
       onPress={open}
-      style={{ padding: dp(8) }}
+      style={anchor === undefined ? { padding: dp(8) } : undefined}
     >
-      <AppSvg path={icon} height={iconHeight} width={iconHeight} />
+      {anchor ?? <AppSvg path={icon} height={iconHeight} width={iconHeight} />}
     </Pressable>
   );
 }
@@ -112,17 +119,20 @@ const menuWidth = 220;
 
 function PopupMenu({
   anchor,
+  matchWidth,
   entries,
   onClose,
 }: {
   anchor: Anchor;
+  matchWidth: boolean;
   entries: readonly PopupMenuEntry[];
   onClose: () => void;
 }): React.JSX.Element {
   const window = useWindowDimensions();
   const rowHeight = dp(48);
   const height = rowHeight * entries.length + dp(16);
-  const width = Math.min(dp(menuWidth), window.width - dp(16));
+  const width =
+    matchWidth && anchor.width > 0 ? anchor.width : Math.min(dp(menuWidth), window.width - dp(16));
   // Under the button, or above it when there is no room below; its right edge at the button's.
   const below = anchor.y + anchor.height + height <= window.height - dp(8);
   const top = below ? anchor.y + anchor.height : Math.max(dp(8), anchor.y - height);

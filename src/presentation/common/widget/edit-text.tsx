@@ -31,6 +31,8 @@ export interface EditTextProps {
   hint?: string;
   keyboardType?: KeyboardTypeOptions;
   maxLines?: number;
+  /** The most characters the field takes; no limit when none. */
+  maxLength?: number;
   minLines?: number;
   /** A secret input: hidden at first, with a visibility toggle, always one line. */
   obscurable?: boolean;
@@ -74,6 +76,7 @@ export function EditText({
   hint,
   keyboardType,
   maxLines = 1,
+  maxLength,
   minLines = 1,
   obscurable = false,
   onChanged,
@@ -165,6 +168,7 @@ export function EditText({
           autoFocus={false}
           secureTextEntry={obscurable && obscured}
           multiline={!singleLine}
+          maxLength={maxLength}
           numberOfLines={singleLine ? 1 : lines.max}
           keyboardType={keyboardType}
           returnKeyType={textInputAction}
