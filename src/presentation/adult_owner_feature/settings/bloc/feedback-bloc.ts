@@ -8,7 +8,12 @@ import type { ExceptionHandler } from '../../../util/exception/exception-handler
 import type { FeedbackNavigator } from '../navigator/feedback-navigator';
 
 /** The topics, as translation keys, in the menu's order. */
-export const feedbackOptionKeys = [0, 1, 2, 3].map((i) => `feedback_options.${i}`);
+export const feedbackOptionKeys = [
+  'feedback_options.0',
+  'feedback_options.1',
+  'feedback_options.2',
+  'feedback_options.3',
+] as const;
 
 /** The most characters the feedback field takes. */
 export const kFeedbackMaxLength = 3500;

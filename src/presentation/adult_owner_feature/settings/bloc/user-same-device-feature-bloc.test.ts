@@ -1,5 +1,5 @@
 import { Exception } from '@common/exception/exception';
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { flush } from '../../../common/bloc/bloc-test-utils';
 import { familyOf, member, owner } from '../testing/settings-fixtures';
@@ -38,7 +38,7 @@ function fixture() {
   return { navigator, feedback, family, dialog, bloc };
 }
 
-test.each<[string, string, string | null, string]>([
+test.each<[string, string, TrKey | null, TrKey]>([
   ['an empty field', '', null, 'error__empty_email'],
   ['an address without a domain', 'olga@', 'error__empty_is_not_valid', 'error__empty_is_not_valid'],
 ])('%s: typing shows %s, subscribing %s, nothing is sent', async (_, email, typing, subscribing) => {

@@ -175,14 +175,15 @@ describe('KidUiModel', () => {
     expect(KidUiModel.mapAllFromFamily([], 'p')).toEqual([]);
   });
 
-  test('allKids is made once, named in the language of its first use, and equals no real kid', async () => {
+  test('allKids is made once per language, named in the current one, and equals no real kid', async () => {
     const all = KidUiModel.allKids;
     expect([all.id, all.image.path, all.image.code, all.name, all.balance, all.mood, all.heroPrefix]).toEqual(
       ['-1', '', 'default', tr('all'), 0, MoodEnum.average, ''],
     );
-    await changeLanguage('ru');
     expect(KidUiModel.allKids).toBe(all);
-    expect(KidUiModel.allKids.name).not.toBe(tr('all'));
+    await changeLanguage('ru');
+    expect(KidUiModel.allKids.name).toBe(tr('all'));
+    expect(KidUiModel.allKids.name).not.toBe(all.name);
     expect(KidUiModel.mapFromFamily(member('u1', 0), '').equals(all)).toBe(false);
   });
 });

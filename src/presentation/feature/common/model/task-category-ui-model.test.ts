@@ -78,13 +78,14 @@ describe('TaskRewardSizeUiModel', () => {
     ]);
   });
 
-  test('the titles keep the language of their first use', async () => {
-    const english = TaskRewardSizeUiModel.small.title;
+  test('the titles are made once per language and follow a switch of the language', async () => {
+    const english = TaskRewardSizeUiModel.small;
+    expect(TaskRewardSizeUiModel.small).toBe(english);
     await changeLanguage('ru');
-    expect(TaskRewardSizeUiModel.small.title).toBe(english);
-    expect(tr('task_reward_size__s_title')).not.toBe(english);
+    expect(TaskRewardSizeUiModel.small.title).toBe(tr('task_reward_size__s_title'));
+    expect(TaskRewardSizeUiModel.small.title).not.toBe(english.title);
+    expect(TaskRewardSizeUiModel.small).toBe(TaskRewardSizeUiModel.map(5));
     expect(TaskRewardSizeUiModel.medium.title).toBe(tr('task_reward_size__m_title'));
-    expect(TaskRewardSizeUiModel.medium.title).not.toBe(english);
   });
 
   test('sizes built elsewhere are plain values compared by identity', () => {
