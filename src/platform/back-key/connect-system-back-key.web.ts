@@ -1,5 +1,4 @@
 import { readDeploymentSettings } from '@common/env/deployment-settings';
-import type { SystemBackKey } from './system-back-key';
 
 /** What a development web build offers the page as `__tovlaBack`, for end-to-end tests to press Back. */
 export interface DevelopmentBackKeyHook {
@@ -8,7 +7,7 @@ export interface DevelopmentBackKeyHook {
 }
 
 /** A browser has no Back key of the phone's kind; a development build lets tests press one. */
-export function connectSystemBackKey(key: SystemBackKey): void {
+export function connectSystemBackKey(key: { press(): boolean }): void {
   if (readDeploymentSettings().buildFlavor !== 'development') return;
   const hook: DevelopmentBackKeyHook = { press: () => key.press() };
   (globalThis as { __tovlaBack?: DevelopmentBackKeyHook }).__tovlaBack = hook;

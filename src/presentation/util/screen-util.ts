@@ -14,7 +14,7 @@ function windowMetrics(): ScreenMetrics {
   return { width, height, fontScale: fontScale ?? PixelRatio.getFontScale() };
 }
 
-/** A length as Dart writes a double: 375 as "375.0". */
+/** A length in the screen metrics' text form: always with a decimal, 375 as "375.0". */
 function decimal(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

@@ -54,7 +54,7 @@ export const kAdultColorScheme: ColorScheme = Object.freeze({
   brightness: 'light',
 });
 
-/** The toolkit's standard blue swatch, at its middle shade. */
+/** The app's primary swatch: a mid blue (#2196F3). */
 export const kBluePrimarySwatch = 0xff2196f3;
 
 export function themeDataOf(

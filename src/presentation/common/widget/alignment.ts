@@ -4,7 +4,7 @@ export interface Alignment {
   readonly y: number;
 }
 
-// The constants share the name of the type, as the toolkit writes `Alignment.bottomLeft`.
+// The constants share the name of the type, so callers write `Alignment.bottomLeft`.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const Alignment = {
   topLeft: { x: -1, y: -1 },

@@ -49,7 +49,7 @@ const kGrey = 0xffd1d6db;
 const kFocused = 0xff36bd77;
 const kError = 0xfff36a6a;
 const kLabelColor = 0xff6b7285;
-/** The toolkit's default input text: 16 sp in 87 % black. */
+/** The input text: 16 sp in 87 % black. */
 const kInputColor = 0xdd000000;
 const kFloatingScale = 0.75;
 const kLabelDuration = 150;

@@ -1,6 +1,6 @@
 import type { SqlExecutor } from '@platform/sqlite/sql-database';
 import { token } from '@di/token';
-import type { AppDatabase } from '../database/app-database';
+import type { DaoDatabase } from '../database/dao-database';
 import { UserEntity } from '../entity/user-entity';
 import { UserFamilyEntity } from '../entity/user-family-entity';
 
@@ -14,7 +14,7 @@ export const userDaoToken = token<UserDao>('UserDao');
 
 /** The stored user and the user's memberships. */
 export class UserDao {
-  constructor(private readonly appDatabase: AppDatabase) {}
+  constructor(private readonly appDatabase: DaoDatabase) {}
 
   private get db(): SqlExecutor {
     return this.appDatabase.database;
@@ -24,7 +24,7 @@ export class UserDao {
   private async inTransaction(step: (dao: UserDao) => Promise<void>): Promise<void> {
     const handle = this.appDatabase.database;
     if (handle.kind === 'transaction') return step(this);
-    await handle.transaction((txn) => step(this.appDatabase.forTransaction(txn).userDao));
+    await handle.transaction((txn) => step(new UserDao(this.appDatabase.forTransaction(txn))));
   }
 
   async getCurrentUser(): Promise<UserEntity | null> {

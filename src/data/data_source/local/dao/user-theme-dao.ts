@@ -1,12 +1,12 @@
 import { token } from '@di/token';
-import type { AppDatabase } from '../database/app-database';
+import type { DaoDatabase } from '../database/dao-database';
 import { UserSettingsEntity } from '../entity/user-settings-entity';
 
 export const userThemeDaoToken = token<UserThemeDao>('UserThemeDao');
 
 /** Per-user theme settings. */
 export class UserThemeDao {
-  constructor(private readonly appDatabase: AppDatabase) {}
+  constructor(private readonly appDatabase: DaoDatabase) {}
 
   /** Fails with a `FormatException` when the stored gradient is not a list of decimal integers. */
   async getUserTheme(userId: string): Promise<UserSettingsEntity | null> {

@@ -7,6 +7,7 @@ import {
 } from '@platform/sqlite/sql-database';
 import { token } from '@di/token';
 import { UserDao } from '../dao/user-dao';
+import type { DaoDatabase } from './dao-database';
 import { UserThemeDao } from '../dao/user-theme-dao';
 
 export const databaseFileName = 'database.db';
@@ -45,7 +46,7 @@ export const appDatabaseToken = token<AppDatabase>('AppDatabase');
  * The app's database. Its handle is the opened database or, for the copy bound to a composite DAO
  * operation, that operation's transaction.
  */
-export class AppDatabase {
+export class AppDatabase implements DaoDatabase {
   private _userDao?: UserDao;
   private _userThemeDao?: UserThemeDao;
 

@@ -8,10 +8,8 @@ import type { StateStream } from '../../../common/bloc/base-bloc';
 import { LoadNextPageBloc, type ReloadFailureHandler } from '../../../common/pagination/load-next-page-bloc';
 import { LoadNextPageEvent } from '../../../common/pagination/load-next-page-event';
 import type { LoadNextPageState } from '../../../common/pagination/load-next-page-state';
-import {
-  AbstractTaskModelExt,
-  type AbstractTaskUiModel,
-} from '../../../feature/common/model/abstract-task-ui-model';
+import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
+import { AbstractTaskModelExt } from '../../../feature/common/model/abstract-task-ui-model-ext';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import {
   insertionSort,

@@ -17,10 +17,8 @@ import type { StateStream } from '../../../common/bloc/base-bloc';
 import { LoadNextPageBloc, type ReloadFailureHandler } from '../../../common/pagination/load-next-page-bloc';
 import type { LoadNextPageEvent } from '../../../common/pagination/load-next-page-event';
 import type { LoadNextPageState } from '../../../common/pagination/load-next-page-state';
-import {
-  AbstractTaskModelExt,
-  type AbstractTaskUiModel,
-} from '../../../feature/common/model/abstract-task-ui-model';
+import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
+import { AbstractTaskModelExt } from '../../../feature/common/model/abstract-task-ui-model-ext';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import {
   insertionSort,

@@ -1,15 +1,15 @@
 import { initLocalization } from '@common/localization/localization';
 import { WeekUtils } from '@domain/util/week-utils';
-import { RepeatUiModel } from '@presentation/feature/common/model/task-date-ui-model';
-import type { PageContext } from '@presentation/feature/common/routes/page-context';
-import { selectRepeatDialog } from '@presentation/feature/common/routes/task-routes';
+import { RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
+import type { PageContext } from '../../../feature/common/routes/page-context';
+import { selectRepeatDialog } from '../../../feature/common/routes/task-routes';
 
 import type { CreateTaskBloc } from '../bloc/create-task-bloc';
 import { CreateTaskRepeatSelectedEvent } from '../bloc/create-task-event';
 import { NavigationResult } from '../model/navigation-result';
 import { CreateTaskNavigator } from './create-task-navigator';
 
-jest.mock('@presentation/feature/common/routes/task-routes', () => ({
+jest.mock('../../../feature/common/routes/task-routes', () => ({
   selectRepeatDialog: jest.fn(),
   selectDeadlineDialog: jest.fn(),
 }));

@@ -4,7 +4,7 @@ import { DayOfWeekModel, mapDayOfWeekModelFromInt } from '@domain/model/task/day
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { WeekUtils } from '@domain/util/week-utils';
-import { AbstractTaskModelExt, AbstractTaskUiModelExt } from './abstract-task-ui-model';
+import { AbstractTaskModelExt, AbstractTaskUiModelExt } from './abstract-task-ui-model-ext';
 import { FakeRecurrentTaskUiModel } from './fake-recurrent-task-ui-model';
 import { RepeatUiModel } from './task-date-ui-model';
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';

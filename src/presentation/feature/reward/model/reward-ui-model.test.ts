@@ -4,7 +4,7 @@ import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { PictureType, PictureUiModel } from '../../common/model/picture-ui-model';
 import { rewardDefinition, rewardModel, userModel } from '../../common/model/ui-model-test-fixtures';
-import { AbstractRewardModelExt } from './abstract-reward-ui-model';
+import { AbstractRewardModelExt } from './abstract-reward-ui-model-ext';
 import { EditRewardUiModel } from './edit-reward-ui-model';
 import { InstantRewardUiModel } from './instant-reward-ui-model';
 import { RewardDetailsUiModel, RewardUiModel } from './reward-ui-model';

@@ -27,7 +27,8 @@ import {
 import type { LoadNextPageState } from '../../../../common/pagination/load-next-page-state';
 import { KidUiModel } from '../../../common/model/kid-ui-model';
 import type { ProfileUiModel } from '../../../common/model/profile-ui-model';
-import { AbstractRewardModelExt, type AbstractRewardUiModel } from '../../model/abstract-reward-ui-model';
+import type { AbstractRewardUiModel } from '../../model/abstract-reward-ui-model';
+import { AbstractRewardModelExt } from '../../model/abstract-reward-ui-model-ext';
 import { InstantRewardUiModel } from '../../model/instant-reward-ui-model';
 import { RewardUiModel } from '../../model/reward-ui-model';
 import type { RewardsTabNavigator } from '../navigator/rewards-tab-navigator';
