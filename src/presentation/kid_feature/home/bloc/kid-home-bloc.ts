@@ -10,10 +10,8 @@ import type { UserInteractor } from '@domain/interactor/user-interactor';
 import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import { PageQuery } from '@domain/model/paging/page-query';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
-import {
-  AbstractTaskModelExt,
-  type AbstractTaskUiModel,
-} from '../../../feature/common/model/abstract-task-ui-model';
+import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
+import { AbstractTaskModelExt } from '../../../feature/common/model/abstract-task-ui-model-ext';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
 import {

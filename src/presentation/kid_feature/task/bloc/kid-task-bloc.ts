@@ -8,10 +8,8 @@ import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
 import { TaskModel } from '@domain/model/task/task-model';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
-import {
-  AbstractTaskModelExt,
-  type AbstractTaskUiModel,
-} from '../../../feature/common/model/abstract-task-ui-model';
+import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
+import { AbstractTaskModelExt } from '../../../feature/common/model/abstract-task-ui-model-ext';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { KidTaskNavigator } from '../navigator/kid-task-navigator';
