@@ -1,5 +1,6 @@
 // Faults seen from the screen: a silent reload that fails leaves the kid page's rows in place with the
-// error bar; a tab's add action is one button, without a button nested in it.
+// error bar; an error stub retries once the browser is back online; a tab's add action is one button,
+// without a button nested in it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -100,6 +101,21 @@ test("a failed silent reload keeps the kid's rows and shows the error bar; the n
   }, taskEvent);
   await page.getByTestId('load_next_list:retry').waitFor({ state: 'detached', timeout: 10000 });
   await rows.getByText('Read twenty pages').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an error stub retries by itself once the browser is online again', async () => {
+  const { page, family, errors } = await signedInHome();
+  await page.context().setOffline(true);
+  await page.getByTestId(`child_card:${family.kids[1].userId}:tap`).click();
+  await page.getByTestId('KidPage').waitFor();
+  const stub = page.getByTestId('KidPage').getByText('Something went wrong', { exact: true });
+  await stub.waitFor({ timeout: 20000 });
+  await page.context().setOffline(false);
+  // The stub waits 5 s after the connection is back, then loads again.
+  await page.getByTestId('linear_task_list').getByText('Feed the cat').waitFor({ timeout: 20000 });
+  assert.equal(await stub.count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
