@@ -1,3 +1,4 @@
+import { tr } from '@common/localization/localization';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -142,7 +143,8 @@ function PopupMenu({
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="popup_menu:outside"
-        accessibilityLabel="close"
+        accessibilityRole="button"
+        accessibilityLabel={tr('accessibility__close')}
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { tr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { ClickArea } from './click-area';
 import { ImageWrapper } from './image-wrapper';
@@ -18,7 +19,7 @@ export interface BackButtonWidgetProps {
 export function BackButtonWidget({ color, onTap, testID = 'back-button' }: BackButtonWidgetProps) {
   const pop = usePopRoute();
   return (
-    <ClickArea testID={testID} onTap={onTap ?? pop}>
+    <ClickArea testID={testID} onTap={onTap ?? pop} accessibilityLabel={tr('accessibility__back')}>
       <View style={{ padding: dp(16) }}>
         <ImageWrapper
           path="assets/icons/ic_back.svg"

@@ -150,6 +150,7 @@ export function EditText({
         <TextInput
           ref={input}
           testID={`${testID}:input`}
+          accessibilityLabel={hint || undefined}
           value={text}
           onChangeText={(value) => {
             textController.setText(value);
@@ -238,17 +239,20 @@ export function EditText({
           </Animated.View>
         )}
       </View>
-      {hasError && (
-        <Text
-          testID={`${testID}:error`}
-          style={[
-            new AppTextStyle({ fontSize: sp(12), color: theme.colorScheme.error }).toStyle(),
-            { paddingTop: dp(8), paddingHorizontal: padding },
-          ]}
-        >
-          {errorText}
-        </Text>
-      )}
+      {/* Always there, so that a screen reader announces an error when it appears. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {hasError && (
+          <Text
+            testID={`${testID}:error`}
+            style={[
+              new AppTextStyle({ fontSize: sp(12), color: theme.colorScheme.error }).toStyle(),
+              { paddingTop: dp(8), paddingHorizontal: padding },
+            ]}
+          >
+            {errorText}
+          </Text>
+        )}
+      </View>
     </View>
   );
 }

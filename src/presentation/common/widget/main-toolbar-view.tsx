@@ -20,7 +20,10 @@ export function MainToolbarView({ title, action }: { title: string; action?: Rea
     >
       <Text
         accessibilityRole="header"
-        style={[AppTheme().text32ExtraBold.originalHeight.toStyle(), { padding: dp(16) }]}>{title}</Text>
+        style={[AppTheme().text32ExtraBold.originalHeight.toStyle(), { padding: dp(16) }]}
+      >
+        {title}
+      </Text>
       {action !== undefined && (
         <>
           <View style={{ flex: 1 }} />

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { tr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { cssColor } from '../theme/css-color';
 import { useThemeData } from '../theme/theme-provider';
@@ -41,6 +42,7 @@ export function ProgressWidget({ size, centered }: ProgressWidgetProps) {
     <Animated.View
       testID="progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={tr('accessibility__loading')}
       style={{
         width: side,
         height: side,

@@ -52,7 +52,11 @@ export function RoundedTabBarWidget({ onTabChanged, color, initialIndex, titles 
       testID="rounded-tab-bar"
       style={{ height: dp(32), padding: dp(2), backgroundColor: cssColor(0xffececf0), borderRadius: dp(8) }}
     >
-      <View style={{ flex: 1, flexDirection: 'row' }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        accessibilityRole="tablist"
+        style={{ flex: 1, flexDirection: 'row' }}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
         {tabWidth > 0 && (
           <Animated.View
             testID="rounded-tab-bar:indicator"

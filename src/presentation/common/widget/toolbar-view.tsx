@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { BackButtonWidget } from './back-button-widget';
@@ -21,6 +22,8 @@ export interface ToolbarViewProps {
   actionTitle?: string;
   /** A row of views at the right. */
   actions?: React.ReactNode[];
+  /** What a screen reader says for `actions` (icons). */
+  actionsLabel?: string;
   /** Run by a tap on `actionTitle` or on `actions`. */
   action?: () => void;
   /** ARGB tint of the back arrow and the close cross. */
@@ -45,6 +48,7 @@ export function ToolbarView({
   badgeTextColor,
   actionTitle,
   actions,
+  actionsLabel,
   action,
   backButtonColor,
   onBackClicked,
@@ -89,7 +93,11 @@ export function ToolbarView({
       )}
       {showCloseButton && (
         <RightEdge>
-          <ClickArea testID="toolbar:close" onTap={onBackClicked ?? pop}>
+          <ClickArea
+            testID="toolbar:close"
+            onTap={onBackClicked ?? pop}
+            accessibilityLabel={tr('accessibility__close')}
+          >
             <View style={{ padding: dp(16) }}>
               <ImageWrapper
                 path="assets/icons/ic_close.svg"
@@ -114,7 +122,7 @@ export function ToolbarView({
       )}
       {actions !== undefined && (
         <RightEdge>
-          <ClickArea testID="toolbar:actions" onTap={action}>
+          <ClickArea testID="toolbar:actions" onTap={action} accessibilityLabel={actionsLabel}>
             <View
               style={{ flexDirection: 'row', alignItems: 'center', paddingTop: dp(3), paddingRight: dp(12) }}
             >

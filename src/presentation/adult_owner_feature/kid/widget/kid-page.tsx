@@ -117,7 +117,11 @@ function KidHeader({ kid, balance }: { kid: KidUiModel; balance: string }) {
   const theme = AppTheme();
   return (
     <View testID="kid_page:header" style={[styles.row, { padding: dp(16) }]}>
-      <View testID="kid_page:avatar" accessibilityLabel={MoodEnumExt.localizedString(kid.mood)}>
+      <View
+        testID="kid_page:avatar"
+        accessibilityRole="image"
+        accessibilityLabel={MoodEnumExt.localizedString(kid.mood)}
+      >
         <ImageWithStatusWidget
           mainImageSize={dp(72)}
           mainWidget={

@@ -20,6 +20,7 @@ export function MenuBottomBar({ tabs, selected, onTap, insets }: MenuBarProps): 
   return (
     <View
       testID="menu_bar"
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         { borderTopLeftRadius: radius, borderTopRightRadius: radius, paddingBottom: insets.bottom },

@@ -1,4 +1,5 @@
 import { useCardAnimation } from '@react-navigation/stack';
+import { tr } from '@common/localization/localization';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -106,7 +107,8 @@ export function BottomSheetFrame({
         />
         <Pressable
           testID="bottom_sheet_backdrop"
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('accessibility__close')}
           style={styles.fill}
           onPress={dismiss}
         />

@@ -1,11 +1,16 @@
-import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { createContext, useContext, useMemo } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import React, { createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { currentLanguage } from '@common/localization/localization';
@@ -128,11 +133,31 @@ function PageScreen({ navigation, route }: ScreenProps): React.JSX.Element | nul
   return (
     <PageContextProvider value={context}>
       {params?.presentation === 'sheet' ? (
-        <BottomSheetFrame transparent={params.transparent ?? false}>{content}</BottomSheetFrame>
+        <InertUnlessFocused style={styles.sheet}>
+          <BottomSheetFrame transparent={params.transparent ?? false}>{content}</BottomSheetFrame>
+        </InertUnlessFocused>
       ) : (
-        <View style={styles.page}>{content}</View>
+        <InertUnlessFocused style={styles.page}>{content}</InertUnlessFocused>
       )}
     </PageContextProvider>
+  );
+}
+
+/**
+ * The stack hides the pages under the top one from screen readers; on the web they would still take the
+ * keyboard's focus, so there they are made inert too.
+ */
+function InertUnlessFocused({ style, children }: { style: ViewStyle; children: React.ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const element = ref.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && element) element.inert = !focused;
+  }, [focused]);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
   );
 }
 
@@ -144,9 +169,9 @@ function HomeScreen({ navigation, route }: ScreenProps): React.JSX.Element {
   const context = usePageContextOf(navigation, route, undefined);
   return (
     <PageContextProvider value={context}>
-      <View style={styles.page}>
+      <InertUnlessFocused style={styles.page}>
         <RenderErrorBoundary name={homeRouteName}>{home}</RenderErrorBoundary>
-      </View>
+      </InertUnlessFocused>
     </PageContextProvider>
   );
 }
@@ -206,4 +231,5 @@ export function PageStack({ pages, initialPage }: PageStackProps): React.JSX.Ele
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  sheet: { flex: 1 },
 });
