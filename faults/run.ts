@@ -5,11 +5,16 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { ensureDevExport } from './support/web';
+
 const here = __dirname;
 const files = readdirSync(here)
   .filter((name) => name.endsWith('.fault.ts'))
   .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((arg) => name.includes(arg)))
   .map((name) => path.join(here, name));
+// The web files share one development-mode export: made once, before they start side by side.
+if (files.some((file) => path.basename(file).startsWith('web-'))) ensureDevExport();
+
 const dir = mkdtempSync(path.join(tmpdir(), 'tovla-faults-'));
 const figures = path.join(dir, 'figures.txt');
 

@@ -1,52 +1,19 @@
 // A development-mode export of the web build (its development log written to the console) driven
 // through the flows that handle secrets, with every console line captured: no token, password, e-mail
-// address, device token, reset token or invitation id may appear in any of them. The export is
-// dist-dev (`npm run -s build:web -- --dev --output-dir=dist-dev`), made here when it is missing.
-import { spawnSync } from 'node:child_process';
+// address, device token, reset token or invitation id may appear in any of them.
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { newPhonePage, openBrowser, skipOnboarding, startStandIn, type StandIn } from '../e2e/support';
+import { newPhonePage, skipOnboarding } from '../e2e/support';
 import { devSettings } from '../scripts/dev-settings';
 import { figures } from './support/stage';
+import { webStage } from './support/web';
 
-const DEV_DIST = 'dist-dev';
-const dist = path.resolve(__dirname, '..', DEV_DIST);
 const SECURE = 'dev-secure-store:';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  if (!existsSync(path.join(dist, 'index.html'))) {
-    const built = spawnSync('npm', ['run', '-s', 'build:web', '--', '--dev', `--output-dir=${DEV_DIST}`], {
-      cwd: path.resolve(__dirname, '..'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (built.status !== 0) throw new Error(`The development export failed (${built.status})`);
-  }
-  process.env.E2E_DIST = DEV_DIST;
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-after(async () => {
-  await browser?.close();
-  server?.stop();
-});
-
-async function control<T>(method: string, controlPath: string, body?: unknown): Promise<T> {
-  const res = await fetch(new URL(controlPath, server.url), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} ${controlPath} answered ${res.status}: ${await res.text()}`);
-  return (await res.json()) as T;
-}
+const web = webStage();
 
 interface Seed {
   owner: { userId: string; email: string; password: string };
@@ -87,22 +54,22 @@ function captureConsole(page: Page): { lines: string[]; settled(): Promise<void>
 const visible = (page: Page, testId: string) => page.getByTestId(testId).waitFor({ timeout: 20000 });
 
 test('a development web build writes no secret to the console', async () => {
-  const seed = await control<Seed>('POST', '__test/seed', {});
+  const seed = await web.control<Seed>('POST', '__test/seed', {});
   const newPassword = `pw-${randomBytes(6).toString('hex')}`;
   const deviceToken = `fcm:${randomBytes(24).toString('base64url')}`;
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(web.browser);
   await skipOnboarding(page);
   const console = captureConsole(page);
 
   // A forgotten password: the e-mail address is sent, the reset link opens, a new password is set.
-  await page.goto(server.url);
+  await page.goto(web.server.url);
   await page.getByTestId('welcome:login').click({ timeout: 20000 });
   await page.getByTestId('login:email:input').fill(seed.owner.email);
   await page.getByTestId('login:forgot-password').click();
   await page.getByTestId('forgot-password:send').click();
   await page.getByTestId('check-email:return').click({ timeout: 10000 });
-  const reset = await control<{ token: string }>('GET', '__test/password-reset-token');
-  await page.goto(new URL(`forgotPassword?token=${encodeURIComponent(reset.token)}`, server.url).href);
+  const reset = await web.control<{ token: string }>('GET', '__test/password-reset-token');
+  await page.goto(new URL(`forgotPassword?token=${encodeURIComponent(reset.token)}`, web.server.url).href);
   await page.getByTestId('change-password:password:input').fill(newPassword, { timeout: 20000 });
   await page.getByTestId('change-password:confirm:input').fill(newPassword);
   await page.getByTestId('change-password:set').click();
@@ -131,17 +98,19 @@ test('a development web build writes no secret to the console', async () => {
   // An invitation link opened while signed in (the app restarts with the session), then the server
   // forgets the session: the next start meets "User with token … was not found!".
   const kidInvitation = seed.kids[0].invitationId!;
-  await page.goto(new URL(`emailInvite?invitationId=${encodeURIComponent(kidInvitation)}`, server.url).href);
+  await page.goto(
+    new URL(`emailInvite?invitationId=${encodeURIComponent(kidInvitation)}`, web.server.url).href,
+  );
   await visible(page, 'home:loaded');
   await page.waitForTimeout(3500);
-  await control('POST', '__test/tokens/revoke', { all: true });
-  await page.goto(server.url);
+  await web.control('POST', '__test/tokens/revoke', { all: true });
+  await page.goto(web.server.url);
   await visible(page, 'welcome:login');
 
   // Signed out, another invitation link opens the join page with its preview.
   const adultInvitation = seed.adult.invitationId!;
   await page.goto(
-    new URL(`emailInvite?invitationId=${encodeURIComponent(adultInvitation)}`, server.url).href,
+    new URL(`emailInvite?invitationId=${encodeURIComponent(adultInvitation)}`, web.server.url).href,
   );
   await visible(page, 'join-family:invitation');
   await page.waitForTimeout(500);

@@ -1,0 +1,64 @@
+// The web faults: the development-mode export in dist-dev (its development log is written to the
+// console), served by the stand-in, and Chromium.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { openBrowser, startStandIn, type StandIn } from '../../e2e/support';
+
+const root = path.resolve(__dirname, '../..');
+export const DEV_DIST = 'dist-dev';
+
+/** Exports dist-dev when it is missing (`npm test` makes it fresh before the fault suite). */
+export function ensureDevExport(): void {
+  if (existsSync(path.join(root, DEV_DIST, 'index.html'))) return;
+  const built = spawnSync('npm', ['run', '-s', 'build:web', '--', '--dev', `--output-dir=${DEV_DIST}`], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (built.status !== 0) throw new Error(`The development export failed (${built.status})`);
+}
+
+export interface WebStage {
+  readonly server: StandIn;
+  readonly browser: Browser;
+  /** A test control of the stand-in (its JSON answer). */
+  control<T>(method: string, controlPath: string, body?: unknown): Promise<T>;
+}
+
+/** The stand-in serving dist-dev and a browser, for the file: started before its tests, closed after. */
+export function webStage(): WebStage {
+  let server: StandIn | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    // The suite's runner exports it before the files start; a file run alone exports it here.
+    ensureDevExport();
+    process.env.E2E_DIST = DEV_DIST;
+    server = await startStandIn();
+    browser = await openBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    server?.stop();
+  });
+  return {
+    get server() {
+      return server!;
+    },
+    get browser() {
+      return browser!;
+    },
+    async control<T>(method: string, controlPath: string, body?: unknown): Promise<T> {
+      const res = await fetch(new URL(controlPath, server!.url), {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`${method} ${controlPath} answered ${res.status}: ${await res.text()}`);
+      return (await res.json()) as T;
+    },
+  };
+}
