@@ -5,7 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ensureDevExport } from './support/web';
+import { ensureDevExport } from './support/dev-export';
 
 const here = __dirname;
 const files = readdirSync(here)

@@ -1,26 +1,11 @@
 // The web faults: the development-mode export in dist-dev (its development log is written to the
 // console), served by the stand-in, and Chromium.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { after, before } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
 import { openBrowser, startStandIn, type StandIn } from '../../e2e/support';
-
-const root = path.resolve(__dirname, '../..');
-export const DEV_DIST = 'dist-dev';
-
-/** Exports dist-dev when it is missing (`npm test` makes it fresh before the fault suite). */
-export function ensureDevExport(): void {
-  if (existsSync(path.join(root, DEV_DIST, 'index.html'))) return;
-  const built = spawnSync('npm', ['run', '-s', 'build:web', '--', '--dev', `--output-dir=${DEV_DIST}`], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error(`The development export failed (${built.status})`);
-}
+import { DEV_DIST, ensureDevExport } from './dev-export';
 
 export interface WebStage {
   readonly server: StandIn;
