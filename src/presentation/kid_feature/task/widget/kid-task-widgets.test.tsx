@@ -8,7 +8,7 @@ import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { WeekUtils } from '@domain/util/week-utils';
 import { AnimatedContentWidget } from '../../../common/animation/animated-content-widget';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
-import { AbstractTaskModelExt } from '../../../feature/common/model/abstract-task-ui-model';
+import { AbstractTaskModelExt } from '../../../feature/common/model/abstract-task-ui-model-ext';
 import { taskDefinition, taskModel } from '../../../feature/common/model/ui-model-test-fixtures';
 import { ValueListener } from '@common/util/value-listener';
 import { KidTaskItem } from './kid-task-item';
