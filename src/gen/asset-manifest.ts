@@ -49,6 +49,7 @@ export const assetManifestPaths: readonly string[] = [
   'assets/icons/ic_repeat.svg',
   'assets/icons/ic_rocket.svg',
   'assets/icons/ic_shield.svg',
+  'assets/icons/ic_storm.svg',
   'assets/icons/ic_tasks.svg',
   'assets/icons/ic_terms.svg',
   'assets/icons/ic_theme.svg',

@@ -86,6 +86,8 @@ export const svgAssets: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#FFFFFF" fill="none"><path d="M12 2.5c3 2.2 4.5 5.4 4.5 9.1V16h-9v-4.4c0-3.7 1.5-6.9 4.5-9.1z" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="9.5" r="1.8" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M7.5 12.5 5 15v3l2.5-2M16.5 12.5 19 15v3l-2.5-2M10 19.5l2 2 2-2" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/ic_shield.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#36BD77" fill="none"><path d="M12 3l7 3v5.5c0 4.3-3 8-7 9.5-4-1.5-7-5.2-7-9.5V6l7-3z" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 12l2 2 4-4" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/ic_storm.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none"><path d="M7 15.5h10.2a4.3 4.3 0 0 0 .6-8.55A5.6 5.6 0 0 0 7.1 8.3 3.6 3.6 0 0 0 7 15.5z" fill="#9AA3B5"/><path d="M12.8 13.2 10 17.6h2.6l-1.4 4.2 4.2-5.6h-2.7l1.6-3z" fill="#F7B84B"/></svg>',
   'assets/icons/ic_tasks.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" color="#6A808E" fill="none"><rect x="4" y="3.5" width="16" height="17" rx="3" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 9l1.5 1.5L12 8M8 15l1.5 1.5L12 14M14.5 9.5H17M14.5 15.5H17" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/ic_terms.svg':

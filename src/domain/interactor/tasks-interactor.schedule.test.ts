@@ -1,4 +1,5 @@
 import { PageQuery } from '../model/paging/page-query';
+import { TaskNotFoundException } from '../exception/task-not-found-exception';
 import { CriteriaHeaderOperation, SearchCriteria } from '../model/paging/search-criteria';
 import { localDateTime, mapToDateTime } from '@common/util/date-time-helper';
 import {
@@ -375,7 +376,7 @@ describe('cancelling one day of a recurrent task', () => {
 
   test('a definition the server does not know fails before any change', async () => {
     repo.getRecurrentTasks.mockResolvedValue(page([]));
-    await expect(interactor.cancelRecurrentTask(8, day(17))).rejects.toThrow(RangeError);
+    await expect(interactor.cancelRecurrentTask(8, day(17))).rejects.toThrow(TaskNotFoundException);
     expect(repo.updateTaskDefinition).not.toHaveBeenCalled();
   });
 

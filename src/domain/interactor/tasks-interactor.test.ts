@@ -1,4 +1,5 @@
 import { Exception } from '@common/exception/exception';
+import { TaskNotFoundException } from '../exception/task-not-found-exception';
 import { PageQuery } from '../model/paging/page-query';
 import { CriteriaHeaderOperation, SearchCriteria } from '../model/paging/search-criteria';
 import { SocketTimeoutException } from '../exception/network-exception';
@@ -120,9 +121,9 @@ describe('lists', () => {
     expect(repo.getRecurrentTasks).toHaveBeenCalledWith(idCriterion(8), new PageQuery(0, 1));
   });
 
-  test('a recurrent definition the server does not know fails with a missing element', async () => {
+  test('a recurrent definition the server does not know fails with a task-not-found exception', async () => {
     repo.getRecurrentTasks.mockResolvedValue(page([]));
-    await expect(interactor.getRecurrentTaskById(8)).rejects.toThrow(RangeError);
+    await expect(interactor.getRecurrentTaskById(8)).rejects.toThrow(TaskNotFoundException);
   });
 
   test('a failing search passes its failure on', async () => {
@@ -266,7 +267,7 @@ describe('changes', () => {
     repo.getRecurrentTasks.mockResolvedValue(page([]));
     await expect(interactor.removeRecurrentTask(7)).resolves.toBeUndefined();
     expect(record.logs).toHaveLength(1);
-    expect(record.logs[0].error).toBeInstanceOf(RangeError);
+    expect(record.logs[0].error).toBeInstanceOf(TaskNotFoundException);
   });
 });
 

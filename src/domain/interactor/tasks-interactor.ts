@@ -14,7 +14,8 @@ import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalTaskEvent } from '../events/global-task-event';
 import { GlobalUserEvent } from '../events/global-user-event';
 import { TaskUpdateType } from '../events/task-update-type';
-import { firstWhere, required } from '../model/mapping';
+import { TaskNotFoundException } from '../exception/task-not-found-exception';
+import { required } from '../model/mapping';
 import type { AbstractTaskModel } from '../model/task/abstract-task-model';
 import type { CreateTaskModel } from '../model/task/create-task-model';
 import { DayOfWeekModelExt } from '../model/task/day-of-week-model';
@@ -180,7 +181,9 @@ export class TasksInteractor {
       [criterion('id', definitionId)],
       new PageQuery(0, 1),
     );
-    return firstWhere(page.content, () => true, `task definition ${definitionId}`);
+    const definition = page.content[0];
+    if (definition === undefined) throw new TaskNotFoundException(`No task definition ${definitionId}`);
+    return definition;
   }
 
   getCategories(): Promise<PageModel<TaskCategoryModel>> {

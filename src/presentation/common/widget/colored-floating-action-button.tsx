@@ -14,6 +14,8 @@ export interface ColoredFloatingActionButtonProps {
   enabled: boolean;
   elevation: number;
   testID?: string;
+  /** What a screen reader says; needed when the icon is all it shows. */
+  accessibilityLabel?: string;
 }
 
 /** A round button filled with a colour, its icon centred. */
@@ -25,9 +27,15 @@ export function ColoredFloatingActionButton({
   enabled,
   elevation,
   testID,
+  accessibilityLabel,
 }: ColoredFloatingActionButtonProps) {
   return (
-    <ScalableClickArea testID={testID} enabled={enabled} onTap={onTap}>
+    <ScalableClickArea
+      testID={testID}
+      enabled={enabled}
+      onTap={onTap}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View
         style={[
           {

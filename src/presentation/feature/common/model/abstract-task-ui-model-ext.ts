@@ -3,6 +3,7 @@ import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
 import { TaskModel } from '@domain/model/task/task-model';
 import { FakeRecurrentTaskUiModel } from './fake-recurrent-task-ui-model';
+import { RepeatUiModel } from './task-date-ui-model';
 import { TaskUiModel } from './task-ui-model';
 import type { AbstractTaskUiModel } from './abstract-task-ui-model';
 
@@ -21,7 +22,7 @@ export const AbstractTaskModelExt = {
 };
 
 export const AbstractTaskUiModelExt = {
-  /** The same task shown on another day. */
+  /** The same task shown on another day, with its repeat and the days that repeat skips. */
   toFakeTask(task: AbstractTaskUiModel, startDate: Date): FakeRecurrentTaskUiModel {
     if (task instanceof FakeRecurrentTaskUiModel) return task.copyWith({ startDate });
     return new FakeRecurrentTaskUiModel({
@@ -34,7 +35,7 @@ export const AbstractTaskUiModelExt = {
       startDate,
       rewardSize: task.rewardSize,
       icon: task.icon,
-      date: null,
+      date: task.date instanceof RepeatUiModel ? task.date : null,
       visibility: task.visibility,
       heroPrefix: task.heroPrefix,
     });

@@ -153,7 +153,7 @@ describe('copies and equality', () => {
 });
 
 describe('toFakeTask and toUiModel', () => {
-  test('a real occurrence shown on another day has no note and no schedule, so it is active', () => {
+  test("a real occurrence shown on another day keeps the definition's repeat: a skipped day is cancelled", () => {
     const real = TaskUiModel.map(
       taskModel({
         status: TaskStatusEnum.canceled,
@@ -165,7 +165,8 @@ describe('toFakeTask and toUiModel', () => {
     );
     const fake = AbstractTaskUiModelExt.toFakeTask(real, new Date(2024, 4, 21));
     expect(fake).toBeInstanceOf(FakeRecurrentTaskUiModel);
-    expect([fake.note, fake.date, fake.status]).toEqual([null, null, TaskStatusEnum.active]);
+    expect([fake.note, fake.date, fake.status]).toEqual([null, real.date, TaskStatusEnum.canceled]);
+    expect(AbstractTaskUiModelExt.toFakeTask(real, new Date(2024, 4, 22)).status).toBe(TaskStatusEnum.active);
     expect([fake.kid, fake.category, fake.rewardSize, fake.icon]).toEqual([
       real.kid,
       real.category,

@@ -4,6 +4,10 @@ import { DatePickerSheet } from '../../../common/dialog/date-picker-sheet';
 import { HomePage } from '../../../adult_owner_feature/home/widget/home-page';
 import { KidPage } from '../../../adult_owner_feature/kid/widget/kid-page';
 import { CreateTaskPage } from '../../../adult_owner_feature/task/widget/create-task-page';
+import { TaskPage } from '../../../adult_owner_feature/task/widget/task-page';
+import { AllUnconfirmedTasksPage } from '../../../adult_owner_feature/task/widget/all-unconfirmed-tasks-page';
+import { TaskDayDetailsPage } from '../../../adult_owner_feature/task/widget/dialog/task-day-details-page';
+import { TaskUpdateStatusDialog } from '../../../adult_owner_feature/task/widget/dialog/task-update-status-dialog';
 import { DeadlineSelectionPage } from '../../../adult_owner_feature/task/widget/deadline-selection-page';
 import { RepeatSelectionPage } from '../../../adult_owner_feature/task/widget/repeat-selection-page';
 import { TasksTabPage } from '../../../adult_owner_feature/task/widget/tasks-tab-page';
@@ -55,11 +59,13 @@ export const appPages: PageTable = {
   ConfirmationDialogWidget,
   HomePage,
   KidPage,
-  TaskPage: standInPage('TaskPage'),
+  TaskPage,
   CreateTaskPage,
   DeadlineSelectionPage,
   RepeatSelectionPage,
-  AllUnconfirmedTasksPage: standInPage('AllUnconfirmedTasksPage'),
+  AllUnconfirmedTasksPage,
+  TaskUpdateStatusDialog,
+  TaskDayDetailsPage,
   CreateRewardPage,
   RewardPage,
   QuickRewardPage,

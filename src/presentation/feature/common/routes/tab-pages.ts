@@ -10,6 +10,7 @@ export function parentTabPages(): readonly PageName[] {
     'KidPage',
     'TaskPage',
     'AllUnconfirmedTasksPage',
+    'TaskUpdateStatusDialog',
     'RewardPage',
     'QuickRewardPage',
     'RequestedRewardsPage',

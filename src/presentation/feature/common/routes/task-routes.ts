@@ -1,5 +1,7 @@
 import type { NavigationResult } from '../../../adult_owner_feature/task/model/navigation-result';
+import type { TaskUpdateStatusType } from '../../../adult_owner_feature/task/model/task-update-status-type';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
+import type { TaskUiModel } from '../model/task-ui-model';
 import type { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
 import type { PageContext } from './page-context';
 import { displayBottomSheet, displayBottomSheetAsync, openPage } from './route-helpers';
@@ -33,6 +35,27 @@ export function selectRepeatDialog(
   current: RepeatUiModel,
 ): Promise<NavigationResult<RepeatUiModel> | undefined> {
   return displayBottomSheetAsync(context, { name: 'RepeatSelectionPage', args: { current } });
+}
+
+/** The confirm or reject sheet of a task awaiting approval, on the nearest stack (inside the tab). */
+export function updateTaskStatusDialog(
+  context: PageContext,
+  task: TaskUiModel,
+  type: TaskUpdateStatusType,
+): void {
+  displayBottomSheet(
+    context,
+    {
+      name: 'TaskUpdateStatusDialog',
+      args: { taskId: task.taskId, kid: task.kid, type, outcome: task.outcome },
+    },
+    { useRootNavigator: false },
+  );
+}
+
+/** The sheet of one occurrence (real or not yet created) with its actions, over the menu. */
+export function openTaskDayDetailsDialog(context: PageContext, task: AbstractTaskUiModel): void {
+  displayBottomSheet(context, { name: 'TaskDayDetailsPage', args: { task } });
 }
 
 /** The list of every task awaiting confirmation, on the nearest stack. */

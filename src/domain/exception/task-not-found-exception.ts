@@ -1,0 +1,4 @@
+import { Exception } from '@common/exception/exception';
+
+/** The server holds no task or task definition of that id (removed meanwhile, for one). */
+export class TaskNotFoundException extends Exception {}

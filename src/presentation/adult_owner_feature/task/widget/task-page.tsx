@@ -1,0 +1,357 @@
+import { format } from 'date-fns';
+import React, { useContext } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useTr } from '@common/localization/localization';
+import { getDefaultDateLocale } from '@common/util/date-locale';
+import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
+import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
+import { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
+import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
+import { useBlocState } from '../../../common/bloc/use-bloc-state';
+import {
+  CalendarFormat,
+  HorizontalCalendarWidget,
+} from '../../../common/calendar/horizontal-calendar-widget';
+import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
+import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';
+import { AppTheme } from '../../../common/theme/app-theme';
+import { Colors, cssColor, withOpacity } from '../../../common/theme/css-color';
+import { ActionTitle } from '../../../common/widget/action-title';
+import { Alignment } from '../../../common/widget/alignment';
+import { EditActionButtonWidget } from '../../../common/widget/edit-action-button-widget';
+import { withHero } from '../../../common/widget/hero';
+import { ImageWithStatusWidget } from '../../../common/widget/image-with-status-widget';
+import { ImageWrapper } from '../../../common/widget/image-wrapper';
+import { progressWidget } from '../../../common/widget/progress-widget';
+import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
+import { boxShadow } from '../../../common/widget/shadow';
+import { ToolbarView } from '../../../common/widget/toolbar-view';
+import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
+import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
+import { DeadlineUiModel, RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
+import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
+import { usePageContext } from '../../../feature/common/routes/page-context';
+import { CandyCostWidget } from '../../../feature/common/widget/candy-cost-widget';
+import { StatusRowWidget } from '../../../feature/common/widget/status-row-widget';
+import { dp, sp } from '../../../util/screen-util';
+import { type TaskBloc, taskBlocToken } from '../bloc/task-bloc';
+import {
+  TaskCalendarDateClicked,
+  TaskCancelClicked,
+  TaskConfirmClicked,
+  TaskDeclineClicked,
+  TaskEditClicked,
+  TaskOpenedEvent,
+} from '../bloc/task-event';
+import { type RecurrentTaskData, TaskErrorState, TaskLoadedState, type TaskState } from '../bloc/task-state';
+import { TaskModule } from '../di/task-module';
+import { ItemRecurrentTaskDayWidget } from './item/item-recurrent-task-day-widget';
+import { TaskConfirmButtonsWidget } from './task-confirm-buttons-widget';
+
+const kGreen = 0xff36bd77;
+
+/** One task's page: a one-off task with its status, or a recurrent one with its week calendar. */
+export function TaskPage({ task }: { task: AbstractTaskUiModel }): React.JSX.Element {
+  const context = usePageContext();
+  return (
+    <ChildInjectorBlocWidget
+      bloc={taskBlocToken}
+      moduleBuilder={() => new TaskModule(context, task)}
+      builder={(injector) => <TaskWidget bloc={injector.get(taskBlocToken)} />}
+    />
+  );
+}
+
+/** The edit action shows for a visible placeholder, an active one-off task or a recurrent task. */
+export function canEditTask(state: TaskState): boolean {
+  if (!(state instanceof TaskLoadedState)) return false;
+  const model = state.model;
+  if (model.visibility !== TaskVisibilityEnum.active) return false;
+  if (model instanceof FakeRecurrentTaskUiModel) return true;
+  return (
+    model instanceof TaskUiModel &&
+    (model.status === TaskStatusEnum.active || model.date instanceof RepeatUiModel)
+  );
+}
+
+function TaskWidget({ bloc }: { bloc: TaskBloc }) {
+  const t = useTr();
+  const state = useBlocState(bloc);
+  const insets = useContext(SafeAreaInsetsContext);
+  const footer = bottomContainer(bloc, state, t);
+  const body = <TaskBody bloc={bloc} state={state} />;
+  return (
+    <View
+      testID="TaskPage"
+      style={[
+        styles.page,
+        { paddingTop: insets?.top ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+      ]}
+    >
+      <ToolbarView
+        showBackButton
+        actions={
+          canEditTask(state)
+            ? [
+                <EditActionButtonWidget
+                  key="edit"
+                  testID="task_page:edit"
+                  color={kGreen}
+                  onTap={() => bloc.add(new TaskEditClicked())}
+                />,
+              ]
+            : []
+        }
+      />
+      {footer !== null ? (
+        <ScrollableFooter content={body} footer={<View style={styles.stretch}>{footer}</View>} />
+      ) : (
+        <ScrollView testID="task_page:scroll" contentContainerStyle={styles.grow}>
+          {body}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The buttons pinned below a one-off task: cancel while active, confirm or decline while it awaits approval. */
+function bottomContainer(
+  bloc: TaskBloc,
+  state: TaskState,
+  t: (key: string) => string,
+): React.ReactNode | null {
+  if (!(state instanceof TaskLoadedState)) return null;
+  const model = state.model;
+  if (!(model instanceof TaskUiModel) || model.date instanceof RepeatUiModel) return null;
+  if (model.status === TaskStatusEnum.active) {
+    return (
+      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}>
+        <RoundedButtonWidget.decline
+          testID="task_page:cancel"
+          height={dp(56)}
+          text={t('cancel_task')}
+          onPressed={() => bloc.add(new TaskCancelClicked(model))}
+        />
+      </View>
+    );
+  }
+  if (model.status === TaskStatusEnum.approvalRequested) {
+    return (
+      <TaskConfirmButtonsWidget
+        enabled
+        confirmText={t('confirm')}
+        declineText={t('decline')}
+        onConfirm={() => bloc.add(new TaskConfirmClicked(model))}
+        onDecline={() => bloc.add(new TaskDeclineClicked(model))}
+      />
+    );
+  }
+  return null;
+}
+
+function TaskBody({ bloc, state }: { bloc: TaskBloc; state: TaskState }) {
+  const data = state instanceof TaskLoadedState ? state.recurrentTaskData : null;
+  const selected = data?.selectedDayTask ?? null;
+  return (
+    <View style={{ padding: dp(16) }}>
+      <TaskContentCardWidget bloc={bloc} state={state} />
+      {data !== null && data.unconfirmedTasks.length > 0 && (
+        <RepeatableTaskUnconfirmedDaysWidget bloc={bloc} tasks={data.unconfirmedTasks} />
+      )}
+      {selected !== null && selected.status !== TaskStatusEnum.approvalRequested && (
+        <RepeatableTaskDayWidget bloc={bloc} task={selected} />
+      )}
+      {state instanceof TaskErrorState && (
+        <View style={{ marginTop: dp(48) }}>
+          <AutoLoadErrorStubWidget
+            visible
+            margin={{ margin: 0 }}
+            retry={() => bloc.add(new TaskOpenedEvent())}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The date line: the weekdays of a repeat, or the due day (with the first day when there is one). */
+export function taskDateText(
+  task: AbstractTaskUiModel,
+  t: (key: string, ...args: unknown[]) => string,
+): string {
+  const date = task.date;
+  const locale = getDefaultDateLocale();
+  const day = (d: Date) => format(d, 'MMMM d', { locale });
+  if (date instanceof RepeatUiModel) return date.weekdaysStr;
+  if (date instanceof DeadlineUiModel && date.deadline !== null) {
+    return date.start === null
+      ? t('due_to_format', day(date.deadline))
+      : t('from_to_format', day(date.start), day(date.deadline));
+  }
+  return '';
+}
+
+function TaskContentCardWidget({ bloc, state }: { bloc: TaskBloc; state: TaskState }) {
+  const t = useTr();
+  const theme = AppTheme();
+  const model = state.model;
+  const extra = theme.text14Medium.copyWith({ color: 0xff6b7285 });
+  return (
+    <View
+      testID="task_page:card"
+      style={[
+        styles.card,
+        { borderRadius: dp(30), minHeight: dp(140), padding: dp(20) },
+        boxShadow(withOpacity(Colors.black, 0.08), 0, 4, 16),
+      ]}
+    >
+      <View style={styles.row}>
+        {withHero(model.heroTag, <ImageWrapper path={model.icon.path} size={dp(56)} rounded />)}
+        <View style={{ width: dp(12) }} />
+        <View style={styles.flex}>
+          <Text
+            testID="task_page:title"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={theme.text16Bold.copyWith({ fontSize: sp(18) }).toStyle()}
+          >
+            {model.title}
+          </Text>
+          <Text testID="task_page:date" style={extra.toStyle()}>
+            {taskDateText(model, t)}
+          </Text>
+        </View>
+      </View>
+      {state instanceof TaskLoadedState ? (
+        <>
+          <View style={{ height: dp(16) }} />
+          <KidProfileRow task={model} />
+          {model.note ? (
+            <Text testID="task_page:note" style={[extra.toStyle(), { marginTop: dp(12) }]}>
+              {model.note}
+            </Text>
+          ) : null}
+          <View style={{ height: dp(16) }} />
+          <TaskDetails bloc={bloc} model={model} data={state.recurrentTaskData} />
+        </>
+      ) : state instanceof TaskErrorState ? null : (
+        <View style={{ paddingTop: dp(16) }}>{progressWidget({ size: dp(32) })}</View>
+      )}
+    </View>
+  );
+}
+
+function KidProfileRow({ task }: { task: AbstractTaskUiModel }) {
+  const theme = AppTheme();
+  const mood = task.mood === null ? null : ExecutionMoodExt.image(task.mood);
+  return (
+    <View style={styles.row}>
+      <ImageWithStatusWidget
+        mainImage={task.kid.avatar.path}
+        mainImageSize={dp(24)}
+        mainImageHeroTag={task.kid.heroTag}
+        statusImage={mood}
+        statusImageSize={dp(14)}
+        statusPadding={dp(1)}
+        alignment={Alignment.bottomLeft}
+      />
+      <View style={{ width: dp(8) }} />
+      <Text testID="task_page:kid" style={theme.text16Medium.copyWith({ fontWeight: 400 }).toStyle()}>
+        {task.kid.name}
+      </Text>
+      <View style={styles.flex} />
+      <CandyCostWidget cost={task.outcome} style={theme.text16Medium.copyWith({ fontWeight: 600 })} />
+    </View>
+  );
+}
+
+function TaskDetails({
+  bloc,
+  model,
+  data,
+}: {
+  bloc: TaskBloc;
+  model: AbstractTaskUiModel;
+  data: RecurrentTaskData | null;
+}) {
+  if (data === null) {
+    const colors = TaskStatusEnumExt.getColorPair(model.status);
+    return (
+      <StatusRowWidget
+        color={colors.second}
+        text={TaskStatusEnumExt.getStatusDetails(model.status)}
+        textColor={TaskStatusEnumExt.isFinal(model.status) ? colors.second : undefined}
+      />
+    );
+  }
+  return (
+    <View>
+      <View style={{ height: dp(2), backgroundColor: cssColor(0xfff5f7ff), marginBottom: dp(8) }} />
+      <View testID="task_page:calendar" style={{ minHeight: dp(124) }}>
+        <HorizontalCalendarWidget
+          format={CalendarFormat.week}
+          textStyles={AppTheme().calendarTextStyles}
+          models={data.calendarDays}
+          focusedDay={data.selectedDate}
+          boldFocusedDay
+          selectedDayOfWeek={data.selectedWeekDays}
+          onDaySelected={(day) => bloc.add(new TaskCalendarDateClicked(day))}
+        />
+      </View>
+    </View>
+  );
+}
+
+function RepeatableTaskUnconfirmedDaysWidget({
+  bloc,
+  tasks,
+}: {
+  bloc: TaskBloc;
+  tasks: readonly TaskUiModel[];
+}) {
+  const t = useTr();
+  return (
+    <View testID="task_page:unconfirmed" style={{ marginTop: dp(24) }}>
+      <ActionTitle title={t('unconfirmed_tasks')} />
+      <View style={{ height: dp(12) }} />
+      {tasks.map((task) => (
+        <View key={task.taskId} style={{ height: ItemRecurrentTaskDayWidget.kHeight }}>
+          <ItemRecurrentTaskDayWidget
+            task={task}
+            onConfirm={() => bloc.add(new TaskConfirmClicked(task))}
+            onDecline={() => bloc.add(new TaskDeclineClicked(task))}
+            onCancel={() => bloc.add(new TaskCancelClicked(task))}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RepeatableTaskDayWidget({ bloc, task }: { bloc: TaskBloc; task: AbstractTaskUiModel }) {
+  const t = useTr();
+  const real = task instanceof TaskUiModel ? task : null;
+  return (
+    <View testID="task_page:selected_day" style={{ marginTop: dp(24) }}>
+      <ActionTitle title={t('selected_day_task')} />
+      <View style={{ height: dp(12) }} />
+      <ItemRecurrentTaskDayWidget
+        task={task}
+        onConfirm={real ? () => bloc.add(new TaskConfirmClicked(real)) : undefined}
+        onDecline={real ? () => bloc.add(new TaskDeclineClicked(real)) : undefined}
+        onCancel={() => bloc.add(new TaskCancelClicked(task))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: cssColor(Colors.white) },
+  grow: { flexGrow: 1 },
+  stretch: { alignSelf: 'stretch' },
+  card: { backgroundColor: cssColor(Colors.white) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+});
