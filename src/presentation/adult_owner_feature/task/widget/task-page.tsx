@@ -3,7 +3,7 @@ import React, { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useTr } from '@common/localization/localization';
+import { type TrKey, useTr } from '@common/localization/localization';
 import { getDefaultDateLocale } from '@common/util/date-locale';
 import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
 import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
@@ -120,7 +120,7 @@ function TaskWidget({ bloc }: { bloc: TaskBloc }) {
 function bottomContainer(
   bloc: TaskBloc,
   state: TaskState,
-  t: (key: string) => string,
+  t: (key: TrKey) => string,
 ): React.ReactNode | null {
   if (!(state instanceof TaskLoadedState)) return null;
   const model = state.model;
@@ -179,7 +179,7 @@ function TaskBody({ bloc, state }: { bloc: TaskBloc; state: TaskState }) {
 /** The date line: the weekdays of a repeat, or the due day (with the first day when there is one). */
 export function taskDateText(
   task: AbstractTaskUiModel,
-  t: (key: string, ...args: unknown[]) => string,
+  t: (key: TrKey, ...args: unknown[]) => string,
 ): string {
   const date = task.date;
   const locale = getDefaultDateLocale();

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '@common/localization/localization';
+import { type TrKey, useTr } from '@common/localization/localization';
 import { getDefaultDateLocale } from '@common/util/date-locale';
 import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
 import { ChildInjectorBlocWidget } from '../../../../common/bloc/child-injector-bloc-widget';
@@ -41,7 +41,7 @@ export function TaskDayDetailsPage({ task }: { task: AbstractTaskUiModel }) {
   );
 }
 
-const titleKey = (status: TaskStatusEnum): string =>
+const titleKey = (status: TaskStatusEnum): TrKey =>
   status === TaskStatusEnum.approvalRequested
     ? 'confirmation'
     : status === TaskStatusEnum.completed
