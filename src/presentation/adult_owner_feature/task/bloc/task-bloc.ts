@@ -10,11 +10,11 @@ import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import { HorizontalCalendarDayUIModel } from '../../../common/calendar/horizontal-calendar-day-ui-model';
+import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import {
   AbstractTaskModelExt,
   AbstractTaskUiModelExt,
-  type AbstractTaskUiModel,
-} from '../../../feature/common/model/abstract-task-ui-model';
+} from '../../../feature/common/model/abstract-task-ui-model-ext';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
