@@ -73,3 +73,12 @@ test('a message longer than the bot API takes is cut to 4096 units, never inside
   expect(sent.map((t) => t.length)).toEqual([4096, 4095, 22]);
   expect(sent[2]).toBe('<b>bold</b> *as typed*');
 });
+
+test('the same text sent twice at once is posted once; sent again afterwards, it is posted again', async () => {
+  const sendMessage = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  const interactor = new FeedbackInteractor({ sendMessage } as unknown as TelegramBotClient, chats);
+  await Promise.all([interactor.sendFeedback('Hello'), interactor.sendFeedback('Hello')]);
+  expect(sendMessage).toHaveBeenCalledTimes(1);
+  await Promise.all([interactor.sendFeedback('Hello'), interactor.sendAnalytic('Hello')]);
+  expect(sendMessage).toHaveBeenCalledTimes(3);
+});

@@ -1,4 +1,5 @@
 import { Exception, isException } from '@common/exception/exception';
+import { joinRunning } from '@common/util/running-calls';
 import { token } from '@di/token';
 import { isSocketFailure, SocketTimeoutException } from '../exception/network-exception';
 import type { TelegramBotClient } from '@platform/telegram/telegram-bot-client';
@@ -21,12 +22,15 @@ export class FeedbackInteractor {
     return this.post(this.chats.interestChatId, text);
   }
 
-  private async post(chatId: string, text: string): Promise<void> {
-    try {
-      await this.botClient.sendMessage(chatId, capBotMessage(text));
-    } catch (error) {
-      throw mapError(error);
-    }
+  /** A message equal to one still being sent joins it: a double tap posts once. */
+  private post(chatId: string, text: string): Promise<void> {
+    return joinRunning(this.botClient, 'FeedbackInteractor.post', [chatId, text], async () => {
+      try {
+        await this.botClient.sendMessage(chatId, capBotMessage(text));
+      } catch (error) {
+        throw mapError(error);
+      }
+    });
   }
 }
 
