@@ -1,4 +1,5 @@
 import { format as formatDate, isAfter, isBefore, startOfDay } from 'date-fns';
+import { tr } from '@common/localization/localization';
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -161,6 +162,9 @@ export function HorizontalCalendarWidget({
         <Pressable
           testID="calendar:previous"
           accessibilityRole="button"
+          accessibilityLabel={tr(
+            format === CalendarFormat.week ? 'calendar__previous_week' : 'calendar__previous_month',
+          )}
           onPress={() => turn(-1)}
           style={styles.chevron}
         >
@@ -172,6 +176,9 @@ export function HorizontalCalendarWidget({
         <Pressable
           testID="calendar:next"
           accessibilityRole="button"
+          accessibilityLabel={tr(
+            format === CalendarFormat.week ? 'calendar__next_week' : 'calendar__next_month',
+          )}
           onPress={() => turn(1)}
           style={styles.chevron}
         >

@@ -87,6 +87,8 @@ export interface PickerWidgetProps<T> {
   shape?: PickerShape;
   /** Gives each item's test id from the item. */
   itemKey?: (item: T, index: number) => string;
+  /** What a screen reader says for an item whose content does not say it. */
+  itemLabel?: (item: T) => string | undefined;
   testID?: string;
 }
 
@@ -108,6 +110,7 @@ export function PickerWidget<T>({
   decoration = true,
   shape = 'rectangle',
   itemKey = (_item, index) => String(index),
+  itemLabel,
   testID = 'picker',
 }: PickerWidgetProps<T>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -143,11 +146,11 @@ export function PickerWidget<T>({
       rebuild();
     };
     const tappable = card ? (
-      <CardWidget testID={`${key}:card`} onTap={tap}>
+      <CardWidget testID={`${key}:card`} onTap={tap} accessibilityLabel={itemLabel?.(item)}>
         {content}
       </CardWidget>
     ) : (
-      <ClickArea testID={`${key}:tap`} onTap={tap}>
+      <ClickArea testID={`${key}:tap`} onTap={tap} accessibilityLabel={itemLabel?.(item)}>
         {content}
       </ClickArea>
     );
@@ -214,6 +217,7 @@ export interface HorizontalPickerProps<T> {
   shape?: PickerShape;
   updateOnChanges?: boolean;
   itemKey?: (item: T, index: number) => string;
+  itemLabel?: (item: T) => string | undefined;
   testID?: string;
 }
 
@@ -234,6 +238,7 @@ export function HorizontalPicker<T>({
   shape = 'rectangle',
   updateOnChanges = false,
   itemKey,
+  itemLabel,
   testID,
 }: HorizontalPickerProps<T>) {
   const selected = selectedBorderWidth ?? dp(2);
@@ -256,6 +261,7 @@ export function HorizontalPicker<T>({
       decoration={decoration}
       shape={shape}
       itemKey={itemKey}
+      itemLabel={itemLabel}
       testID={testID}
     />
   );

@@ -13,12 +13,21 @@ export interface CardWidgetProps {
   margin?: Insets;
   onTap?: () => void;
   testID?: string;
+  /** What a screen reader says for the tappable card, when its content does not say it. */
+  accessibilityLabel?: string;
   /** Fills the height its parent gives it (cards of one row share one height). */
   fill?: boolean;
 }
 
 /** A raised card with 4 dp corners. */
-export function CardWidget({ children, margin, onTap, testID, fill = false }: CardWidgetProps) {
+export function CardWidget({
+  children,
+  margin,
+  onTap,
+  testID,
+  fill = false,
+  accessibilityLabel,
+}: CardWidgetProps) {
   const theme = useThemeData();
   return (
     <View
@@ -35,7 +44,12 @@ export function CardWidget({ children, margin, onTap, testID, fill = false }: Ca
         fill && { flex: 1 },
       ]}
     >
-      <ClickArea onTap={onTap} borderRadius={dp(4)} style={[{ borderRadius: dp(4) }, fill && { flex: 1 }]}>
+      <ClickArea
+        onTap={onTap}
+        accessibilityLabel={accessibilityLabel}
+        borderRadius={dp(4)}
+        style={[{ borderRadius: dp(4) }, fill && { flex: 1 }]}
+      >
         {children}
       </ClickArea>
     </View>

@@ -85,9 +85,10 @@ function RepeatSelectionWidget({ bloc }: { bloc: RepeatSelectionBloc }) {
         initiallyPicked={new Set(state.weekdays)}
         itemPadding={() => edgeInsetsAll(dp(8))}
         itemKey={(d) => String(d)}
+        itemLabel={weekdayName}
         itemBuilder={(d) => (
           <View style={styles.centre}>
-            <Text accessibilityLabel={weekdayName(d)} style={AppTheme().text16Medium.toStyle()}>
+            <Text style={AppTheme().text16Medium.toStyle()}>
               {week.weekDay(d).charAt(0).toLocaleUpperCase(currentLanguage())}
             </Text>
           </View>
