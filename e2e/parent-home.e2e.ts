@@ -66,8 +66,9 @@ test('the home of a seeded family shows the kids, the counts and the newest list
 test('the home speaks Russian on a Russian device', async () => {
   const { page } = await signedInHome('ru-RU');
   await page.getByText('Ваши дети').waitFor();
-  await page.getByText('Задания на проверку').waitFor();
-  await page.getByText('Запросы наград').waitFor();
+  // The tasks tab, built beside the home, names its waiting tasks the same way.
+  await section(page, 'tasks_title').getByText('Задания на проверку').waitFor();
+  await section(page, 'requests_title').getByText('Запросы наград').waitFor();
   await page.context().close();
 });
 
