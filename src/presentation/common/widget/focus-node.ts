@@ -8,6 +8,7 @@ export interface Focusable {
 export class FocusNode {
   private input: Focusable | null = null;
   private focused = false;
+  private readonly listeners = new Set<() => void>();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -29,6 +30,14 @@ export class FocusNode {
 
   /** Called by the input when it gains or loses the focus. */
   setFocused(focused: boolean): void {
+    if (focused === this.focused) return;
     this.focused = focused;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Hears every gain and loss of the focus; returns the function that stops listening. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }

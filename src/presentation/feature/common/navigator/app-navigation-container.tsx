@@ -8,6 +8,7 @@ import { onNavigationStateChange } from '../../../analytics/analytics-navigator-
 import { readDeploymentSettings, type BuildFlavor } from '@common/env/deployment-settings';
 import { tr } from '@common/localization/localization';
 import { OverlayHostView } from '../../../common/popup/overlay-host';
+import { KeyboardRoot } from '../../../common/widget/keyboard-root';
 import { appPages, developmentOnlyPages } from '../routes/app-pages';
 import { RootNavigationProvider, RootPageStack, type PageComponents } from '../routes/page-stack';
 import { pageResults } from '../routes/page-results';
@@ -76,21 +77,23 @@ export function AppNavigationContainer({
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
-        <RootNavigationProvider value={root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={{ formatter: (options) => options?.title ?? tr('app_name') }}
-            onStateChange={(state) => {
-              pageResults.settleMissing(state);
-              onNavigationStateChange(state);
-              if (flavor !== 'production') publishShownScreen(navigationRef.getCurrentRoute()?.name);
-            }}
-          >
-            <RootPageStack home={home} names={names} />
-          </NavigationContainer>
-          <OverlayHostView host={overlay} />
-        </RootNavigationProvider>
+        <KeyboardRoot>
+          <RootNavigationProvider value={root}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: (options) => options?.title ?? tr('app_name') }}
+              onStateChange={(state) => {
+                pageResults.settleMissing(state);
+                onNavigationStateChange(state);
+                if (flavor !== 'production') publishShownScreen(navigationRef.getCurrentRoute()?.name);
+              }}
+            >
+              <RootPageStack home={home} names={names} />
+            </NavigationContainer>
+            <OverlayHostView host={overlay} />
+          </RootNavigationProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -16,6 +16,11 @@ import { loginPages } from '../../login/login-pages';
 import { OnBoardingPage } from '../../onboarding/widget/on-boarding-page';
 import { signupPages } from '../../signup/signup-pages';
 import { settingsPages } from '../../../adult_owner_feature/settings/settings-pages';
+import {
+  AdjustRewardAddingPage,
+  AdjustRewardTakingPage,
+} from '../../reward/adjust_reward/widget/adjust-reward-page';
+import { AdjustRewardDialogWidget } from '../../reward/adjust_reward/widget/adjust-reward-dialog-widget';
 import { ArchiveRewardsPage } from '../../reward/archive_rewards/widget/archive-rewards-page';
 import { RequestedRewardsPage } from '../../reward/requested_rewards/widget/requested-rewards-page';
 import { RewardsTabPage } from '../../reward/rewards_tab/widget/rewards-tab-page';
@@ -71,7 +76,9 @@ export const appPages: PageTable = {
   QuickRewardPage,
   RequestedRewardsPage,
   ArchiveRewardsPage,
-  AdjustRewardDialogWidget: standInPage('AdjustRewardDialogWidget'),
+  AdjustRewardDialogWidget,
+  AdjustRewardAddingPage,
+  AdjustRewardTakingPage,
   TasksTabPage,
   RewardsTabPage,
   ...settingsPages,

@@ -72,6 +72,8 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   RequestedRewardsPage: NoArgs;
   ArchiveRewardsPage: NoArgs;
   AdjustRewardDialogWidget: { kid: KidUiModel };
+  AdjustRewardAddingPage: { kid: KidUiModel };
+  AdjustRewardTakingPage: { kid: KidUiModel };
   TasksTabPage: NoArgs;
   RewardsTabPage: NoArgs;
 }

@@ -1,4 +1,5 @@
 import { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
+import type { KidUiModel } from '../model/kid-ui-model';
 import type { InstantRewardUiModel } from '../../reward/model/instant-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
 import type { PageContext } from './page-context';
@@ -35,4 +36,14 @@ export function allRewardsPage(context: PageContext): void {
 /** The reward archive, on the nearest stack. */
 export function openArchiveRewardsPage(context: PageContext): void {
   void openPage(context, { name: 'ArchiveRewardsPage' });
+}
+
+/** The sheet that adds candies to the kid's balance. */
+export function adjustRewardAddingPage(context: PageContext, kid: KidUiModel): void {
+  displayBottomSheet(context, { name: 'AdjustRewardAddingPage', args: { kid } });
+}
+
+/** The sheet that takes candies from the kid's balance. */
+export function adjustRewardTakingPage(context: PageContext, kid: KidUiModel): void {
+  displayBottomSheet(context, { name: 'AdjustRewardTakingPage', args: { kid } });
 }

@@ -1,0 +1,178 @@
+import { isException } from '@common/exception/exception';
+import { describe, fieldsEqual } from '@common/util/value';
+import { token } from '@di/token';
+import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
+import { BaseBloc } from '../../../../common/bloc/base-bloc';
+import type { ExceptionHandler } from '../../../../util/exception/exception-handler';
+import { checkTextField } from '../../../../util/validators';
+import type { KidUiModel } from '../../../common/model/kid-ui-model';
+
+export abstract class AdjustRewardStrategy {}
+export class AdjustRewardAddingStrategy extends AdjustRewardStrategy {}
+export class AdjustRewardTakingStrategy extends AdjustRewardStrategy {}
+
+export abstract class AdjustRewardEvent {}
+export class AdjustRewardPageOpenedEvent extends AdjustRewardEvent {}
+export class AdjustRewardButtonClickedEvent extends AdjustRewardEvent {}
+
+export class AdjustRewardValueTextChanged extends AdjustRewardEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export class AdjustRewardCommentTextChanged extends AdjustRewardEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+}
+
+export abstract class AdjustRewardState {}
+
+export class AdjustRewardLoadingState extends AdjustRewardState {
+  equals(other: unknown): boolean {
+    return other instanceof AdjustRewardLoadingState;
+  }
+
+  override toString(): string {
+    return describe('AdjustRewardLoadingState');
+  }
+}
+
+export class AdjustRewardLoadedState extends AdjustRewardState {
+  constructor(
+    readonly kid: KidUiModel,
+    readonly balance: number,
+    /** The balance after the change. */
+    readonly newBalance: number,
+    /** The confirm button takes taps. */
+    readonly enabled: boolean,
+    /** A change is being sent. */
+    readonly progress: boolean,
+    /** False only when more candies are taken than the kid has. */
+    readonly valid: boolean,
+    readonly commentError: string | null,
+  ) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return fieldsEqual<AdjustRewardLoadedState>(this, other, [
+      'kid',
+      'balance',
+      'newBalance',
+      'enabled',
+      'progress',
+      'valid',
+      'commentError',
+    ]);
+  }
+
+  override toString(): string {
+    return describe('AdjustRewardLoadedState', {
+      kid: this.kid,
+      balance: this.balance,
+      newBalance: this.newBalance,
+      enabled: this.enabled,
+      progress: this.progress,
+      valid: this.valid,
+      commentError: this.commentError,
+    });
+  }
+}
+
+/** What the amount field holds: nothing, a number of candies, or text that is no amount. */
+export type Amount = { kind: 'none' } | { kind: 'invalid' } | { kind: 'candies'; value: number };
+
+/** Digits only, at most `Number.MAX_SAFE_INTEGER`; anything else is no amount. */
+export function parseAmount(text: string): Amount {
+  if (text === '') return { kind: 'none' };
+  if (!/^[0-9]+$/.test(text)) return { kind: 'invalid' };
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? { kind: 'candies', value } : { kind: 'invalid' };
+}
+
+export type AdjustRewardRewardsSource = Pick<RewardsInteractor, 'changeBalance'>;
+
+/** The add and take candies sheets: the amount, the preview of the new balance, one change sent. */
+export class AdjustRewardBloc extends BaseBloc<AdjustRewardEvent, AdjustRewardState> {
+  private amount: Amount = { kind: 'none' };
+  private comment = '';
+  /** A change is on its way: the form stays inert until it is answered, whatever is typed. */
+  private sending = false;
+
+  constructor(
+    private readonly kid: KidUiModel,
+    private readonly navigator: { closeDialog(): void },
+    private readonly rewardsInteractor: AdjustRewardRewardsSource,
+    private readonly exceptionHandler: ExceptionHandler,
+    private readonly strategy: AdjustRewardStrategy,
+  ) {
+    super(new AdjustRewardLoadingState());
+  }
+
+  private get taking(): boolean {
+    return this.strategy instanceof AdjustRewardTakingStrategy;
+  }
+
+  private get candies(): number {
+    return this.amount.kind === 'candies' ? this.amount.value : 0;
+  }
+
+  /** Whether the balance allows the amount: always when adding. */
+  private get withinBalance(): boolean {
+    return !this.taking || this.candies <= this.kid.balance;
+  }
+
+  private loadedState(commentError: string | null = null): AdjustRewardLoadedState {
+    const usable = this.amount.kind === 'candies' && this.amount.value > 0 && this.withinBalance;
+    const balance = this.kid.balance;
+    const newBalance = usable ? balance + (this.taking ? -this.candies : this.candies) : balance;
+    return new AdjustRewardLoadedState(
+      this.kid,
+      balance,
+      newBalance,
+      usable && !this.sending,
+      this.sending,
+      this.withinBalance,
+      commentError,
+    );
+  }
+
+  protected async *handleEvent(event: AdjustRewardEvent): AsyncGenerator<AdjustRewardState> {
+    if (event instanceof AdjustRewardPageOpenedEvent) {
+      yield this.loadedState();
+    } else if (event instanceof AdjustRewardValueTextChanged) {
+      this.amount = parseAmount(event.text);
+      yield this.loadedState();
+    } else if (event instanceof AdjustRewardCommentTextChanged) {
+      this.comment = event.text;
+      yield this.loadedState();
+    } else if (event instanceof AdjustRewardButtonClickedEvent) {
+      yield* this.send();
+    }
+  }
+
+  private async *send(): AsyncGenerator<AdjustRewardState> {
+    if (this.sending || !this.loadedState().enabled) return;
+    const commentError = checkTextField(this.comment);
+    if (commentError !== undefined) {
+      yield this.loadedState(commentError);
+      return;
+    }
+    const amount = this.taking ? -this.candies : this.candies;
+    this.sending = true;
+    yield this.loadedState();
+    try {
+      await this.autoDispose(this.rewardsInteractor.changeBalance(amount, this.comment, this.kid.id));
+      this.navigator.closeDialog();
+    } catch (e) {
+      if (!isException(e)) throw e;
+      this.sending = false;
+      this.exceptionHandler.handle(e);
+      yield this.loadedState();
+    }
+  }
+}
+
+export const adjustRewardBlocToken = token<AdjustRewardBloc>('AdjustRewardBloc');
