@@ -174,7 +174,12 @@ function AdjustRewardPage({ bloc, title, description, footer, testID }: AdjustRe
     </KeyboardSuggestionBar>
   );
   const content = (
-    <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={{ paddingHorizontal: dp(16) }}>
+    <Pressable
+      accessible={false}
+      // On the web a click inside a field bubbles up here and would take its focus away at once.
+      onPress={Platform.OS === 'web' ? undefined : () => Keyboard.dismiss()}
+      style={{ paddingHorizontal: dp(16) }}
+    >
       <View
         style={[
           styles.row,
