@@ -75,7 +75,7 @@ export function AdjustRewardTakingPage({ kid }: { kid: KidUiModel }): React.JSX.
           testID="AdjustRewardTakingPage"
           bloc={injector.get(adjustRewardBlocToken)}
           title={t('adjust_reward_taking__title')}
-          description={t('adjust_reward_taking__description')}
+          description={t('adjust_reward_taking__sheet_description')}
           footer={(enabled, onPressed) => (
             <RoundedButtonWidget.decline
               testID="adjust_reward:confirm"
