@@ -9,15 +9,17 @@ interface RunningCall {
  * whatever their `equals` says (some models compare pictures by identity, and a page may build a new
  * picture object for each tap).
  */
-export function sameArguments(a: unknown, b: unknown): boolean {
+export function sameArguments(a: unknown, b: unknown, depth = 0): boolean {
   if (Object.is(a, b)) return true;
+  // Arguments are small trees; anything deeper is taken for a cycle, and never joined.
+  if (depth > 32) return false;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (a instanceof Map || a instanceof Set) {
     const x = [...a.entries()];
     const y = [...(b as Map<unknown, unknown> | Set<unknown>).entries()];
-    return sameArguments(x, y);
+    return sameArguments(x, y, depth + 1);
   }
   const ka = Object.keys(a);
   const kb = Object.keys(b);
@@ -25,7 +27,7 @@ export function sameArguments(a: unknown, b: unknown): boolean {
   return ka.every(
     (k) =>
       Object.hasOwn(b, k) &&
-      sameArguments((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+      sameArguments((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], depth + 1),
   );
 }
 
