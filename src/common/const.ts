@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { ColorPair } from '../common/color-pair';
+import { encodeQueryParameters } from './util/url-utils';
 
 export const kKidDefaultThemeGradient = new ColorPair(0xffb29ddf, 0xffd6cdf1);
 
@@ -23,4 +24,17 @@ export function getTermsAndConditionsLink(languageCode: string): string {
 
 export function getPrivacyPolicyUrl(languageCode: string): string {
   return `${legalPagesBaseUrl()}tovla_privacy_${languageCode.toLowerCase()}.html`;
+}
+
+const defaultSupportEmail = 'support@tovla.app';
+
+/** The support mailbox: the deployment setting "supportEmail". */
+export function supportEmail(): string {
+  const configured = (Constants.expoConfig?.extra as Record<string, unknown> | undefined)?.supportEmail;
+  return typeof configured === 'string' && configured.trim() !== '' ? configured.trim() : defaultSupportEmail;
+}
+
+/** A new mail to the support mailbox with its subject. */
+export function supportMailUrl(address: string = supportEmail()): string {
+  return `mailto:${address}?${encodeQueryParameters({ subject: 'Tovla support' })}`;
 }

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { standInPage } from '../../feature/common/routes/stand-in-pages';
+import { AboutPage } from './widget/about-page';
 import { AddNewMemberPage } from './widget/add-new-member-page';
 import { FeedbackPage } from './widget/feedback-page';
 import { FamilyProfilePage } from './widget/family-profile-page';
@@ -13,6 +13,7 @@ import {
   ResetFamilyUserPasswordSuccessPage,
 } from './widget/reset-family-user-password-page';
 import { ProfilePage } from './widget/profile-page';
+import { SupportPage } from './widget/support-page';
 import { UserSameDeviceFeaturePage } from './widget/user-same-device-feature-page';
 import type { SettingsPageParamList } from '../../feature/common/routes/page-params';
 
@@ -30,7 +31,7 @@ export const settingsPages: {
   ResetFamilyUserPasswordSuccessPage,
   UserSameDeviceFeaturePage,
   LanguageSelectorPage,
-  AboutPage: standInPage('AboutPage'),
+  AboutPage,
   FeedbackPage,
-  SupportPage: standInPage('SupportPage'),
+  SupportPage,
 };

@@ -186,3 +186,11 @@ test('events of one case are equal and named by their case', () => {
   expect(new ProfileOpenedEvent().equals(new ProfileLogoutClickedEvent())).toBe(false);
   expect(String(new ProfileOpenedEvent())).toBe('ProfileEvent.opened()');
 });
+
+test('a legal page that cannot be opened is said in the error bar', async () => {
+  const f = fixture();
+  const failure = new Exception('no browser');
+  f.navigator.openPrivacy.mockRejectedValue(failure);
+  await f.send(new ProfilePrivacyClickedEvent());
+  expect(f.popup.handle).toHaveBeenCalledWith(failure);
+});

@@ -44,7 +44,7 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
     private readonly navigator: ProfileBlocNavigator,
     private readonly familyInteractor: Pick<FamilyInteractor, 'getFamily'>,
     private readonly settingsInteractor: Pick<SettingsInteractor, 'selectedLanguageCode'>,
-    /** Shows a failed sign-out in the error bar. */
+    /** Shows a failed sign-out, or a legal page that cannot be opened, in the error bar. */
     private readonly exceptionHandler: ExceptionHandler,
     user: ProfileUiModel,
   ) {
@@ -69,9 +69,19 @@ export class ProfileBloc extends BaseBloc<ProfileEvent, ProfileState> {
     else if (event instanceof ProfileFeedbackClickedEvent) this.navigator.openFeedback();
     else if (event instanceof ProfileHelpClickedEvent) this.navigator.openHelp();
     else if (event instanceof ProfilePrivacyClickedEvent)
-      await this.navigator.openPrivacy(this.settingsInteractor.selectedLanguageCode);
+      await this.showFailure(this.navigator.openPrivacy(this.settingsInteractor.selectedLanguageCode));
     else if (event instanceof ProfileTermsClickedEvent)
-      await this.navigator.openTerms(this.settingsInteractor.selectedLanguageCode);
+      await this.showFailure(this.navigator.openTerms(this.settingsInteractor.selectedLanguageCode));
+  }
+
+  /** A legal page that cannot be opened is said in the error bar. */
+  private async showFailure(work: Promise<void>): Promise<void> {
+    try {
+      await work;
+    } catch (e) {
+      if (!isException(e)) throw e;
+      this.exceptionHandler.handle(e);
+    }
   }
 
   private async *loadData(): AsyncGenerator<ProfileState> {

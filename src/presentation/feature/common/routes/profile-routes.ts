@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
-
 import { tr } from '@common/localization/localization';
 import { getPrivacyPolicyUrl, getTermsAndConditionsLink } from '@common/const';
+import { OperationFailedException } from '@domain/exception/operation-exception';
 import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
+import { openUrlIfPossible } from '@platform/url/url-opener';
 import type { ProfileFamilyUiModel, ProfileUiModel } from '../model/profile-ui-model';
 import { showConfirmationDialog } from './dialog-routes';
 import type { PageContext } from './page-context';
@@ -117,16 +117,23 @@ export function openHelpPage(context: PageContext): void {
   void openPage(context, { name: 'SupportPage' });
 }
 
+/** Fails with a message for the user when the page cannot be opened. */
 async function openWebPage(url: string): Promise<void> {
-  if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  let opened = false;
+  try {
+    opened = await openUrlIfPossible(url);
+  } catch {
+    opened = false;
+  }
+  if (!opened) throw new OperationFailedException(tr('error__link_cannot_be_opened'));
 }
 
-/** The privacy policy in the given language, in the platform's browser when it can open it. */
+/** The privacy policy in the given language, in the platform's browser. */
 export function openPrivacyPage(languageCode: string): Promise<void> {
   return openWebPage(getPrivacyPolicyUrl(languageCode));
 }
 
-/** The terms of use in the given language, in the platform's browser when it can open it. */
+/** The terms of use in the given language, in the platform's browser. */
 export function navigateToTermsAndConditions(languageCode: string): Promise<void> {
   return openWebPage(getTermsAndConditionsLink(languageCode));
 }
