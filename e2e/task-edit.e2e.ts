@@ -258,3 +258,99 @@ for (const lang of ['en', 'ru'] as const) {
     await page.context().close();
   });
 }
+
+const editTexts = {
+  en: {
+    edit: 'Edit task',
+    saveChanges: 'Save changes',
+    remove: 'Remove task',
+    oneOffQuestion: "The task will disappear from the kid's list.",
+    repeatingQuestion: /^Every future day of this task goes as well/,
+  },
+  ru: {
+    edit: 'Изменить задание',
+    saveChanges: 'Сохранить изменения',
+    remove: 'Удалить задание',
+    oneOffQuestion: 'Задание пропадёт из списка ребёнка.',
+    repeatingQuestion: /^Все будущие дни этого задания тоже удалятся/,
+  },
+};
+
+/** Opens a task of the kid's upcoming list on its task page, then its edit sheet. */
+async function editFromTasksTab(page: Page, lang: Lang, kidId: string, title: string): Promise<void> {
+  await tasksTabOf(page, kidId);
+  await card(page, title).first().click();
+  await page.getByTestId('task_page:edit').click();
+  await page.getByTestId('CreateTaskPage').getByText(editTexts[lang].edit).waitFor();
+  await page.getByTestId('create_task:title:input').waitFor({ timeout: 10000 });
+}
+
+/** Leaves the task page for the tasks tab. */
+async function backToTasksTab(page: Page): Promise<void> {
+  await page.getByTestId('TaskPage').getByTestId('back-button').first().click();
+  await page.getByTestId('TaskPage').waitFor({ state: 'detached' });
+}
+
+for (const lang of ['en', 'ru'] as const) {
+  const e = editTexts[lang];
+
+  test(`${lang}: a task's title is edited from its task page; its cost, days and kids stay`, async () => {
+    const { page, family, errors } = await signedIn(lang);
+    const [mia, leo] = family.kids.map((k) => k.userId);
+    const [before] = await wireTasks('Tidy up your room');
+
+    await editFromTasksTab(page, lang, mia, 'Tidy up your room');
+    assert.equal(await page.getByTestId('create_task:title:input').inputValue(), 'Tidy up your room');
+    assert.match(await page.getByTestId('create_task:save').innerText(), new RegExp(e.saveChanges));
+    await page.getByTestId('create_task:title:input').fill('Tidy up your room, please ');
+    await save(page);
+    const [after, ...more] = await wireTasks('Tidy up your room, please');
+    assert.deepEqual(more, []);
+    assert.equal(after.id, before.id);
+    assert.equal(after.status, before.status);
+    assert.equal(after.start, before.start);
+    assert.equal(after.deadline, before.deadline);
+    assert.equal(after.taskDefinition.outcome, 10);
+    await backToTasksTab(page);
+    await card(page, 'Tidy up your room, please').waitFor({ timeout: 10000 });
+
+    // A task of two kids, edited from one kid's day, stays the task of both.
+    await editFromTasksTab(page, lang, mia, 'Feed the cat');
+    await page.getByTestId('create_task:title:input').fill('Feed the cat twice');
+    await save(page);
+    const definitions = (await control('GET', 'state')).taskDefinitions as WireTask['taskDefinition'][];
+    const cat = definitions.find((d) => d.name === 'Feed the cat twice')!;
+    assert.deepEqual([...cat.assignees].sort(), [mia, leo].sort());
+    assert.equal(cat.schedule.type, 'DAILY');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test(`${lang}: a one-off task and a repeating task are removed, each after its own question`, async () => {
+    const { page, family, errors } = await signedIn(lang);
+    const leo = family.kids[1].userId;
+
+    await editFromTasksTab(page, lang, leo, 'Read twenty pages');
+    assert.match(await page.getByTestId('create_task:remove').innerText(), new RegExp(e.remove));
+    await page.getByTestId('create_task:remove').click();
+    await page.getByTestId('confirmation_dialog').getByText(e.oneOffQuestion).waitFor();
+    await page.getByTestId('confirmation_dialog:confirm').click();
+    await page.getByTestId('CreateTaskPage').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(
+      (await wireTasks('Read twenty pages')).map((t) => t.status),
+      ['DELETED'],
+    );
+
+    await page.getByTestId('menu_bar:home').click();
+    await editFromTasksTab(page, lang, leo, 'Homework');
+    assert.match(await page.getByTestId('create_task:remove').innerText(), new RegExp(e.remove));
+    await page.getByTestId('create_task:remove').click();
+    await page.getByTestId('confirmation_dialog').getByText(e.repeatingQuestion).waitFor();
+    await page.getByTestId('confirmation_dialog:confirm').click();
+    await page.getByTestId('CreateTaskPage').waitFor({ state: 'detached', timeout: 10000 });
+    const definitions = (await control('GET', 'state')).taskDefinitions as WireTask['taskDefinition'][];
+    assert.equal(definitions.find((d) => d.name === 'Homework')!.visibility, 'INACTIVE');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
