@@ -1,7 +1,7 @@
 import { PageQuery } from '../model/paging/page-query';
 import { TaskNotFoundException } from '../exception/task-not-found-exception';
 import { CriteriaHeaderOperation, SearchCriteria } from '../model/paging/search-criteria';
-import { localDateTime, mapToDateTime } from '@common/util/date-time-helper';
+import { localDateTime, mapToDateTime, toIso8601DateString } from '@common/util/date-time-helper';
 import {
   taskDefinition,
   taskModel,
@@ -215,6 +215,26 @@ describe('the day query', () => {
     repo.getRecurrentTasks.mockResolvedValue(page([definition]));
     const result = await interactor.getTasksForDate(date, 'kid-1', query);
     expect(result.content).toEqual(merged ? [definition] : []);
+  });
+
+  test('with two years of excluded days, each day of the next six weeks is merged as before', async () => {
+    // Every day from a year back to a year ahead is excluded except the Fridays; some at noon, some as UTC.
+    const excludedDates: Date[] = [];
+    for (let d = -365; d <= 365; d++) {
+      const date = day(15 + d, 4, d % 3 === 0 ? 12 : 0);
+      if (date.getDay() === 5) continue;
+      excludedDates.push(d % 5 === 0 ? mapToDateTime(`${toIso8601DateString(date)}T00:00:00Z`) : date);
+    }
+    const definition = taskDefinition({ id: 8, schedule: TaskScheduleModel.daily({ excludedDates }) });
+    repo.advancedSearch.mockResolvedValue(page([]));
+    repo.getRecurrentTasks.mockResolvedValue(page([definition]));
+    const merged: number[] = [];
+    for (let d = 16; d < 16 + 42; d++) {
+      const result = await interactor.getTasksForDate(day(d, 4, 15), 'kid-1', query);
+      if (result.content.length > 0) merged.push(day(d).getDate());
+    }
+    // Fridays from 17 May to 21 June.
+    expect(merged).toEqual([17, 24, 31, 7, 14, 21]);
   });
 
   test('a failing read of the definitions fails the whole query', async () => {

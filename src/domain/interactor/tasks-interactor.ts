@@ -7,7 +7,8 @@ import {
   kDefaultCriteriaGroup,
   SearchCriteria,
 } from '../model/paging/search-criteria';
-import { eod, nextDay, sod, toIso8601DateString } from '@common/util/date-time-helper';
+import { hasCalendarDay } from '@common/util/calendar-day-set';
+import { eod, nextDay, sod } from '@common/util/date-time-helper';
 import { token } from '@di/token';
 import { WeekUtils } from '../util/week-utils';
 import { GlobalEventBus } from '../events/global-event-bus';
@@ -45,13 +46,11 @@ const openStatuses = (): TaskStatusEnum[] => [TaskStatusEnum.active, TaskStatusE
 /** Monday 1 to Sunday 7. */
 const weekdayNumber = (date: Date): number => date.getDay() || 7;
 
-const sameDay = (a: Date, b: Date): boolean => toIso8601DateString(a) === toIso8601DateString(b);
-
 /** Whether a recurrent definition's schedule has an occurrence on `day` (a local start of day). */
 function fallsOn(schedule: TaskScheduleModel | null, day: Date): boolean {
   if (schedule === null) return true;
   const n = weekdayNumber(day);
-  const notExcluded = (excluded: readonly Date[]) => !excluded.some((d) => sameDay(d, day));
+  const notExcluded = (excluded: readonly Date[]) => !hasCalendarDay(excluded, day);
   return schedule.when({
     daily: (_, excluded) => notExcluded(excluded),
     once: () => true,
@@ -276,7 +275,7 @@ export class TasksInteractor {
       await this.cancelTask(occurrence.taskId);
       return false;
     }
-    const excluded = schedule.excludedDates.some((d) => sameDay(d, date))
+    const excluded = hasCalendarDay(schedule.excludedDates, date)
       ? schedule.excludedDates
       : [...schedule.excludedDates, date];
     await this.taskRepository.updateTaskDefinition(

@@ -1,4 +1,5 @@
 import { describe, fieldsEqual } from '@common/util/value';
+import { hasCalendarDay } from '@common/util/calendar-day-set';
 import { localDateTime, sod } from '@common/util/date-time-helper';
 import { firstWhere } from '@domain/model/mapping';
 import type { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
@@ -43,9 +44,6 @@ const fieldNames = [
   'visibility',
   'heroPrefix',
 ] as const;
-
-const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** Calendar weekday 1 = Monday ... 7 = Sunday. */
 const weekdayOf = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
@@ -133,7 +131,7 @@ export class FakeRecurrentTaskUiModel implements AbstractTaskUiModel {
   /** Canceled when one of the schedule's excluded dates falls on the start day. */
   get status(): TaskStatusEnum {
     const excluded = this.date?.excludedDates ?? [];
-    return excluded.some((d) => sameDay(d, this.startDate)) ? TaskStatusEnum.canceled : TaskStatusEnum.active;
+    return hasCalendarDay(excluded, this.startDate) ? TaskStatusEnum.canceled : TaskStatusEnum.active;
   }
 
   get heroTag(): string {
