@@ -322,6 +322,16 @@ for (const lang of ['en', 'ru'] as const) {
     const cat = definitions.find((d) => d.name === 'Feed the cat twice')!;
     assert.deepEqual([...cat.assignees].sort(), [mia, leo].sort());
     assert.equal(cat.schedule.type, 'DAILY');
+
+    // A cost between the sizes (15 shows as L) stays when only the title changes.
+    await backToTasksTab(page);
+    await editFromTasksTab(page, lang, leo, 'Football practice');
+    await page.getByTestId('create_task:title:input').fill('Football training');
+    await save(page);
+    const football = ((await control('GET', 'state')).taskDefinitions as WireTask['taskDefinition'][]).find(
+      (d) => d.name === 'Football training',
+    )!;
+    assert.equal(football.outcome, 15);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
