@@ -122,6 +122,9 @@ function LoadedForm({ bloc, state }: { bloc: AddNewMemberBloc; state: AddNewMemb
         testID="add_new_member:avatars"
         itemBuilder={(avatar) => <PictureItem path={avatar.path} />}
         itemKey={(avatar) => avatar.code}
+        itemLabel={(avatar) =>
+          t('add_new_member__avatar_label', state.data.avatars.indexOf(avatar) + 1, state.data.avatars.length)
+        }
         items={state.data.avatars}
         layout={MainAxisLayout.scroll}
         initiallyPicked={new Set(state.data.avatars.filter((a) => a.equals(state.selectedAvatar)))}
