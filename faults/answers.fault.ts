@@ -1,7 +1,7 @@
 // Broken server answers: every kind of answer the app reads, mutated a thousand ways (values of another
 // type, keys gone, dates no calendar holds, bodies cut short), in the real flow of the call that reads
-// it. No result that reaches a page's bloc holds a date that cannot be shown, and nothing is left
-// unhandled.
+// it. What reaches a page's bloc is a result or a domain exception, never a programming error; no result
+// holds a date that cannot be shown, and nothing is left unhandled.
 import './support/node-platform';
 
 import { test } from 'node:test';
@@ -129,7 +129,7 @@ let unhandled = 0;
 process.on('unhandledRejection', () => void unhandled++);
 
 for (const [index, family] of families.entries()) {
-  test(`${family.name} answers, ${MUTATIONS} mutations: no invalid date accepted`, async () => {
+  test(`${family.name} answers, ${MUTATIONS} mutations: a result or a domain exception, no invalid date`, async () => {
     const seed = (await stage.seed()) as unknown as Seeded;
     const transport = new ReplayTransport();
     const device = await stage.phone(`phone ${family.name}`, { httpAdapter: transport.adapter });
@@ -139,7 +139,9 @@ for (const [index, family] of families.entries()) {
       throw new Error(`${family.name}: the call made no ${family.request}`);
     }
     const random = seededRandom(SEED + index);
+    let programmingErrors = 0;
     let datesAccepted = 0;
+    const examples = new Set<string>();
     for (let i = 0; i < MUTATIONS; i++) {
       const change = {
         request: family.request,
@@ -152,13 +154,22 @@ for (const [index, family] of families.entries()) {
           transport.replay(exchanges, change, () => family.call(device, seed)),
         );
         datesAccepted += invalidDates(result);
-      } catch {
-        // A refusal is what a broken answer should bring; which kind is another figure's business.
+      } catch (error) {
+        if (!device.lib.isException(error)) {
+          programmingErrors++;
+          if (examples.size < 3) examples.add(String(error).slice(0, 160));
+        }
       }
     }
+    if (examples.size > 0) console.log(`${family.name}: ${[...examples].join(' | ')}`);
     figure(`${family.name} answers, ${MUTATIONS} mutations: invalid dates accepted`, datesAccepted, {
       exactly: 0,
     });
+    figure(
+      `${family.name} answers, ${MUTATIONS} mutations: errors reaching a bloc that are not domain exceptions`,
+      programmingErrors,
+      { exactly: 0 },
+    );
   });
 }
 
