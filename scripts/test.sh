@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The whole test suite: types, lint, unit and component tests (also under two time zones), the fault
-# suite, phone builds, web export, e2e.
+# suite, phone builds, web export and its size budget, e2e.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$1"; }
@@ -16,4 +16,5 @@ npm run -s build:web -- --dev --output-dir=dist-dev > /tmp/tovla-export-dev.log 
 step faults; npm run -s faults
 step "phone builds (Android and iOS bundles, native projects)"; npx tsx scripts/phone-builds.ts
 step "web export"; npm run -s build:web > /tmp/tovla-export.log 2>&1 || { cat /tmp/tovla-export.log; exit 1; }
+step "web bundle budget"; npx tsx scripts/check-bundle-size.ts dist
 step e2e; E2E_A11Y_LOG="$(mktemp)" npm run -s e2e

@@ -1,0 +1,46 @@
+// Sizes of the exported web build's JavaScript: raw and gzip (level 9, so the same bytes always give
+// the same figure).
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface SizedFile {
+  path: string;
+  rawBytes: number;
+  gzipBytes: number;
+}
+
+export interface BundleSize {
+  files: SizedFile[];
+  rawBytes: number;
+  gzipBytes: number;
+}
+
+function filesUnder(dir: string, ext: string): string[] {
+  let out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out = out.concat(filesUnder(path, ext));
+    else if (name.endsWith(ext)) out.push(path);
+  }
+  return out.sort();
+}
+
+/** Every file ending in `ext` under `dir` (by default the JavaScript of an exported web build). */
+export function measureFiles(dir: string, ext = '.js'): BundleSize {
+  const files = filesUnder(dir, ext).map((path) => {
+    const bytes = readFileSync(path);
+    return { path, rawBytes: bytes.length, gzipBytes: gzipSync(bytes, { level: 9 }).length };
+  });
+  return {
+    files,
+    rawBytes: files.reduce((n, f) => n + f.rawBytes, 0),
+    gzipBytes: files.reduce((n, f) => n + f.gzipBytes, 0),
+  };
+}
+
+/** The JavaScript an exported web build in `distDir` serves. */
+export const webBundleSize = (distDir: string): BundleSize =>
+  measureFiles(join(distDir, '_expo', 'static', 'js'), '.js');
+
+export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
