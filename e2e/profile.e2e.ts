@@ -4,7 +4,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, skipOnboarding, standInApi } from './support';
+import {
+  e2eStage,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  skipOnboarding,
+  standInApi,
+  standInControl,
+} from './support';
 
 const stage = e2eStage();
 
@@ -29,16 +36,8 @@ interface Seed {
   kids: Member[];
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.equal(res.status, 200, `__test/${path}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
+const control = (method: string, path: string, body?: unknown) =>
+  standInControl(stage.server, method, path, body);
 
 interface ServerState {
   families: {

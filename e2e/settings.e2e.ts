@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi } from './support';
+import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInControl } from './support';
 
 const stage = e2eStage();
 
@@ -19,16 +19,8 @@ interface Seed {
   owner: { userId: string; email: string; password: string; name: string };
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.equal(res.status, 200, `__test/${path}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
+const control = (method: string, path: string, body?: unknown) =>
+  standInControl(stage.server, method, path, body);
 
 const botMessages = async (): Promise<{ chatId: string; text: string }[]> =>
   (await control('GET', 'bot-messages')).messages;

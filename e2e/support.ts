@@ -169,3 +169,20 @@ export async function signInThroughUi(
   await page.getByTestId('login:password:input').fill(password);
   await page.getByTestId('bottom-buttons:main').click();
 }
+
+/** A call to one of the stand-in's test controls ("seed", "state", "mails", ...); fails unless it answers 200. */
+export async function standInControl(
+  server: StandIn,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<any> {
+  const res = await fetch(new URL(`__test/${path}`, server.url), {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (res.status !== 200) throw new Error(`__test/${path} answered ${res.status}: ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
