@@ -73,11 +73,13 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByText(t['kid_theme_selector__title']).waitFor();
     // Opened from the welcome, the first theme is selected.
     await page
-      .getByRole('button', { name: t['kid_theme_selector__theme_format'].replace('{{0}}', '1') })
-      .locator('[aria-selected="true"]')
+      .getByRole('radio', {
+        name: t['kid_theme_selector__theme_format'].replace('{{0}}', '1'),
+        checked: true,
+      })
       .waitFor();
     await page
-      .getByRole('button', { name: t['kid_theme_selector__theme_format'].replace('{{0}}', '6') })
+      .getByRole('radio', { name: t['kid_theme_selector__theme_format'].replace('{{0}}', '6') })
       .click();
     await page.screenshot({ path: `/tmp/kid-${lang}-selector.png` });
     await page.getByRole('button', { name: t['next'] }).click();
@@ -108,9 +110,12 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByRole('tab', { name: t['profile'] }).click();
     await page.getByRole('button', { name: t['theme'] }).click();
     // Opened from the profile, the current theme is selected; Back returns unchanged.
-    const themeButton = (n: number) =>
-      page.getByRole('button', { name: t['kid_theme_selector__theme_format'].replace('{{0}}', String(n)) });
-    await themeButton(1).locator('[aria-selected="true"]').waitFor();
+    const themeButton = (n: number, checked?: boolean) =>
+      page.getByRole('radio', {
+        name: t['kid_theme_selector__theme_format'].replace('{{0}}', String(n)),
+        checked,
+      });
+    await themeButton(1, true).waitFor();
     await themeButton(7).click();
     // A page that is still fading in is not opened twice; let it settle as a person would.
     await page.waitForTimeout(fadeMs);

@@ -9,6 +9,8 @@ export interface ScalableClickAreaProps {
   style?: StyleProp<ViewStyle>;
   /** What a screen reader says for the area; its texts when none. */
   accessibilityLabel?: string;
+  /** Set: the area is one choice of a group (a radio button), checked or not. */
+  checked?: boolean;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function ScalableClickArea({
   style,
   accessibilityLabel,
   testID,
+  checked,
 }: ScalableClickAreaProps) {
   const [pressed, setPressed] = useState(false);
   const [scale] = useState(() => new Animated.Value(1));
@@ -67,8 +70,9 @@ export function ScalableClickArea({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={accessibilityLabel}
+      aria-checked={checked}
       style={[{ borderRadius }, style]}
       onPressIn={() => {
         if (disposed.current) return;

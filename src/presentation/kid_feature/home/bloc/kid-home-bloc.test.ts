@@ -116,6 +116,9 @@ test('opening reads the kid and the day, asks the strip to load, and splits the 
     occurrence(2, { deadline: new Date(2027, 0, 6, 20) }),
     occurrence(3, { daily: true }),
     occurrence(4, { deadline: new Date(2027, 0, 6, 18), status: TaskStatusEnum.approvalRequested }),
+    // Due at the midnight that ends today: today's task.
+    occurrence(6, { deadline: new Date(2027, 0, 7) }),
+    occurrence(9, { deadline: new Date(2027, 0, 8) }),
   ]);
   expect(s.family.getUserById).toHaveBeenCalledWith('k1');
   expect(s.strip.reload).toHaveBeenCalledTimes(1);
@@ -134,8 +137,8 @@ test('opening reads the kid and the day, asks the strip to load, and splits the 
   expect(state.selectedDate).toBe(today);
   // The task waiting for approval leads its section.
   expect(titles(state.tasks.dailyTasks)[0]).toBe('task 4');
-  expect(titles(state.tasks.dailyTasks).sort()).toEqual(['task 2', 'task 3', 'task 4']);
-  expect(titles(state.tasks.longTermTasks)).toEqual(['task 1']);
+  expect(titles(state.tasks.dailyTasks).sort()).toEqual(['task 2', 'task 3', 'task 4', 'task 6']);
+  expect(titles(state.tasks.longTermTasks).sort()).toEqual(['task 1', 'task 9']);
   expect(state.tasks.dailyTasks.every((t) => t.heroPrefix === 'kid_home_bloc')).toBe(true);
 });
 

@@ -1,5 +1,6 @@
 import { isException } from '@common/exception/exception';
 import { printLog } from '@common/logger';
+import { dueDay } from '@common/util/date-time-helper';
 import { token } from '@di/token';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { TaskUpdatedGlobalEvent } from '@domain/events/global-task-event';
@@ -167,8 +168,9 @@ export class KidHomeBloc extends BaseBloc<KidHomeEvent, KidHomeState> {
         ),
         oneDayTaskUiModelComparator,
       );
+      // A deadline at midnight ends the day before it, as the task views show it.
       const isDaily = (task: AbstractTaskUiModel) =>
-        (task.deadline !== null && sameDay(task.deadline, state.selectedDate)) ||
+        (task.deadline !== null && sameDay(dueDay(task.deadline), state.selectedDate)) ||
         task.date instanceof RepeatUiModel;
       const base = current();
       if (!base) return;

@@ -80,7 +80,6 @@ export function KidTaskItem({ task, onComplete, onRequested, onTap }: KidTaskIte
         {/* The end has taps of its own, so the card's tap area stops before it. */}
         <ClickArea
           testID="kid_task_item:open"
-          accessibilityLabel={task.title}
           onTap={onTap}
           borderRadius={radius}
           style={[styles.fill, styles.stretch]}

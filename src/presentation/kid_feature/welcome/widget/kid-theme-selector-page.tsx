@@ -116,7 +116,12 @@ function ColorGrid({
 }) {
   const t = useTr();
   return (
-    <View testID="kid_theme_selector:grid" style={[styles.grid, { paddingHorizontal: dp(24) }]}>
+    <View
+      testID="kid_theme_selector:grid"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('kid_theme_selector__title')}
+      style={[styles.grid, { paddingHorizontal: dp(24) }]}
+    >
       {gradients.map((pair, index) => {
         const picked = pair.equals(selected);
         return (
@@ -124,10 +129,11 @@ function ColorGrid({
             <ScalableClickArea
               testID={`kid_theme_selector:theme:${index}`}
               accessibilityLabel={t('kid_theme_selector__theme_format', index + 1)}
+              checked={picked}
               enabled
               onTap={() => onPicked(pair)}
             >
-              <View aria-selected={picked}>
+              <View>
                 <ThemeDisc pair={pair} picked={picked} />
               </View>
             </ScalableClickArea>

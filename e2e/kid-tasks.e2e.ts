@@ -1,0 +1,195 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import {
+  e2eStage,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  skipOnboarding,
+  standInApi,
+  standInTokenOf,
+} from './support';
+
+type Lang = 'en' | 'ru';
+const texts: Record<Lang, Record<string, string>> = { en, ru };
+
+interface Seeded {
+  owner: { userId: string; name: string; email: string; password: string };
+}
+
+const stage = e2eStage();
+let seeded: Seeded;
+let ownerToken: string;
+
+beforeEach(async () => {
+  seeded = await standInApi(stage.server, 'POST', '__test/seed');
+  ownerToken = await standInTokenOf(stage.server, { email: seeded.owner.email });
+});
+
+const localDate = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** A task of the family for the kid, made on the server by the owner. */
+async function createTask(kidId: string, name: string, outcome: number, schedule: object): Promise<number> {
+  return standInApi(stage.server, 'POST', '/api/v1/task', {
+    token: ownerToken,
+    body: {
+      name,
+      description: 'Before dinner',
+      category: 'task.category.home',
+      outcome,
+      assignees: [kidId],
+      schedule,
+    },
+  });
+}
+
+const once = (from: Date, hours: number) => ({
+  type: 'ONCE',
+  metaInfo: [
+    { value: hours, metaInfoType: 'DURATION' },
+    { value: localDate(from), metaInfoType: 'FROM_DATE' },
+  ],
+});
+
+/** Delivers a push message to the web build's messaging stand-in, as the server would send it. */
+async function push(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((message) => {
+    (
+      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
+    ).__tovlaPush.deliver(message);
+  }, data);
+}
+
+/** A kid who joined by an invitation link and chose the first theme: the kid's id and the phone. */
+async function kidOnHome(lang: Lang, name: string, beforeHome: (kidId: string) => Promise<void>) {
+  const invitation = await standInApi(stage.server, 'POST', 'api/v1/userProfile/invitation', {
+    body: { adult: false, name },
+    token: ownerToken,
+  });
+  const { page, errors } = await newPhonePageWithErrors(stage.browser, lang === 'en' ? 'en-US' : 'ru-RU');
+  await skipOnboarding(page);
+  await page.goto(new URL(`emailInvite?invitationId=${invitation.invitationId}`, stage.server.url).href);
+  await page.getByTestId('join-family:join').click({ timeout: 20000 });
+  await page.getByTestId('join-family-success:got-it').click({ timeout: 20000 });
+  await page.getByTestId('kid_welcome_page').waitFor({ timeout: 20000 });
+  const state = await standInApi(stage.server, 'GET', '__test/state');
+  const kidId: string = state.families
+    .flatMap((f: { users: { user: { userId: string; name: string } }[] }) => f.users)
+    .find((u: { user: { name: string } }) => u.user.name === name).user.userId;
+  await beforeHome(kidId);
+  await page.getByTestId('kid_welcome:start').click();
+  await page.getByTestId('kid_theme_selector:next').click();
+  await page.getByTestId('kid_home:tasks').waitFor({ timeout: 20000 });
+  return { page, errors, kidId };
+}
+
+const cardTitles = async (page: Page, section: string) =>
+  (await page.getByTestId(section).getByRole('button').allInnerTexts())
+    .map((text) => text.split('\n')[0]!.trim())
+    .filter((text) => text !== '');
+
+for (const lang of ['en', 'ru'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: the kid sees the day's tasks, sends one with a mood, and the parent's confirmation reaches the kid`, async () => {
+    const today = new Date();
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    const ids: Record<string, number> = {};
+    const { page, errors, kidId } = await kidOnHome(lang, 'Nina', async (id) => {
+      ids.tidy = await createTask(id, 'Tidy the room', 10, once(today, 24));
+      ids.brush = await createTask(id, 'Brush teeth', 5, { type: 'DAILY' });
+      ids.fence = await createTask(id, 'Paint the fence', 30, once(today, 72));
+    });
+
+    // Today: the one-off task due today and the daily task are daily; the three-day task is long-term.
+    await page.getByText(t['tasks_tab__daily_tasks_label']).waitFor();
+    assert.deepEqual((await cardTitles(page, 'kid_home:daily')).sort(), ['Brush teeth', 'Tidy the room']);
+    assert.deepEqual(await cardTitles(page, 'kid_home:long_term'), ['Paint the fence']);
+    await page.screenshot({ path: `/tmp/kid-tasks-${lang}-home.png` });
+
+    // Tomorrow only the daily task and the three-day task are on.
+    await page
+      .getByTestId('kid_home:calendar')
+      .getByText(String(tomorrow.getDate()), { exact: true })
+      .first()
+      .click();
+    await page.getByTestId('kid_home:daily').getByText('Brush teeth').waitFor();
+    await page.getByTestId('kid_home:daily').getByText('Tidy the room').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('kid_home:calendar')
+      .getByText(String(today.getDate()), { exact: true })
+      .first()
+      .click();
+    await page.getByTestId('kid_home:daily').getByText('Tidy the room').waitFor();
+
+    // The parent's home is open on another phone.
+    const parent = await newPhonePageWithErrors(stage.browser, lang === 'en' ? 'en-US' : 'ru-RU');
+    await signInThroughUi(parent.page, stage.server, seeded.owner.email, seeded.owner.password);
+    await parent.page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+
+    // The kid opens the task, launches the rocket and picks a mood.
+    await page.getByRole('button', { name: 'Tidy the room' }).click();
+    await page.getByTestId('kid_task_page:details').getByText('Before dinner').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['kid_task__complete'] }).click();
+    await page.getByText(t['mood_selection__text']).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `/tmp/kid-tasks-${lang}-mood.png` });
+    await page.getByRole('button', { name: t['kid_mood__good'] }).click();
+    await page.getByTestId('task_complete_page').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['close'] }).click();
+    await page.getByTestId('kid_task_page:status').getByText(t['task_status__approval_requested']).waitFor();
+
+    const stored = await standInApi(stage.server, 'GET', '__test/state');
+    const sent = stored.tasks.find(
+      (x: { id: number; assignee: string; taskDefinition: { id: number } }) =>
+        x.assignee === kidId && x.taskDefinition.id === ids.tidy,
+    );
+    assert.equal(sent.status, 'APPROVAL_REQUESTED');
+    assert.equal(sent.executionMood, 'GOOD');
+
+    // The request reaches the parent's open home.
+    await push(parent.page, {
+      entityType: 'TASK',
+      changeType: 'STATUS_CHANGED',
+      taskId: String(sent.id),
+      newTaskStatus: 'APPROVAL_REQUESTED',
+    });
+    await parent.page
+      .getByTestId('home_content:tasks')
+      .getByText('Tidy the room')
+      .waitFor({ timeout: 10000 });
+
+    // The parent confirms; the kid's page and balance follow without a reload.
+    await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
+      token: ownerToken,
+      body: { eventType: 'TASK_COMPLETED_EVENT_TYPE', taskId: sent.id },
+    });
+    await push(page, {
+      entityType: 'TASK',
+      changeType: 'STATUS_CHANGED',
+      taskId: String(sent.id),
+      newTaskStatus: 'COMPLETED',
+    });
+    await page
+      .getByTestId('kid_task_page:status')
+      .getByText(t['task_status__completed'])
+      .waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['back'] }).click();
+    await page
+      .getByTestId('kid_home_page')
+      .getByTestId('kid_profile_widget:balance')
+      .getByText('10')
+      .waitFor();
+    await page.getByTestId('kid_task_item:mood').waitFor();
+    await page.screenshot({ path: `/tmp/kid-tasks-${lang}-done.png` });
+
+    assert.deepEqual(errors, []);
+    assert.deepEqual(parent.errors, []);
+    await parent.page.context().close();
+    await page.context().close();
+  });
+}
