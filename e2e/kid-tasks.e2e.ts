@@ -88,6 +88,13 @@ async function kidOnHome(lang: Lang, name: string, beforeHome: (kidId: string) =
   return { page, errors, kidId };
 }
 
+/** Presses the phone's Back key (the development build's hook); true when the app took it. */
+const pressBack = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __tovlaBack: { press(): boolean } }).__tovlaBack.press());
+
+/** Longer than a page's fade. */
+const fadeMs = 600;
+
 const cardTitles = async (page: Page, section: string) =>
   (await page.getByTestId(section).getByRole('button').allInnerTexts())
     .map((text) => text.split('\n')[0]!.trim())
@@ -193,3 +200,36 @@ for (const lang of ['en', 'ru'] as const) {
     await page.context().close();
   });
 }
+
+test('en: a task opens inside the home tab; Back and a tap on home lead back to the list; a failed list retries once the network is back', async () => {
+  const { page, errors } = await kidOnHome('en', 'Lev', async (id) => {
+    await createTask(id, 'Feed the fish', 5, { type: 'DAILY' });
+  });
+  const openTask = async () => {
+    await page.getByRole('button', { name: 'Feed the fish' }).click();
+    await page.getByTestId('kid_task_page:details').waitFor({ timeout: 10000 });
+  };
+  // The task page keeps the bottom bar: it is a page of the home tab.
+  await openTask();
+  assert.equal(await page.getByRole('tab', { name: en['home'], selected: true }).count(), 1);
+  assert.equal(await pressBack(page), true);
+  await page.getByTestId('kid_task_page').waitFor({ state: 'detached' });
+  await page.waitForTimeout(fadeMs);
+  await openTask();
+  await page.getByRole('tab', { name: en['home'] }).click();
+  await page.getByTestId('kid_task_page').waitFor({ state: 'detached' });
+  await page.waitForTimeout(fadeMs);
+
+  // The list fails to load: its error stub stays until the network comes back, then retries.
+  await standInApi(stage.server, 'POST', '__test/fail', {
+    body: { path: '/api/v1/task/advancedSearch', status: 500 },
+  });
+  await page.getByTestId('kid_home:calendar').getByRole('button', { name: /./ }).last().click();
+  await page.getByText(en['error_page_is_not_available']).waitFor({ timeout: 10000 });
+  await page.context().setOffline(true);
+  await page.waitForTimeout(500);
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Feed the fish' }).waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
