@@ -170,13 +170,13 @@ describe('the day query', () => {
     ['daily', 'Saturday', TaskScheduleModel.daily(), day(18), true],
     ['once', 'Sunday', TaskScheduleModel.once(), day(19), true],
     ['no schedule', 'Saturday', null, day(18), true],
-    // A cancelled day must not show again.
+    // A cancelled day shows as a cancelled placeholder.
     [
       'daily without Saturday',
       'Saturday',
       TaskScheduleModel.daily({ excludedDates: excludedSaturday }),
       day(18),
-      false,
+      true,
     ],
     [
       'daily without Saturday',
@@ -190,7 +190,7 @@ describe('the day query', () => {
       'Saturday',
       TaskScheduleModel.daily({ excludedDates: [mapToDateTime('2024-05-18T00:00:00Z')] }),
       day(18),
-      false,
+      true,
     ],
     [
       'Monday and Wednesday without next Monday',
@@ -200,14 +200,14 @@ describe('the day query', () => {
         excludedDates: [mapToDateTime('2024-05-20')],
       }),
       day(20),
-      false,
+      true,
     ],
     [
       'working days without Friday',
       'Friday',
       TaskScheduleModel.workingDays({ excludedDates: [mapToDateTime('2024-05-17')] }),
       day(17, 4, 18),
-      false,
+      true,
     ],
   ])('%s on %s: merged %p', async (_, __, schedule, date, merged) => {
     repo.advancedSearch.mockResolvedValue(page([]));

@@ -46,17 +46,18 @@ const openStatuses = (): TaskStatusEnum[] => [TaskStatusEnum.active, TaskStatusE
 /** Monday 1 to Sunday 7. */
 const weekdayNumber = (date: Date): number => date.getDay() || 7;
 
-/** Whether a recurrent definition's schedule has an occurrence on `day` (a local start of day). */
+/**
+ * Whether a recurrent definition's schedule runs on the weekday of `day` (a local start of day). A day the
+ * schedule excludes still counts: its placeholder shows that day as cancelled.
+ */
 function fallsOn(schedule: TaskScheduleModel | null, day: Date): boolean {
   if (schedule === null) return true;
   const n = weekdayNumber(day);
-  const notExcluded = (excluded: readonly Date[]) => !hasCalendarDay(excluded, day);
   return schedule.when({
-    daily: (_, excluded) => notExcluded(excluded),
+    daily: () => true,
     once: () => true,
-    selectedDaysOfWeek: (_, days, excluded) =>
-      days.some((d) => DayOfWeekModelExt.toInt(d) === n) && notExcluded(excluded),
-    workingDays: (_, excluded) => WeekUtils.instance.workdays().has(n) && notExcluded(excluded),
+    selectedDaysOfWeek: (_, days) => days.some((d) => DayOfWeekModelExt.toInt(d) === n),
+    workingDays: () => WeekUtils.instance.workdays().has(n),
   });
 }
 
