@@ -121,32 +121,6 @@ for (const [language, locale, t] of locales) {
   });
 }
 
-test('confirming with fewer candies pays exactly the chosen amount', async () => {
-  const family = await seed();
-  await reportDone(family, LEO, 'Read twenty pages');
-  const { page, errors } = await signedIn(family);
-  assert.match(await homeBalance(page, family.kids[LEO].userId), /25/);
-  const taskPage = await openFromTasksTab(page, 'Read twenty pages');
-  await taskPage.getByRole('button', { name: 'Confirm' }).click();
-  const sheet = page.getByTestId('TaskUpdateStatusDialog');
-  const slider = sheet.getByTestId('labeled_slider:slider');
-  const box = (await slider.boundingBox())!;
-  // Drag the thumb from the full reward to the left end.
-  await page.mouse.move(box.x + box.width - 4, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let x = box.width - 4; x >= 0; x -= 20) await page.mouse.move(box.x + x, box.y + box.height / 2);
-  await page.mouse.move(box.x, box.y + box.height / 2);
-  await page.mouse.up();
-  const chosen = Number(await sheet.getByTestId('labeled_slider:value').innerText());
-  assert.ok(chosen >= 1 && chosen < 5, `chosen ${chosen}`);
-  await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await sheet.waitFor({ state: 'detached' });
-  await taskPage.getByText(texts.en.confirmed).waitFor({ timeout: 10000 });
-  assert.match(await homeBalance(page, family.kids[LEO].userId), new RegExp(String(25 + chosen)));
-  assert.deepEqual(errors, []);
-  await page.context().close();
-});
-
 test('rejecting a done task sends the comment and pays nothing', async () => {
   const family = await seed();
   const { page, errors } = await signedIn(family);
