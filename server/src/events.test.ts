@@ -217,6 +217,43 @@ describe('confirmations and candies', () => {
     );
   });
 
+  test("candies added and taken by hand stay in the kid's history with their comments", async () => {
+    await send({
+      eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+      counterParty: [f.kids[0]],
+      balanceChange: 5,
+      comment: 'Helped out',
+    });
+    await send({
+      eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+      counterParty: [f.kids[0]],
+      balanceChange: -3,
+      comment: 'Broke a cup',
+    });
+    const own = await c.post(
+      '/api/v1/applicationEvent/search?page=0&size=100',
+      { changeType: ['BALANCE_CHANGED'] },
+      { token: ann },
+    );
+    expect(
+      own.json.content.map((e: { balanceChange: number; comment: string; counterParty: string[] }) => [
+        e.balanceChange,
+        e.comment,
+        e.counterParty,
+      ]),
+    ).toEqual([
+      [5, 'Helped out', [f.kids[0]]],
+      [-3, 'Broke a cup', [f.kids[0]]],
+    ]);
+    const other = await c.post(
+      '/api/v1/applicationEvent/search?page=0&size=100',
+      { changeType: ['BALANCE_CHANGED'] },
+      { token: ben },
+    );
+    expect(other.json.content).toEqual([]);
+    expect(await balance(0)).toBe(2);
+  });
+
   test('a negative credit that would empty the balance below zero refuses the confirmation', async () => {
     const id = await oneOff();
     await send({ eventType: APPROVE, taskId: id, mood: 'GOOD' }, ann);

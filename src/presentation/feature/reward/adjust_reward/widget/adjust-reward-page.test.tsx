@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { initLocalization } from '@common/localization/localization';
+import { kid } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
+import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
+import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
+import { AdjustRewardAddingPage, AdjustRewardTakingPage } from './adjust-reward-page';
+
+const rewards = () => ({ changeBalance: jest.fn(async (_a: number, _c: string, _k: string) => {}) });
+
+beforeAll(() => initLocalization('en'));
+beforeEach(() => setUpTestScreen());
+
+test('the take sheet: a suggestion fills the amount and the preview; taking too much is refused', async () => {
+  const source = rewards();
+  await renderRewardPage(<AdjustRewardTakingPage kid={kid('7', { name: 'Mia', balance: 20 })} />, {
+    family: {},
+    rewards: source,
+  });
+  expect(screen.getByText('Mia has')).toBeTruthy();
+  fireEvent(screen.getByTestId('adjust_reward:amount:input'), 'focus');
+  await flushUi();
+  fireEvent.press(screen.getByTestId('adjust_reward:suggestion:15'));
+  await flushUi();
+  expect(screen.getByTestId('adjust_reward:amount:input').props.value).toBe('15');
+  expect(screen.getByTestId('adjust_reward:new_balance')).toHaveTextContent('5');
+  fireEvent.changeText(screen.getByTestId('adjust_reward:amount:input'), '21');
+  await flushUi();
+  expect(screen.getByText('That is more than the kid has')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('adjust_reward:amount:input'), '20');
+  fireEvent.changeText(screen.getByTestId('adjust_reward:comment:input'), 'Broke a cup');
+  await flushUi();
+  fireEvent.press(screen.getByText('Take'));
+  await flushUi();
+  expect(source.changeBalance.mock.calls).toEqual([[-20, 'Broke a cup', '7']]);
+});
+
+test('the add sheet adds without an upper limit', async () => {
+  const source = rewards();
+  await renderRewardPage(<AdjustRewardAddingPage kid={kid('7', { name: 'Mia', balance: 20 })} />, {
+    family: {},
+    rewards: source,
+  });
+  fireEvent.changeText(screen.getByTestId('adjust_reward:amount:input'), '1000');
+  fireEvent.changeText(screen.getByTestId('adjust_reward:comment:input'), 'Birthday');
+  await flushUi();
+  expect(screen.getByTestId('adjust_reward:new_balance')).toHaveTextContent('1020');
+  fireEvent.press(screen.getByText('Add'));
+  await flushUi();
+  expect(source.changeBalance.mock.calls).toEqual([[1000, 'Birthday', '7']]);
+});
