@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
+import {
+  e2eStage,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInApi,
+  standInControl,
+  standInTokenOf,
+} from './support';
 
 const stage = e2eStage();
 
@@ -13,16 +20,8 @@ interface Seed {
   rewardDefinitionIds: number[];
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.equal(res.status, 200, `__test/${path}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
+const control = (method: string, path: string, body?: unknown) =>
+  standInControl(stage.server, method, path, body);
 
 /** The demo family: Mia (40 candies) and Leo (25); Leo asked for "Comic book". */
 const seed = (): Promise<Seed> => control('POST', 'seed', {});
