@@ -7,6 +7,7 @@ import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-blo
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { KidTheme } from '../../../common/theme/kid-theme';
+import { ThemeDataProvider } from '../../../common/theme/theme-provider';
 import { ClickArea } from '../../../common/widget/click-area';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { progressWidget } from '../../../common/widget/progress-widget';
@@ -33,7 +34,11 @@ export function MoodSelectionPage({ taskId }: { taskId: number }): React.JSX.Ele
     <ChildInjectorBlocWidget
       bloc={moodSelectionBlocToken}
       moduleBuilder={() => new MoodSelectionModule(context, taskId)}
-      builder={(injector) => <MoodSelectionWidget bloc={injector.get(moodSelectionBlocToken)} />}
+      builder={(injector) => (
+        <ThemeDataProvider theme={KidTheme().themeData}>
+          <MoodSelectionWidget bloc={injector.get(moodSelectionBlocToken)} />
+        </ThemeDataProvider>
+      )}
     />
   );
 }
