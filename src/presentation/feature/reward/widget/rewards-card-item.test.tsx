@@ -26,3 +26,13 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: /Bike/ }));
   expect(onTap).toHaveBeenCalledTimes(1);
 });
+
+test("the kid's avatar is a button named by the kid that opens the kid, apart from the card", () => {
+  const onTap = jest.fn();
+  const onKidTap = jest.fn();
+  const reward = RewardUiModel.map(rewardModel(), 'p');
+  render(<RewardsCardItem size={36} reward={reward} onTap={onTap} onKidTap={onKidTap} />);
+  fireEvent.press(screen.getByTestId('rewards_card:kid'));
+  expect([onKidTap.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+  expect(screen.getByLabelText(reward.kid.name)).toBeTruthy();
+});

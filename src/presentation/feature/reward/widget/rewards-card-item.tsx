@@ -67,8 +67,10 @@ export function RewardsCardItem({ size, reward, onTap, onKidTap, margin }: Rewar
           <CandyCostWidget cost={reward.cost} />
         </View>
         <View style={{ width: dp(16) }} />
-        <ClickArea onTap={onKidTap}>
-          {withHero(reward.kid.heroTag, <ImageWrapper path={reward.kid.avatar.path} size={size} rounded />)}
+        <ClickArea testID="rewards_card:kid" onTap={onKidTap}>
+          <View accessibilityLabel={reward.kid.name}>
+            {withHero(reward.kid.heroTag, <ImageWrapper path={reward.kid.avatar.path} size={size} rounded />)}
+          </View>
         </ClickArea>
       </View>
     </CardContainer>
