@@ -27,6 +27,7 @@ import type { TaskModel } from '../model/task/task-model';
 import {
   DailyTaskScheduleModel,
   SelectedDaysOfWeekTaskScheduleModel,
+  type TaskScheduleHandlers,
   type TaskScheduleModel,
   WorkingDaysTaskScheduleModel,
 } from '../model/task/task-schedule-model';
@@ -48,17 +49,19 @@ const weekdayNumber = (date: Date): number => date.getDay() || 7;
 
 /**
  * Whether a recurrent definition's schedule runs on the weekday of `day` (a local start of day). A day the
- * schedule excludes still counts: its placeholder shows that day as cancelled.
+ * schedule excludes still counts: its placeholder shows that day as cancelled. What only depends on the
+ * day is worked out once, for every definition asked about.
  */
-function fallsOn(schedule: TaskScheduleModel | null, day: Date): boolean {
-  if (schedule === null) return true;
+function runsOn(day: Date): (schedule: TaskScheduleModel | null) => boolean {
   const n = weekdayNumber(day);
-  return schedule.when({
+  const workday = WeekUtils.instance.workdays().has(n);
+  const handlers: TaskScheduleHandlers<boolean> = {
     daily: () => true,
     once: () => true,
     selectedDaysOfWeek: (_, days) => days.some((d) => DayOfWeekModelExt.toInt(d) === n),
-    workingDays: () => WeekUtils.instance.workdays().has(n),
-  });
+    workingDays: () => workday,
+  };
+  return (schedule) => schedule === null || schedule.when(handlers);
 }
 
 /** The task use cases: the lists and single reads, and every change with its app-wide events. */
@@ -311,9 +314,8 @@ export class TasksInteractor {
       kidId ?? null,
     );
     const onPage = new Set(page.content.map((t) => t.definitionId));
-    const merged = definitions.content.filter(
-      (d) => !onPage.has(d.id) && (date === null || fallsOn(d.schedule, date)),
-    );
+    const due = date === null ? null : runsOn(date);
+    const merged = definitions.content.filter((d) => !onPage.has(d.id) && (due === null || due(d.schedule)));
     return page.copy<AbstractTaskModel>([...merged, ...page.content]);
   }
 

@@ -1,5 +1,6 @@
 import { Exception } from '@common/exception/exception';
 import { initLocalization } from '@common/localization/localization';
+import { mapToDateTime, toIso8601DateString } from '@common/util/date-time-helper';
 import { DayOfWeekModel, mapDayOfWeekModelFromInt } from '@domain/model/task/day-of-week-model';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
@@ -88,6 +89,26 @@ describe('status', () => {
     ['the same day of another month', [new Date(2024, 5, 20)], TaskStatusEnum.active],
   ])('%s: %s', (_name, excluded, status) => {
     expect(fakeWith(excluded)).toBe(status);
+  });
+
+  test('with two years of excluded days, each day of the next six weeks is read as before', () => {
+    // Every day from a year back to a year ahead is excluded except the Fridays; some at noon, some as UTC.
+    const excludedDates: Date[] = [];
+    for (let d = -365; d <= 365; d++) {
+      const date = new Date(2024, 4, 20 + d, d % 3 === 0 ? 12 : 0);
+      if (date.getDay() === 5) continue;
+      excludedDates.push(d % 5 === 0 ? mapToDateTime(`${toIso8601DateString(date)}T00:00:00Z`) : date);
+    }
+    const definition = taskDefinition({ schedule: TaskScheduleModel.daily({ excludedDates }) });
+    const active: number[] = [];
+    for (let d = 20; d < 20 + 42; d++) {
+      const start = new Date(2024, 4, d);
+      if (FakeRecurrentTaskUiModel.map(definition, 'p', start).status === TaskStatusEnum.active) {
+        active.push(start.getDate());
+      }
+    }
+    // The Fridays from 24 May to 28 June.
+    expect(active).toEqual([24, 31, 7, 14, 21, 28]);
   });
 });
 

@@ -1,0 +1,384 @@
+// Timings and sizes beside their goals; not part of `npm test`. Each timing is the median of several runs
+// after a warm-up, so quote medians and ratios: the machines are shared.
+// Usage: npm run bench [-- --only=merge,sort,list,bundle,start] [--dist=DIR] [--template-dist=DIR]
+// The bundle part compares with the default template of the same SDK, generated and exported into the
+// temporary folder (from the npm registry, once; later runs reuse it). The start and list parts need an
+// exported build (npm run build:web) and Chromium.
+import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { kib, measureFiles, webBundleSize } from './web-bundle-size';
+import { standInArgs } from './dev-settings';
+
+const args = process.argv.slice(2);
+const option = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const only = option('only')?.split(',');
+const wanted = (part: string) => !only || only.includes(part);
+const root = resolve(__dirname, '..');
+const dist = resolve(option('dist') ?? join(root, 'dist'));
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
+
+/** One figure with its goal; `lowerIsBetter` goals are upper bounds. */
+function report(name: string, value: number, unit: (x: number) => string, goal?: number, note = ''): void {
+  const goalText =
+    goal === undefined
+      ? ''
+      : `  goal <= ${unit(goal)}  ratio ${(value / goal).toFixed(2)} ${value <= goal ? 'met' : 'MISSED'}`;
+  console.log(`  ${name.padEnd(58)} ${unit(value).padStart(12)}${goalText}${note ? `  (${note})` : ''}`);
+}
+
+/** Median wall time of `run` over `reps` runs after `warmup` runs. */
+async function time(run: () => unknown, reps = 15, warmup = 3): Promise<number> {
+  for (let i = 0; i < warmup; i++) await run();
+  const xs: number[] = [];
+  for (let i = 0; i < reps; i++) {
+    const t0 = performance.now();
+    await run();
+    xs.push(performance.now() - t0);
+  }
+  return median(xs);
+}
+
+// ---- the recurrent merge and the day orderings (pure code, in this process)
+
+async function benchMerge(): Promise<void> {
+  await import('../faults/support/node-platform'); // the native packages replaced, so app code loads in Node
+  const { WeekUtils } = await import('@domain/util/week-utils');
+  const { TasksInteractor } = await import('@domain/interactor/tasks-interactor');
+  const { PageModel } = await import('@domain/model/paging/page-model');
+  const { PageQuery } = await import('@domain/model/paging/page-query');
+  const { TaskScheduleModel } = await import('@domain/model/task/task-schedule-model');
+  const { DayOfWeekModel } = await import('@domain/model/task/day-of-week-model');
+  const { taskDefinition, userModel } =
+    await import('@presentation/feature/common/model/ui-model-test-fixtures');
+  WeekUtils.init();
+
+  const kids = ['k1', 'k2', 'k3', 'k4', 'k5'];
+  const today = new Date();
+  const dayAt = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  const schedules = (excluded: number) => {
+    // Excluded days spread over the year around today, as a family's cancelled days would be.
+    const excludedDates = Array.from({ length: excluded }, (_, i) => dayAt(-180 + ((i * 11) % 365)));
+    return [
+      TaskScheduleModel.daily({ excludedDates }),
+      TaskScheduleModel.workingDays({ excludedDates }),
+      TaskScheduleModel.selectedDaysOfWeek({
+        dayOfWeekList: [DayOfWeekModel.monday, DayOfWeekModel.thursday],
+        excludedDates,
+      }),
+    ];
+  };
+  const month = async (definitionsPerKid: number, excluded: number) => {
+    const kinds = schedules(excluded);
+    const byKid = new Map(
+      kids.map((kid) => [
+        kid,
+        new PageModel(
+          Array.from({ length: definitionsPerKid }, (_, i) =>
+            taskDefinition({
+              id: i + 1,
+              kids: [userModel({ userId: kid })],
+              schedule: kinds[i % kinds.length],
+            }),
+          ),
+          true,
+          true,
+          0,
+          1,
+          definitionsPerKid,
+        ),
+      ]),
+    );
+    const empty = new PageModel([], true, true, 0, 1, 0);
+    const repository = {
+      advancedSearch: () => Promise.resolve(empty),
+      getRecurrentTasks: (_c: unknown, _q: unknown, kid: string) => Promise.resolve(byKid.get(kid)),
+    };
+    const interactor = new TasksInteractor(repository as never, {} as never);
+    const query = new PageQuery(0, 20);
+    return () =>
+      (async () => {
+        for (const kid of kids)
+          for (let d = 1; d <= 31; d++) await interactor.getTasksForDate(dayAt(d), kid, query);
+      })();
+  };
+
+  console.log(
+    '\nRecurrent merge: 31 days from tomorrow x definitions x 5 kids (the day query, repository faked)',
+  );
+  const alone = await time(await month(0, 0));
+  report('no definitions (the 155 day queries alone)', alone, ms);
+  let base = 0;
+  for (const k of [1, 2, 4, 8]) {
+    const t = await time(await month(100 * k, 0));
+    if (k === 1) base = t;
+    report(
+      `${100 * k} definitions per kid (${k}n), no excluded days`,
+      t,
+      ms,
+      k === 1 ? 5 : undefined,
+      k === 1 ? '' : `${(t / base).toFixed(1)}x of n, linear would be ${k}x`,
+    );
+  }
+  for (const excluded of [32, 365]) {
+    const t = await time(await month(100, excluded));
+    report(
+      `100 definitions per kid, ${excluded} excluded days each`,
+      t,
+      ms,
+      5,
+      `${(t / base).toFixed(2)}x of none excluded`,
+    );
+  }
+}
+
+async function benchSort(): Promise<void> {
+  await import('../faults/support/node-platform');
+  const { WeekUtils } = await import('@domain/util/week-utils');
+  const { TaskScheduleModel } = await import('@domain/model/task/task-schedule-model');
+  const { TaskStatusEnum } = await import('@domain/model/task/task-status-enum');
+  const { TaskUiModel } = await import('@presentation/feature/common/model/task-ui-model');
+  const { FakeRecurrentTaskUiModel } =
+    await import('@presentation/feature/common/model/fake-recurrent-task-ui-model');
+  const { insertionSort, oneDayTaskUiModelComparator, upcomingTaskUiModelComparator } =
+    await import('@presentation/feature/common/model/task-ui-model-comparators');
+  const { taskDefinition, taskModel } =
+    await import('@presentation/feature/common/model/ui-model-test-fixtures');
+  WeekUtils.init();
+
+  const statuses = [
+    TaskStatusEnum.active,
+    TaskStatusEnum.approvalRequested,
+    TaskStatusEnum.completed,
+    TaskStatusEnum.canceled,
+  ];
+  // A day's list as the tasks tab gets it: real occurrences of mixed statuses and deadlines, placeholders.
+  const items = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      i % 3 === 0
+        ? FakeRecurrentTaskUiModel.map(taskDefinition({ id: i }), 'h', new Date(2030, 0, 1 + (i % 28)))
+        : TaskUiModel.map(
+            taskModel({
+              taskId: i,
+              status: statuses[i % statuses.length],
+              deadline: i % 2 ? new Date(2030, 0, 1 + ((i * 7) % 28), i % 24) : null,
+              start: new Date(2030, 0, 1 + ((i * 5) % 28)),
+              definition: taskDefinition({ id: 10_000 + i, schedule: TaskScheduleModel.once() }),
+            }),
+            'h',
+          ),
+    );
+  console.log('\nOrderings of a loaded list (insertion sort, as the tasks tab and the kid pages sort)');
+  for (const [name, comparator] of [
+    ['one day', oneDayTaskUiModelComparator],
+    ['upcoming', upcomingTaskUiModelComparator],
+  ] as const) {
+    let base = 0;
+    for (const k of [1, 2, 4, 8]) {
+      const list = items(100 * k);
+      const t = await time(() => insertionSort([...list], comparator));
+      if (k === 1) base = t;
+      report(
+        `${name}: ${100 * k} items (${k}n)`,
+        t,
+        ms,
+        undefined,
+        k === 1 ? '' : `${(t / base).toFixed(1)}x of n; linear ${k}x, quadratic ${k * k}x`,
+      );
+    }
+  }
+}
+
+// ---- the web bundle beside the default template's
+
+function templateDist(): string | null {
+  const given = option('template-dist');
+  if (given) return resolve(given);
+  const expoVersion = JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8'))
+    .version as string;
+  const sdk = expoVersion.split('.')[0];
+  const dir = join(tmpdir(), `tovla-bench-template-sdk${sdk}`);
+  const out = join(dir, 'app', 'dist');
+  if (existsSync(join(out, 'index.html'))) return out;
+  mkdirSync(dir, { recursive: true });
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const run = (cmd: string, cwd: string) => {
+    console.log(`  (template) ${cmd}`);
+    return (
+      spawnSync(cmd, { cwd, env, shell: true, stdio: ['ignore', 'ignore', 'inherit'], timeout: 900_000 })
+        .status === 0
+    );
+  };
+  const templateVersion = execSync(`npm view expo-template-default@${sdk} version`, { cwd: dir })
+    .toString()
+    .trim()
+    .split('\n')
+    .pop()!
+    .split(' ')
+    .pop()!
+    .replace(/'/g, '');
+  const ok =
+    (existsSync(join(dir, 'app', 'package.json')) ||
+      run(`npx -y create-expo-app@latest app --template default@${templateVersion} --no-install`, dir)) &&
+    run('npm install --no-audit --no-fund', join(dir, 'app')) &&
+    run('npx expo export -p web --output-dir dist', join(dir, 'app'));
+  return ok && existsSync(join(out, 'index.html')) ? out : null;
+}
+
+function benchBundle(): void {
+  console.log('\nWeb bundle (exported JavaScript, gzip level 9)');
+  const ours = webBundleSize(dist);
+  if (ours.files.length === 0) {
+    console.log(`  no export in ${dist}: run npm run build:web first`);
+    return;
+  }
+  const budget = JSON.parse(readFileSync(join(__dirname, 'web-bundle-budget.json'), 'utf8'))
+    .gzipBytes as number;
+  const wasm = measureFiles(dist, '.wasm');
+  let template: ReturnType<typeof webBundleSize> | null = null;
+  try {
+    const t = templateDist();
+    template = t ? webBundleSize(t) : null;
+  } catch (error) {
+    console.log(`  the default template could not be generated here: ${String(error).split('\n')[0]}`);
+  }
+  const goal = template ? template.gzipBytes * 0.9 : undefined;
+  report(
+    'ours, gzip',
+    ours.gzipBytes,
+    kib,
+    goal,
+    template
+      ? `${(ours.gzipBytes / template.gzipBytes).toFixed(2)}x the template; goal 0.9x`
+      : 'no template to compare with',
+  );
+  report('ours, gzip, against the budget in the repo', ours.gzipBytes, kib, budget);
+  report('ours, raw', ours.rawBytes, kib);
+  for (const f of ours.files) report(`  ${f.path.split('/').pop()}`, f.gzipBytes, kib);
+  report('ours, WebAssembly, gzip (loaded apart from the JavaScript)', wasm.gzipBytes, kib);
+  if (template) report('default template of the same SDK, gzip', template.gzipBytes, kib);
+  else console.log('  default template: not generated here, so no ratio (see above)');
+}
+
+// ---- Chromium on the exported build served by the stand-in
+
+async function withStandIn<T>(work: (url: string) => Promise<T>): Promise<T> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'server/main.ts', '--port=0', '--test-mode', `--dist=${dist}`, ...standInArgs()],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  try {
+    const url = await new Promise<string>((ok, fail) => {
+      let out = '';
+      child.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
+        if (m) ok(m[1]);
+      });
+      child.once('exit', (code) => fail(new Error(`stand-in exited with ${code}`)));
+    });
+    return await work(url);
+  } finally {
+    child.kill();
+  }
+}
+
+async function chromium() {
+  const { chromium } = await import('playwright-core');
+  const path =
+    process.env.CHROMIUM_PATH ||
+    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  return chromium.launch({
+    executablePath: path,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+// When the splash and the first screen first show, in page time (navigation start = 0).
+const timelineScript = `
+  window.__t = {};
+  const ids = ['splash', 'OnBoardingPage', 'WelcomePage'];
+  const look = () => {
+    const now = performance.now();
+    for (const id of ids) if (!(id in window.__t) && document.querySelector('[data-testid="' + id + '"]')) window.__t[id] = now;
+    if (!('first' in window.__t) && (window.__t.OnBoardingPage || window.__t.WelcomePage)) window.__t.first = now;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+async function benchStart(): Promise<void> {
+  console.log('\nFirst screen, cold start of a new user (Chromium 375x812, exported build, 10 runs)');
+  if (!existsSync(join(dist, 'index.html')))
+    return console.log(`  no export in ${dist}: run npm run build:web first`);
+  await withStandIn(async (url) => {
+    const browser = await chromium();
+    const runs: { splash: number; first: number; evaluated: number; heap: number }[] = [];
+    try {
+      for (let i = 0; i < 11; i++) {
+        const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });
+        const page = await context.newPage();
+        await page.addInitScript(timelineScript);
+        await page.goto(url);
+        await page.waitForFunction('window.__t && window.__t.first', undefined, { timeout: 20_000 });
+        const t = (await page.evaluate(`({ ...window.__t,
+          evaluated: performance.getEntriesByType('resource').filter((e) => e.name.includes('/index-')).map((e) => e.responseEnd)[0] ?? 0,
+          heap: performance.memory ? performance.memory.usedJSHeapSize : 0 })`)) as {
+          splash: number;
+          first: number;
+          evaluated: number;
+          heap: number;
+        };
+        if (i > 0) runs.push(t); // the first run warms the server and the disk cache
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+    const stat = (name: string, xs: number[], goal?: number) => {
+      const sorted = [...xs].sort((a, b) => a - b);
+      report(name, median(xs), ms, goal, `min ${ms(sorted[0])}, max ${ms(sorted[sorted.length - 1])}`);
+    };
+    stat(
+      'main bundle loaded (navigation start -> response end)',
+      runs.map((r) => r.evaluated),
+    );
+    stat(
+      'splash shows (navigation start -> splash)',
+      runs.map((r) => r.splash),
+      300,
+    );
+    stat(
+      'splash -> first screen (the splash runs ~3 s by design)',
+      runs.map((r) => r.first - r.splash),
+    );
+    stat(
+      'first screen (navigation start -> onboarding)',
+      runs.map((r) => r.first),
+    );
+    report(
+      'JS heap at the first screen (median)',
+      median(runs.map((r) => r.heap)),
+      (b) => `${(b / 1048576).toFixed(1)} MiB`,
+    );
+  });
+}
+
+async function main(): Promise<void> {
+  console.log(`Tovla bench (Node ${process.version}); medians, goals and their ratios`);
+  if (wanted('merge')) await benchMerge();
+  if (wanted('sort')) await benchSort();
+  if (wanted('bundle')) benchBundle();
+  if (wanted('start')) await benchStart();
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
