@@ -44,10 +44,24 @@ test("the kid page's quick-action cards share one height and one top", async () 
   await page.getByTestId(`child_card:${leo.userId}:tap`).click();
   const ids = ['adjust', 'create_task', 'add_reward'];
   await page.getByTestId(`kid_page:action:${ids[0]}`).waitFor({ timeout: 10000 });
-  const boxes = [];
-  for (const id of ids) boxes.push((await page.getByTestId(`kid_page:action:${id}`).boundingBox())!);
+  // Measured together, once the fonts are in and the layout has stopped moving.
+  const measure = () =>
+    page.evaluate(`(async () => {
+      await document.fonts.ready;
+      return ${JSON.stringify(ids)}.map((id) => {
+        const r = document.querySelector('[data-testid="kid_page:action:' + id + '"]').getBoundingClientRect();
+        return { y: Math.round(r.y), height: Math.round(r.height) };
+      });
+    })()`) as Promise<{ y: number; height: number }[]>;
+  let boxes = await measure();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const again = await measure();
+    if (JSON.stringify(again) === JSON.stringify(boxes)) break;
+    boxes = again;
+  }
   for (const box of boxes.slice(1)) {
-    assert.equal(Math.round(box.height), Math.round(boxes[0].height));
-    assert.equal(Math.round(box.y), Math.round(boxes[0].y));
+    assert.equal(box.height, boxes[0].height, JSON.stringify(boxes));
+    assert.equal(box.y, boxes[0].y, JSON.stringify(boxes));
   }
 });
