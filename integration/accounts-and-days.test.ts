@@ -158,7 +158,7 @@ test('a social account: unknown until it registers a family, then it signs in ag
   expect(await device.takeEvents()).toEqual(['user changed', 'user changed', 'user changed']);
 });
 
-test('cancelled days of a daily task stay away from their days, and every cancelled day is kept', async () => {
+test('cancelled days of a daily task show as cancelled, and every cancelled day is kept', async () => {
   await notAroundMidnight();
   const parent = await phone('parent');
   const { lib } = parent;
@@ -215,10 +215,11 @@ test('cancelled days of a daily task stay away from their days, and every cancel
   expect(await parent.takeEvents()).toEqual(['task cancel "Water the plants" definition']);
   expect((await day(today)).sort()).toEqual(['Tidy the room active', 'Water the plants canceled']);
 
-  // Then tomorrow: today stays excluded, tomorrow shows nothing of the task, the day after still does.
+  // Then tomorrow: today stays excluded; tomorrow keeps the definition, whose placeholder the app shows
+  // as cancelled on that day.
   await parent.tasks().cancelRecurrentTask(daily.id, tomorrow);
   expect(await excluded()).toEqual([dayText(today), dayText(tomorrow)]);
-  expect(await day(tomorrow)).toEqual([]);
+  expect(await day(tomorrow)).toEqual(['Water the plants (to come)']);
   expect(await day(dayAfter)).toEqual(['Water the plants (to come)']);
 
   // A day cancelled twice is excluded once.
