@@ -54,12 +54,13 @@ const weekdayNumber = (date: Date): number => date.getDay() || 7;
  */
 function runsOn(day: Date): (schedule: TaskScheduleModel | null) => boolean {
   const n = weekdayNumber(day);
-  const workday = WeekUtils.instance.workdays().has(n);
+  let workday: boolean | undefined;
   const handlers: TaskScheduleHandlers<boolean> = {
     daily: () => true,
     once: () => true,
     selectedDaysOfWeek: (_, days) => days.some((d) => DayOfWeekModelExt.toInt(d) === n),
-    workingDays: () => workday,
+    // Read once, and only when a working-days schedule asks.
+    workingDays: () => (workday ??= WeekUtils.instance.workdays().has(n)),
   };
   return (schedule) => schedule === null || schedule.when(handlers);
 }
