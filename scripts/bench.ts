@@ -3,7 +3,8 @@
 // Usage: npm run bench [-- --only=merge,sort,list,bundle,start] [--dist=DIR] [--template-dist=DIR]
 // The bundle part compares with the default template of the same SDK, generated and exported into the
 // temporary folder (from the npm registry, once; later runs reuse it). The start and list parts need an
-// exported build (npm run build:web) and Chromium.
+// exported build (npm run build:web) and Chromium; the list part (Chromium) times plain rows in a ScrollView
+// against a FlatList, the way the paged lists could hold them, not the app's own list views.
 import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -370,10 +371,66 @@ async function benchStart(): Promise<void> {
   });
 }
 
+// ---- mounting and scrolling 1000 rows, ScrollView against FlatList (react-native-web in Chromium)
+
+async function benchList(): Promise<void> {
+  console.log('\n1000-row list (react-native-web in Chromium 375x812; 5 runs each, medians)');
+  const { build } = await import('esbuild');
+  const bundle = await build({
+    entryPoints: [join(__dirname, 'bench', 'list-harness.tsx')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
+    resolveExtensions: ['.web.js', '.js', '.tsx', '.ts'],
+    loader: { '.js': 'jsx' },
+    logLevel: 'error',
+  });
+  const browser = await chromium();
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+    await page.setContent('<!doctype html><html><body style="margin:0"><div id="root"></div></body></html>');
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    type Run = { mounted: number; nodes: number; scrollTotal: number; scrollWorst: number; heap: number };
+    const results: Record<string, Run[]> = { scroll: [], flat: [] };
+    for (let i = 0; i < 6; i++) {
+      for (const kind of ['scroll', 'flat'] as const) {
+        const r = (await page.evaluate(`window.benchList('${kind}')`)) as Run;
+        if (i > 0) results[kind].push(r);
+      }
+    }
+    const m = (kind: string, key: keyof Run) => median(results[kind].map((r) => r[key]));
+    for (const [kind, name] of [
+      ['scroll', 'ScrollView (as the paged lists are today)'],
+      ['flat', 'FlatList'],
+    ]) {
+      report(`${name}: mount`, m(kind, 'mounted'), ms, undefined, `${m(kind, 'nodes')} DOM nodes`);
+      report(
+        `${name}: scroll to the end, 60 steps`,
+        m(kind, 'scrollTotal'),
+        ms,
+        undefined,
+        `worst step ${ms(m(kind, 'scrollWorst'))}`,
+      );
+    }
+    report(
+      'mount, FlatList / ScrollView',
+      m('flat', 'mounted') / m('scroll', 'mounted'),
+      (x) => `${x.toFixed(2)}x`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   console.log(`Tovla bench (Node ${process.version}); medians, goals and their ratios`);
   if (wanted('merge')) await benchMerge();
   if (wanted('sort')) await benchSort();
+  if (wanted('list')) await benchList();
   if (wanted('bundle')) benchBundle();
   if (wanted('start')) await benchStart();
 }

@@ -1,0 +1,96 @@
+// A list of 1000 rows, as a paged list holds after many pages, in a ScrollView (every row mounted) or
+// a FlatList (virtualised), with react-native-web. Bundled and run in Chromium by scripts/bench.ts.
+import React from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+// The project has no types for react-dom; these are the two calls used here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { createRoot } = require('react-dom/client') as {
+  createRoot(host: Element): { render(node: React.ReactNode): void; unmount(): void };
+};
+const { flushSync } = require('react-dom') as { flushSync(work: () => void): void };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const rows = Array.from({ length: 1000 }, (_, i) => ({
+  id: i,
+  title: `Task ${i}`,
+  note: `Worth ${i % 30} candies`,
+}));
+
+function Row({ title, note }: { title: string; note: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text>{note}</Text>
+      </View>
+    </View>
+  );
+}
+
+function List({ kind }: { kind: 'scroll' | 'flat' }) {
+  if (kind === 'scroll') {
+    return (
+      <ScrollView testID="list" style={styles.fill}>
+        {rows.map((r) => (
+          <Row key={r.id} title={r.title} note={r.note} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return (
+    <FlatList
+      testID="list"
+      style={styles.fill}
+      data={rows}
+      keyExtractor={(r) => String(r.id)}
+      renderItem={({ item }) => <Row title={item.title} note={item.note} />}
+      getItemLayout={(_, index) => ({ length: 72, offset: 72 * index, index })}
+    />
+  );
+}
+
+const frame = () => new Promise<number>((ok) => requestAnimationFrame(ok));
+
+/** Mount time, then the scroll from top to bottom in 60 steps: the longest and the total frame times. */
+async function run(kind: 'scroll' | 'flat') {
+  const host = document.getElementById('root')!;
+  const root = createRoot(host);
+  const t0 = performance.now();
+  flushSync(() => root.render(<List kind={kind} />));
+  const mounted = performance.now() - t0;
+  await frame();
+  const nodes = host.querySelectorAll('*').length;
+  const list = host.querySelector('[data-testid="list"]') as HTMLElement;
+  const steps = 60;
+  const frames: number[] = [];
+  for (let i = 1; i <= steps; i++) {
+    const s = performance.now();
+    list.scrollTop = (list.scrollHeight * i) / steps;
+    list.dispatchEvent(new Event('scroll'));
+    await frame();
+    await frame();
+    frames.push(performance.now() - s);
+  }
+  const heap =
+    (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
+  root.unmount();
+  return {
+    mounted,
+    nodes,
+    scrollTotal: frames.reduce((a, b) => a + b, 0),
+    scrollWorst: Math.max(...frames),
+    heap,
+  };
+}
+
+(window as unknown as { benchList: typeof run }).benchList = run;
+
+const styles = StyleSheet.create({
+  fill: { height: 812 },
+  row: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  icon: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#8c8' },
+  texts: { marginLeft: 12 },
+  title: { fontWeight: 'bold' },
+});
