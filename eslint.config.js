@@ -53,6 +53,14 @@ const layerZones = [
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', '**/*-test-*.{ts,tsx}', '**/*-test-utils.{ts,tsx}'];
 
+// Metro bundles the whole of a package's index, so each date-fns function comes from its own module.
+const wholeDateFns = {
+  name: 'date-fns',
+  allowTypeImports: true,
+  message:
+    'Import each date-fns function from its own module (date-fns/format), so the web bundle holds only those.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'coverage/*', '.expo/*'] },
@@ -60,7 +68,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     // Tests and their support build fixtures from any layer; they are no part of the app's graph.
     ignores: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [wholeDateFns] }],
+    },
   },
   {
     files: ['src/domain/model/**/*.{ts,tsx}'],
@@ -69,6 +80,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: [wholeDateFns],
           patterns: [
             {
               group: ['@data/**', '**/data/data_source/**'],

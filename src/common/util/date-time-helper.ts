@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { FormatException } from '../../common/exception/format-exception';
 import { tr, type TrKey } from '../../common/localization/localization';

@@ -1,4 +1,7 @@
-import { format as formatDate, isAfter, isBefore, startOfDay } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
 import { tr } from '@common/localization/localization';
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
