@@ -58,6 +58,7 @@ export const appPages: PageTable = {
   KidTaskPage,
   MoodSelectionPage,
   TaskCompletePage,
+  KidRewardPage: standInPage('KidRewardPage'),
   ...debugPages,
   InformDialog,
   DatePickerSheet,

@@ -2,6 +2,7 @@ import type { ExecutionMood } from '@domain/model/task/execution-mood';
 import { dp } from '../../../util/screen-util';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
+import type { AbstractRewardUiModel } from '../../reward/model/abstract-reward-ui-model';
 import { showConfirmationDialog } from './dialog-routes';
 import type { PageContext } from './page-context';
 import { displayBottomSheet, displayBottomSheetAsync, openPage } from './route-helpers';
@@ -51,4 +52,9 @@ export function openKidSuccessTaskRequestDialog(context: PageContext): void {
       iconHeight: dp(156),
     },
   });
+}
+
+/** The kid's page of one reward, on the nearest stack. */
+export function openKidRewardPage(context: PageContext, reward: AbstractRewardUiModel): void {
+  void openPage(context, { name: 'KidRewardPage', args: { reward } });
 }

@@ -10,6 +10,7 @@ import type { InformDialogArgs } from '../../../common/dialog/inform-dialog-args
 import type { EditRewardUiModel } from '../../reward/model/edit-reward-ui-model';
 import type { InstantRewardUiModel } from '../../reward/model/instant-reward-ui-model';
 import type { RewardUiModel } from '../../reward/model/reward-ui-model';
+import type { AbstractRewardUiModel } from '../../reward/model/abstract-reward-ui-model';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { KidUiModel } from '../model/kid-ui-model';
 import type { ProfileFamilyUiModel, ProfileUiModel } from '../model/profile-ui-model';
@@ -42,6 +43,7 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   KidTaskPage: { kid: KidUiModel; task: AbstractTaskUiModel };
   MoodSelectionPage: { taskId: number };
   TaskCompletePage: NoArgs;
+  KidRewardPage: { reward: AbstractRewardUiModel };
   DebugPage: NoArgs;
   TestQrScannerPage: NoArgs;
   TestPaginationPage: NoArgs;

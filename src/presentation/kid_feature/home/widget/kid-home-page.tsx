@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@common/localization/localization';
-import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
+import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import {
   CalendarFormat,
@@ -23,6 +23,11 @@ import { dp } from '../../../util/screen-util';
 import { KidEmptyStubWidget } from '../../common/widget/kid-empty-stub-widget';
 import { KidErrorStubWidget } from '../../common/widget/kid-error-stub-widget';
 import { KidToolbarWidget } from '../../common/widget/kid-toolbar-widget';
+import {
+  kidRewardsHorizontalListBlocToken,
+  type KidRewardsHorizontalListBloc,
+} from '../../reward/bloc/kid-rewards-horizontal-list-bloc';
+import { KidRewardsHorizontalListWidget } from '../../reward/widget/kid-rewards-horizontal-list-widget';
 import { KidTaskItem } from '../../task/widget/kid-task-item';
 import { kidHomeBlocToken, type KidHomeBloc } from '../bloc/kid-home-bloc';
 import {
@@ -47,18 +52,26 @@ const kTodayRing = 0xffd1d6db;
 export function KidHomePage(): React.JSX.Element {
   const context = usePageContext();
   return (
-    <ChildInjectorBlocWidget
-      bloc={kidHomeBlocToken}
+    <ChildInjectorStatefulWidget
       moduleBuilder={() => new KidHomeModule(context)}
-      builder={(injector) => <KidHomeWidget bloc={injector.get(kidHomeBlocToken)} />}
+      builder={(injector) => (
+        <KidHomeWidget
+          bloc={injector.get(kidHomeBlocToken)}
+          strip={injector.get(kidRewardsHorizontalListBlocToken)}
+        />
+      )}
+      dispose={(injector) => {
+        injector.get(kidHomeBlocToken).dispose();
+        injector.get(kidRewardsHorizontalListBlocToken).dispose();
+      }}
     />
   );
 }
 
-function KidHomeWidget({ bloc }: { bloc: KidHomeBloc }) {
+function KidHomeWidget({ bloc, strip }: { bloc: KidHomeBloc; strip: KidRewardsHorizontalListBloc }) {
   const state = useBlocState(bloc);
   let body: React.ReactNode;
-  if (state instanceof KidHomeLoadedState) body = <LoadedContent bloc={bloc} state={state} />;
+  if (state instanceof KidHomeLoadedState) body = <LoadedContent bloc={bloc} strip={strip} state={state} />;
   else if (state instanceof KidHomeLoadingErrorState) {
     body = <KidErrorStubWidget onRetry={() => bloc.add(new KidHomePageReloadEvent())} />;
   } else body = progressWidget();
@@ -69,14 +82,25 @@ function KidHomeWidget({ bloc }: { bloc: KidHomeBloc }) {
   );
 }
 
-function LoadedContent({ bloc, state }: { bloc: KidHomeBloc; state: KidHomeLoadedState }) {
+function LoadedContent({
+  bloc,
+  strip,
+  state,
+}: {
+  bloc: KidHomeBloc;
+  strip: KidRewardsHorizontalListBloc;
+  state: KidHomeLoadedState;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   const [controller] = useState(() => new ScrollController());
   const theme = KidTheme();
   return (
     <View style={[styles.page, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}>
       <View style={styles.white}>
-        <KidToolbarWidget.withProfile kid={state.kid} bottomWidgets={[]} />
+        <KidToolbarWidget.withProfile
+          kid={state.kid}
+          bottomWidgets={[<KidRewardsHorizontalListWidget key="strip" bloc={strip} />]}
+        />
       </View>
       <PrimaryScrollController controller={controller}>
         <RefreshableScrollView

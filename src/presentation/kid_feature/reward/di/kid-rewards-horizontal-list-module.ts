@@ -1,0 +1,34 @@
+import type { Binder } from '@di/binder';
+import { WidgetModule } from '@di/module';
+import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
+import { userInteractorToken } from '@domain/interactor/user-interactor';
+import type { PageContext } from '../../../feature/common/routes/page-context';
+import {
+  KidRewardsHorizontalListBloc,
+  kidRewardsHorizontalListBlocToken,
+} from '../bloc/kid-rewards-horizontal-list-bloc';
+import {
+  KidRewardsHorizontalListNavigator,
+  kidRewardsHorizontalListNavigatorToken,
+} from '../navigator/kid-rewards-horizontal-list-navigator';
+
+/** The reward strip's bloc, loading as soon as it is made, and its navigator; installed by the kid home. */
+export class KidRewardsHorizontalListModule extends WidgetModule<PageContext> {
+  configureWidget(binder: Binder): void {
+    binder.bindLazySingleton(kidRewardsHorizontalListBlocToken, (injector) => {
+      const bloc = new KidRewardsHorizontalListBloc(
+        injector.get(kidRewardsHorizontalListNavigatorToken),
+        injector.get(rewardsInteractorToken),
+        injector.get(userInteractorToken),
+        injector.get(familyInteractorToken),
+      );
+      bloc.reload();
+      return bloc;
+    });
+    binder.bindLazySingleton(
+      kidRewardsHorizontalListNavigatorToken,
+      () => new KidRewardsHorizontalListNavigator(this.context),
+    );
+  }
+}
