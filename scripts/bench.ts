@@ -2,9 +2,9 @@
 // after a warm-up, so quote medians and ratios: the machines are shared.
 // Usage: npm run bench [-- --only=merge,sort,list,bundle,start] [--dist=DIR] [--template-dist=DIR]
 // The bundle part compares with the default template of the same SDK, generated and exported into the
-// temporary folder (from the npm registry, once; later runs reuse it). The start and list parts need an
-// exported build (npm run build:web) and Chromium; the list part (Chromium) times plain rows in a ScrollView
-// against a FlatList, the way the paged lists could hold them, not the app's own list views.
+// temporary folder (from the npm registry, once; later runs reuse it). The bundle and start parts need an
+// exported build (npm run build:web); start and list need Chromium. The list part times plain rows in a
+// ScrollView against a FlatList, the way the paged lists could hold them, not the app's own list views.
 import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
