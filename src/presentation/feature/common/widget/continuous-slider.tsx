@@ -15,6 +15,8 @@ export interface ContinuousSliderProps {
   activeColor: number;
   inactiveColor: number;
   testID?: string;
+  /** What a screen reader calls the slider. */
+  accessibilityLabel?: string;
 }
 
 const kThumbRadius = 10;
@@ -29,6 +31,7 @@ export function ContinuousSlider({
   activeColor,
   inactiveColor,
   testID = 'slider',
+  accessibilityLabel,
 }: ContinuousSliderProps) {
   const [width, setWidth] = useState(0);
   const widthNow = useRef(0);
@@ -51,7 +54,11 @@ export function ContinuousSlider({
     <View
       testID={testID}
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: Math.trunc(value) }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={Math.trunc(value)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (range <= 0) return;

@@ -44,6 +44,7 @@ export function LabeledSlider({ initialValue, max, onChanged }: LabeledSliderPro
         <>
           <ContinuousSlider
             testID="labeled_slider:slider"
+            accessibilityLabel={t('reward')}
             min={1}
             max={max}
             value={value}
