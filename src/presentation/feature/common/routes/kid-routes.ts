@@ -58,3 +58,40 @@ export function openKidSuccessTaskRequestDialog(context: PageContext): void {
 export function openKidRewardPage(context: PageContext, reward: AbstractRewardUiModel): void {
   void openPage(context, { name: 'KidRewardPage', args: { reward } });
 }
+
+/** The sheet that asks for a reward with the kid's candies, drawn without a background of its own. */
+export function openKidRewardRequestDialog(context: PageContext, reward: AbstractRewardUiModel): void {
+  displayBottomSheet(context, { name: 'KidRequestRewardPage', args: { reward } }, { transparent: true });
+}
+
+/** Tells the kid the candies do not cover the reward yet. */
+export function openKidNotEnoughCandiesDialog(context: PageContext): void {
+  displayBottomSheet(context, {
+    name: 'InformDialog',
+    args: {
+      title: tr('kid_not_enough_candies_dialog__title'),
+      icon: 'assets/icons/ic_not_enough_candies.svg',
+    },
+  });
+}
+
+/** Tells the kid the reward was asked for; with the gift animation right after a request. */
+export function openKidSuccessRewardRequestDialog(
+  context: PageContext,
+  { giftAnimation = false } = {},
+): void {
+  displayBottomSheet(context, {
+    name: 'InformDialog',
+    args: giftAnimation
+      ? {
+          title: tr('kid_success_reward_request_dialog__title'),
+          animation: 'assets/animation/request_reward.zip',
+          iconHeight: dp(156),
+        }
+      : {
+          title: tr('kid_success_reward_request_dialog__title'),
+          icon: 'assets/images/reward_requested_img.svg',
+          iconHeight: dp(156),
+        },
+  });
+}

@@ -44,6 +44,7 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   MoodSelectionPage: { taskId: number };
   TaskCompletePage: NoArgs;
   KidRewardPage: { reward: AbstractRewardUiModel };
+  KidRequestRewardPage: { reward: AbstractRewardUiModel };
   DebugPage: NoArgs;
   TestQrScannerPage: NoArgs;
   TestPaginationPage: NoArgs;

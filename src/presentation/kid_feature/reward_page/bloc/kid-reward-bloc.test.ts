@@ -1,0 +1,112 @@
+import { Exception } from '@common/exception/exception';
+import { setLogSink } from '@common/logger';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import {
+  InstantRewardUpdatedGlobalEvent,
+  RewardUpdatedGlobalEvent,
+} from '@domain/events/global-reward-event';
+import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
+import { RewardUpdateType } from '@domain/events/reward-update-type';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
+import { flush } from '../../../common/bloc/bloc-test-utils';
+import { rewardDefinition, rewardModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { InstantRewardUiModel } from '../../../feature/reward/model/instant-reward-ui-model';
+import { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
+import { KidRewardBloc } from './kid-reward-bloc';
+import { KidRewardOpenedEvent, KidRewardRequestClickedEvent } from './kid-reward-event';
+import { KidRewardLoadedState, KidRewardLoadingErrorState } from './kid-reward-state';
+
+beforeAll(() => setLogSink(() => {}));
+afterAll(() => setLogSink(null));
+beforeEach(() => GlobalEventBus.reset());
+
+const reward = (id: number, status = RewardStatusEnum.active) =>
+  rewardModel({
+    id,
+    status: new RewardStatusModel(id, status, new Date(2027, 0, 1)),
+    rewardDefinition: rewardDefinition({ id: 30, compensation: 25 }),
+  });
+const definition = (exists = false) =>
+  rewardDefinition({ id: 40, instant: true, instantExists: exists, compensation: 10 });
+
+function setUp(shown: RewardUiModel | InstantRewardUiModel, balance = 25) {
+  const rewards = {
+    getRewardById: jest.fn(async (id: number) => reward(id)),
+    getInstantReward: jest.fn(async () => definition()),
+  };
+  const family = { getUserBalance: jest.fn(async () => balance) };
+  const navigator = {
+    openRequestRewardDialog: jest.fn(),
+    openNotEnoughCandiesDialog: jest.fn(),
+    openRewardRequestedDialog: jest.fn(),
+  };
+  const bloc = new KidRewardBloc(navigator, rewards, family, { localUserId: 'k1' }, shown);
+  bloc.add(new KidRewardOpenedEvent());
+  return { bloc, rewards, family, navigator };
+}
+
+const oneOff = () => RewardUiModel.map(reward(12), '_favourite');
+const instant = () => InstantRewardUiModel.map(definition(), '_favourite');
+
+test.each([
+  [25, 'openRequestRewardDialog'],
+  [24, 'openNotEnoughCandiesDialog'],
+] as const)('with %s candies for a 25-candy reward the request opens %s', async (balance, dialog) => {
+  const s = setUp(oneOff(), balance);
+  await flush();
+  expect(s.rewards.getRewardById).toHaveBeenCalledWith(12);
+  expect(s.bloc.state).toBeInstanceOf(KidRewardLoadedState);
+  s.bloc.add(new KidRewardRequestClickedEvent());
+  await flush();
+  expect(s.navigator[dialog]).toHaveBeenCalledTimes(1);
+});
+
+test('the page follows its own reward only, and the kid’s balance only', async () => {
+  const s = setUp(oneOff());
+  await flush();
+  const loaded = s.bloc.state;
+  GlobalEventBus.post(
+    new RewardUpdatedGlobalEvent(reward(13, RewardStatusEnum.requested), RewardUpdateType.request),
+  );
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('other', 1));
+  await flush();
+  expect(s.bloc.state).toBe(loaded);
+  GlobalEventBus.post(
+    new RewardUpdatedGlobalEvent(reward(12, RewardStatusEnum.requested), RewardUpdateType.request),
+  );
+  await flush();
+  expect((s.bloc.state.model as RewardUiModel).status).toBe(RewardStatusEnum.requested);
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('k1', 3));
+  await flush();
+  expect((s.bloc.state as KidRewardLoadedState).balance).toBe(3);
+});
+
+test('an instant reward’s page reads its definition again on any event of it and stays the instant reward', async () => {
+  const s = setUp(instant());
+  await flush();
+  s.rewards.getInstantReward.mockResolvedValue(definition(true));
+  // A reward made from the instant definition announces the change.
+  GlobalEventBus.post(
+    new RewardUpdatedGlobalEvent(
+      rewardModel({ id: 77, rewardDefinition: rewardDefinition({ id: 40, instant: true }) }),
+      RewardUpdateType.request,
+    ),
+  );
+  await flush();
+  const model = s.bloc.state.model as InstantRewardUiModel;
+  expect(model).toBeInstanceOf(InstantRewardUiModel);
+  expect(model.exists).toBe(true);
+  GlobalEventBus.post(new InstantRewardUpdatedGlobalEvent(definition(false), RewardUpdateType.give));
+  await flush();
+  expect(s.rewards.getInstantReward).toHaveBeenCalledTimes(3);
+});
+
+test('a failed reload after a reward event shows the error stub', async () => {
+  const s = setUp(oneOff());
+  await flush();
+  s.family.getUserBalance.mockRejectedValueOnce(new Exception('offline'));
+  GlobalEventBus.post(new RewardUpdatedGlobalEvent(reward(12), RewardUpdateType.update));
+  await flush();
+  expect(s.bloc.state).toBeInstanceOf(KidRewardLoadingErrorState);
+});

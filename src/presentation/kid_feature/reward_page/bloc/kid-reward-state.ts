@@ -1,0 +1,37 @@
+import { UnionCase } from '@common/util/union-case';
+import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
+
+/** States of the kid's reward page; every one carries the reward shown. */
+export abstract class KidRewardState extends UnionCase {
+  protected get unionName(): string {
+    return 'KidRewardState';
+  }
+  constructor(readonly model: AbstractRewardUiModel) {
+    super();
+  }
+}
+
+export class KidRewardLoadingState extends KidRewardState {
+  protected readonly caseName = 'loading';
+  protected readonly fieldNames = ['model'];
+}
+
+export class KidRewardLoadingErrorState extends KidRewardState {
+  protected readonly caseName = 'loadingError';
+  protected readonly fieldNames = ['model'];
+}
+
+export class KidRewardLoadedState extends KidRewardState {
+  protected readonly caseName = 'loaded';
+  protected readonly fieldNames = ['model', 'balance'];
+  constructor(
+    model: AbstractRewardUiModel,
+    readonly balance: number,
+  ) {
+    super(model);
+  }
+
+  copyWith({ balance }: { balance?: number } = {}): KidRewardLoadedState {
+    return new KidRewardLoadedState(this.model, balance ?? this.balance);
+  }
+}
