@@ -6,6 +6,7 @@ import { UserInvitationModel } from '@domain/model/family/user-invitation-model'
 import { firstWhere } from '@domain/model/mapping';
 import type { ApiClient } from './api/api-client';
 import { UserEventDto } from './dto/event/base-kids-event-dto';
+import { CreateInvitationDto } from './dto/family/create-invitation-dto';
 import type { NetworkExceptionMapper } from './exception/network-exception-mapper';
 import { catchException, RemoteDataSource } from './remote-data-source';
 
@@ -33,7 +34,7 @@ export class FamilyRemoteDataSource extends RemoteDataSource {
   }
 
   async createInvitation(model: CreateInvitationModel): Promise<UserInvitationModel> {
-    const body = model.toDto();
+    const body = CreateInvitationDto.fromModel(model);
     return catchException(
       async () => UserInvitationModel.fromDto(await this.api.createInvitation(body), false),
       this,

@@ -8,6 +8,7 @@ import { UserModel } from '@domain/model/user/user-model';
 import type { ApiClient } from './api/api-client';
 import { getBasicCredentials } from './api/authorization-utils';
 import type { RefreshTokenApiClient } from './api/refresh-token-api-client';
+import { UserDto } from './dto/user/user-dto';
 import { UserWithFamilyDto } from './dto/user/user-with-family-dto';
 import type { NetworkExceptionMapper } from './exception/network-exception-mapper';
 import { catchException, RemoteDataSource } from './remote-data-source';
@@ -96,7 +97,7 @@ export class UserRemoteDataSource extends RemoteDataSource {
   }
 
   updateUserDetails(user: UserModel): Promise<void> {
-    return catchException(async () => this.api.updateUserDetails(user.toDto()), this);
+    return catchException(async () => this.api.updateUserDetails(UserDto.fromModel(user)), this);
   }
 
   registerPushNotificationsToken(deviceToken: string): Promise<void> {

@@ -70,7 +70,9 @@ describe('invitations', () => {
     [UserFamilyRoleEnum.adult, true],
     [UserFamilyRoleEnum.child, false],
   ])('a new %s is sent with adult %p', (role, adult) => {
-    const dto = new CreateInvitationModel(role, ' Bo ', avatar, new Date(2016, 4, 1, 15, 30)).toDto();
+    const dto = CreateInvitationDto.fromModel(
+      new CreateInvitationModel(role, ' Bo ', avatar, new Date(2016, 4, 1, 15, 30)),
+    );
     expect(dto).toBeInstanceOf(CreateInvitationDto);
     expect(dto.toJson()).toEqual({ adult, name: ' Bo ', avatar: 'kid_1', birthdate: '2016-05-01' });
   });

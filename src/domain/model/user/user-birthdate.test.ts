@@ -1,5 +1,6 @@
 // Birthdates and expirations across device zones: CI runs this file under several time zones.
 import { UserDto } from '@data/data_source/remote/dto/user/user-dto';
+import { CreateInvitationDto } from '@data/data_source/remote/dto/family/create-invitation-dto';
 import { CreateInvitationModel } from '../family/create-invitation-model';
 import { kGuestAvatar } from '../picture-model';
 import { UserModel } from './user-model';
@@ -19,7 +20,7 @@ test.each([
   ['2024-10-27T00:00:00Z', '2024-10-27'],
   ['2024-11-03', '2024-11-03'],
 ])('a birthdate read as %s is sent back as %s', (read, sent) => {
-  expect(withBirthdate(read).toDto().birthdate).toBe(sent);
+  expect(UserDto.fromModel(withBirthdate(read)).birthdate).toBe(sent);
 });
 
 test('a new member born on a daylight-saving day is sent with that day', () => {
@@ -30,7 +31,7 @@ test('a new member born on a daylight-saving day is sent with that day', () => {
     [2024, 10, 3],
   ]) {
     const model = new CreateInvitationModel(UserFamilyRoleEnum.child, 'Bo', kGuestAvatar, new Date(y, m, d));
-    expect(model.toDto().birthdate).toBe(
+    expect(CreateInvitationDto.fromModel(model).birthdate).toBe(
       `${y}-${String(m + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`,
     );
   }

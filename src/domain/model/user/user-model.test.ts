@@ -160,7 +160,7 @@ describe('UserModel.fromDto', () => {
   ])('an avatar with %s shows %s and keeps its code', (_, code, path) => {
     const user = userFrom({ avatar: code });
     expect(user.avatar.path).toBe(path);
-    expect(user.toDto().avatar).toBe(code);
+    expect(UserDto.fromModel(user).avatar).toBe(code);
   });
 
   test('a birthdate that is not a date fails with a format exception', () => {
@@ -173,10 +173,10 @@ describe('UserModel.fromDto', () => {
   });
 });
 
-describe('UserModel.toDto', () => {
+describe('UserDto.fromModel', () => {
   test('a user read from the server is written back with every field', () => {
     const json = userJson();
-    expect(JSON.stringify(UserModel.fromDto(UserDto.fromJson(json)).toDto().toJson())).toBe(
+    expect(JSON.stringify(UserDto.fromModel(UserModel.fromDto(UserDto.fromJson(json))).toJson())).toBe(
       JSON.stringify(json),
     );
   });
@@ -186,7 +186,7 @@ describe('UserModel.toDto', () => {
     const edited = user
       .copyWith({ name: 'Annie', dataSource: DataSource.cache })
       .copyWith({ avatar: PictureModel.fromUri('adult_1.PNG', 'assets/images/avatars') });
-    expect(edited.toDto().toJson()).toEqual({
+    expect(UserDto.fromModel(edited).toJson()).toEqual({
       ...userJson({ averageMood: 1 }),
       name: 'Annie',
       avatar: 'adult_1.PNG',
@@ -200,18 +200,18 @@ describe('UserModel.toDto', () => {
     [1, 1],
     [null, null],
   ])('"averageMood" %p is written back as %p', (read, writtenMood) => {
-    expect(userFrom({ averageMood: read }).toDto().averageMood).toBe(writtenMood);
+    expect(UserDto.fromModel(userFrom({ averageMood: read })).averageMood).toBe(writtenMood);
   });
 
   test('unknown role and visibility texts are written back as the values they read as', () => {
     const user = userFrom({ families: [{ family: 'f', name: 'F', role: 'ROLE_X', visibility: 'active' }] });
-    expect(user.toDto().toJson().families).toEqual([
+    expect(UserDto.fromModel(user).toJson().families).toEqual([
       { family: 'f', name: 'F', role: 'ROLE_ADULT', visibility: 'ACTIVE' },
     ]);
   });
 
   test('a null e-mail is sent as null', () => {
-    expect(JSON.stringify(userFrom({ email: null }).toDto().toJson())).toContain('"email":null');
+    expect(JSON.stringify(UserDto.fromModel(userFrom({ email: null })).toJson())).toContain('"email":null');
   });
 });
 
@@ -228,8 +228,8 @@ describe('UserModel.map from the local database', () => {
     expect(user.adminUser).toBe(false);
     expect(user.avatar.path).toBe('assets/images/avatars/kid_bear.svg');
     expect(user.families.map((f) => f.role)).toEqual([UserFamilyRoleEnum.child]);
-    expect(user.toDto().birthdate).toBeNull();
-    expect(user.toDto().averageMood).toBe(4);
+    expect(UserDto.fromModel(user).birthdate).toBeNull();
+    expect(UserDto.fromModel(user).averageMood).toBe(4);
   });
 
   test('a stored mood of none reads as unknown', () => {

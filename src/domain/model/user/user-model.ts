@@ -1,15 +1,11 @@
 import { describe, fieldsEqual } from '@common/util/value';
 import type { UserEntity } from '@data/data_source/local/entity/user-entity';
 import type { UserFamilyEntity } from '@data/data_source/local/entity/user-family-entity';
-// `toDto()` writes the user back to the server: it builds the transfer objects.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { UserDto } from '@data/data_source/remote/dto/user/user-dto';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { UserFamilyDto } from '@data/data_source/remote/dto/user/user-family-dto';
-import { mapToDateTime, toIso8601DateString } from '@common/util/date-time-helper';
+import type { UserDto } from '@data/data_source/remote/dto/user/user-dto';
+import { mapToDateTime } from '@common/util/date-time-helper';
 import { kAvatarsAssetDirectory, kGuestAvatar, PictureModel } from '../picture-model';
 import { DataSource } from './data-source';
-import { mapToMoodEnum, MoodEnum, MoodEnumExt } from './mood-enum';
+import { mapToMoodEnum, MoodEnum } from './mood-enum';
 import { UserFamilyModel } from './user-family-model';
 
 export interface UserModelFields {
@@ -99,20 +95,6 @@ export class UserModel {
       mood: mapToMoodEnum(entity.mood),
       families: families.map((f) => UserFamilyModel.map(f)),
       dataSource: DataSource.database,
-    });
-  }
-
-  toDto(): UserDto {
-    return new UserDto({
-      id: this.dbId,
-      userId: this.userId,
-      email: this.email,
-      name: this.name,
-      adminUser: this.adminUser,
-      families: this.families.map((f) => UserFamilyDto.fromModel(f)),
-      birthdate: this.birthdate === null ? null : toIso8601DateString(this.birthdate),
-      avatar: this.avatar.code,
-      averageMood: MoodEnumExt.toDouble(this.mood),
     });
   }
 

@@ -1,3 +1,4 @@
+import { CreateInvitationDto } from '@data/data_source/remote/dto/family/create-invitation-dto';
 import { Exception } from '@common/exception/exception';
 import { initLocalization, tr } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
@@ -150,7 +151,7 @@ test('adding sends the trimmed name, the role, the picture and the local birthda
     new AddNewMemberAddButtonClickedEvent('  Artem Lee '),
   );
   const sent = f.family.registerUser.mock.calls[0]![0];
-  expect(sent.toDto()).toEqual(
+  expect(CreateInvitationDto.fromModel(sent)).toEqual(
     expect.objectContaining({ adult: true, name: 'Artem Lee', avatar: 'adult_2', birthdate: '2017-05-03' }),
   );
   expect(f.navigator.openInvitationPage).toHaveBeenCalledWith(f.invitation);

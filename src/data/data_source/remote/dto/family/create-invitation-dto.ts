@@ -1,4 +1,7 @@
+import { toIso8601DateString } from '@common/util/date-time-helper';
 import { AbstractJsonSerializable, JsonObject, writeSparse } from '@common/util/json';
+import type { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 
 /** The request to invite a new member; null keys are left out. */
 export class CreateInvitationDto extends AbstractJsonSerializable {
@@ -12,6 +15,16 @@ export class CreateInvitationDto extends AbstractJsonSerializable {
     readonly birthdate: string | null,
   ) {
     super();
+  }
+
+  /** The role travels only as "adult": false for a child, true otherwise (a family owner too). */
+  static fromModel(model: CreateInvitationModel): CreateInvitationDto {
+    return new CreateInvitationDto(
+      model.role !== UserFamilyRoleEnum.child,
+      model.name,
+      model.avatar.code,
+      toIso8601DateString(model.birthdate),
+    );
   }
 
   toJson(): JsonObject {

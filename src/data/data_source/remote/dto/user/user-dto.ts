@@ -9,6 +9,9 @@ import {
   readStringOrNull,
   writeFull,
 } from '@common/util/json';
+import { toIso8601DateString } from '@common/util/date-time-helper';
+import { MoodEnumExt } from '@domain/model/user/mood-enum';
+import type { UserModel } from '@domain/model/user/user-model';
 import { UserFamilyDto } from './user-family-dto';
 
 export interface UserDtoFields {
@@ -49,6 +52,21 @@ export class UserDto extends AbstractJsonSerializable {
     this.birthdate = f.birthdate ?? null;
     this.avatar = f.avatar ?? null;
     this.averageMood = f.averageMood ?? null;
+  }
+
+  /** The user as it is written back to the server. */
+  static fromModel(user: UserModel): UserDto {
+    return new UserDto({
+      id: user.dbId,
+      userId: user.userId,
+      email: user.email,
+      name: user.name,
+      adminUser: user.adminUser,
+      families: user.families.map((f) => UserFamilyDto.fromModel(f)),
+      birthdate: user.birthdate === null ? null : toIso8601DateString(user.birthdate),
+      avatar: user.avatar.code,
+      averageMood: MoodEnumExt.toDouble(user.mood),
+    });
   }
 
   static fromJson(json: JsonObject): UserDto {
