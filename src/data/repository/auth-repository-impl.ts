@@ -3,6 +3,9 @@ import type { InvitationPreviewModel } from '@domain/model/family/invitation-pre
 import type { SocialLoginType } from '@domain/model/social/social-login-type';
 import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import type { TokenModel } from '@domain/model/user/token-model';
+import { EmailAlreadyExistsException } from '@domain/exception/email-already-exists-exception';
+import { BackendException } from '@domain/exception/network-exception';
+import { kEmailTakenDeveloperMessage } from '../data_source/remote/exception/server-error-codes';
 import type { UserRemoteDataSource } from '../data_source/remote/user-remote-data-source';
 
 export class AuthRepositoryImpl implements AuthRepository {
@@ -16,8 +19,14 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.remote.getUserId(email);
   }
 
+  /** A taken e-mail address fails with `EmailAlreadyExistsException`. */
   registerUser(user: SignUpUserModel): Promise<TokenModel> {
-    return this.remote.register(user);
+    return this.remote.register(user).catch((error: unknown) => {
+      if (error instanceof BackendException && error.developerMessage === kEmailTakenDeveloperMessage) {
+        throw new EmailAlreadyExistsException();
+      }
+      throw error;
+    });
   }
 
   socialLogin(token: string, type: SocialLoginType): Promise<TokenModel> {

@@ -15,7 +15,7 @@ import { SocialLoginType } from '../model/social/social-login-type';
 import { SignUpUserModel } from '../model/user/sign-up-user-model';
 import { TokenModel } from '../model/user/token-model';
 import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
-import { kEmailTakenDeveloperMessage, SignUpInteractor } from './sign-up-interactor';
+import { SignUpInteractor } from './sign-up-interactor';
 
 const pair = new TokenModel('regular-1', 'refresh-1');
 const owner = new SignUpUserModel({
@@ -25,8 +25,7 @@ const owner = new SignUpUserModel({
   familyName: 'Bears',
 });
 const now = new Date(2024, 5, 10, 12, 0, 0);
-const emailTaken = () =>
-  new BackendException({ httpStatus: 400, developerMessage: kEmailTakenDeveloperMessage });
+const emailTaken = () => new EmailAlreadyExistsException();
 
 async function setUp() {
   const s = await localSession();

@@ -1,8 +1,6 @@
 import type { CancelableOperation } from '@common/util/cancelable-operation';
 import { joinRunning } from '@common/util/running-calls';
-import { BackendException } from '../exception/network-exception';
 import { token } from '@di/token';
-import { EmailAlreadyExistsException } from '../exception/email-already-exists-exception';
 import { JoinExistingFamilyInvalidCodeException } from '../exception/join-existing-family-invalid-code-exception';
 import type { InvitationPreviewModel } from '../model/family/invitation-preview-model';
 import type { SignUpUserModel } from '../model/user/sign-up-user-model';
@@ -11,9 +9,6 @@ import type { AuthRepository } from '../repository/auth-repository';
 import type { UserRepository } from '../repository/user-repository';
 import { asSignInException } from './as-sign-in-exception';
 import { fetchAndSaveUserDetails } from './token-model-ext';
-
-/** The server's developer message when the e-mail address of a registration is taken. */
-export const kEmailTakenDeveloperMessage = 'javax.validation.ConstraintViolationException';
 
 /**
  * Registration of a family owner, a guest, a social account or an invited user. A registration equal to
@@ -27,10 +22,8 @@ export class SignUpInteractor {
   ) {}
 
   register(user: SignUpUserModel): CancelableOperation<void> {
+    // A taken e-mail address arrives as the repository's EmailAlreadyExistsException.
     const pair = this.registerUser(user).catch((error: unknown) => {
-      if (error instanceof BackendException && error.developerMessage === kEmailTakenDeveloperMessage) {
-        throw new EmailAlreadyExistsException();
-      }
       throw asSignInException(error, 'SignUpInteractor');
     });
     return fetchAndSaveUserDetails(pair, this.userRepository);

@@ -9,6 +9,7 @@ export interface AuthRepository {
   login(userId: string, password: string): Promise<TokenModel>;
   /** The server's user id of an e-mail address. */
   getUserId(email: string): Promise<string>;
+  /** Fails with `EmailAlreadyExistsException` when the e-mail address is taken. */
   registerUser(user: SignUpUserModel): Promise<TokenModel>;
   socialLogin(token: string, type: SocialLoginType): Promise<TokenModel>;
   socialRegister(token: string, user: SignUpUserModel): Promise<TokenModel>;
