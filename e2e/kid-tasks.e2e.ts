@@ -84,7 +84,7 @@ async function kidOnHome(lang: Lang, name: string, beforeHome: (kidId: string) =
   await beforeHome(kidId);
   await page.getByTestId('kid_welcome:start').click();
   await page.getByTestId('kid_theme_selector:next').click();
-  await page.getByTestId('kid_home:tasks').waitFor({ timeout: 20000 });
+  await page.getByTestId('kid_home:calendar').waitFor({ timeout: 20000 });
   return { page, errors, kidId };
 }
 
@@ -233,3 +233,42 @@ test('en: a task opens inside the home tab; Back and a tap on home lead back to 
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+for (const lang of ['en', 'ru'] as const) {
+  const t = texts[lang];
+  test(`${lang}: the reward strip shows the kid's rewards cheapest first; a reward's page says when candies are short`, async () => {
+    const reward = (kidId: string, name: string, compensation: number) =>
+      standInApi(stage.server, 'POST', '/api/v1/reward', {
+        token: ownerToken,
+        body: {
+          id: null,
+          category: 'reward.category.common',
+          compensation,
+          creator: seeded.owner.userId,
+          description: 'On Saturday',
+          instant: false,
+          icon: 'ice_cream.svg',
+          name,
+          recipients: [kidId],
+        },
+      });
+    const { page, errors } = await kidOnHome(lang, 'Mila', async (id) => {
+      await reward(id, 'Cinema', 25);
+      await reward(id, 'Ice cream', 5);
+    });
+    const strip = page.getByTestId('kid_rewards_strip:list');
+    await strip.getByText('Ice cream').waitFor({ timeout: 10000 });
+    const titles = await strip.getByRole('button').allInnerTexts();
+    assert.deepEqual(
+      titles.map((text) => text.split('\n')[0]!.trim()),
+      ['Ice cream', 'Cinema'],
+    );
+    await strip.getByRole('button', { name: /Cinema/ }).click();
+    await page.getByTestId('kid_reward_page').getByText('On Saturday').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `/tmp/kid-reward-${lang}-page.png` });
+    await page.getByRole('button', { name: t['kid_reward__request'] }).click();
+    await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
