@@ -540,18 +540,26 @@ describe('task categories', () => {
     expect(page.status).toBe(200);
     expectPage(page.json, shapes.taskCategory);
     expect(page.json.content.length).toBeGreaterThan(1);
+    // Codes of the real server's categories, which the app translates; a made-up code shows untranslated.
+    const known = ['behavior', 'common', 'exercise', 'home', 'hygiene', 'learning', 'pet.care', 'routine'];
+    for (const { code } of page.json.content as { code: string }[]) {
+      expect(known.map((k) => `task.category.${k}`)).toContain(code);
+    }
     const res = await c.post(
       '/api/v1/taskCategory/lookup',
-      ['task.category.pets', 'nope', 'task.category.home'],
+      ['task.category.pet.care', 'nope', 'task.category.home'],
       { token: f.owner },
     );
     expect(res.json.map((x: { code: string }) => x.code)).toEqual([
-      'task.category.pets',
+      'task.category.pet.care',
       'task.category.home',
     ]);
     res.json.forEach((x: unknown) => expectShape(x, shapes.taskCategory));
     expect(res.json[0].color).toMatch(/^#[0-9A-F]{6}$/i);
-    expectError(await c.post('/api/v1/taskCategory/lookup', 'task.category.pets', { token: f.owner }), 400);
+    expectError(
+      await c.post('/api/v1/taskCategory/lookup', 'task.category.pet.care', { token: f.owner }),
+      400,
+    );
   });
 });
 

@@ -224,10 +224,10 @@ export interface State {
 
 const TASK_CATEGORIES: Omit<Category, 'id'>[] = [
   { code: 'task.category.home', color: '#7BC4F2', icon: 'home', name: 'Home' },
-  { code: 'task.category.study', color: '#B29DDF', icon: 'study', name: 'Study' },
-  { code: 'task.category.sport', color: '#36BD77', icon: 'sport', name: 'Sport' },
-  { code: 'task.category.pets', color: '#F7D46B', icon: 'pets', name: 'Pets' },
-  { code: 'task.category.other', color: '#F36A6A', icon: 'other', name: 'Other' },
+  { code: 'task.category.learning', color: '#B29DDF', icon: 'study', name: 'Learning' },
+  { code: 'task.category.exercise', color: '#36BD77', icon: 'sport', name: 'Exercise' },
+  { code: 'task.category.pet.care', color: '#F7D46B', icon: 'pets', name: 'Pet care' },
+  { code: 'task.category.common', color: '#F36A6A', icon: 'other', name: 'General' },
 ];
 
 const REWARD_CATEGORIES: Omit<Category, 'id'>[] = [
