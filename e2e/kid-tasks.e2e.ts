@@ -252,7 +252,7 @@ for (const lang of ['en', 'ru'] as const) {
           recipients: [kidId],
         },
       });
-    const { page, errors } = await kidOnHome(lang, 'Mila', async (id) => {
+    const { page, errors, kidId } = await kidOnHome(lang, 'Mila', async (id) => {
       await reward(id, 'Cinema', 25);
       await reward(id, 'Ice cream', 5);
     });
@@ -268,6 +268,32 @@ for (const lang of ['en', 'ru'] as const) {
     await page.screenshot({ path: `/tmp/kid-reward-${lang}-page.png` });
     await page.getByRole('button', { name: t['kid_reward__request'] }).click();
     await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['okay'] }).click();
+    await page.waitForTimeout(fadeMs);
+
+    // With enough candies the kid asks for the ice cream and the page shows it requested.
+    await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
+      token: ownerToken,
+      body: { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [kidId], balanceChange: 5 },
+    });
+    await push(page, {
+      entityType: 'USER',
+      changeType: 'BALANCE_CHANGED',
+      counterParty: JSON.stringify([kidId]),
+    });
+    await page.getByRole('button', { name: t['back'] }).click();
+    await page.waitForTimeout(fadeMs);
+    await strip.getByRole('button', { name: /Ice cream/ }).click();
+    await page.getByRole('button', { name: t['kid_reward__request'] }).click();
+    await page.getByText(t['kid_request_reward_dialog__title']).waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `/tmp/kid-reward-${lang}-request.png` });
+    await page.getByRole('button', { name: t['yes'] }).click();
+    await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['okay'] }).click();
+    await page
+      .getByTestId('kid_reward_page')
+      .getByText(t['reward_status__requested'])
+      .waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
