@@ -49,6 +49,7 @@ const texts = {
     empty: 'Please fill in this field',
     noKid: 'Add a kid to the family first',
     period: 'Period',
+    categories: ['Home', 'Learning', 'Exercise', 'Pet care', 'General'],
     due: (day: Date, short = false) => `due ${dayText(day, enUS, short)}`,
   },
   ru: {
@@ -58,6 +59,7 @@ const texts = {
     empty: 'Заполните это поле',
     noKid: 'Сначала добавьте ребёнка в семью',
     period: 'Период',
+    categories: ['Дом', 'Учёба', 'Спорт', 'Забота о питомце', 'Общее'],
     due: (day: Date, short = false) => `до ${dayText(day, ru, short)}`,
   },
 };
@@ -143,6 +145,9 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('menu_bar:tasks').click();
     await page.getByTestId('tasks_tab:create').click();
     await page.getByTestId('CreateTaskPage').getByText(t.newTask).waitFor();
+    // Every category the server offers is named in the user's language.
+    const categories = page.getByTestId('create_task:categories');
+    for (const name of t.categories) await categories.getByText(name, { exact: true }).waitFor();
     await page.getByTestId('create_task:title:input').fill('  Pack the school bag ');
     await page.getByTestId(`create_task:kids:item:${leo}:card`).click();
     await page.getByTestId('create_task:rewards:item:M:card').click();
