@@ -5,7 +5,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
-import { newPhonePage, openBrowser, signInThroughUi, type StandIn, startStandIn } from './support';
+import {
+  newPhonePage,
+  openBrowser,
+  reportAccessibilityAudit,
+  signInThroughUi,
+  type StandIn,
+  startStandIn,
+} from './support';
 
 let server: StandIn;
 let browser: Browser;
@@ -19,6 +26,7 @@ before(async () => {
 after(async () => {
   await browser?.close();
   server?.stop();
+  reportAccessibilityAudit();
 });
 
 beforeEach(async () => {

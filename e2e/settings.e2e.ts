@@ -43,10 +43,15 @@ async function profileRows(page: Page): Promise<string[]> {
   );
 }
 
+/** A language of the selector, by its own name; `checked` when it must be the one in use. */
+function language(page: Page, code: 'en' | 'ru', checked?: boolean) {
+  return page.getByRole('radio', { name: { en: 'English', ru: 'Русский' }[code], exact: true, checked });
+}
+
 async function switchLanguage(page: Page, to: 'en' | 'ru', from: Texts): Promise<void> {
   await page.getByRole('button', { name: from['language'], exact: true }).click();
   await page.getByTestId('LanguageSelectorPage').waitFor();
-  await page.getByTestId(`language:${to}`).click();
+  await language(page, to).click();
   await page.getByText(from['language_selector_confirmation_dialog_text']!).waitFor();
   await page.getByTestId('confirmation_dialog:confirm').click();
   await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
@@ -57,15 +62,15 @@ test('the language switches from English to Russian and back, on every screen an
   const { page, errors } = await profilePage('en');
   // Tapping the language in use asks nothing.
   await page.getByRole('button', { name: en['language'], exact: true }).click();
-  await page.getByTestId('language:en:selected').waitFor();
-  await page.getByTestId('language:en').click();
+  await language(page, 'en', true).waitFor();
+  await language(page, 'en').click();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('confirmation_dialog').count(), 0);
   // A declined switch keeps English.
-  await page.getByTestId('language:ru').click();
+  await language(page, 'ru').click();
   await page.getByTestId('confirmation_dialog:decline').click();
   await page.getByTestId('confirmation_dialog').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('language:en:selected').count(), 1);
+  assert.equal(await language(page, 'en', true).count(), 1);
   await page.getByTestId('LanguageSelectorPage').getByRole('button').first().click();
   await page.getByTestId('LanguageSelectorPage').waitFor({ state: 'detached' });
 
@@ -84,7 +89,7 @@ test('the language switches from English to Russian and back, on every screen an
   await page.getByTestId('profile:family').waitFor({ timeout: 15000 });
   assert.deepEqual(await profileRows(page), ['ru', 'ru', 'ru', 'ru', 'ru', 'ru']);
   await page.getByRole('button', { name: ru['language'], exact: true }).click();
-  await page.getByTestId('language:ru:selected').waitFor();
+  await language(page, 'ru', true).waitFor();
   assert.equal(await page.getByText('English', { exact: true }).count(), 1);
   await page.getByTestId('LanguageSelectorPage').getByRole('button').first().click();
   await page.getByTestId('LanguageSelectorPage').waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { devSettings } from '../scripts/dev-settings';
+import { auditEveryPage } from './a11y-audit';
 import { writeQrVideo } from './qr-video';
 import { chromiumPath, e2eStage, newPhonePageWithErrors, skipOnboarding } from './support';
 
@@ -186,14 +187,16 @@ test('en: the camera reads an invitation QR code and joins like a link', async (
   const video = join(dir, 'invitation.y4m');
   writeQrVideo(video, `tovla://open/emailInvite?invitationId=${encodeURIComponent(invitationId)}`);
   // A browser whose camera films the code the inviting parent shows.
-  const filming = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  const filming = auditEveryPage(
+    await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    }),
+  );
   try {
     const { page, errors } = await device('en', filming);
     await page.context().grantPermissions(['camera']);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { newPhonePage, openBrowser, type StandIn, startStandIn } from './support';
+import { newPhonePage, openBrowser, reportAccessibilityAudit, type StandIn, startStandIn } from './support';
 
 let server: StandIn;
 let browser: Browser;
@@ -16,6 +16,7 @@ before(async () => {
 after(async () => {
   await browser?.close();
   server?.stop();
+  reportAccessibilityAudit();
 });
 
 // Notes, in page time, when each view first shows and when the splash goes away.

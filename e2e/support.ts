@@ -93,6 +93,17 @@ export interface E2eStage {
   readonly browser: Browser;
 }
 
+/**
+ * Prints the accessibility findings of this file's screens; with E2E_A11Y=strict, fails on any. For the
+ * `after` hook of a file that opens its browser without `e2eStage`.
+ */
+export function reportAccessibilityAudit(): void {
+  if (a11yFindings.length === 0) return;
+  const report = `accessibility audit:\n${a11yReport()}`;
+  if (a11yStrict()) throw new Error(report);
+  console.log(report);
+}
+
 /** The stand-in and the browser of a test file: started before its tests, closed after them. */
 export function e2eStage(): E2eStage {
   let server: StandIn | undefined;
@@ -104,11 +115,7 @@ export function e2eStage(): E2eStage {
   after(async () => {
     await browser?.close();
     server?.stop();
-    if (a11yFindings.length > 0) {
-      const report = `accessibility audit:\n${a11yReport()}`;
-      if (a11yStrict()) throw new Error(report);
-      console.log(report);
-    }
+    reportAccessibilityAudit();
   });
   return {
     get server() {

@@ -50,6 +50,8 @@ export interface AdvancedSwitchProps {
   /** Also the thumb's size. */
   height: number;
   disabledOpacity: number;
+  /** What a screen reader says for the switch: what it turns on. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -63,6 +65,7 @@ export function AdvancedSwitch({
   width,
   height,
   disabledOpacity,
+  accessibilityLabel,
   testID = 'advanced_switch',
 }: AdvancedSwitchProps) {
   // Shown in its position at once: only later changes animate.
@@ -113,7 +116,9 @@ export function AdvancedSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: on, disabled: !enabled }}
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={on}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => handlePressed(controller)}
       style={{ opacity: enabled ? 1 : disabledOpacity }}

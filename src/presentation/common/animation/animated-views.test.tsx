@@ -164,6 +164,7 @@ describe('AdvancedSwitch', () => {
   function renderSwitch(controller: AdvancedSwitchController) {
     render(
       <AdvancedSwitch
+        accessibilityLabel="Instant reward"
         enabled
         controller={controller}
         activeColor={0xff36bd77}
@@ -175,6 +176,7 @@ describe('AdvancedSwitch', () => {
       />,
     );
   }
+  const theSwitch = () => screen.getByRole('switch', { name: 'Instant reward' });
   const thumbOffset = () =>
     StyleSheet.flatten(screen.getByTestId('advanced_switch:row').props.style).transform[0].translateX;
   const trackColor = () =>
@@ -189,7 +191,7 @@ describe('AdvancedSwitch', () => {
   test('tapping twice returns it to on after two 250 ms animations', () => {
     const controller = new AdvancedSwitchController(true);
     renderSwitch(controller);
-    fireEvent.press(screen.getByTestId('advanced_switch'));
+    fireEvent.press(theSwitch());
     expect(controller.value).toBe(false);
     advance(kSwitchDuration / 2);
     expect(thumbOffset()).toBeGreaterThan(-8);
@@ -197,7 +199,7 @@ describe('AdvancedSwitch', () => {
     advance(kSwitchDuration / 2 + 20);
     expect(thumbOffset()).toBe(-8);
     expect(trackColor()).toBe('rgba(209, 214, 219, 1)');
-    fireEvent.press(screen.getByTestId('advanced_switch'));
+    fireEvent.press(theSwitch());
     advance(kSwitchDuration + 20);
     expect(controller.value).toBe(true);
     expect(thumbOffset()).toBe(8);

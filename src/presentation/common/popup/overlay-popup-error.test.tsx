@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -96,4 +96,15 @@ test('never fails its caller', () => {
     throw new Error('no overlay');
   };
   expect(() => showOverlayPopupError({ ...context(), overlay: broken }, 'x')).not.toThrow();
+});
+
+test('a screen reader announces the bar: an alert region, and on iOS an announcement', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+  announce.mockClear();
+  await act(async () => showOverlayPopupError(context(), 'No connection'));
+  const bar = screen.getByRole('alert');
+  expect(bar.props.accessibilityLiveRegion).toBe('assertive');
+  expect(within(bar).getByText('No connection')).toBeTruthy();
+  expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [['No connection']] : []);
+  announce.mockRestore();
 });

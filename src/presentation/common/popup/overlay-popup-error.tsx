@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,6 +75,11 @@ function OverlayPopupError({ message, onGone }: { message: string; onGone: () =>
     return () => clearTimeout(timer);
   }, [motion]);
 
+  useEffect(() => {
+    // Android and the web announce the alert region when it appears; VoiceOver has to be told.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+  }, [message]);
+
   const swipe = useMemo(
     () =>
       Gesture.Pan()
@@ -95,6 +100,9 @@ function OverlayPopupError({ message, onGone }: { message: string; onGone: () =>
       <GestureDetector gesture={swipe}>
         <Animated.View
           testID="overlay_popup_error"
+          accessible
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
           style={[
             styles.bar,

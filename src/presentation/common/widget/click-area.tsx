@@ -4,9 +4,12 @@ import {
   Pressable,
   View,
   type AccessibilityRole,
+  type AccessibilityState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { ariaState } from './aria-state';
 
 export interface ClickAreaProps {
   children: React.ReactNode;
@@ -19,6 +22,7 @@ export interface ClickAreaProps {
   /** What a screen reader says; needed where the area shows no text (an icon). */
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 /** A tap area with the platform's feedback: an ink splash on Android, dimming elsewhere. */
@@ -30,6 +34,7 @@ export function ClickArea({
   testID,
   accessibilityLabel,
   accessibilityRole = 'button',
+  accessibilityState,
 }: ClickAreaProps) {
   const [pressed, setPressed] = useState(false);
   if (!onTap) {
@@ -48,6 +53,7 @@ export function ClickArea({
           testID={testID}
           accessibilityRole={accessibilityRole}
           accessibilityLabel={accessibilityLabel}
+          {...ariaState(accessibilityState)}
           android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: false }}
           onPress={onTap}
         >
@@ -61,6 +67,7 @@ export function ClickArea({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
+      {...ariaState(accessibilityState)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={onTap}

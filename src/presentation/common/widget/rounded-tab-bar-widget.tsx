@@ -78,7 +78,7 @@ export function RoundedTabBarWidget({ onTabChanged, color, initialIndex, titles 
             key={tab}
             testID={`rounded-tab-bar:${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => select(tab)}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           >

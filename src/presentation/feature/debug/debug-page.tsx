@@ -58,6 +58,7 @@ function DebugWidget({ bloc }: { bloc: DebugBloc }): React.JSX.Element {
         <Text style={AppTheme().text16Medium.toStyle()}>Debug environment: </Text>
         <Switch
           testID="debug:environment"
+          accessibilityLabel="Debug environment"
           value={state.debugEnvEnabled}
           onValueChange={() => bloc.add(new DebugBaseUrlChanged())}
         />

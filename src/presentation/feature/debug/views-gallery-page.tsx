@@ -197,6 +197,7 @@ function Gallery({ theme }: { theme: GalleryTheme }) {
           </View>
           <View style={{ width: dp(16) }} />
           <AdvancedSwitch
+            accessibilityLabel="Demo switch"
             enabled
             controller={switchController}
             activeColor={0xff36bd77}

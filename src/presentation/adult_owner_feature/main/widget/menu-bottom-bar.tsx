@@ -39,7 +39,7 @@ function MenuItem({ item, selected, onTap }: { item: MenuTabItem; selected: bool
     <Pressable
       testID={`menu_bar:${item}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={styles.item}
     >

@@ -49,13 +49,15 @@ function LanguageSelectorWidget({ bloc }: { bloc: LanguageSelectorBloc }) {
       <ToolbarView showBackButton title={t('language')} />
       {state instanceof LanguageSelectorLoadedState ? (
         <ScrollView contentContainerStyle={{ paddingVertical: dp(16) }}>
-          {state.languages.map((model) => (
-            <ItemLanguageWidget
-              key={model.language.languageCode}
-              model={model}
-              onTap={() => bloc.add(new LanguageSelectorLanguageChangedEvent(model))}
-            />
-          ))}
+          <View accessibilityRole="radiogroup" accessibilityLabel={t('language')}>
+            {state.languages.map((model) => (
+              <ItemLanguageWidget
+                key={model.language.languageCode}
+                model={model}
+                onTap={() => bloc.add(new LanguageSelectorLanguageChangedEvent(model))}
+              />
+            ))}
+          </View>
         </ScrollView>
       ) : (
         progressWidget()
@@ -68,11 +70,13 @@ function LanguageSelectorWidget({ bloc }: { bloc: LanguageSelectorBloc }) {
 export function ItemLanguageWidget({ model, onTap }: { model: LanguageUiModel; onTap: () => void }) {
   const mark = dp(20);
   return (
-    <ClickArea testID={`language:${model.language.languageCode}`} onTap={onTap}>
-      <View
-        accessibilityState={{ selected: model.selected }}
-        style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}
-      >
+    <ClickArea
+      testID={`language:${model.language.languageCode}`}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: model.selected }}
+      onTap={onTap}
+    >
+      <View style={[styles.row, { paddingHorizontal: dp(16), paddingVertical: dp(12) }]}>
         <ImageWrapper path={model.iconUrl} size={dp(24)} />
         <View style={{ width: dp(16) }} />
         <Text style={[AppTheme().text16Medium.toStyle(), styles.fill]}>{model.title}</Text>

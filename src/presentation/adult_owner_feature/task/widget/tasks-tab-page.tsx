@@ -454,7 +454,7 @@ function EnabledTabs({ selected, bloc }: { selected: number; bloc: TasksTabBloc 
             key={key}
             testID={`tasks_tab:tab:${key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => bloc.add(new TasksTabOnTabChangedEvent(index))}
             style={[styles.tab, { paddingHorizontal: dp(8) }]}
           >
@@ -491,7 +491,7 @@ function DisabledTabs({ bloc }: { bloc: TasksTabBloc }) {
           key={key}
           testID={`tasks_tab:tab:${key}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: false }}
+          aria-selected={false}
           onPress={() => bloc.add(new TasksTabSwitchCalendarClickedEvent(index))}
           style={[styles.plainTab, { paddingHorizontal: dp(8) }]}
         >

@@ -91,6 +91,8 @@ function OnBoardingContent({ bloc }: { bloc: OnBoardingBloc }) {
           ref={scrollView}
           horizontal
           pagingEnabled
+          // Its pages hold nothing tappable: on the web the pager itself takes the keyboard's focus.
+          focusable
           bounces={false}
           overScrollMode="never"
           showsHorizontalScrollIndicator={false}

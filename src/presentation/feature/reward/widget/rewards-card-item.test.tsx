@@ -32,7 +32,6 @@ test("the kid's avatar is a button named by the kid that opens the kid, apart fr
   const onKidTap = jest.fn();
   const reward = RewardUiModel.map(rewardModel(), 'p');
   render(<RewardsCardItem size={36} reward={reward} onTap={onTap} onKidTap={onKidTap} />);
-  fireEvent.press(screen.getByTestId('rewards_card:kid'));
+  fireEvent.press(screen.getByRole('button', { name: `Show only ${reward.kid.name}'s rewards` }));
   expect([onKidTap.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
-  expect(screen.getByLabelText(reward.kid.name)).toBeTruthy();
 });

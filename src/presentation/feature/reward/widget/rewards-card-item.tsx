@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@common/localization/localization';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { Colors, cssColor } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
@@ -8,7 +9,7 @@ import { CardContainer } from '../../../common/widget/card-container';
 import { ClickArea } from '../../../common/widget/click-area';
 import { withHero } from '../../../common/widget/hero';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
-import type { Insets } from '../../../common/widget/insets';
+import { type Insets, insetsStyle } from '../../../common/widget/insets';
 import type { AbstractRewardUiModel } from '../model/abstract-reward-ui-model';
 import { InstantRewardUiModel } from '../model/instant-reward-ui-model';
 import { RewardUiModel } from '../model/reward-ui-model';
@@ -32,12 +33,14 @@ export interface RewardsCardItemProps {
 
 /** The reward card of the parent's lists: picture, title, cost and kid. */
 export function RewardsCardItem({ size, reward, onTap, onKidTap, margin }: RewardsCardItemProps) {
-  return (
-    <CardContainer
-      testID={`rewards_card:${reward.heroTag}`}
-      onTap={onTap}
-      margin={margin ?? { left: dp(16), right: dp(16), bottom: dp(8) }}
-    >
+  const t = useTr();
+  const cardMargin = margin ?? { left: dp(16), right: dp(16), bottom: dp(8) };
+  const kid = withHero(
+    reward.kid.heroTag,
+    <ImageWrapper path={reward.kid.avatar.path} size={size} rounded />,
+  );
+  const card = (
+    <CardContainer testID={`rewards_card:${reward.heroTag}`} onTap={onTap} margin={cardMargin}>
       <View style={[styles.row, { height: dp(56) }]}>
         <View>
           {withHero(
@@ -67,19 +70,45 @@ export function RewardsCardItem({ size, reward, onTap, onKidTap, margin }: Rewar
           <CandyCostWidget cost={reward.cost} />
         </View>
         <View style={{ width: dp(16) }} />
-        <ClickArea testID="rewards_card:kid" onTap={onKidTap}>
-          <View accessibilityLabel={reward.kid.name}>
-            {withHero(reward.kid.heroTag, <ImageWrapper path={reward.kid.avatar.path} size={size} rounded />)}
-          </View>
-        </ClickArea>
+        {onKidTap ? <View style={{ width: size, height: size }} /> : kid}
       </View>
     </CardContainer>
+  );
+  if (!onKidTap) return card;
+  // A button may not hold another: the kid's button lies over the card, where its avatar would be.
+  return (
+    <View>
+      {card}
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          insetsStyle('margin', cardMargin),
+          styles.kidLayer,
+          { borderWidth: dp(1) },
+        ]}
+      >
+        <ClickArea
+          testID="rewards_card:kid"
+          onTap={onKidTap}
+          accessibilityLabel={t('rewards_card__kid_filter_format', reward.kid.name)}
+        >
+          {kid}
+        </ClickArea>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, justifyContent: 'center' },
+  kidLayer: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    borderColor: 'transparent',
+  },
   instant: {
     position: 'absolute',
     alignItems: 'center',

@@ -131,6 +131,7 @@ function AvatarPicker({
   avatars: readonly PictureUiModel[];
   controller: PickerController<PictureUiModel>;
 }) {
+  const tr = useTr();
   // Taken by the picker once; later picks live in the controller, so a rebuild keeps them.
   const [initiallyPicked] = useState(() => new Set(avatars.slice(0, 1)));
   return (
@@ -138,6 +139,9 @@ function AvatarPicker({
       testID="user-details:avatars"
       itemBuilder={(avatar) => <PictureItem path={avatar.path} />}
       itemKey={(avatar) => avatar.code}
+      itemLabel={(avatar) =>
+        tr('create_family_user_details__avatar_label', avatars.indexOf(avatar) + 1, avatars.length)
+      }
       items={avatars}
       layout={MainAxisLayout.scroll}
       initiallyPicked={initiallyPicked}

@@ -60,7 +60,9 @@ test('a new reward: its title, the instant switch off, the description, no remov
 
 test('the instant switch changes the title, hides the description and offers XS and S', async () => {
   await shown();
-  fireEvent.press(screen.getByTestId('create_reward:instant'));
+  expect(screen.getByRole('switch', { name: 'Instant reward', checked: false })).toBeTruthy();
+  fireEvent.press(screen.getByRole('switch', { name: 'Instant reward' }));
+  expect(screen.getByRole('switch', { name: 'Instant reward', checked: true })).toBeTruthy();
   // The switch's own animation.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
   expect(screen.getByText('New instant reward')).toBeTruthy();

@@ -214,23 +214,18 @@ function CreateRewardForm({ bloc, state, instantSwitch }: FormProps) {
               {t('create_reward__repeatable_reward_description')}
             </Text>
             <View style={{ width: dp(16) }} />
-            <View
-              accessibilityRole="switch"
+            <AdvancedSwitch
+              testID="create_reward:instant"
               accessibilityLabel={t('create_reward__repeatable_reward_label')}
-              accessibilityState={{ checked: state.quickReward }}
-            >
-              <AdvancedSwitch
-                testID="create_reward:instant"
-                enabled
-                controller={instantSwitch}
-                activeColor={0xff36bd77}
-                inactiveColor={0xffd1d6db}
-                borderRadius={dp(12)}
-                width={dp(40)}
-                height={dp(24)}
-                disabledOpacity={0.5}
-              />
-            </View>
+              enabled
+              controller={instantSwitch}
+              activeColor={0xff36bd77}
+              inactiveColor={0xffd1d6db}
+              borderRadius={dp(12)}
+              width={dp(40)}
+              height={dp(24)}
+              disabledOpacity={0.5}
+            />
           </View>
         </Section>
       ) : null}
