@@ -53,6 +53,8 @@ export function ContinuousSlider({
   return (
     <View
       testID={testID}
+      // One element for VoiceOver, which otherwise reaches only the views inside.
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: Math.trunc(value) }}

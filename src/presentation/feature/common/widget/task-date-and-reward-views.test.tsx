@@ -153,7 +153,7 @@ describe('LabeledSlider', () => {
 
   /** A touch on the slider at `share` of its track (the track is inset 14 on each side of 375). */
   function touchAt(share: number) {
-    const slider = screen.getByTestId('labeled_slider:slider');
+    const slider = screen.getByRole('adjustable', { name: 'Reward' });
     fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 48 } } });
     const x = 14 + share * (375 - 28);
     fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: x } });
@@ -164,6 +164,9 @@ describe('LabeledSlider', () => {
     touchAt((7.8 - 1) / 9);
     expect(onChanged).toHaveBeenCalledWith(7);
     expect(screen.getByTestId('labeled_slider:value').props.children).toBe('7');
+    expect(
+      screen.getByRole('adjustable', { name: 'Reward', value: { min: 1, max: 10, now: 7 } }),
+    ).toBeTruthy();
   });
 
   test('shows the initial value and the range 1 to max', () => {
