@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initLocalization } from '@common/localization/localization';
+import { initLocalization, tr } from '@common/localization/localization';
+import { setDefaultDateLocale } from '@common/util/date-locale';
 import { setLogSink } from '@common/logger';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import type { TaskModel } from '@domain/model/task/task-model';
@@ -11,13 +12,14 @@ import { TaskStatusModel } from '@domain/model/task/task-status-model';
 import { WeekUtils } from '@domain/util/week-utils';
 import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
+import { DeadlineUiModel } from '../../../feature/common/model/task-date-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import { taskDefinition, taskModel } from '../../../feature/common/model/ui-model-test-fixtures';
 import { pageTree, recordingContext } from '../../testing/page-harness';
 import { TaskUpdateStatusType } from '../model/task-update-status-type';
 import { TaskDayDetailsPage } from './dialog/task-day-details-page';
 import { TaskUpdateStatusDialog } from './dialog/task-update-status-dialog';
-import { TaskPage } from './task-page';
+import { TaskPage, taskDateText } from './task-page';
 
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -176,5 +178,24 @@ describe('the day details sheet', () => {
     await show(<TaskDayDetailsPage task={fake} />);
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Cancel the task/ })).toBeNull();
+  });
+});
+
+describe("the task page's dates", () => {
+  afterEach(() => {
+    initLocalization('en');
+    setDefaultDateLocale('en');
+  });
+
+  test.each([
+    ['en', 'due March 5', 'March 2 – March 5'],
+    ['ru', 'до 5 марта', '2 марта – 5 марта'],
+  ])("%s: a deadline and a range name the day in the language's order", (lang, due, range) => {
+    initLocalization(lang);
+    setDefaultDateLocale(lang);
+    const dated = (date: DeadlineUiModel) => ({ date }) as unknown as Parameters<typeof taskDateText>[0];
+    const deadline = new Date(2030, 2, 5, 12);
+    expect(taskDateText(dated(new DeadlineUiModel(deadline)), tr)).toBe(due);
+    expect(taskDateText(dated(new DeadlineUiModel(deadline, new Date(2030, 2, 2))), tr)).toBe(range);
   });
 });

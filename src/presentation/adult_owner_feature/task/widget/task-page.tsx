@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type TrKey, useTr } from '@common/localization/localization';
-import { getDefaultDateLocale } from '@common/util/date-locale';
+import { getDefaultDateLanguage, getDefaultDateLocale } from '@common/util/date-locale';
 import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
 import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
 import { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
@@ -183,7 +183,9 @@ export function taskDateText(
 ): string {
   const date = task.date;
   const locale = getDefaultDateLocale();
-  const day = (d: Date) => format(d, 'MMMM d', { locale });
+  // Russian puts the day first and the month in the genitive: "5 января", not "января 5".
+  const pattern = getDefaultDateLanguage() === 'ru' ? 'd MMMM' : 'MMMM d';
+  const day = (d: Date) => format(d, pattern, { locale });
   if (date instanceof RepeatUiModel) return date.weekdaysStr;
   if (date instanceof DeadlineUiModel && date.deadline !== null) {
     return date.start === null
