@@ -17,4 +17,4 @@ step faults; npm run -s faults
 step "phone builds (Android and iOS bundles, native projects)"; npx tsx scripts/phone-builds.ts
 step "web export"; npm run -s build:web > /tmp/tovla-export.log 2>&1 || { cat /tmp/tovla-export.log; exit 1; }
 step "web bundle budget"; npx tsx scripts/check-bundle-size.ts dist
-step e2e; E2E_A11Y_LOG="$(mktemp)" npm run -s e2e
+step "e2e (every screen shown passes the accessibility audit)"; E2E_A11Y=strict E2E_A11Y_LOG="$(mktemp)" npm run -s e2e
