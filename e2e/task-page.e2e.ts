@@ -121,6 +121,54 @@ for (const [language, locale, t] of locales) {
   });
 }
 
+/**
+ * Drags the reward slider's thumb to the middle of its track as a thumb does, first a little downwards,
+ * and lets go; tells how far the sheet moved during the drag.
+ */
+async function dragSliderToMiddle(page: Page, sheet: Locator): Promise<number> {
+  const sliderView = sheet.getByTestId('labeled_slider:slider');
+  await sliderView.click({ trial: true }); // waits for the sheet to settle
+  const slider = await sliderView.boundingBox();
+  const thumb = await sheet.getByTestId('labeled_slider:slider:thumb').boundingBox();
+  const rest = await sheet.boundingBox();
+  assert.ok(slider && thumb && rest);
+  const [x, y] = [thumb.x + thumb.width / 2, slider.y + slider.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 30, { steps: 5 });
+  await page.mouse.move(slider.x + slider.width / 2, y + 30, { steps: 12 });
+  const moved = (await sheet.boundingBox())!.y - rest.y;
+  await page.mouse.up();
+  return moved;
+}
+
+for (const [language, locale, t] of locales) {
+  test(`${language}: confirming a done task with fewer candies pays just those`, async () => {
+    const family = await seed();
+    const { page, errors } = await signedIn(family, locale);
+    const taskPage = await openFromTasksTab(page, 'Water the plants');
+    await taskPage.getByRole('button', { name: t.confirm }).click();
+    const sheet = page.getByTestId('TaskUpdateStatusDialog');
+    const value = sheet.getByTestId('labeled_slider:value');
+    await value.getByText('5').waitFor();
+    assert.equal(await dragSliderToMiddle(page, sheet), 0, 'the sheet followed the drag');
+    // The middle of 1..5 is 3; a pixel either way may cut it to 2.
+    await value.getByText(/^[23]$/).waitFor({ timeout: 5000 });
+    const paid = Number(await value.innerText());
+    await sheet.getByRole('button', { name: t.confirm }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await taskPage.getByText(t.confirmed).waitFor({ timeout: 10000 });
+    const state = await control('GET', 'state');
+    const kid = state.families
+      .flatMap((f: { users: { user: { userId: string }; balance: number }[] }) => f.users)
+      .find((m: { user: { userId: string } }) => m.user.userId === family.kids[MIA].userId);
+    assert.equal(kid?.balance, 40 + paid);
+    assert.match(await homeBalance(page, family.kids[MIA].userId), new RegExp(String(40 + paid)));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
 test('rejecting a done task sends the comment and pays nothing', async () => {
   const family = await seed();
   const { page, errors } = await signedIn(family);

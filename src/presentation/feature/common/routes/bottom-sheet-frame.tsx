@@ -2,7 +2,7 @@ import { useCardAnimation } from '@react-navigation/stack';
 import { tr } from '@common/localization/localization';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { systemBackKey } from '@platform/back-key/system-back-key';
 import { usePageContext } from './page-context';
@@ -45,6 +45,13 @@ export function useRefuseSheetDismissal(refuse: boolean): void {
     if (!refuse || !dismissal) return;
     return dismissal.refuse();
   }, [refuse, dismissal]);
+}
+
+const SheetPanContext = createContext<GestureType | null>(null);
+
+/** The swipe that closes the sheet around the caller, for a drag inside the sheet to block; null outside one. */
+export function useSheetPan(): GestureType | null {
+  return useContext(SheetPanContext);
 }
 
 /**
@@ -122,7 +129,7 @@ export function BottomSheetFrame({
               { transform: [{ translateY }] },
             ]}
           >
-            {children}
+            <SheetPanContext.Provider value={pan}>{children}</SheetPanContext.Provider>
           </Animated.View>
         </GestureDetector>
       </View>

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { initLocalization } from '@common/localization/localization';
 import { setDefaultDateLocale } from '@common/util/date-locale';
@@ -151,13 +153,22 @@ describe('LabeledSlider', () => {
     return onChanged;
   }
 
-  /** A touch on the slider at `share` of its track (the track is inset 14 on each side of 375). */
-  function touchAt(share: number) {
+  /** Where `share` of the track is (the track is inset 14 on each side of 375). */
+  const xAt = (share: number) => 14 + share * (375 - 28);
+
+  /** A touch on the slider at each share of its track in turn, as one drag. */
+  function dragThrough(...shares: number[]) {
     const slider = screen.getByRole('adjustable', { name: 'Reward' });
     fireEvent(slider, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 48 } } });
-    const x = 14 + share * (375 - 28);
-    fireEvent(slider, 'responderGrant', { nativeEvent: { locationX: x } });
+    act(() =>
+      fireGestureHandler(getByGestureTestId('labeled_slider:slider:pan'), [
+        { state: State.BEGAN, x: xAt(shares[0]) },
+        ...shares.map((share) => ({ state: State.ACTIVE, x: xAt(share) })),
+        { state: State.END, x: xAt(shares[shares.length - 1]) },
+      ]),
+    );
   }
+  const touchAt = (share: number) => dragThrough(share);
 
   test('moved to 7.8 it reports 7 and shows 7', () => {
     const onChanged = renderSlider(10, 10);
@@ -167,6 +178,13 @@ describe('LabeledSlider', () => {
     expect(
       screen.getByRole('adjustable', { name: 'Reward', value: { min: 1, max: 10, now: 7 } }),
     ).toBeTruthy();
+  });
+
+  test('a drag from the end moves it with the finger and leaves it where it is let go', () => {
+    const onChanged = renderSlider(10, 10);
+    dragThrough(1, (7.5 - 1) / 9, (4.2 - 1) / 9);
+    expect([...new Set(onChanged.mock.calls.map(([v]) => v))]).toEqual([10, 7, 4]);
+    expect(screen.getByTestId('labeled_slider:value').props.children).toBe('4');
   });
 
   test('shows the initial value and the range 1 to max', () => {
