@@ -32,6 +32,7 @@ import { KidHomePage } from '../../../kid_feature/home/widget/kid-home-page';
 import { KidMainPage } from '../../../kid_feature/main/widget/kid-main-page';
 import { MoodSelectionPage } from '../../../kid_feature/mood/widget/mood-selection-page';
 import { TaskCompletePage } from '../../../kid_feature/mood/widget/task-complete-page';
+import { KidHistoryListPage } from '../../../kid_feature/history/widget/kid-history-list-page';
 import { KidRequestRewardPage } from '../../../kid_feature/request_reward/widget/kid-request-reward-page';
 import { KidRewardPage } from '../../../kid_feature/reward_page/widget/kid-reward-page';
 import { KidTaskPage } from '../../../kid_feature/task/widget/kid-task-page';
@@ -62,6 +63,7 @@ export const appPages: PageTable = {
   TaskCompletePage,
   KidRewardPage,
   KidRequestRewardPage,
+  KidHistoryListPage,
   ...debugPages,
   InformDialog,
   DatePickerSheet,

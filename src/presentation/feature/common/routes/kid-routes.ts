@@ -59,6 +59,11 @@ export function openKidRewardPage(context: PageContext, reward: AbstractRewardUi
   void openPage(context, { name: 'KidRewardPage', args: { reward } });
 }
 
+/** The kid's given and cancelled rewards, on the nearest stack. */
+export function openKidHistoryPage(context: PageContext): void {
+  void openPage(context, { name: 'KidHistoryListPage' });
+}
+
 /** The sheet that asks for a reward with the kid's candies, drawn without a background of its own. */
 export function openKidRewardRequestDialog(context: PageContext, reward: AbstractRewardUiModel): void {
   displayBottomSheet(context, { name: 'KidRequestRewardPage', args: { reward } }, { transparent: true });

@@ -45,6 +45,7 @@ export interface PageParamList extends SignupPageParamList, SettingsPageParamLis
   TaskCompletePage: NoArgs;
   KidRewardPage: { reward: AbstractRewardUiModel };
   KidRequestRewardPage: { reward: AbstractRewardUiModel };
+  KidHistoryListPage: NoArgs;
   DebugPage: NoArgs;
   TestQrScannerPage: NoArgs;
   TestPaginationPage: NoArgs;

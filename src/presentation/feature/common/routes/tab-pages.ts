@@ -20,5 +20,5 @@ export function parentTabPages(): readonly PageName[] {
 
 /** The pages that open inside a tab of the kid's bottom menu; pages and sheets not listed open over the menu. */
 export function kidTabPages(): readonly PageName[] {
-  return ['KidTaskPage', 'KidRewardPage'];
+  return ['KidTaskPage', 'KidRewardPage', 'KidHistoryListPage'];
 }
