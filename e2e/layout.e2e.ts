@@ -65,3 +65,65 @@ test("the kid page's quick-action cards share one height and one top", async () 
     assert.equal(box.y, boxes[0].y, JSON.stringify(boxes));
   }
 });
+
+/**
+ * The boxes of the shadows of the elements whose test id starts with `prefix` and ends with `suffix` that
+ * an ancestor which clips its content (a scroll view, a hidden overflow) cuts off.
+ */
+function clippedShadows(prefix: string, suffix: string): Promise<string[]> {
+  return page.evaluate(
+    ([start, end]) => {
+      const cut: string[] = [];
+      for (const el of Array.from(document.querySelectorAll(`[data-testid^="${start}"]`))) {
+        const id = (el as HTMLElement).dataset.testid ?? '';
+        if (!id.endsWith(end)) continue;
+        const shadow = getComputedStyle(el).boxShadow;
+        if (!shadow || shadow === 'none') continue;
+        const [ox, oy, blur, spread = 0] = shadow
+          .replace(/rgba?\([^)]*\)/, '')
+          .trim()
+          .split(/\s+/)
+          .map(parseFloat);
+        const r = el.getBoundingClientRect();
+        if (r.width === 0) continue;
+        const reach = blur + spread;
+        const box = {
+          left: r.left + ox - reach,
+          right: r.right + ox + reach,
+          top: r.top + oy - reach,
+          bottom: r.bottom + oy + reach,
+        };
+        for (let a = el.parentElement; a; a = a.parentElement) {
+          const style = getComputedStyle(a);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const c = a.getBoundingClientRect();
+          const inside =
+            box.left >= c.left - 0.5 &&
+            box.right <= c.right + 0.5 &&
+            box.top >= c.top - 0.5 &&
+            box.bottom <= c.bottom + 0.5;
+          if (!inside) {
+            cut.push(`${id}: shadow ${JSON.stringify(box)} cut by ${a.dataset.testid ?? a.tagName} ${JSON.stringify(c)}`);
+            break;
+          }
+        }
+      }
+      return cut;
+    },
+    [prefix, suffix],
+  );
+}
+
+test("the kid filters' card shadows of the tasks and rewards tabs lie inside their scrolling rows", async () => {
+  await signedIn();
+  for (const [tab, prefix] of [
+    ['menu_bar:tasks', 'tasks_tab:kid_filters:item:'],
+    ['menu_bar:reward', 'rewards_tab:kid_filters:item:'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await page.locator(`[data-testid^="${prefix}"][data-testid$=":card"]`).first().waitFor({ timeout: 10000 });
+    const cards = await page.locator(`[data-testid^="${prefix}"][data-testid$=":card"]`).count();
+    assert.equal(cards, 1 + seeded.kids.length);
+    assert.deepEqual(await clippedShadows(prefix, ':card'), []);
+  }
+});

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { CardWidget } from '../widget/card-widget';
 import { setUpTestScreen } from '../widget/widget-test-utils';
 import { MainAxisLayout, PickerController, PickMode } from './picker-controller';
 import { HorizontalPicker, VerticalPicker } from './picker-widget';
@@ -170,6 +171,22 @@ describe('HorizontalPicker', () => {
     tap('A');
     expect(onPicked).toHaveBeenCalledWith(new Set(['A']), 'A');
     expect(border('picker:item:A').borderWidth).toBeUndefined();
+  });
+
+  test.each([
+    ['cards', true],
+    ['plain items', false],
+  ])('a scrolling row of %s leaves room inside for their shadows and keeps its place', (_, card) => {
+    const room = card ? CardWidget.shadowReach() : { top: 0, bottom: 0 };
+    render(pickerOf({ layout: MainAxisLayout.scroll, card }));
+    const scroll = screen.getByTestId('picker');
+    const inside = StyleSheet.flatten(scroll.props.contentContainerStyle) ?? {};
+    const outside = StyleSheet.flatten(scroll.props.style) ?? {};
+    expect(inside.paddingTop ?? 0).toBe(room.top);
+    expect(inside.paddingBottom ?? 0).toBe(room.bottom);
+    expect((outside.marginTop ?? 0) + room.top).toBe(0);
+    expect((outside.marginBottom ?? 0) + room.bottom).toBe(0);
+    if (card) expect(room.bottom).toBeGreaterThan(room.top);
   });
 
   test('circle shape rounds the box fully', () => {

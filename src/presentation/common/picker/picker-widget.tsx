@@ -186,12 +186,19 @@ export function PickerWidget<T>({
     </View>
   );
   if (!scroll) return <View testID={testID}>{line}</View>;
+  // A scroll view clips at its bounds: room inside for the cards' shadows, given back by its margins so
+  // the picker keeps its place.
+  const room = card ? CardWidget.shadowReach() : undefined;
   return (
     <ScrollView
       testID={testID}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
-      style={horizontal ? null : styles.noGrow}
+      style={[
+        horizontal ? null : styles.noGrow,
+        room && { marginTop: -room.top, marginBottom: -room.bottom },
+      ]}
+      contentContainerStyle={room && { paddingTop: room.top, paddingBottom: room.bottom }}
     >
       {line}
     </ScrollView>

@@ -6,7 +6,7 @@ import { Colors, cssColor, withOpacity } from '../theme/css-color';
 import { useThemeData } from '../theme/theme-provider';
 import { ClickArea } from './click-area';
 import { type Insets, insetsStyle } from './insets';
-import { elevationShadow } from './shadow';
+import { elevationShadow, elevationShadowReach, type ShadowReach } from './shadow';
 
 export interface CardWidgetProps {
   children: React.ReactNode;
@@ -40,7 +40,7 @@ export function CardWidget({
           borderColor: cssColor(0x0c000b33),
           backgroundColor: cssColor(theme.cardColor),
         },
-        elevationShadow(dp(4), withOpacity(Colors.black, 0.26)),
+        elevationShadow(CardWidget.elevation(), withOpacity(Colors.black, 0.26)),
         fill && { flex: 1 },
       ]}
     >
@@ -55,3 +55,8 @@ export function CardWidget({
     </View>
   );
 }
+
+CardWidget.elevation = (): number => dp(4);
+
+/** How far a card's shadow reaches past its edges: the room a scroll view must leave around its cards. */
+CardWidget.shadowReach = (): ShadowReach => elevationShadowReach(CardWidget.elevation());

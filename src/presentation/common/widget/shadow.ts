@@ -21,3 +21,17 @@ export function elevationShadow(
   if (elevation <= 0) return {};
   return boxShadow(color, 0, elevation / 2, elevation * 1.5);
 }
+
+/** How far the shadow of `elevationShadow(elevation)` reaches past the surface's edges. */
+export interface ShadowReach {
+  readonly top: number;
+  readonly bottom: number;
+  readonly side: number;
+}
+
+export function elevationShadowReach(elevation: number): ShadowReach {
+  if (elevation <= 0) return { top: 0, bottom: 0, side: 0 };
+  const offset = elevation / 2;
+  const blur = elevation * 1.5;
+  return { top: Math.max(0, blur - offset), bottom: blur + offset, side: blur };
+}
