@@ -6,10 +6,11 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import {
+  deliverPush as push,
   e2eStage,
+  kidOnHome as joinedKidOnHome,
   newPhonePageWithErrors,
   signInThroughUi,
-  skipOnboarding,
   standInApi,
   standInTokenOf,
 } from './support';
@@ -56,37 +57,8 @@ const once = (from: Date, hours: number) => ({
   ],
 });
 
-/** Delivers a push message to the web build's messaging stand-in, as the server would send it. */
-async function push(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((message) => {
-    (
-      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
-    ).__tovlaPush.deliver(message);
-  }, data);
-}
-
-/** A kid who joined by an invitation link and chose the first theme: the kid's id and the phone. */
-async function kidOnHome(lang: Lang, name: string, beforeHome: (kidId: string) => Promise<void>) {
-  const invitation = await standInApi(stage.server, 'POST', 'api/v1/userProfile/invitation', {
-    body: { adult: false, name },
-    token: ownerToken,
-  });
-  const { page, errors } = await newPhonePageWithErrors(stage.browser, lang === 'en' ? 'en-US' : 'ru-RU');
-  await skipOnboarding(page);
-  await page.goto(new URL(`emailInvite?invitationId=${invitation.invitationId}`, stage.server.url).href);
-  await page.getByTestId('join-family:join').click({ timeout: 20000 });
-  await page.getByTestId('join-family-success:got-it').click({ timeout: 20000 });
-  await page.getByTestId('kid_welcome_page').waitFor({ timeout: 20000 });
-  const state = await standInApi(stage.server, 'GET', '__test/state');
-  const kidId: string = state.families
-    .flatMap((f: { users: { user: { userId: string; name: string } }[] }) => f.users)
-    .find((u: { user: { name: string } }) => u.user.name === name).user.userId;
-  await beforeHome(kidId);
-  await page.getByTestId('kid_welcome:start').click();
-  await page.getByTestId('kid_theme_selector:next').click();
-  await page.getByTestId('kid_home:calendar').waitFor({ timeout: 20000 });
-  return { page, errors, kidId };
-}
+const kidOnHome = (lang: Lang, name: string, beforeHome: (kidId: string) => Promise<void>) =>
+  joinedKidOnHome(stage, ownerToken, { locale: lang === 'en' ? 'en-US' : 'ru-RU', name, beforeHome });
 
 /** Presses the phone's Back key (the development build's hook); true when the app took it. */
 const pressBack = (page: Page) =>

@@ -193,3 +193,46 @@ export async function standInControl(
   if (res.status !== 200) throw new Error(`__test/${path} answered ${res.status}: ${text}`);
   return text ? JSON.parse(text) : undefined;
 }
+
+/** Delivers a push message to the web build's messaging stand-in, as the server would send it. */
+export async function deliverPush(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((message) => {
+    (
+      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
+    ).__tovlaPush.deliver(message);
+  }, data);
+}
+
+/**
+ * A kid invited by the owner (`ownerToken`) who joins by the link and picks the first theme; `beforeHome`
+ * runs with the kid's id before the home opens. The kid's phone, its script errors and the kid's id.
+ */
+export async function kidOnHome(
+  stage: E2eStage,
+  ownerToken: string,
+  {
+    locale,
+    name,
+    beforeHome,
+  }: { locale: string; name: string; beforeHome?: (kidId: string) => Promise<void> },
+): Promise<{ page: Page; errors: string[]; kidId: string }> {
+  const invitation = await standInApi(stage.server, 'POST', 'api/v1/userProfile/invitation', {
+    body: { adult: false, name },
+    token: ownerToken,
+  });
+  const { page, errors } = await newPhonePageWithErrors(stage.browser, locale);
+  await skipOnboarding(page);
+  await page.goto(new URL(`emailInvite?invitationId=${invitation.invitationId}`, stage.server.url).href);
+  await page.getByTestId('join-family:join').click({ timeout: 20000 });
+  await page.getByTestId('join-family-success:got-it').click({ timeout: 20000 });
+  await page.getByTestId('kid_welcome_page').waitFor({ timeout: 20000 });
+  const state = await standInApi(stage.server, 'GET', '__test/state');
+  const kidId: string = state.families
+    .flatMap((f: { users: { user: { userId: string; name: string } }[] }) => f.users)
+    .find((u: { user: { name: string } }) => u.user.name === name).user.userId;
+  await beforeHome?.(kidId);
+  await page.getByTestId('kid_welcome:start').click();
+  await page.getByTestId('kid_theme_selector:next').click();
+  await page.getByTestId('kid_home:calendar').waitFor({ timeout: 20000 });
+  return { page, errors, kidId };
+}
