@@ -20,8 +20,7 @@ let ready: Promise<void> | undefined;
 const signedIn = () => (ready ??= signIn());
 
 async function signIn(): Promise<void> {
-  const res = await fetch(new URL('__test/seed', stage.server.url), { method: 'POST' });
-  seeded = (await res.json()) as Seeded;
+  seeded = (await stage.control('POST', 'seed')) as Seeded;
   page = await newPhonePage(stage.browser);
   await signInThroughUi(page, stage.server, seeded.owner.email, seeded.owner.password);
   await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });

@@ -38,12 +38,7 @@ test('a page message without a new address opens nothing', async () => {
 });
 
 test('the "/test" link opens the developer page of a signed-in user, and from it the views gallery', async () => {
-  const res = await fetch(new URL('__test/seed', stage.server.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  const family = (await res.json()) as { owner: { email: string; password: string } };
+  const family = (await stage.control('POST', 'seed', {})) as { owner: { email: string; password: string } };
   const { page, errors } = await newPhonePageWithErrors(stage.browser);
   await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
   await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });

@@ -13,16 +13,7 @@ interface Seed {
   kids: { userId: string; name: string }[];
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.equal(res.status, 200, `__test/${path}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
+const { control } = stage;
 
 /** The demo family (Mia 40 candies, Leo 25; Mia's "Water the plants" awaits approval, Leo asked for "Comic book"). */
 const seed = (): Promise<Seed> => control('POST', 'seed', {});

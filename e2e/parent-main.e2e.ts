@@ -7,16 +7,7 @@ import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInT
 
 const stage = e2eStage();
 
-async function control(path: string, body: unknown = {}): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.equal(res.status, 200, `__test/${path}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
+const { control } = stage;
 
 async function openPage(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await newPhonePageWithErrors(stage.browser);
@@ -64,7 +55,7 @@ async function waitOnTop(page: Page, testId: string): Promise<void> {
 const stepText = (page: Page) => page.getByTestId('home_step_title:step').innerText();
 
 test('a new family goes through the three onboarding steps on the home screen', async () => {
-  await control('reset');
+  await control('POST', 'reset');
   const email = 'robin@example.test';
   const password = 'secret-robin';
   await standInApi(stage.server, 'POST', '/register', {
@@ -148,7 +139,7 @@ test('a new family goes through the three onboarding steps on the home screen', 
 });
 
 test('each tab keeps its pages while the user switches tabs, and Back follows the menu', async () => {
-  const seed = await control('seed', { password: 'demo-pass-1' });
+  const seed = await control('POST', 'seed', { password: 'demo-pass-1' });
   const { page, errors } = await openPage();
   await signInThroughUi(page, stage.server, seed.owner.email, 'demo-pass-1');
   await page.getByTestId('menu_bar').waitFor({ timeout: 20000 });

@@ -10,7 +10,6 @@ import {
   signInThroughUi,
   skipOnboarding,
   standInApi,
-  standInControl,
 } from './support';
 
 const stage = e2eStage();
@@ -36,8 +35,7 @@ interface Seed {
   kids: Member[];
 }
 
-const control = (method: string, path: string, body?: unknown) =>
-  standInControl(stage.server, method, path, body);
+const { control } = stage;
 
 interface ServerState {
   families: {

@@ -8,7 +8,6 @@ import {
   newPhonePageWithErrors,
   signInThroughUi,
   standInApi,
-  standInControl,
   standInTokenOf,
 } from './support';
 
@@ -19,8 +18,7 @@ interface Seed {
   kids: { userId: string; name: string }[];
 }
 
-const control = (method: string, path: string, body?: unknown) =>
-  standInControl(stage.server, method, path, body);
+const { control } = stage;
 
 /** The demo family: Mia (40 candies) and Leo (25); Leo asked for "Comic book". */
 const seed = (): Promise<Seed> => control('POST', 'seed', {});

@@ -8,7 +8,6 @@ import {
   newPhonePageWithErrors,
   signInThroughUi,
   standInApi,
-  standInControl,
   standInTokenOf,
 } from './support';
 
@@ -20,8 +19,7 @@ interface Seed {
   rewardDefinitionIds: number[];
 }
 
-const control = (method: string, path: string, body?: unknown) =>
-  standInControl(stage.server, method, path, body);
+const { control } = stage;
 
 /** The demo family: Mia (40 candies) and Leo (25); Leo asked for "Comic book". */
 const seed = (): Promise<Seed> => control('POST', 'seed', {});

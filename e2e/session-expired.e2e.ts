@@ -1,48 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
-import {
-  newPhonePage,
-  openBrowser,
-  reportAccessibilityAudit,
-  signInThroughUi,
-  type StandIn,
-  startStandIn,
-} from './support';
+import { e2eStage, newPhonePage, signInThroughUi } from './support';
 
-let server: StandIn;
-let browser: Browser;
+const stage = e2eStage();
+const { control } = stage;
 let owner: { email: string; password: string };
 
-before(async () => {
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-  reportAccessibilityAudit();
-});
-
 beforeEach(async () => {
-  owner = ((await control('POST', '__test/seed')) as { owner: typeof owner }).owner;
+  owner = ((await control('POST', 'seed')) as { owner: typeof owner }).owner;
 });
-
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(new URL(path, server.url), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.ok(res.ok, `${method} ${path} answered ${res.status}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
 
 interface LoggedRequest {
   seq: number;
@@ -51,7 +22,7 @@ interface LoggedRequest {
 }
 
 async function requests(): Promise<LoggedRequest[]> {
-  return ((await control('GET', '__test/requests')) as { requests: LoggedRequest[] }).requests;
+  return ((await control('GET', 'requests')) as { requests: LoggedRequest[] }).requests;
 }
 
 /** Waits until the app has sent nothing for a second, so that no request of the main page is under way. */
@@ -86,25 +57,25 @@ const timelineScript = `
 `;
 
 const cases = [
-  { lang: 'en', texts: en, how: 'revoked', end: { path: '__test/tokens/revoke', body: { all: true } } },
+  { lang: 'en', texts: en, how: 'revoked', end: { path: 'tokens/revoke', body: { all: true } } },
   {
     lang: 'ru',
     texts: ru,
     how: 'expired with its refresh token',
-    end: { path: '__test/tokens/expire', body: { all: true, refresh: true } },
+    end: { path: 'tokens/expire', body: { all: true, refresh: true } },
   },
 ] as const;
 
 for (const { lang, texts, how, end } of cases) {
   test(`${lang}: a session ${how} while the app was closed: the welcome page says so after the splash`, async () => {
-    const page = await newPhonePage(browser, lang === 'en' ? 'en-US' : 'ru-RU');
+    const page = await newPhonePage(stage.browser, lang === 'en' ? 'en-US' : 'ru-RU');
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await signInThroughUi(page, server, owner.email, owner.password);
+    await signInThroughUi(page, stage.server, owner.email, owner.password);
     await mainPage(page).waitFor({ timeout: 20000 });
     await untilQuiet();
 
-    await control('DELETE', '__test/requests');
+    await control('DELETE', 'requests');
     await control('POST', end.path, end.body);
     await page.addInitScript(timelineScript);
     await page.reload();

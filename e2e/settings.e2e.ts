@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInControl } from './support';
+import { e2eStage, newPhonePageWithErrors, signInThroughUi } from './support';
 
 const stage = e2eStage();
 
@@ -19,8 +19,7 @@ interface Seed {
   owner: { userId: string; email: string; password: string; name: string };
 }
 
-const control = (method: string, path: string, body?: unknown) =>
-  standInControl(stage.server, method, path, body);
+const { control } = stage;
 
 const botMessages = async (): Promise<{ chatId: string; text: string }[]> =>
   (await control('GET', 'bot-messages')).messages;

@@ -9,6 +9,7 @@ import { devSettings } from '../scripts/dev-settings';
 import { e2eStage, newPhonePageWithErrors, skipOnboarding } from './support';
 
 const stage = e2eStage();
+const { control } = stage;
 
 interface Seeded {
   owner: { email: string; password: string; name: string };
@@ -17,22 +18,12 @@ interface Seeded {
 let seeded: Seeded;
 
 beforeEach(async () => {
-  seeded = (await control('POST', '__test/seed')) as Seeded;
+  seeded = (await control('POST', 'seed')) as Seeded;
 });
 
 type Texts = Record<string, string>;
 const texts: Record<'en' | 'ru', Texts> = { en, ru };
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(new URL(path, stage.server.url), {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.ok(res.ok, `${method} ${path} answered ${res.status}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
 
 /** A fresh device in the language; past the onboarding unless `firstStart`. */
 async function device(
@@ -87,7 +78,7 @@ for (const lang of ['en', 'ru'] as const) {
 
     // No sign-out control yet: the server ends every session, and the next request the app makes (the
     // kid page's) finds it gone. (A reload would race the start-up: the session ends before the first screen.)
-    await control('POST', '__test/tokens/revoke', { all: true });
+    await control('POST', 'tokens/revoke', { all: true });
     // The kids carousel keeps its cards moving; the tap does not wait for them to rest.
     await kid.click({ force: true });
     await page.getByTestId('WelcomePage').waitFor({ timeout: 20000 });
@@ -119,7 +110,7 @@ test('en: an address without an account shows the same error; a server failure d
   assert.equal(await errorBarText(page), en.error__invalid_name_or_password);
   await page.getByTestId('overlay_popup_error').waitFor({ state: 'detached', timeout: 10000 });
 
-  await control('POST', '__test/fail', { path: '/login', status: 500 });
+  await control('POST', 'fail', { path: '/login', status: 500 });
   await page.getByTestId('login:email:input').fill(seeded.owner.email);
   await page.getByTestId('login:password:input').fill(seeded.owner.password);
   await page.getByTestId('bottom-buttons:main').click();
@@ -140,7 +131,7 @@ test('en: continue as a guest opens the main page of a new guest family', async 
   await page.getByTestId('guest:continue').click();
   await mainPage(page).waitFor({ timeout: 20000 });
 
-  const state = (await control('GET', '__test/state')) as {
+  const state = (await control('GET', 'state')) as {
     families: {
       name: string;
       timezone: string;
@@ -171,7 +162,7 @@ test('ru: forgotten password, check the e-mail, the reset link, a new password, 
   await page.getByTestId('LoginPage').waitFor();
   await page.getByTestId('CheckEmailPage').waitFor({ state: 'detached' });
 
-  const reset = (await control('GET', '__test/password-reset-token')) as { token: string };
+  const reset = (await control('GET', 'password-reset-token')) as { token: string };
   await page.goto(new URL(`forgotPassword?token=${encodeURIComponent(reset.token)}`, stage.server.url).href);
   await page.getByTestId('ChangePasswordPage').waitFor({ timeout: 20000 });
   await page.getByTestId('change-password:password:input').fill('brand-new-1');

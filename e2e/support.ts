@@ -91,6 +91,8 @@ export async function skipOnboarding(page: Page): Promise<void> {
 export interface E2eStage {
   readonly server: StandIn;
   readonly browser: Browser;
+  /** `standInControl` on this file's stand-in. */
+  readonly control: (method: string, path: string, body?: unknown) => Promise<any>;
 }
 
 /**
@@ -124,6 +126,7 @@ export function e2eStage(): E2eStage {
     get browser() {
       return browser!;
     },
+    control: (method, path, body) => standInControl(server!, method, path, body),
   };
 }
 

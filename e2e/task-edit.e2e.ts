@@ -30,16 +30,7 @@ interface WireTask {
   };
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.equal(res.status, 200, `__test/${path}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
+const { control } = stage;
 
 const texts = {
   en: {

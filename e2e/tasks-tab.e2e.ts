@@ -12,16 +12,7 @@ interface Seed {
   kids: { userId: string; name: string }[];
 }
 
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  const res = await fetch(new URL(`__test/${path}`, stage.server.url), {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  assert.equal(res.status, 200, `__test/${path}: ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
+const { control } = stage;
 
 /** The demo family: Mia and Leo; Mia's "Water the plants" awaits approval. */
 const seed = (): Promise<Seed> => control('POST', 'seed', {});
