@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Exception } from '@common/exception/exception';
 import { initLocalization } from '@common/localization/localization';
@@ -140,7 +140,7 @@ describe('LoadNextListView states', () => {
     expect(screen.queryByTestId('load_next_list:progress')).toBeNull();
     expect(screen.queryByTestId('load_next_list:retry')).toBeNull();
 
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     scrollTo(1300);
     await settle();
     expect(screen.getAllByTestId('load_next_list:progress')).toHaveLength(1);
@@ -149,7 +149,7 @@ describe('LoadNextListView states', () => {
     expect(screen.queryByTestId('load_next_list:progress')).toBeNull();
     expect(screen.getAllByTestId('load_next_list:retry')).toHaveLength(1);
 
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByTestId('load_next_list:retry_button'));
     await settle();
     expect(pages(bloc)).toEqual([0, 1, 1]);
@@ -168,7 +168,7 @@ describe('LoadNextListView states', () => {
     await settle();
     await bloc.answer(0, 2);
     expect(screen.getByText('2 items')).toBeTruthy();
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     scrollTo(1300);
     await settle();
     expect(screen.getAllByTestId('load_next_list:progress')).toHaveLength(1);
@@ -178,7 +178,7 @@ describe('LoadNextListView states', () => {
 describe('LoadNextListView paging on scroll', () => {
   test('scrolling to within 30 pixels of the end asks for the next page once per burst', async () => {
     await openWithFirstPage();
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     scrollTo(1200);
     await settle();
     expect(pages(bloc)).toEqual([0]);
@@ -190,7 +190,7 @@ describe('LoadNextListView paging on scroll', () => {
     scrollTo(1880, { content: 2600 });
     await settle();
     expect(pages(bloc)).toEqual([0, 1]);
-    jest.advanceTimersByTime(501);
+    act(() => jest.advanceTimersByTime(501));
     scrollTo(1990, { content: 2700 });
     await settle();
     expect(pages(bloc)).toEqual([0, 1, 2]);
@@ -198,7 +198,7 @@ describe('LoadNextListView paging on scroll', () => {
 
   test('a viewport shorter than 0.8 of the screen asks for one more page at the top, once', async () => {
     await openWithFirstPage(3);
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     // The screen is 800 high: the limit is 640.
     scrollTo(0, { viewport: 639, content: 300 });
     fireEvent(screen.getByTestId('load_next_list'), 'contentSizeChange', 375, 300);
@@ -206,7 +206,7 @@ describe('LoadNextListView paging on scroll', () => {
     await settle();
     expect(pages(bloc)).toEqual([0, 1]);
     await bloc.answer(3, 2);
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     await act(async () => bloc.addOrReplace('extra 2', -1));
     await settle();
     expect(pages(bloc)).toEqual([0, 1]);
@@ -219,7 +219,7 @@ describe('LoadNextListView paging on scroll', () => {
     bloc.reload();
     await settle();
     await bloc.answer(0, 20);
-    jest.advanceTimersByTime(1000);
+    act(() => jest.advanceTimersByTime(1000));
     act(() => {
       controller.reportViewport(700);
       controller.reportContent(3000);
@@ -258,4 +258,176 @@ describe('LoadNextListView pull-to-refresh', () => {
     await settle();
     expect(pages(bloc)).toEqual([0, 0]);
   });
+});
+
+describe('LoadNextListView as a virtualised list', () => {
+  test('1000 loaded rows: only the first window is rendered, the last row is not', async () => {
+    await openWithFirstPage(1000);
+    const rendered = screen.getAllByText(/^item \d+$/);
+    expect(rendered.length).toBeGreaterThan(0);
+    expect(rendered.length).toBeLessThan(50);
+    expect(screen.getByText('item 0')).toBeTruthy();
+    expect(screen.queryByText('item 999')).toBeNull();
+    const rows: { kind: string }[] = screen.UNSAFE_getByType(FlatList).props.data;
+    expect(rows.filter((r) => r.kind === 'item')).toHaveLength(1000);
+  });
+
+  test('near the end a further page is asked for once while it loads, then the next once it arrived', async () => {
+    await openWithFirstPage();
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(1290);
+    await settle();
+    expect(pages(bloc)).toEqual([0, 1]);
+    // Further scrolling at the end while page 1 loads: the bloc drops the request.
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(1220);
+    scrollTo(1300);
+    await settle();
+    expect(bloc.requests).toHaveLength(2);
+    await bloc.answer(20, 20);
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(1990, { content: 2700 });
+    await settle();
+    expect(pages(bloc)).toEqual([0, 1, 2]);
+  });
+
+  test('the header scrolls above every state; the pinned header under it is the sticky row', async () => {
+    renderList({
+      header: <Text>Top</Text>,
+      pinnedHeader: <Text>Tabs</Text>,
+      emptyView: <Text>Nothing here</Text>,
+    });
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getByTestId('load_next_list:loading')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.stickyHeaderIndices).toEqual([1]);
+    bloc.reload();
+    await settle();
+    await bloc.fail();
+    expect(screen.getByText('Top')).toBeTruthy();
+    expect(screen.getByTestId('auto_load_error_stub')).toBeTruthy();
+    bloc.reload();
+    await settle();
+    await bloc.answer(0, 0, true);
+    expect(screen.getByText('Tabs')).toBeTruthy();
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+
+  test('sections put headings between the items; frames get each index and the count, the last with its progress', async () => {
+    const frames: [number, number][] = [];
+    renderList({
+      sections: (items) => [
+        { kind: 'heading', key: 'first', view: <Text>Heading A</Text> },
+        { kind: 'item', item: items[0], index: 0 },
+        { kind: 'heading', key: 'second', view: <Text>Heading B</Text> },
+        ...items.slice(1).map((item, i) => ({ kind: 'item' as const, item, index: i + 1 })),
+      ],
+      frameItem: (view, index, count) => {
+        frames.push([index, count]);
+        return <React.Fragment key={index}>{view}</React.Fragment>;
+      },
+    });
+    bloc.reload();
+    await settle();
+    await bloc.answer(0, 3);
+    const texts = screen.getAllByText(/^(item \d+|Heading .)$/).map((t) => t.props.children);
+    expect(texts).toEqual(['Heading A', 'item 0', 'Heading B', 'item 1', 'item 2']);
+    expect(frames.slice(-3)).toEqual([
+      [0, 3],
+      [1, 3],
+      [2, 3],
+    ]);
+  });
+
+  test('padding: spaces above and below the items, the sides on every item row', async () => {
+    renderList({ padding: { paddingTop: 8, paddingBottom: 24, paddingHorizontal: 16 } });
+    bloc.reload();
+    await settle();
+    await bloc.answer(0, 2);
+    const rows: { kind: string; height?: number }[] = screen.UNSAFE_getByType(FlatList).props.data;
+    expect(rows.map((r) => r.kind)).toEqual(['space', 'item', 'item', 'space']);
+    expect([rows[0].height, rows[3].height]).toEqual([8, 24]);
+    const sided = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.paddingLeft === 16 &&
+        StyleSheet.flatten(node.props.style)?.paddingRight === 16,
+    );
+    expect(sided).toHaveLength(2);
+  });
+
+  test('a failed further page: the retry row under the last item asks for that page again', async () => {
+    await openWithFirstPage(3);
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(0, { viewport: 300, content: 300 });
+    await act(async () => bloc.addOrReplace('extra', -1));
+    await settle();
+    await bloc.fail();
+    expect(screen.getAllByTestId('load_next_list:retry')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(pages(bloc)).toEqual([0, 1, 1]);
+    await bloc.answer(3, 2, true);
+    expect(screen.queryByTestId('load_next_list:retry')).toBeNull();
+    expect(screen.getByText('item 4')).toBeTruthy();
+  });
+});
+
+describe('LoadNextListView pull-to-refresh on the phone and on the web', () => {
+  // One finger moved from y 0 to y `y`, as the responder system reports it.
+  const touchAt = (y: number, timestamp: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: timestamp,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+  const pull = {
+    phone: () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh(),
+    web: () => {
+      const area = () => screen.getByTestId('pull_to_refresh').props;
+      area().onResponderGrant(touchAt(0, 1));
+      area().onResponderMove(touchAt(80, 2));
+      area().onResponderRelease(touchAt(80, 3));
+    },
+  };
+
+  test.each(['phone', 'web'] as const)(
+    "%s: a pull reloads from page 0, or runs the page's own refresh",
+    async (where) => {
+      if (where === 'web') jest.replaceProperty(Platform, 'OS', 'web');
+      try {
+        await openWithFirstPage();
+        await act(async () => pull[where]());
+        await settle();
+        expect(pages(bloc)).toEqual([0, 0]);
+        expect(screen.getByTestId('load_next_list:loading')).toBeTruthy();
+        await bloc.answer(0, 5);
+
+        const own = jest.fn();
+        screen.unmount();
+        renderList({ onRefresh: own, refreshDuration: 0 });
+        await act(async () => pull[where]());
+        expect(own).toHaveBeenCalledTimes(1);
+        expect(pages(bloc)).toEqual([0, 0]);
+        expect(screen.queryByTestId('pull_to_refresh_indicator')).toBeNull();
+      } finally {
+        jest.restoreAllMocks();
+      }
+    },
+  );
 });

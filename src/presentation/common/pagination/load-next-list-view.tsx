@@ -1,10 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type ScrollViewProps,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTr } from '@common/localization/localization';
 import { printLog } from '@common/logger';
 import { dp } from '../../util/screen-util';
 import { useBlocState } from '../bloc/use-bloc-state';
+import type { ListEntry } from '../scroll/dated-list-view';
 import { RefreshableScrollView, type ScrollPhysics } from '../scroll/refreshable-scroll-view';
 import { type ScrollController, useScrollControllerOr } from '../scroll/scroll-controller';
 import { AutoLoadErrorStubWidget } from '../stub/auto-load-error-stub-widget';
@@ -22,40 +32,134 @@ export const kPullToRefreshDuration = 600;
 export interface LoadNextListViewProps<T> {
   bloc: LoadNextPageBloc<T, any>;
   itemBuilder: (item: T, index: number) => React.ReactNode;
+  /** Keys the item rows; the index when none. */
+  itemKey?: (item: T, index: number) => string;
+  /** Headings of the caller's between the items (for instance `datedSections`); the items alone when none. */
+  sections?: (items: T[]) => readonly ListEntry<T>[];
+  /**
+   * Wraps item i's view (the last one with its progress and retry rows), for frames drawn row by row;
+   * `count` is the number of items.
+   */
+  frameItem?: (itemView: React.ReactNode, index: number, count: number) => React.ReactNode;
   /**
    * Arranges the items itself; `itemView(i)` is item i with the progress and retry rows attached to
-   * the last index.
+   * the last index. What it builds is one row: it is not virtualised, prefer `sections`.
    */
   listBuilder?: (itemView: (index: number) => React.ReactNode, items: T[]) => React.ReactNode;
+  /** Scrolls with the list, above whatever the state shows. */
+  header?: React.ReactNode;
+  /** Under the header; stays at the top edge once scrolled there. */
+  pinnedHeader?: React.ReactNode;
   /** Shown while the first page loads; a 64 dp progress indicator when none. */
   loadingView?: React.ReactNode;
   /** Shown for an empty list; nothing when none. */
   emptyView?: React.ReactNode;
   /** Shown when the first load failed; a retrying error stub when none. */
   errorView?: React.ReactNode;
+  /** Pull-to-refresh, instead of reloading the bloc (a page that reloads more than the list). */
+  onRefresh?: () => void;
+  /** How long (ms) the refresh indicator spins; 0 ends it at once (the page shows its own loading). */
+  refreshDuration?: number;
   /** The scrolling the pagination follows; the primary one of the context when none. */
   scrollController?: ScrollController;
   /** Around the list of items; 16 dp at the bottom when none. */
   padding?: StyleProp<ViewStyle>;
   /**
-   * Of the view's own scroll view; callers that place the view in a scroll view of theirs pass
-   * `neverScrollable` and that scroll view's controller.
+   * Of the view's own scroll view. Callers that place the view in a scroll view of theirs pass
+   * `neverScrollable` and that scroll view's controller: the rows are then laid out one under another,
+   * all of them (a list inside a scroll view cannot be virtualised); prefer `header`.
    */
   physics?: ScrollPhysics;
+  /** Of the list (a background). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The states of a paginated bloc: loading, error stub, empty view or the items, with paging on scroll. */
+type Row<T> =
+  | { kind: 'header' }
+  | { kind: 'pinned' }
+  | { kind: 'loading' }
+  | { kind: 'error' }
+  | { kind: 'empty' }
+  | { kind: 'built' }
+  | { kind: 'space'; key: string; height: number }
+  | { kind: 'heading'; key: string; view: React.ReactNode }
+  | { kind: 'item'; item: T; index: number };
+
+interface Insets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+function insetsOf(padding: StyleProp<ViewStyle>): Insets {
+  const s = StyleSheet.flatten(padding) ?? {};
+  const n = (v: unknown) => (typeof v === 'number' ? v : undefined);
+  const all = n(s.padding) ?? 0;
+  const vertical = n(s.paddingVertical) ?? all;
+  const horizontal = n(s.paddingHorizontal) ?? all;
+  return {
+    top: n(s.paddingTop) ?? vertical,
+    bottom: n(s.paddingBottom) ?? vertical,
+    left: n(s.paddingLeft) ?? n(s.paddingStart) ?? horizontal,
+    right: n(s.paddingRight) ?? n(s.paddingEnd) ?? horizontal,
+  };
+}
+
+function rowsOf<T>(
+  state: unknown,
+  {
+    header,
+    pinned,
+    insets,
+    sections,
+    built,
+  }: {
+    header: boolean;
+    pinned: boolean;
+    insets: Insets;
+    sections?: (items: T[]) => readonly ListEntry<T>[];
+    built: boolean;
+  },
+): Row<T>[] {
+  const rows: Row<T>[] = [];
+  if (header) rows.push({ kind: 'header' });
+  if (pinned) rows.push({ kind: 'pinned' });
+  if (state instanceof LoadNextPageLoadingErrorState) return [...rows, { kind: 'error' }];
+  if (!(state instanceof LoadNextPageLoadedState)) return [...rows, { kind: 'loading' }];
+  const data = (state as LoadNextPageLoadedState<T, unknown>).data;
+  if (data.length === 0) return [...rows, { kind: 'empty' }];
+  if (built) return [...rows, { kind: 'built' }];
+  if (insets.top > 0) rows.push({ kind: 'space', key: 'space:top', height: insets.top });
+  if (sections) rows.push(...sections(data));
+  else data.forEach((item, index) => rows.push({ kind: 'item', item, index }));
+  if (insets.bottom > 0) rows.push({ kind: 'space', key: 'space:bottom', height: insets.bottom });
+  return rows;
+}
+
+/**
+ * The states of a paginated bloc: loading, error stub, empty view or the items, with paging on scroll and
+ * pull-to-refresh. The rows are virtualised (`FlatList`): only those near the visible part are rendered.
+ */
 export function LoadNextListView<T>({
   bloc,
   itemBuilder,
+  itemKey,
+  sections,
+  frameItem,
   listBuilder,
+  header,
+  pinnedHeader,
   loadingView,
   emptyView,
   errorView,
+  onRefresh: refreshAction,
+  refreshDuration = kPullToRefreshDuration,
   scrollController,
   padding,
   physics = 'alwaysScrollable',
+  style,
   testID = 'load_next_list',
 }: LoadNextListViewProps<T>) {
   const t = useTr();
@@ -90,42 +194,88 @@ export function LoadNextListView<T>({
   );
 
   const onRefresh = useCallback(() => {
-    bloc.add(new LoadNextPageReloadEvent(false));
+    if (refreshAction) refreshAction();
+    else bloc.add(new LoadNextPageReloadEvent(false));
     helper.reset();
+    if (refreshDuration <= 0) return;
     setRefreshing(true);
     clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), kPullToRefreshDuration);
-  }, [bloc, helper]);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), refreshDuration);
+  }, [bloc, helper, refreshAction, refreshDuration]);
 
-  let content: React.ReactNode;
-  if (state instanceof LoadNextPageLoadingErrorState) {
-    content = errorView ?? <AutoLoadErrorStubWidget visible retry={() => bloc.reload()} />;
-  } else if (state instanceof LoadNextPageLoadedState) {
-    const loaded = state as LoadNextPageLoadedState<T, unknown>;
-    content = (
-      <LoadedList
-        state={loaded}
-        itemBuilder={itemBuilder}
-        listBuilder={listBuilder}
-        emptyView={emptyView}
-        padding={padding ?? { paddingBottom: dp(16) }}
-        retryText={t('retry')}
-        onRetry={loadNext}
-      />
-    );
-  } else {
-    content = (
-      <View testID={`${testID}:loading`}>
-        <View style={{ height: dp(48) }} />
-        {loadingView ?? progressWidget({ size: dp(64) })}
+  const itemPadding = padding ?? { paddingBottom: dp(16) };
+  const insets = insetsOf(itemPadding);
+  const rows = rowsOf<T>(state, {
+    header: header !== undefined,
+    pinned: pinnedHeader !== undefined,
+    insets,
+    sections,
+    built: listBuilder !== undefined,
+  });
+  const loaded =
+    state instanceof LoadNextPageLoadedState ? (state as LoadNextPageLoadedState<T, unknown>) : null;
+  const data = loaded?.data ?? [];
+  const sideInsets =
+    insets.left > 0 || insets.right > 0 ? { paddingLeft: insets.left, paddingRight: insets.right } : null;
+
+  const itemView = (index: number): React.ReactNode => {
+    const last = index === data.length - 1;
+    const view = (
+      <View key={index}>
+        {itemBuilder(data[index], index)}
+        {last && loaded?.progress && <NextPageProgress />}
+        {last && loaded?.error && <NextPageRetry text={t('retry')} onRetry={loadNext} />}
       </View>
     );
-  }
+    return frameItem ? frameItem(view, index, data.length) : view;
+  };
+
+  const renderRow = (row: Row<T>): React.ReactNode => {
+    switch (row.kind) {
+      case 'header':
+        return header;
+      case 'pinned':
+        return pinnedHeader;
+      case 'loading':
+        return (
+          <View testID={`${testID}:loading`}>
+            <View style={{ height: dp(48) }} />
+            {loadingView ?? progressWidget({ size: dp(64) })}
+          </View>
+        );
+      case 'error':
+        return errorView ?? <AutoLoadErrorStubWidget visible retry={() => bloc.reload()} />;
+      case 'empty':
+        return emptyView ?? null;
+      case 'built':
+        return <View style={itemPadding}>{listBuilder?.(itemView, data)}</View>;
+      case 'space':
+        return <View style={{ height: row.height }} />;
+      case 'heading':
+        return sideInsets ? <View style={sideInsets}>{row.view}</View> : row.view;
+      case 'item':
+        return sideInsets ? <View style={sideInsets}>{itemView(row.index)}</View> : itemView(row.index);
+    }
+  };
+
+  const keyOf = (row: Row<T>, index: number): string => {
+    if (row.kind === 'item') return `item:${itemKey ? itemKey(row.item, row.index) : row.index}`;
+    if (row.kind === 'heading' || row.kind === 'space') return row.key;
+    return `${row.kind}:${index}`;
+  };
 
   if (physics === 'neverScrollable' && scrollController) {
     // The caller's own scroll view scrolls (and refreshes) the list.
-    return <View testID={testID}>{content}</View>;
+    return (
+      <View testID={testID} style={style}>
+        {rows.map((row, index) => (
+          <React.Fragment key={keyOf(row, index)}>{renderRow(row)}</React.Fragment>
+        ))}
+      </View>
+    );
   }
+  const renderItem = ({ item }: ListRenderItemInfo<Row<T>>) => <>{renderRow(item)}</>;
+  const pinnedIndex = rows.findIndex((row) => row.kind === 'pinned');
   return (
     <RefreshableScrollView
       testID={testID}
@@ -135,59 +285,43 @@ export function LoadNextListView<T>({
       color={theme.colorScheme.secondary}
       physics={physics}
       contentContainerStyle={styles.grow}
-    >
-      {content}
-    </RefreshableScrollView>
+      renderScrollView={({ children: _none, ...scrollProps }: ScrollViewProps) => (
+        <FlatList
+          {...scrollProps}
+          style={[styles.fill, style]}
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          stickyHeaderIndices={pinnedIndex >= 0 ? [pinnedIndex] : undefined}
+        />
+      )}
+    />
   );
 }
 
-function LoadedList<T>({
-  state,
-  itemBuilder,
-  listBuilder,
-  emptyView,
-  padding,
-  retryText,
-  onRetry,
-}: {
-  state: LoadNextPageLoadedState<T, unknown>;
-  itemBuilder: (item: T, index: number) => React.ReactNode;
-  listBuilder?: (itemView: (index: number) => React.ReactNode, items: T[]) => React.ReactNode;
-  emptyView?: React.ReactNode;
-  padding: StyleProp<ViewStyle>;
-  retryText: string;
-  onRetry: () => void;
-}) {
-  const data = state.data;
-  if (data.length === 0) return <>{emptyView ?? null}</>;
-  const last = data.length - 1;
-  const itemView = (index: number) => (
-    <View key={index}>
-      {itemBuilder(data[index], index)}
-      {index === last && state.progress && (
-        <View testID="load_next_list:progress">
-          <View style={{ height: dp(16) }} />
-          <View style={{ paddingVertical: dp(16) }}>{progressWidget({ size: dp(32) })}</View>
-        </View>
-      )}
-      {index === last && state.error && (
-        <View
-          testID="load_next_list:retry"
-          style={{ height: dp(64), paddingHorizontal: dp(48), flexDirection: 'row', alignItems: 'center' }}
-        >
-          <View style={styles.grow}>
-            <RoundedButtonWidget.ghostPrimary
-              testID="load_next_list:retry_button"
-              text={retryText}
-              onPressed={onRetry}
-            />
-          </View>
-        </View>
-      )}
+function NextPageProgress() {
+  return (
+    <View testID="load_next_list:progress">
+      <View style={{ height: dp(16) }} />
+      <View style={{ paddingVertical: dp(16) }}>{progressWidget({ size: dp(32) })}</View>
     </View>
   );
+}
+
+function NextPageRetry({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <View style={padding}>{listBuilder ? listBuilder(itemView, data) : data.map((_, i) => itemView(i))}</View>
+    <View
+      testID="load_next_list:retry"
+      style={{ height: dp(64), paddingHorizontal: dp(48), flexDirection: 'row', alignItems: 'center' }}
+    >
+      <View style={styles.grow}>
+        <RoundedButtonWidget.ghostPrimary
+          testID="load_next_list:retry_button"
+          text={text}
+          onPressed={onRetry}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -197,4 +331,5 @@ function describeView(bloc: object): string {
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  fill: { flex: 1 },
 });

@@ -10,6 +10,10 @@ import type { ScrollController } from './scroll-controller';
 
 export type DatedListEntry<T> = { kind: 'heading'; date: Date } | { kind: 'item'; item: T; index: number };
 
+/** One row of an arranged list: item `index` of the items, or a heading of the caller's between them. */
+export type ListEntry<T> =
+  { kind: 'item'; item: T; index: number } | { kind: 'heading'; key: string; view: React.ReactNode };
+
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -24,6 +28,19 @@ export function datedListEntries<T extends DateSortableItem>(items: readonly T[]
     previous = date;
   });
   return entries;
+}
+
+/** The items with a day heading before the first of each local day, as rows of a virtualised list. */
+export function datedSections<T extends DateSortableItem>(items: readonly T[]): ListEntry<T>[] {
+  return datedListEntries(items).map((entry, position) =>
+    entry.kind === 'heading'
+      ? {
+          kind: 'heading',
+          key: `heading:${entry.date.getTime()}`,
+          view: <DatedListHeading date={entry.date} first={position === 0} />,
+        }
+      : entry,
+  );
 }
 
 export interface DatedListViewProps<T extends DateSortableItem> {

@@ -7,6 +7,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -38,7 +39,14 @@ export interface RefreshableScrollViewProps {
   testID?: string;
   /** Tests only: the web build's pull gesture on any platform. */
   webFallback?: boolean;
+  /**
+   * Renders the scroll view from the props made here (binding, physics, refresh control); a plain
+   * `ScrollView` when none. A `FlatList` takes them as they are.
+   */
+  renderScrollView?: (props: ScrollViewProps) => React.ReactElement;
 }
+
+const plainScrollView = (props: ScrollViewProps) => <ScrollView {...props} />;
 
 /**
  * A vertical scroll view bound to `controller` with pull-to-refresh at its top edge. The web build has
@@ -54,40 +62,38 @@ export function RefreshableScrollView({
   children,
   testID,
   webFallback = Platform.OS === 'web',
+  renderScrollView = plainScrollView,
 }: RefreshableScrollViewProps) {
   const binding = useMemo(() => scrollViewBinding(controller), [controller]);
-  const scrollProps = {
+  const scrollProps: ScrollViewProps = {
     ...binding,
     testID,
     contentContainerStyle,
     scrollEnabled: physics !== 'neverScrollable',
     bounces: physics === 'alwaysScrollable',
     alwaysBounceVertical: physics === 'alwaysScrollable',
-    overScrollMode: physics === 'clamping' ? ('never' as const) : ('always' as const),
+    overScrollMode: physics === 'clamping' ? 'never' : 'always',
+    children,
   };
   if (webFallback) {
     return (
       <PullDownToRefresh controller={controller} onRefresh={onRefresh} refreshing={refreshing} color={color}>
-        <ScrollView {...scrollProps}>{children}</ScrollView>
+        {renderScrollView(scrollProps)}
       </PullDownToRefresh>
     );
   }
-  return (
-    <ScrollView
-      {...scrollProps}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          progressViewOffset={kRefreshIndicatorOffset}
-          colors={[cssColor(color)]}
-          tintColor={cssColor(color)}
-        />
-      }
-    >
-      {children}
-    </ScrollView>
-  );
+  return renderScrollView({
+    ...scrollProps,
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        progressViewOffset={kRefreshIndicatorOffset}
+        colors={[cssColor(color)]}
+        tintColor={cssColor(color)}
+      />
+    ),
+  });
 }
 
 /** Whether a drag takes over as a pull: downwards, mostly vertical, from the top edge, not while refreshing. */

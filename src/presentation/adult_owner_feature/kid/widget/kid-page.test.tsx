@@ -85,9 +85,11 @@ test("loaded: the kid's requests, the quick actions and today's tasks with their
   expect(screen.getByText('Quick actions')).toBeTruthy();
   expect(screen.getByText('Today')).toBeTruthy();
   expect(tasksSource.getTasksForDate.mock.calls[0][1]).toBe('7');
-  const rows = within(screen.getByTestId('linear_task_list'));
-  expect(rows.getByText('Waiting for approval')).toBeTruthy();
-  expect(rows.getByText('To do')).toBeTruthy();
+  // One framed row per task, in the list's order.
+  const rows = screen.getAllByTestId('linear_task_list');
+  expect(rows).toHaveLength(2);
+  expect(within(rows[0]).getByText('Waiting for approval')).toBeTruthy();
+  expect(within(rows[1]).getByText('To do')).toBeTruthy();
 });
 
 test.each([
@@ -134,7 +136,7 @@ test('a request and a task row open their pages on the tab stack', async () => {
   const { opened } = await shown();
   fireEvent.press(within(screen.getByTestId('kid_rewards_strip')).getByText('Bike'));
   await flush();
-  fireEvent.press(within(screen.getByTestId('linear_task_list')).getByText('Waiting for approval'));
+  fireEvent.press(within(screen.getAllByTestId('linear_task_list')[0]).getByText('Waiting for approval'));
   await flush();
   expect(opened.map((o) => [o.name, o.on])).toEqual([
     ['RewardPage', 'nearest'],

@@ -1,4 +1,4 @@
-import React, { useContext, useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -38,7 +38,7 @@ import { KidOnTaskClickedEvent, type KidTasksBloc, kidTasksBlocToken } from '../
 import { KidModule } from '../di/kid-module';
 import { ItemLinearTaskWidget } from './item-linear-task-widget';
 import { KidPageHorizontalRewardsListWidget } from './kid-page-horizontal-rewards-list-widget';
-import { LinearTaskListWidget } from './linear-task-list-widget';
+import { LinearTaskListRow } from './linear-task-list-widget';
 import { QuickActionItem } from './quick-action-item';
 
 /** The parent's page of one kid. */
@@ -63,6 +63,22 @@ function KidPageView({ kidBloc, kidTasksBloc }: { kidBloc: KidBloc; kidTasksBloc
   const theme = useThemeData();
   const insets = useContext(SafeAreaInsetsContext);
   const [controller] = useState(() => new ScrollController());
+  const reload = useCallback(() => kidBloc.add(new KidOpenedEvent(true, false)), [kidBloc]);
+  const header = (
+    <>
+      <KidHeader
+        kid={state.model}
+        balance={state instanceof KidLoadedState ? String(state.model.balance) : '-'}
+      />
+      {state instanceof KidLoadedState ? (
+        <KidPageHorizontalRewardsListWidget
+          rewards={state.rewards}
+          onRewardTap={(reward) => kidBloc.add(new KidOpenRewardPageClicked(reward))}
+        />
+      ) : null}
+      <QuickActions bloc={kidBloc} />
+    </>
+  );
   return (
     <View
       testID="KidPage"
@@ -78,36 +94,22 @@ function KidPageView({ kidBloc, kidTasksBloc }: { kidBloc: KidBloc; kidTasksBloc
     >
       <ToolbarView showBackButton />
       <PrimaryScrollController controller={controller}>
-        <RefreshableScrollView
-          testID="kid_page:list"
-          controller={controller}
-          physics="alwaysScrollable"
-          // The indicator ends at once: the page shows its own loading state.
-          refreshing={false}
-          color={theme.colorScheme.secondary}
-          onRefresh={() => kidBloc.add(new KidOpenedEvent(true, false))}
-        >
-          <KidHeader
-            kid={state.model}
-            balance={state instanceof KidLoadedState ? String(state.model.balance) : '-'}
-          />
-          {state instanceof KidLoadedState ? (
-            <KidPageHorizontalRewardsListWidget
-              rewards={state.rewards}
-              onRewardTap={(reward) => kidBloc.add(new KidOpenRewardPageClicked(reward))}
-            />
-          ) : null}
-          <QuickActions bloc={kidBloc} />
-          {state instanceof KidLoadingErrorState ? (
-            <AutoLoadErrorStubWidget
-              visible
-              margin={{ marginTop: dp(48) }}
-              retry={() => kidBloc.add(new KidOpenedEvent(true, false))}
-            />
-          ) : (
-            <Feed kidBloc={kidBloc} kidTasksBloc={kidTasksBloc} controller={controller} />
-          )}
-        </RefreshableScrollView>
+        {state instanceof KidLoadingErrorState ? (
+          <RefreshableScrollView
+            testID="kid_page:list"
+            controller={controller}
+            physics="alwaysScrollable"
+            // The indicator ends at once: the page shows its own loading state.
+            refreshing={false}
+            color={theme.colorScheme.secondary}
+            onRefresh={reload}
+          >
+            {header}
+            <AutoLoadErrorStubWidget visible margin={{ marginTop: dp(48) }} retry={reload} />
+          </RefreshableScrollView>
+        ) : (
+          <Feed kidBloc={kidBloc} kidTasksBloc={kidTasksBloc} header={header} onRefresh={reload} />
+        )}
       </PrimaryScrollController>
     </View>
   );
@@ -206,38 +208,49 @@ function QuickActions({ bloc }: { bloc: KidBloc }) {
   );
 }
 
+/** The page as one list: the header, the title of today's tasks, then the tasks in their frame. */
 function Feed({
   kidBloc,
   kidTasksBloc,
-  controller,
+  header,
+  onRefresh,
 }: {
   kidBloc: KidBloc;
   kidTasksBloc: KidTasksBloc;
-  controller: ScrollController;
+  header: React.ReactNode;
+  onRefresh: () => void;
 }) {
   const t = useTr();
   return (
-    <View testID="kid_page:feed" style={{ minHeight: dp(400) }}>
-      <View style={{ paddingHorizontal: dp(16) }}>
-        <ActionTitle
-          title={t('date__today')}
-          actionTitle={t('see_all')}
-          action={() => kidBloc.add(new KidSeeTasksEvent())}
-        />
-      </View>
-      <LoadNextListView<AbstractTaskUiModel>
-        testID="kid_page:tasks"
-        bloc={kidTasksBloc}
-        padding={{ padding: dp(16) }}
-        physics="neverScrollable"
-        scrollController={controller}
-        listBuilder={(itemView, items) => <LinearTaskListWidget data={items} itemBuilder={itemView} />}
-        itemBuilder={(task) => (
-          <ItemLinearTaskWidget task={task} onTap={() => kidTasksBloc.add(new KidOnTaskClickedEvent(task))} />
-        )}
-        emptyView={<EmptyStubWidget description={t('tasks_tab__empty_state')} />}
-      />
-    </View>
+    <LoadNextListView<AbstractTaskUiModel>
+      testID="kid_page:list"
+      bloc={kidTasksBloc}
+      header={
+        <>
+          {header}
+          <View testID="kid_page:feed" style={{ paddingHorizontal: dp(16) }}>
+            <ActionTitle
+              title={t('date__today')}
+              actionTitle={t('see_all')}
+              action={() => kidBloc.add(new KidSeeTasksEvent())}
+            />
+          </View>
+        </>
+      }
+      padding={{ padding: dp(16) }}
+      onRefresh={onRefresh}
+      refreshDuration={0}
+      itemKey={(task) => task.heroTag}
+      frameItem={(view, index, count) => (
+        <LinearTaskListRow index={index} count={count}>
+          {view}
+        </LinearTaskListRow>
+      )}
+      itemBuilder={(task) => (
+        <ItemLinearTaskWidget task={task} onTap={() => kidTasksBloc.add(new KidOnTaskClickedEvent(task))} />
+      )}
+      emptyView={<EmptyStubWidget description={t('tasks_tab__empty_state')} />}
+    />
   );
 }
 

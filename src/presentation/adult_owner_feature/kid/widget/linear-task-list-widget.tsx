@@ -2,19 +2,43 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, cssColor } from '../../../common/theme/css-color';
-import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import { dp } from '../../../util/screen-util';
 
-export interface LinearTaskListWidgetProps {
-  data: readonly AbstractTaskUiModel[];
-  itemBuilder: (index: number) => React.ReactNode;
-}
-
-/** The rows one under another in a white frame with a light border and rounded corners. */
-export function LinearTaskListWidget({ data, itemBuilder }: LinearTaskListWidgetProps) {
+/**
+ * Row `index` of `count` rows one under another in a white frame with a light border and rounded
+ * corners: each row draws its part of the frame, so the rows can be virtualised.
+ */
+export function LinearTaskListRow({
+  index,
+  count,
+  children,
+}: {
+  index: number;
+  count: number;
+  children: React.ReactNode;
+}) {
+  const first = index === 0;
+  const last = index === count - 1;
+  const radius = dp(8);
+  const border = dp(1);
   return (
-    <View testID="linear_task_list" style={[styles.frame, { borderRadius: dp(8), borderWidth: dp(1) }]}>
-      {data.map((_, index) => itemBuilder(index))}
+    <View
+      testID="linear_task_list"
+      style={[
+        styles.frame,
+        {
+          borderLeftWidth: border,
+          borderRightWidth: border,
+          borderTopWidth: first ? border : 0,
+          borderBottomWidth: last ? border : 0,
+          borderTopLeftRadius: first ? radius : 0,
+          borderTopRightRadius: first ? radius : 0,
+          borderBottomLeftRadius: last ? radius : 0,
+          borderBottomRightRadius: last ? radius : 0,
+        },
+      ]}
+    >
+      {children}
     </View>
   );
 }

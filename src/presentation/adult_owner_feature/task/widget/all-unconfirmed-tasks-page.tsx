@@ -7,7 +7,7 @@ import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-blo
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { LoadNextListView } from '../../../common/pagination/load-next-list-view';
 import { LoadNextPageLoadedState } from '../../../common/pagination/load-next-page-state';
-import { datedListEntries, DatedListHeading } from '../../../common/scroll/dated-list-view';
+import { datedSections } from '../../../common/scroll/dated-list-view';
 import { EmptyStubWidget } from '../../../common/stub/empty-stub-widget';
 import { Colors, cssColor } from '../../../common/theme/css-color';
 import { ToolbarView } from '../../../common/widget/toolbar-view';
@@ -62,17 +62,8 @@ function AllUnconfirmedTasksWidget({ bloc }: { bloc: AllUnconfirmedTasksBloc }) 
             onTap={() => bloc.add(new AllUnconfirmedTasksOpenTaskEvent(task))}
           />
         )}
-        listBuilder={(itemView, items) => (
-          <View testID="dated_list">
-            {datedListEntries(items).map((entry, position) =>
-              entry.kind === 'heading' ? (
-                <DatedListHeading key={`heading-${position}`} date={entry.date} first={position === 0} />
-              ) : (
-                <React.Fragment key={`item-${position}`}>{itemView(entry.index)}</React.Fragment>
-              ),
-            )}
-          </View>
-        )}
+        sections={datedSections}
+        itemKey={(task) => task.heroTag}
       />
     </View>
   );

@@ -1,14 +1,5 @@
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@common/localization/localization';
@@ -20,17 +11,12 @@ import {
 } from '../../../common/calendar/horizontal-calendar-widget';
 import { HorizontalCalendarDayUIModel } from '../../../common/calendar/horizontal-calendar-day-ui-model';
 import { TopSheetWidget } from '../../../common/dialog/top-sheet-widget';
-import { kPullToRefreshDuration } from '../../../common/pagination/load-next-list-view';
-import { LoadNextPageLoadNextEvent } from '../../../common/pagination/load-next-page-event';
-import {
-  LoadNextPageLoadedState,
-  LoadNextPageLoadingErrorState,
-} from '../../../common/pagination/load-next-page-state';
+import { kPullToRefreshDuration, LoadNextListView } from '../../../common/pagination/load-next-list-view';
 import { MainAxisLayout, PickMode } from '../../../common/picker/picker-controller';
 import { type EdgeInsets, HorizontalPicker } from '../../../common/picker/picker-widget';
-import { datedListEntries, DatedListHeading } from '../../../common/scroll/dated-list-view';
-import { PullDownToRefresh, RefreshableScrollView } from '../../../common/scroll/refreshable-scroll-view';
-import { ScrollController, scrollViewBinding } from '../../../common/scroll/scroll-controller';
+import { datedSections } from '../../../common/scroll/dated-list-view';
+import { RefreshableScrollView } from '../../../common/scroll/refreshable-scroll-view';
+import { ScrollController } from '../../../common/scroll/scroll-controller';
 import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';
 import { EmptyStubWidget } from '../../../common/stub/empty-stub-widget';
 import { AppTheme } from '../../../common/theme/app-theme';
@@ -130,7 +116,7 @@ function TasksTabBody({ bloc, state }: { bloc: TasksTabBloc; state: TasksTabStat
   const content = state.content;
   if (content instanceof TasksTabLoadedContent) {
     return content.hasTasks ? (
-      <TasksTabLoadedBody bloc={bloc} state={state} content={content} />
+      <TasksTabLoadedBody bloc={bloc} content={content} />
     ) : (
       <TasksTabEmptyWidget bloc={bloc} />
     );
@@ -199,86 +185,23 @@ function TasksTabEmptyWidget({ bloc }: { bloc: TasksTabBloc }) {
   );
 }
 
-type Row =
-  | { kind: 'header' }
-  | { kind: 'pinned' }
-  | { kind: 'gap' }
-  | { kind: 'loading' }
-  | { kind: 'error' }
-  | { kind: 'empty' }
-  | { kind: 'heading'; date: Date; first: boolean }
-  | { kind: 'task'; task: AbstractTaskUiModel }
-  | { kind: 'progress' }
-  | { kind: 'retry' };
-
-/** The rows of the loaded body: the part that scrolls away, the pinned header, then the list. */
-function bodyRows(state: TasksTabState, content: TasksTabLoadedContent): Row[] {
-  const rows: Row[] = [{ kind: 'header' }, { kind: 'pinned' }, { kind: 'gap' }];
-  if (state instanceof LoadNextPageLoadingErrorState) return [...rows, { kind: 'error' }];
-  if (!(state instanceof LoadNextPageLoadedState)) return [...rows, { kind: 'loading' }];
-  const loaded = state as LoadNextPageLoadedState<AbstractTaskUiModel, TasksTabLoadedContent>;
-  if (loaded.data.length === 0) return [...rows, { kind: 'empty' }];
-  const dated = content.filters.selectedTab === TaskTypeEnum.past && !content.filters.calendarOpened;
-  if (dated) {
-    datedListEntries(loaded.data).forEach((entry, position) =>
-      rows.push(
-        entry.kind === 'heading'
-          ? { kind: 'heading', date: entry.date, first: position === 0 }
-          : { kind: 'task', task: entry.item },
-      ),
-    );
-  } else {
-    loaded.data.forEach((task) => rows.push({ kind: 'task', task }));
-  }
-  if (loaded.progress) rows.push({ kind: 'progress' });
-  if (loaded.error) rows.push({ kind: 'retry' });
-  return rows;
-}
-
-const rowKey = (row: Row, index: number): string => {
-  if (row.kind === 'task') return `task:${row.task.heroTag}`;
-  if (row.kind === 'heading') return `heading:${row.date.getTime()}`;
-  return `${row.kind}:${index}`;
-};
-
-function TasksTabLoadedBody({
-  bloc,
-  state,
-  content,
-}: {
-  bloc: TasksTabBloc;
-  state: TasksTabState;
-  content: TasksTabLoadedContent;
-}) {
+function TasksTabLoadedBody({ bloc, content }: { bloc: TasksTabBloc; content: TasksTabLoadedContent }) {
   const t = useTr();
-  const theme = useThemeData();
-  const [controller] = useState(() => new ScrollController());
-  const binding = useMemo(() => scrollViewBinding(controller), [controller]);
-  const { refreshing, onRefresh } = usePullToRefresh(bloc);
-  const rows = bodyRows(state, content);
-  const web = Platform.OS === 'web';
-
-  const loadNext = useCallback(() => {
-    const current = bloc.state;
-    if (current instanceof LoadNextPageLoadedState && !current.progress && !current.error) {
-      bloc.add(new LoadNextPageLoadNextEvent());
-    }
-  }, [bloc]);
-
-  const renderItem = ({ item: row }: ListRenderItemInfo<Row>) => {
-    switch (row.kind) {
-      case 'header':
-        return <ScrollableHeader bloc={bloc} content={content} />;
-      case 'pinned':
-        return <TasksTabHeader bloc={bloc} content={content} />;
-      case 'gap':
-        return <View style={{ height: dp(8) }} />;
-      case 'loading':
-        return <View style={{ paddingVertical: dp(48) }}>{progressWidget({ size: dp(64) })}</View>;
-      case 'error':
-        return <AutoLoadErrorStubWidget visible margin={{ margin: 0 }} retry={() => bloc.reload(false)} />;
-      case 'empty':
-        return (
+  const onRefresh = useCallback(() => bloc.add(new TasksTabReloadEvent()), [bloc]);
+  const dated = content.filters.selectedTab === TaskTypeEnum.past && !content.filters.calendarOpened;
+  return (
+    <LoadNextListView<AbstractTaskUiModel>
+      testID="tasks_tab:list"
+      bloc={bloc}
+      header={<ScrollableHeader bloc={bloc} content={content} />}
+      pinnedHeader={<TasksTabHeader bloc={bloc} content={content} />}
+      sections={dated ? datedSections : undefined}
+      itemKey={(task) => task.heroTag}
+      padding={{ paddingTop: dp(8), paddingBottom: dp(16) }}
+      style={styles.list}
+      onRefresh={onRefresh}
+      emptyView={
+        <View style={{ paddingTop: dp(8) }}>
           <EmptyStubWidget
             testID="tasks_tab:list_empty"
             picture="assets/images/empty_tasks.svg"
@@ -288,72 +211,16 @@ function TasksTabLoadedBody({
                 : 'tasks_tab__empty_state',
             )}
           />
-        );
-      case 'heading':
-        return <DatedListHeading date={row.date} first={row.first} />;
-      case 'task':
-        return (
-          <ItemTaskListWidget
-            task={row.task}
-            showStatus
-            onTap={() => bloc.add(new TasksTabItemClickedEvent(row.task))}
-          />
-        );
-      case 'progress':
-        return (
-          <View testID="load_next_list:progress" style={{ paddingVertical: dp(16) }}>
-            {progressWidget({ size: dp(32) })}
-          </View>
-        );
-      case 'retry':
-        return (
-          <View testID="load_next_list:retry" style={{ paddingHorizontal: dp(48), paddingVertical: dp(8) }}>
-            <ClickArea testID="load_next_list:retry_button" onTap={loadNext}>
-              <Text style={[AppTheme().text16Bold.copyWith({ color: kGreen }).toStyle(), styles.centred]}>
-                {t('retry')}
-              </Text>
-            </ClickArea>
-          </View>
-        );
-    }
-  };
-
-  const list = (
-    <FlatList
-      testID="tasks_tab:list"
-      {...binding}
-      data={rows}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      stickyHeaderIndices={[1]}
-      onEndReached={loadNext}
-      onEndReachedThreshold={0.8}
-      style={styles.list}
-      contentContainerStyle={[styles.grow, { paddingBottom: dp(16) }]}
-      alwaysBounceVertical
-      refreshControl={
-        web ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[cssColor(theme.colorScheme.secondary)]}
-            tintColor={cssColor(theme.colorScheme.secondary)}
-          />
-        )
+        </View>
       }
+      itemBuilder={(task) => (
+        <ItemTaskListWidget
+          task={task}
+          showStatus
+          onTap={() => bloc.add(new TasksTabItemClickedEvent(task))}
+        />
+      )}
     />
-  );
-  return web ? (
-    <PullDownToRefresh
-      controller={controller}
-      onRefresh={onRefresh}
-      refreshing={refreshing}
-      color={theme.colorScheme.secondary}
-    >
-      {list}
-    </PullDownToRefresh>
-  ) : (
-    list
   );
 }
 
@@ -550,5 +417,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: cssColor(kListBackground) },
   tab: { height: '100%', justifyContent: 'flex-end' },
   plainTab: { height: '100%', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
 });
