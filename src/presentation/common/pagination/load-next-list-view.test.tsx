@@ -9,7 +9,7 @@ import { deferred, type Deferred } from '../bloc/bloc-test-utils';
 import { ScrollController } from '../scroll/scroll-controller';
 import { ConnectivityNotifierProvider } from '../stub/connectivity-notifier-context';
 import { FakeConnectivityNotifier } from '../stub/fake-connectivity-notifier';
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen, touchAt } from '../widget/widget-test-utils';
 import { kPullToRefreshDuration, LoadNextListView } from './load-next-list-view';
 import { LoadNextPageBloc } from './load-next-page-bloc';
 import { LoadNextPageLoadingState } from './load-next-page-state';
@@ -374,28 +374,6 @@ describe('LoadNextListView as a virtualised list', () => {
 });
 
 describe('LoadNextListView pull-to-refresh on the phone and on the web', () => {
-  // One finger moved from y 0 to y `y`, as the responder system reports it.
-  const touchAt = (y: number, timestamp: number) => ({
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: timestamp,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: timestamp,
-          previousPageX: 0,
-          previousPageY: 0,
-          previousTimeStamp: 0,
-        },
-      ],
-    },
-  });
   const pull = {
     phone: () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh(),
     web: () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen, touchAt } from '../widget/widget-test-utils';
 import { PrimaryScrollView } from './primary-scroll-view';
 import { pullRefreshes, RefreshableScrollView, startsPull } from './refreshable-scroll-view';
 import { PrimaryScrollController, ScrollController } from './scroll-controller';
@@ -166,35 +166,13 @@ describe('RefreshableScrollView', () => {
           webFallback
         />,
       );
-      // A touch history of one finger moved from y 0 to y `y`, as the responder system reports it.
-      const at = (y: number, timestamp: number) => ({
-        touchHistory: {
-          numberActiveTouches: 1,
-          indexOfSingleActiveTouch: 0,
-          mostRecentTimeStamp: timestamp,
-          touchBank: [
-            {
-              touchActive: true,
-              startPageX: 0,
-              startPageY: 0,
-              startTimeStamp: 0,
-              currentPageX: 0,
-              currentPageY: y,
-              currentTimeStamp: timestamp,
-              previousPageX: 0,
-              previousPageY: 0,
-              previousTimeStamp: 0,
-            },
-          ],
-        },
-      });
       const area = () => screen.getByTestId('pull_to_refresh').props;
-      act(() => area().onResponderGrant(at(0, 1)));
-      expect(area().onResponderTerminationRequest(at(20, 2))).toBe(false);
-      act(() => area().onResponderMove(at(80, 3)));
+      act(() => area().onResponderGrant(touchAt(0, 1)));
+      expect(area().onResponderTerminationRequest(touchAt(20, 2))).toBe(false);
+      act(() => area().onResponderMove(touchAt(80, 3)));
       expect(removeAllRanges).toHaveBeenCalled();
       expect(screen.getByTestId('pull_to_refresh_indicator')).toBeTruthy();
-      act(() => area().onResponderRelease(at(80, 4)));
+      act(() => area().onResponderRelease(touchAt(80, 4)));
       expect(onRefresh).toHaveBeenCalledTimes(1);
     } finally {
       page.getSelection = saved;

@@ -16,3 +16,31 @@ export function setUpTestScreen(width = 375, height = 812): void {
 export function layoutEvent(width: number, height = 20) {
   return { nativeEvent: { layout: { x: 0, y: 0, width, height } } };
 }
+
+/**
+ * Tests only: the responder system's touch history of one finger moved from y 0 to y `y`, for calling a
+ * pan responder's handlers (`onResponderMove(touchAt(80, 2))`).
+ */
+export function touchAt(y: number, timestamp: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: timestamp,
+          previousPageX: 0,
+          previousPageY: 0,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  };
+}
