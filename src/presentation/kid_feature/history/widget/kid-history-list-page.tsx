@@ -39,6 +39,7 @@ function KidHistoryListWidget({ bloc }: { bloc: KidRewardHistoryListBloc }) {
       <View style={[styles.content, { top: kidToolbarDefaultHeight() * 0.75, paddingHorizontal: dp(16) }]}>
         <LoadNextListView<RewardUiModel>
           bloc={bloc}
+          itemKey={(model) => model.heroTag}
           padding={{ paddingTop: dp(16), paddingBottom: dp(32) }}
           emptyView={
             <KidEmptyStubWidget title={t('oops')} description={t('kid_archive_rewards__empty_state_text')} />
