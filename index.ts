@@ -1,10 +1,21 @@
-import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { App } from './src/composition/main';
-import { registerPushBackgroundHandler } from './src/presentation/util/push_notification/register-push-background-handler';
+import { startOpeningDatabase } from './src/composition/early-database';
 
-// The messaging service may start the app without a view just to hand it a background message.
-if (Platform.OS !== 'web') registerPushBackgroundHandler();
+function registerApp(): void {
+  // Required, not imported: on the web the app's modules evaluate only once the database has started.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const app = require('./src/composition/register-app') as typeof import('./src/composition/register-app');
+  app.registerApp();
+}
 
-registerRootComponent(App);
+if (Platform.OS === 'web') {
+  // The database's worker starts first and loads while the app's modules evaluate, a little later:
+  // Chromium starts a worker only once the page's thread has been free for a moment (with no pause
+  // the worker waited for the whole evaluation).
+  startOpeningDatabase();
+  setTimeout(registerApp, 10);
+} else {
+  // A phone runs the registered component right after the bundle: it must be registered synchronously.
+  registerApp();
+}

@@ -1,10 +1,11 @@
 // Exports the development web build with the development settings (see dev-settings.ts).
 // --clear: the settings are inlined at build time, so a cached bundle would keep old ones.
 // Options: --dev (a development-mode export: the development log is written, nothing is minified) and
-// --output-dir=DIR (dist by default).
+// --output-dir=DIR (dist by default). The page gets preload links for the fonts (web-font-preload.ts).
 import { spawnSync } from 'node:child_process';
 
 import { devBuildEnv } from './dev-settings';
+import { addFontPreloads } from './web-font-preload';
 
 const args = process.argv.slice(2);
 const outputDir = args.find((a) => a.startsWith('--output-dir='))?.slice('--output-dir='.length) || 'dist';
@@ -15,6 +16,7 @@ const result = spawnSync('npx', exportArgs, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...devBuildEnv(), ...pickSet() },
 });
+if (result.status === 0) addFontPreloads(outputDir);
 process.exit(result.status ?? 1);
 
 // Settings given in the environment win over the generated ones.

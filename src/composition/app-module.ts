@@ -3,6 +3,7 @@ import { readDeploymentSettings, type DeploymentSettings } from '@common/env/dep
 import { EnvConfig, envConfigToken } from '@common/env/env-config';
 import type { Binder } from '@di/binder';
 import { Module } from '@di/module';
+import { createDatabaseModule } from './early-database';
 import { InteractorModule } from './interactor-module';
 import { userInteractorToken } from '@domain/interactor/user-interactor';
 import { setAssetManifest } from '@domain/model/asset-manifest';
@@ -41,7 +42,7 @@ export function appModuleEnvironment(overrides: Partial<AppModuleEnvironment> = 
   return {
     loadPreferences: loadPreferencesStore,
     deploymentSettings: readDeploymentSettings(),
-    createDatabaseModule: () => DatabaseModule.create(),
+    createDatabaseModule,
     assetBundle: appAssetBundle,
     createAnalyticsModule: (config) => AnalyticsModule.create(config),
     createSecureStore,

@@ -3,7 +3,32 @@ import os from 'os';
 import path from 'path';
 
 import { BetterSqlite3Driver } from './better-sqlite3-driver';
-import { openSqlDatabase, type SqlDatabase, type SqlTransaction } from './sql-database';
+import {
+  openSqlDatabase,
+  type SqlDatabase,
+  type SqliteConnection,
+  type SqliteDriver,
+  type SqlTransaction,
+} from './sql-database';
+
+/** A driver that records every call its connections get, each of which is a worker round trip on the web. */
+function countingDriver(inner: SqliteDriver): SqliteDriver & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    async open(name) {
+      calls.push('open');
+      const c = await inner.open(name);
+      const connection: SqliteConnection = {
+        exec: (sql) => (calls.push(`exec ${sql}`), c.exec(sql)),
+        run: (sql, args) => (calls.push(`run ${sql}`), c.run(sql, args)),
+        all: (sql, args) => (calls.push(`all ${sql}`), c.all(sql, args)),
+        close: () => (calls.push('close'), c.close()),
+      };
+      return connection;
+    },
+  };
+}
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;
@@ -11,10 +36,10 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   return { promise, resolve };
 }
 
-const open = (driver: BetterSqlite3Driver, name: string, version: number, log: string[] = []) =>
+const open = (driver: SqliteDriver, name: string, version: number, log: string[] = []) =>
   openSqlDatabase(driver, name, {
     version,
-    onConfigure: async () => void log.push('configure'),
+    configure: ['PRAGMA foreign_keys = ON'],
     onCreate: async (db, v) => {
       log.push(`create ${v}`);
       await db.execute('CREATE TABLE t (a INTEGER)');
@@ -37,18 +62,42 @@ describe('openSqlDatabase', () => {
     await (await open(driver, file, 1, log)).close();
     const db = await open(driver, file, 3, log);
 
-    expect(log).toEqual([
-      'configure',
-      'create 1',
-      'open',
-      'configure',
-      'open',
-      'configure',
-      'upgrade 1->3',
-      'open',
-    ]);
+    expect(log).toEqual(['create 1', 'open', 'open', 'upgrade 1->3', 'open']);
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(await db.query('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
     await db.close();
+  });
+
+  test('opens in four calls to the binding, five when the schema is made', async () => {
+    const file = path.join(dir, 'x.db');
+    const created = countingDriver(new BetterSqlite3Driver());
+    await (await open(created, file, 1)).close();
+    expect(created.calls).toEqual([
+      'open',
+      'exec PRAGMA foreign_keys = ON;\nBEGIN',
+      'all PRAGMA user_version',
+      'run CREATE TABLE t (a INTEGER)',
+      'exec PRAGMA user_version = 1;\nCOMMIT',
+      'close',
+    ]);
+
+    const reopened = countingDriver(new BetterSqlite3Driver());
+    await (await open(reopened, file, 1)).close();
+    expect(reopened.calls).toEqual([
+      'open',
+      'exec PRAGMA foreign_keys = ON;\nBEGIN',
+      'all PRAGMA user_version',
+      'exec COMMIT',
+      'close',
+    ]);
+  });
+
+  test('a failing configuration fails the open and closes the connection', async () => {
+    const driver = countingDriver(new BetterSqlite3Driver());
+    await expect(
+      openSqlDatabase(driver, ':memory:', { version: 1, configure: ['PRAGMA nonsense ='] }),
+    ).rejects.toThrow();
+    expect(driver.calls.at(-1)).toBe('close');
   });
 
   test('a failing create leaves no schema and no version behind', async () => {
@@ -140,6 +189,31 @@ describe('transactions', () => {
     const failure = await db.execute('INSERT INTO u VALUES (?)', ['a']).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).toMatchObject({ code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+  });
+
+  test('executeAll runs its statements in one call, in order, and stops at the first failure', async () => {
+    await db.executeAll([
+      'CREATE TABLE s (v TEXT)',
+      "INSERT INTO s VALUES ('a;b')",
+      "INSERT INTO s VALUES ('c')",
+    ]);
+    expect(await db.query('SELECT v FROM s')).toEqual([{ v: 'a;b' }, { v: 'c' }]);
+
+    await expect(
+      db.executeAll([
+        "INSERT INTO s VALUES ('d')",
+        'INSERT INTO nowhere VALUES (1)',
+        "INSERT INTO s VALUES ('e')",
+      ]),
+    ).rejects.toThrow('nowhere');
+    expect(await db.query('SELECT v FROM s')).toEqual([{ v: 'a;b' }, { v: 'c' }, { v: 'd' }]);
+
+    await expect(
+      db.transaction((txn) =>
+        txn.executeAll(["INSERT INTO s VALUES ('f')", 'INSERT INTO nowhere VALUES (1)']),
+      ),
+    ).rejects.toThrow('nowhere');
+    expect(await db.query('SELECT v FROM s')).toHaveLength(3);
   });
 
   test('a closed database refuses further calls', async () => {

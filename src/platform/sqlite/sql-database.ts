@@ -13,6 +13,12 @@ export interface SqlExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** Runs one query and gives its rows as maps of column name to value, in the order SQLite returns them. */
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs statements without arguments (schema, pragmas) in order, in one call to the binding: on the web
+   * every call is a round trip to the SQLite worker. The first failing statement fails the call and the
+   * rest do not run; the ones before it stay unless a transaction rolls them back.
+   */
+  executeAll(statements: readonly string[]): Promise<void>;
 }
 
 /** The handle of a running transaction; valid only until the transaction's action has settled. */
@@ -36,7 +42,10 @@ export type SqlHandle = SqlDatabase | SqlTransaction;
 
 /** One open connection, as a binding provides it. Calls are never overlapped by `openSqlDatabase`. */
 export interface SqliteConnection {
-  /** Runs one statement without arguments (pragmas, DDL, BEGIN/COMMIT/ROLLBACK). */
+  /**
+   * Runs statements without arguments, separated by semicolons (pragmas, DDL, BEGIN/COMMIT/ROLLBACK),
+   * stopping at the first that fails.
+   */
   exec(sql: string): Promise<void>;
   run(sql: string, args: readonly SqlValue[]): Promise<void>;
   all(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
@@ -50,8 +59,8 @@ export interface SqliteDriver {
 
 export interface OpenDatabaseOptions {
   version: number;
-  /** Runs on every open, before anything else, outside any transaction (pragmas). */
-  onConfigure?: (db: SqlExecutor) => Promise<void>;
+  /** Statements without arguments run on every open, before anything else, outside any transaction (pragmas). */
+  configure?: readonly string[];
   /** Runs when the file has no schema yet. */
   onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
   /** Runs when the file's schema version differs from `version`. */
@@ -59,9 +68,16 @@ export interface OpenDatabaseOptions {
   onOpen?: (db: SqlDatabase) => Promise<void>;
 }
 
+/** One script of statements for `SqliteConnection.exec`. */
+function script(statements: readonly string[]): string {
+  return statements.join(';\n');
+}
+
 /**
  * Opens a database and brings its schema to `version`: `onCreate` for a new file, `onUpgrade` for an
- * older one, both in one transaction together with writing the new version (PRAGMA user_version).
+ * older one, both in one transaction together with reading and writing the version (PRAGMA user_version).
+ * The binding is called as few times as it can be: the open, the configuration together with BEGIN, the
+ * version, then COMMIT (joined with writing the new version when the schema changed).
  */
 export async function openSqlDatabase(
   driver: SqliteDriver,
@@ -72,27 +88,37 @@ export async function openSqlDatabase(
     throw new RangeError(`Database version must be a positive integer: ${options.version}`);
   }
   const connection = await driver.open(name);
-  const db = new QueuedSqlDatabase(connection);
   try {
-    if (options.onConfigure) await options.onConfigure(db);
-    await db.transaction(async (txn) => {
+    await connection.exec(script([...(options.configure ?? []), 'BEGIN']));
+    const txn = new TransactionHandle(connection);
+    try {
       const rows = await txn.query('PRAGMA user_version');
       const oldVersion = Number(rows[0]?.user_version ?? 0);
-      if (oldVersion === options.version) return;
-      if (oldVersion === 0) {
-        if (options.onCreate) await options.onCreate(txn, options.version);
-      } else if (options.onUpgrade) {
-        await options.onUpgrade(txn, oldVersion, options.version);
+      if (oldVersion === options.version) {
+        txn.end();
+        await connection.exec('COMMIT');
+      } else {
+        if (oldVersion === 0) {
+          if (options.onCreate) await options.onCreate(txn, options.version);
+        } else if (options.onUpgrade) {
+          await options.onUpgrade(txn, oldVersion, options.version);
+        }
+        txn.end();
+        // A pragma takes no bound arguments; the version is a checked integer.
+        await connection.exec(script([`PRAGMA user_version = ${options.version}`, 'COMMIT']));
       }
-      // A pragma takes no bound arguments; the version is a checked integer.
-      await txn.execute(`PRAGMA user_version = ${options.version}`);
-    });
+    } catch (e) {
+      txn.end();
+      await connection.exec('ROLLBACK').catch(() => undefined);
+      throw e;
+    }
+    const db = new QueuedSqlDatabase(connection);
     if (options.onOpen) await options.onOpen(db);
+    return db;
   } catch (e) {
     await connection.close().catch(() => undefined);
     throw e;
   }
-  return db;
 }
 
 class TransactionHandle implements SqlTransaction {
@@ -117,6 +143,11 @@ class TransactionHandle implements SqlTransaction {
   async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.check();
     return this.connection.all(sql, args);
+  }
+
+  async executeAll(statements: readonly string[]): Promise<void> {
+    this.check();
+    if (statements.length > 0) await this.connection.exec(script(statements));
   }
 }
 
@@ -143,6 +174,12 @@ class QueuedSqlDatabase implements SqlDatabase {
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.enqueue(() => this.connection.all(sql, args));
+  }
+
+  executeAll(statements: readonly string[]): Promise<void> {
+    return this.enqueue(async () => {
+      if (statements.length > 0) await this.connection.exec(script(statements));
+    });
   }
 
   transaction<T>(action: (txn: SqlTransaction) => Promise<T>): Promise<T> {

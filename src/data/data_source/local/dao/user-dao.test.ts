@@ -10,14 +10,18 @@ import { UserEntity } from '../entity/user-entity';
 import { UserFamilyEntity } from '../entity/user-family-entity';
 import { UserSettingsEntity } from '../entity/user-settings-entity';
 
-/** Logs every statement that reaches the connection. */
+/** Logs every statement that reaches the connection, and every call (a script counts once). */
 class RecordingDriver implements SqliteDriver {
   readonly statements: string[] = [];
+  readonly calls: string[] = [];
   private readonly inner = new BetterSqlite3Driver();
 
   async open(name: string): Promise<SqliteConnection> {
     const c = await this.inner.open(name);
-    const log = (sql: string) => this.statements.push(sql);
+    const log = (sql: string) => {
+      this.calls.push(sql);
+      this.statements.push(...sql.split(';\n'));
+    };
     return {
       exec: (sql) => (log(sql), c.exec(sql)),
       run: (sql, args) => (log(sql), c.run(sql, args)),
@@ -54,6 +58,8 @@ describe('schema', () => {
     const creates = first.statements.filter((s) => s.startsWith('CREATE'));
     expect(creates.map((s) => /`(\w+)`/.exec(s)![1])).toEqual(['user', 'user_family', 'user_settings']);
     expect(first.statements[0]).toBe('PRAGMA foreign_keys = ON');
+    // The schema goes to the binding as one script: one round trip to the web's SQLite worker.
+    expect(first.calls.filter((c) => c.includes('CREATE'))).toHaveLength(1);
 
     const second = new RecordingDriver();
     const reopened = await AppDatabase.open(second, file);

@@ -57,10 +57,8 @@ export class AppDatabase implements DaoDatabase {
     const appDatabase = new AppDatabase();
     appDatabase._database = await openSqlDatabase(driver, name, {
       version: databaseVersion,
-      onConfigure: (db) => db.execute('PRAGMA foreign_keys = ON'),
-      onCreate: async (db) => {
-        for (const statement of createTableStatements) await db.execute(statement);
-      },
+      configure: ['PRAGMA foreign_keys = ON'],
+      onCreate: (db) => db.executeAll(createTableStatements),
       onUpgrade: runMigrations,
     });
     return appDatabase;
