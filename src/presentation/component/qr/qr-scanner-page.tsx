@@ -13,6 +13,7 @@ import { usePopRoute } from '../../common/widget/navigation-actions';
 import { usePageContext } from '../../feature/common/routes/page-context';
 import { closePage } from '../../feature/common/routes/route-helpers';
 import { dp } from '../../util/screen-util';
+import { ScanOverlay } from './scan-overlay';
 
 const kOverlayColor = 0x73000000;
 const kBorderColor = Colors.white;
@@ -52,7 +53,12 @@ export function QrScannerPage() {
       {state === 'granted' && (
         <>
           <QrCameraView onScanned={onScanned} onUnavailable={() => setState('unavailable')} />
-          <ScanOverlay size={cutOutSize} />
+          <ScanOverlay
+            testID="qr-scanner"
+            size={cutOutSize}
+            dimColor={cssColor(kOverlayColor)}
+            marks={{ color: cssColor(kBorderColor), width: dp(8), length: dp(16) }}
+          />
         </>
       )}
       {(state === 'refused' || state === 'unavailable') && (
@@ -89,46 +95,8 @@ function CameraMessage({ text }: { text: string }) {
   );
 }
 
-/** The dimmed preview with a clear centred square and a white mark at each of its corners. */
-function ScanOverlay({ size }: { size: number }) {
-  const width = dp(8);
-  const length = dp(16);
-  const corner = (vertical: 'top' | 'bottom', horizontal: 'left' | 'right') => (
-    <View
-      key={`${vertical}-${horizontal}`}
-      style={{
-        position: 'absolute',
-        [vertical]: 0,
-        [horizontal]: 0,
-        width: length,
-        height: length,
-        borderColor: cssColor(kBorderColor),
-        ...(vertical === 'top' ? { borderTopWidth: width } : { borderBottomWidth: width }),
-        ...(horizontal === 'left' ? { borderLeftWidth: width } : { borderRightWidth: width }),
-      }}
-    />
-  );
-  return (
-    <View testID="qr-scanner:overlay" pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View style={styles.dim} />
-      <View style={{ flexDirection: 'row', height: size }}>
-        <View style={styles.dim} />
-        <View testID="qr-scanner:cut-out" style={{ width: size, height: size }}>
-          {corner('top', 'left')}
-          {corner('top', 'right')}
-          {corner('bottom', 'left')}
-          {corner('bottom', 'right')}
-        </View>
-        <View style={styles.dim} />
-      </View>
-      <View style={styles.dim} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(Colors.black) },
-  dim: { flex: 1, backgroundColor: cssColor(kOverlayColor) },
   backButton: { alignSelf: 'flex-start' },
   message: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
   centred: { textAlign: 'center' },

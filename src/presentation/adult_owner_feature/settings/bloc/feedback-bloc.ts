@@ -1,4 +1,3 @@
-import { isException } from '@common/exception/exception';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
 import type { FeedbackInteractor } from '@domain/interactor/feedback-interactor';
@@ -6,6 +5,7 @@ import type { UserInteractor } from '@domain/interactor/user-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import type { FeedbackNavigator } from '../navigator/feedback-navigator';
+import { sendMessageThenClose } from './send-message';
 
 /** The topics, as translation keys, in the menu's order. */
 export const feedbackOptionKeys = [
@@ -148,17 +148,20 @@ export class FeedbackBloc extends BaseBloc<FeedbackEvent, FeedbackLoadingState> 
   private async *send(state: FeedbackLoadingState): AsyncGenerator<FeedbackLoadingState> {
     yield state.copyWith({ progress: true });
     try {
-      const user = await this.autoDispose(this.userInteractor.getUserDetails({ local: true }));
-      const message =
-        `User: ID[${user.userId}], Email[${user.email ?? ''}]\n` +
-        `Option: ${state.selectedOption ?? ''}\n` +
-        `Feedback: ${(state.feedbackText ?? '').trim()}`;
-      await this.autoDispose(this.feedbackInteractor.sendFeedback(message));
-      await this.autoDispose(this.navigator.showSuccessDialog());
-      this.navigator.close();
-    } catch (e) {
-      if (!isException(e)) throw e;
-      this.exceptionHandler.handle(e);
+      await sendMessageThenClose({
+        guard: (work) => this.autoDispose(work),
+        compose: async () => {
+          const user = await this.userInteractor.getUserDetails({ local: true });
+          return (
+            `User: ID[${user.userId}], Email[${user.email ?? ''}]\n` +
+            `Option: ${state.selectedOption ?? ''}\n` +
+            `Feedback: ${(state.feedbackText ?? '').trim()}`
+          );
+        },
+        send: (message) => this.feedbackInteractor.sendFeedback(message),
+        navigator: this.navigator,
+        exceptionHandler: this.exceptionHandler,
+      });
     } finally {
       yield this.state.copyWith({ progress: false });
     }

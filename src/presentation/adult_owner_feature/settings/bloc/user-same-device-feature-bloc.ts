@@ -1,4 +1,3 @@
-import { isException } from '@common/exception/exception';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
@@ -9,6 +8,7 @@ import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import { checkEmail } from '../../../util/validators';
 import type { UserSameDeviceFeatureNavigator } from '../navigator/user-same-device-feature-navigator';
+import { sendMessageThenClose } from './send-message';
 
 export abstract class UserSameDeviceFeatureEvent {
   abstract equals(other: unknown): boolean;
@@ -107,18 +107,21 @@ export class UserSameDeviceFeatureBloc extends BaseBloc<
       }
       yield new UserSameDeviceFeatureState(true, null);
       try {
-        const family = await this.autoDispose(this.familyInteractor.getFamily());
-        const message =
-          'Event: User same device\n' +
-          `Email: ${email}\n` +
-          `FamilyId: ${family.familyId}\n` +
-          `Children: ${kidsAges(family, this.now())}\n`;
-        await this.autoDispose(this.feedbackInteractor.sendAnalytic(message));
-        await this.autoDispose(this.navigator.showSuccessDialog());
-        this.navigator.close();
-      } catch (e) {
-        if (!isException(e)) throw e;
-        this.exceptionHandler.handle(e);
+        await sendMessageThenClose({
+          guard: (work) => this.autoDispose(work),
+          compose: async () => {
+            const family = await this.familyInteractor.getFamily();
+            return (
+              'Event: User same device\n' +
+              `Email: ${email}\n` +
+              `FamilyId: ${family.familyId}\n` +
+              `Children: ${kidsAges(family, this.now())}\n`
+            );
+          },
+          send: (message) => this.feedbackInteractor.sendAnalytic(message),
+          navigator: this.navigator,
+          exceptionHandler: this.exceptionHandler,
+        });
       } finally {
         yield new UserSameDeviceFeatureState(false, null);
       }

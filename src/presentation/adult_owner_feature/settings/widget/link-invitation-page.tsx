@@ -5,22 +5,18 @@ import { isException } from '@common/exception/exception';
 import { useTr } from '@common/localization/localization';
 import { printLog } from '@common/logger';
 import { copyText, shareText } from '@platform/share/share-text';
-import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { showSnackBar } from '../../../common/popup/snack-bar';
-import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor } from '../../../common/theme/css-color';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
-import { ToolbarView } from '../../../common/widget/toolbar-view';
 import { usePageContext } from '../../../feature/common/routes/page-context';
-import { closePage } from '../../../feature/common/routes/route-helpers';
 import { dp } from '../../../util/screen-util';
+import { InvitationSheetFrame } from './invitation-sheet-frame';
 
 /** The invitation link to copy, or to send through the system share sheet. */
 export function LinkInvitationPage({ link }: { link: string }) {
   const t = useTr();
   const context = usePageContext();
-  const bottomInset = useBottomSafeInset();
   const copied = () => showSnackBar(context, t('link_invitation__copy_button'));
   const failed = (error: unknown) => {
     // The link itself stays out of the log.
@@ -35,61 +31,36 @@ export function LinkInvitationPage({ link }: { link: string }) {
     }, failed);
 
   return (
-    <View testID="LinkInvitationPage" style={[styles.sheet, { paddingBottom: bottomInset }]}>
-      <ToolbarView
-        showBackButton
-        title={t('link_invitation__title')}
-        onBackClicked={() => closePage(context)}
-      />
-      <View style={[styles.body, { paddingHorizontal: dp(16) }]}>
-        <ScrollableFooter
-          content={
-            <>
-              <Text style={AppTheme().text16Medium.toStyle()}>{t('link_invitation__description')}</Text>
-              <View style={{ height: dp(24) }} />
-              <View style={[styles.box, { borderRadius: dp(4), padding: dp(16) }]}>
-                <Pressable
-                  testID="link_invitation:link"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('link_invitation__copy_hint')}
-                  onPress={copy}
-                >
-                  <Text
-                    numberOfLines={1}
-                    ellipsizeMode="tail"
-                    style={AppTheme().text16Medium.primaryDark.toStyle()}
-                  >
-                    {link}
-                  </Text>
-                </Pressable>
-                <View style={{ height: dp(16) }} />
-                <RoundedButtonWidget.ghostPrimary
-                  testID="link_invitation:share"
-                  text={t('share')}
-                  onPressed={share}
-                />
-              </View>
-              <View style={{ height: dp(24) }} />
-            </>
-          }
-          footer={
-            <View style={[styles.stretch, { paddingVertical: dp(16) }]}>
-              <RoundedButtonWidget.primary
-                testID="link_invitation:done"
-                text={t('done')}
-                onPressed={() => closePage(context, true)}
-              />
-            </View>
-          }
+    <InvitationSheetFrame
+      testID="LinkInvitationPage"
+      title={t('link_invitation__title')}
+      doneTestID="link_invitation:done"
+    >
+      <Text style={AppTheme().text16Medium.toStyle()}>{t('link_invitation__description')}</Text>
+      <View style={{ height: dp(24) }} />
+      <View style={[styles.box, { borderRadius: dp(4), padding: dp(16) }]}>
+        <Pressable
+          testID="link_invitation:link"
+          accessibilityRole="button"
+          accessibilityLabel={t('link_invitation__copy_hint')}
+          onPress={copy}
+        >
+          <Text numberOfLines={1} ellipsizeMode="tail" style={AppTheme().text16Medium.primaryDark.toStyle()}>
+            {link}
+          </Text>
+        </Pressable>
+        <View style={{ height: dp(16) }} />
+        <RoundedButtonWidget.ghostPrimary
+          testID="link_invitation:share"
+          text={t('share')}
+          onPressed={share}
         />
       </View>
-    </View>
+      <View style={{ height: dp(24) }} />
+    </InvitationSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { maxHeight: '100%' },
-  body: { flexShrink: 1 },
   box: { backgroundColor: cssColor(0xfffafafd) },
-  stretch: { alignSelf: 'stretch' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { usePageContext } from '../../common/routes/page-context';
 import { closePage } from '../../common/routes/route-helpers';
+import { type ScanCornerMarks, ScanOverlay } from '../../../component/qr/scan-overlay';
 
 const everyFormat: BarcodeType[] = [
   'aztec',
@@ -21,10 +22,7 @@ const everyFormat: BarcodeType[] = [
   'upc_a',
 ];
 
-const kBorderColor = '#FF0000';
-const kBorderRadius = 10;
-const kBorderLength = 30;
-const kBorderWidth = 10;
+const kCornerMarks: ScanCornerMarks = { color: '#FF0000', width: 10, length: 30, radius: 10, outset: 5 };
 
 /** The side of the scanning square: 300 on a screen at least 400 wide and high, else 150. */
 export function scanAreaSize(width: number, height: number): number {
@@ -64,7 +62,7 @@ export function QrScannerPage(): React.JSX.Element {
             }}
           />
         ) : null}
-        <ScanOverlay size={scanAreaSize(width, height)} />
+        <ScanOverlay size={scanAreaSize(width, height)} dimColor="rgba(0, 0, 0, 0.5)" marks={kCornerMarks} />
       </View>
       <View style={styles.controls}>
         <View style={styles.row}>
@@ -107,51 +105,9 @@ function ScannerButton({
   );
 }
 
-/** The dimmed camera view with a clear square and red corner marks. */
-function ScanOverlay({ size }: { size: number }): React.JSX.Element {
-  const corner = (vertical: 'top' | 'bottom', horizontal: 'left' | 'right') => (
-    <View
-      key={`${vertical}-${horizontal}`}
-      style={{
-        position: 'absolute',
-        [vertical]: -kBorderWidth / 2,
-        [horizontal]: -kBorderWidth / 2,
-        width: kBorderLength,
-        height: kBorderLength,
-        borderColor: kBorderColor,
-        [`border${cap(vertical)}Width`]: kBorderWidth,
-        [`border${cap(horizontal)}Width`]: kBorderWidth,
-        [`border${cap(vertical)}${cap(horizontal)}Radius`]: kBorderRadius,
-      }}
-    />
-  );
-  return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.overlay]}>
-      <View style={styles.dim} />
-      <View style={{ flexDirection: 'row', height: size }}>
-        <View style={styles.dim} />
-        <View style={{ width: size, height: size }}>
-          {corner('top', 'left')}
-          {corner('top', 'right')}
-          {corner('bottom', 'left')}
-          {corner('bottom', 'right')}
-        </View>
-        <View style={styles.dim} />
-      </View>
-      <View style={styles.dim} />
-    </View>
-  );
-}
-
-function cap(side: string): string {
-  return side.charAt(0).toUpperCase() + side.slice(1);
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   camera: { flex: 4 },
-  overlay: { flexDirection: 'column' },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   controls: { flex: 1, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   button: {
