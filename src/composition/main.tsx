@@ -1,13 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { initCrashReporting } from '@presentation/analytics/crash-reporting';
 import { initLocalization, useTr } from '@common/localization/localization';
@@ -17,13 +9,13 @@ import { Injector } from '@di/injector';
 import { InjectorWidget, useInjector } from '@di/injector-widget';
 import { settingsInteractorToken } from '@domain/interactor/settings-interactor';
 import { appCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { PlainRetryStub } from '@presentation/common/stub/plain-retry-stub';
 import { RenderErrorBoundary } from '@presentation/common/stub/render-error-boundary';
 import { cssColor } from '@presentation/common/theme/css-color';
 import { useAppFonts } from '@presentation/common/theme/fonts';
 import type { PageComponents } from '@presentation/feature/common/routes/page-stack';
 import { StartPage } from '@presentation/feature/start/widget/start-page';
 import { kSplashColor } from '@presentation/feature/start/widget/splash-widget';
-import { kMaxTextScaleFactor } from '@presentation/util/widget/media-query-widget';
 
 /**
  * Start-up before the first view: the localisation layer, then crash reports (the handler of uncaught
@@ -165,23 +157,17 @@ function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.El
 function StartFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const t = useTr();
   return (
-    <View testID="start-failure" style={styles.failure}>
-      <Text style={styles.failureText} maxFontSizeMultiplier={kMaxTextScaleFactor}>
-        {t('start__failure_text')}
-      </Text>
-      <Pressable testID="start-retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText} maxFontSizeMultiplier={kMaxTextScaleFactor}>
-          {t('retry')}
-        </Text>
-      </Pressable>
-    </View>
+    <PlainRetryStub
+      testID="start-failure"
+      retryTestID="start-retry"
+      text={t('start__failure_text')}
+      textStyle={styles.failureText}
+      onRetry={onRetry}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
   failureText: { fontSize: 16, lineHeight: 24, color: '#363C45', textAlign: 'center' },
-  retry: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: '#36BD77' },
-  retryText: { fontSize: 16, color: '#FFFFFF', textAlign: 'center' },
 });

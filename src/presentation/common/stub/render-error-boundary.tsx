@@ -1,10 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { reportFrameworkError } from '../../analytics/crash-reporting';
 import { useTr } from '@common/localization/localization';
 import { printLog } from '@common/logger';
-import { kMaxTextScaleFactor } from '../../util/widget/media-query-widget';
+import { PlainRetryStub } from './plain-retry-stub';
 
 export interface RenderErrorBoundaryProps {
   /** Names the boundary in the log: the page's route name, or "root". */
@@ -42,39 +42,21 @@ export class RenderErrorBoundary extends React.Component<RenderErrorBoundaryProp
   }
 }
 
-/** Plain views only: the failure may lie in the theme or the app's own widgets. */
 function RenderErrorStub({ onRetry }: { onRetry: () => void }): React.JSX.Element {
   const t = useTr();
   return (
-    <View testID="render_error_stub" style={styles.stub}>
-      <Text style={styles.title} maxFontSizeMultiplier={kMaxTextScaleFactor}>
-        {t('auto_load_error__stub_title')}
-      </Text>
-      <Pressable
-        testID="render_error_stub:retry"
-        accessibilityRole="button"
-        accessibilityLabel={t('retry')}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text style={styles.retryText} maxFontSizeMultiplier={kMaxTextScaleFactor}>
-          {t('retry')}
-        </Text>
-      </Pressable>
-    </View>
+    <PlainRetryStub
+      testID="render_error_stub"
+      retryTestID="render_error_stub:retry"
+      text={t('auto_load_error__stub_title')}
+      textStyle={styles.title}
+      style={styles.stub}
+      onRetry={onRetry}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  stub: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 24,
-    backgroundColor: '#FFFFFF',
-  },
+  stub: { backgroundColor: '#FFFFFF' },
   title: { fontSize: 16, lineHeight: 24, fontWeight: '700', color: '#8A94A6', textAlign: 'center' },
-  retry: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: '#36BD77' },
-  retryText: { fontSize: 16, color: '#FFFFFF', textAlign: 'center' },
 });

@@ -103,22 +103,22 @@ export class ResponseInterceptor implements Interceptor {
     return run;
   }
 
+  /** The session's token, or nothing when there is no session or it cannot be read. */
   private async storedToken(user: SessionUser): Promise<string | undefined> {
-    if (!user.hasLocalUser) return undefined;
-    const pair = await user.getUserToken();
-    return pair?.regularToken || undefined;
+    try {
+      if (!user.hasLocalUser) return undefined;
+      const pair = await user.getUserToken();
+      return pair?.regularToken || undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   private async examineUnauthorized(
     error: HttpClientError,
     { user }: ResponseInterceptorDependencies,
   ): Promise<Decision> {
-    let stored: string | undefined;
-    try {
-      stored = await this.storedToken(user);
-    } catch {
-      return next(error);
-    }
+    const stored = await this.storedToken(user);
     // The session ended while the request was under way.
     if (stored === undefined) return next(error);
     const sent = error.requestOptions.extra.sessionToken ?? '';
@@ -151,12 +151,7 @@ export class ResponseInterceptor implements Interceptor {
     error: HttpClientError,
     { user }: ResponseInterceptorDependencies,
   ): Promise<Decision> {
-    let stored: string | undefined;
-    try {
-      stored = await this.storedToken(user);
-    } catch {
-      return next(error);
-    }
+    const stored = await this.storedToken(user);
     if (stored === undefined) return next(error);
     const options = error.requestOptions;
     const sent = headerValue(options.headers, TOKEN_HEADER) ?? '';
