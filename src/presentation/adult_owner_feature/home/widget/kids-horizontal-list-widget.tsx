@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
-import { ScrollView, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { ColorPair } from '@common/color-pair';
 import { kKidGradients } from '../../../common/theme/kid-gradients';
+import { StartAlignedPager, useLastRealWidth } from '../../../common/widget/start-aligned-pager';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { dp } from '../../../util/screen-util';
 import { ChildCardWidget } from './child-card-widget';
@@ -45,41 +46,22 @@ export interface KidsHorizontalListWidgetProps {
 /** The kids' cards side by side, paged from the start edge. */
 export function KidsHorizontalListWidget({ kids, onKidTap }: KidsHorizontalListWidgetProps) {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  const [width, onLayout] = useLastRealWidth();
   const pageWidth = (width ?? window.width) * kidPageFraction(kids.length);
   return (
-    <View
-      testID="kids_horizontal_list"
-      style={{ height: dp(100) }}
-      onLayout={(e) => {
-        // A tab hidden behind another reports a width of 0: keep the last real one.
-        const measured = e.nativeEvent.layout.width;
-        if (measured > 0) setWidth(measured);
-      }}
-    >
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={pageWidth}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        disableIntervalMomentum
-      >
-        {kids.map((kid, i) => (
-          <View
-            key={kid.id}
-            testID={`kids_horizontal_list:page:${i}`}
-            style={{
-              width: pageWidth,
-              height: dp(100),
-              paddingLeft: i === 0 ? dp(16) : dp(8),
-              paddingRight: i === kids.length - 1 ? dp(16) : 0,
-            }}
-          >
-            <ChildCardWidget kid={kid} colors={kidCardColors(i)} onTap={() => onKidTap(kid)} />
-          </View>
-        ))}
-      </ScrollView>
+    <View testID="kids_horizontal_list" style={{ height: dp(100) }} onLayout={onLayout}>
+      <StartAlignedPager
+        testID="kids_horizontal_list"
+        items={kids}
+        keyOf={(kid) => kid.id}
+        pageWidth={pageWidth}
+        height={dp(100)}
+        edgeInset={dp(16)}
+        gap={dp(8)}
+        renderPage={(kid, i) => (
+          <ChildCardWidget kid={kid} colors={kidCardColors(i)} onTap={() => onKidTap(kid)} />
+        )}
+      />
     </View>
   );
 }
