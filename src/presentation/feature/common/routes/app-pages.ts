@@ -34,12 +34,12 @@ import { MoodSelectionPage } from '../../../kid_feature/mood/widget/mood-selecti
 import { TaskCompletePage } from '../../../kid_feature/mood/widget/task-complete-page';
 import { KidHistoryListPage } from '../../../kid_feature/history/widget/kid-history-list-page';
 import { KidRequestRewardPage } from '../../../kid_feature/request_reward/widget/kid-request-reward-page';
+import { KidRewardTabPage } from '../../../kid_feature/reward_tab/widget/kid-reward-tab-page';
 import { KidRewardPage } from '../../../kid_feature/reward_page/widget/kid-reward-page';
 import { KidTaskPage } from '../../../kid_feature/task/widget/kid-task-page';
 import { KidProfilePage } from '../../../kid_feature/profile/widget/kid-profile-page';
 import { KidThemeSelectorPage } from '../../../kid_feature/welcome/widget/kid-theme-selector-page';
 import type { PageName, PageTable } from './page-params';
-import { standInPage } from './stand-in-pages';
 
 /** Every page and sheet of the app by name; their arguments are in `PageParamList` (page-params.ts). */
 export const appPages: PageTable = {
@@ -56,7 +56,7 @@ export const appPages: PageTable = {
   MainPage,
   KidMainPage,
   KidHomePage,
-  KidRewardTabPage: standInPage('KidRewardTabPage'),
+  KidRewardTabPage,
   KidProfilePage,
   KidTaskPage,
   MoodSelectionPage,

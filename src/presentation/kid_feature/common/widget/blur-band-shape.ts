@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import {
   CircleClipPath,
   CircleMirrorClipPath,
@@ -12,5 +14,12 @@ export function blurBandPath(size: Size, mirrorClip: boolean): string {
 export interface BlurBandProps {
   /** The mirrored circle clip (factor 0.5) instead of the circle clip (factor 0.25). */
   mirrorClip: boolean;
+  testID?: string;
+}
+
+export interface CurveClipProps {
+  /** The mirrored circle clip (factor 0.5) instead of the circle clip (factor 0.25). */
+  mirrorClip: boolean;
+  children?: React.ReactNode;
   testID?: string;
 }

@@ -70,7 +70,7 @@ test('a title with an action: the action can be tapped and is named for screen r
   expect(onTap).toHaveBeenCalledTimes(1);
 });
 
-test('a background picture replaces the circles; the blur band lies over it', () => {
+test('a background picture replaces the circles, cut by the same curve; the blur band lies over it', () => {
   render(
     <KidToolbarWidget.withTitle
       title="Rewards"
@@ -81,4 +81,5 @@ test('a background picture replaces the circles; the blur band lies over it', ()
   );
   expect(screen.UNSAFE_queryByType(CircleBackgroundWidget)).toBeNull();
   expect(screen.getByTestId('blur_band')).toBeTruthy();
+  expect(screen.getByTestId('curve_clip')).toBeTruthy();
 });

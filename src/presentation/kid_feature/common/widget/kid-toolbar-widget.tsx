@@ -12,6 +12,7 @@ import { usePopRoute } from '../../../common/widget/navigation-actions';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { dp } from '../../../util/screen-util';
 import { BlurBand } from './blur-band';
+import { CurveClip } from './curve-clip';
 import { KidProfileWidget } from './kid-profile-widget';
 
 const kKidIconColor = 0xff4a4a4a;
@@ -52,7 +53,9 @@ function KidToolbarWidget(f: KidToolbarFields) {
       {f.backgroundImage === undefined ? (
         <CircleBackgroundWidget colors={KidTheme().gradient} cropped mirrorClip={f.mirrorClip ?? false} />
       ) : (
-        <ImageWrapper path={f.backgroundImage} width={undefined} height={height} fit="cover" />
+        <CurveClip mirrorClip={f.mirrorClip ?? false}>
+          <ImageWrapper path={f.backgroundImage} width={undefined} height={height} fit="cover" />
+        </CurveClip>
       )}
       {f.backgroundBlur && (
         <View style={[StyleSheet.absoluteFill, { bottom: f.blurPadding ?? 0 }]} pointerEvents="none">

@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
+import {
+  deliverPush,
+  e2eStage,
+  kidOnHome,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInApi,
+  standInTokenOf,
+} from './support';
+
+type Lang = 'en' | 'ru';
+const texts: Record<Lang, Record<string, string>> = { en, ru };
+const locales: Record<Lang, string> = { en: 'en-US', ru: 'ru-RU' };
+
+interface Seed {
+  owner: { userId: string; email: string; password: string };
+}
+
+const stage = e2eStage();
+
+/** Longer than a page's or a sheet's fade. */
+const fadeMs = 600;
+
+interface RewardDto {
+  id: number;
+  status: string;
+  recipient: string;
+  rewardDefinition: { name: string };
+}
+
+async function rewardOf(ownerToken: string, name: string, kidId: string): Promise<RewardDto> {
+  const page = await standInApi(stage.server, 'POST', '/api/v1/reward/search?page=0&size=100&sort=id,asc', {
+    token: ownerToken,
+    body: {},
+  });
+  return (page.content as RewardDto[]).find(
+    (r) => r.rewardDefinition.name === name && r.recipient === kidId,
+  )!;
+}
+
+/**
+ * Timo on his own phone, on the kid home, with 25 candies: three rewards, an instant one, and a request
+ * for "Comic book".
+ */
+async function timoOnHome(lang: Lang) {
+  const family: Seed = await stage.control('POST', 'seed', {});
+  const ownerToken = await standInTokenOf(stage.server, { userId: family.owner.userId });
+  const asOwner = (path: string, body: unknown) =>
+    standInApi(stage.server, 'POST', path, { token: ownerToken, body });
+  const { page, errors, kidId } = await kidOnHome(stage, ownerToken, {
+    locale: locales[lang],
+    name: 'Timo',
+    beforeHome: async (id) => {
+      const rewards: [string, string, number, boolean][] = [
+        ['Pizza night', 'pizza.svg', 10, false],
+        ['Comic book', 'book.svg', 25, false],
+        ['Late bedtime', 'teddy.svg', 25, true],
+        ['Cinema trip', 'cinema.svg', 100, false],
+      ];
+      for (const [name, icon, compensation, instant] of rewards) {
+        await asOwner('/api/v1/reward', {
+          id: null,
+          category: 'reward.category.common',
+          compensation,
+          creator: family.owner.userId,
+          description: null,
+          instant,
+          icon,
+          name,
+          recipients: [id],
+        });
+      }
+      await asOwner('/api/v1/applicationEvent', {
+        eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+        counterParty: [id],
+        balanceChange: 25,
+      });
+      const comic = await rewardOf(ownerToken, 'Comic book', id);
+      await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
+        token: await standInTokenOf(stage.server, { userId: id }),
+        body: { eventType: 'REWARD_REQUESTED_EVENT_TYPE', rewardId: comic.id },
+      });
+    },
+  });
+  return { page, errors, family, kidId, ownerToken };
+}
+
+/** The titles of the cards in a section of the tab, top to bottom, and the headings between them. */
+async function tabRows(list: Locator): Promise<string[]> {
+  return list.evaluate((root) =>
+    Array.from(root.querySelectorAll('[role="heading"], [data-testid^="item_kid_reward:hero"]')).map((e) =>
+      e.getAttribute('role') === 'heading'
+        ? `# ${e.textContent}`
+        : (e.querySelector('[data-testid="item_kid_reward:open"]')?.textContent ?? '').replace(/\d.*$/, ''),
+    ),
+  );
+}
+
+const card = (list: Locator, title: string) =>
+  list.locator('[data-testid^="item_kid_reward:hero"]').filter({ hasText: title });
+
+for (const lang of ['en', 'ru'] as const) {
+  const t = texts[lang];
+
+  test(`${lang}: the kid's rewards tab: requests above the rewards, a request moves up, the parent's answers leave it`, async () => {
+    const { page, errors, family, kidId, ownerToken } = await timoOnHome(lang);
+
+    await page.getByRole('tab', { name: t['rewards'] }).click();
+    const tab = page.getByTestId('kid_reward_tab_page');
+    const list = tab.getByTestId('kid_reward_tab:list');
+    await card(list, 'Cinema trip').waitFor({ timeout: 15000 });
+    assert.deepEqual(await tabRows(list), [
+      `# ${t['home_content__requests_label']}`,
+      'Comic book',
+      `# ${t['rewards']}`,
+      'Pizza night',
+      'Late bedtime',
+      'Cinema trip',
+    ]);
+    await page.screenshot({ path: `/tmp/kid-rewards-tab-${lang}.png` });
+
+    // 25 candies: not enough for the cinema; the comic book is asked for already.
+    await card(list, 'Cinema trip').getByRole('button', { name: t['kid_reward__request'] }).click();
+    await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['okay'] }).click();
+    await page.waitForTimeout(fadeMs);
+    await card(list, 'Comic book').getByRole('button', { name: t['reward_status__requested'] }).click();
+    await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['okay'] }).click();
+    await page.waitForTimeout(fadeMs);
+
+    // The kid asks for the pizza night: it moves to the requests without a reload.
+    await card(list, 'Pizza night').getByRole('button', { name: t['kid_reward__request'] }).click();
+    await page.getByText(t['kid_request_reward_dialog__title']).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['yes'] }).click();
+    await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: t['okay'] }).click();
+    await page.waitForTimeout(fadeMs);
+    await list.getByText('Pizza night').waitFor();
+    assert.deepEqual(await tabRows(list), [
+      `# ${t['home_content__requests_label']}`,
+      'Pizza night',
+      'Comic book',
+      `# ${t['rewards']}`,
+      'Late bedtime',
+      'Cinema trip',
+    ]);
+    const pizza = await rewardOf(ownerToken, 'Pizza night', kidId);
+    assert.equal(pizza.status, 'REQUESTED');
+
+    // On the parent's phone the request is given.
+    const parent = await newPhonePageWithErrors(stage.browser, locales[lang]);
+    await signInThroughUi(parent.page, stage.server, family.owner.email, family.owner.password);
+    const requests = parent.page.getByTestId('home_content:requests');
+    await requests.getByText('Pizza night').click({ timeout: 20000 });
+    const rewardPage = parent.page.locator('[data-testid="RewardPage"]:visible');
+    await rewardPage.getByRole('button', { name: t['confirm'] }).click();
+    await rewardPage.getByTestId('reward_status_footer').getByText(t['reward_status__issued']).waitFor();
+    await deliverPush(page, {
+      entityType: 'REWARD',
+      changeType: 'STATUS_CHANGED',
+      rewardId: String(pizza.id),
+      newRewardStatus: 'ISSUED',
+    });
+    // It leaves the kid's tab, and the candies it took show on every card.
+    await list.getByText('Pizza night').waitFor({ state: 'detached', timeout: 10000 });
+    await card(list, 'Late bedtime').getByTestId('kid_cost:amount').getByText('15').waitFor();
+
+    // The parent removes the cinema trip: it leaves the kid's list.
+    const cinema = await rewardOf(ownerToken, 'Cinema trip', kidId);
+    await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
+      token: ownerToken,
+      body: { eventType: 'REWARD_DELETED_EVENT_TYPE', rewardId: cinema.id },
+    });
+    await deliverPush(page, {
+      entityType: 'REWARD',
+      changeType: 'STATUS_CHANGED',
+      rewardId: String(cinema.id),
+      newRewardStatus: 'DELETED',
+    });
+    await list.getByText('Cinema trip').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(await tabRows(list), [
+      `# ${t['home_content__requests_label']}`,
+      'Comic book',
+      `# ${t['rewards']}`,
+      'Late bedtime',
+    ]);
+    await page.screenshot({ path: `/tmp/kid-rewards-tab-${lang}-after.png` });
+
+    // The history opens inside the tab, with the pizza night given; Back returns to the tab.
+    await tab.getByRole('button', { name: t['history'] }).click();
+    const history = page.getByTestId('kid_history_page');
+    await history.getByText('Pizza night').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByRole('tab', { name: t['rewards'], selected: true }).count(), 1);
+    await history.getByRole('button', { name: t['back'] }).click();
+    await history.waitFor({ state: 'detached', timeout: 10000 });
+    await list.getByText('Late bedtime').waitFor();
+
+    assert.deepEqual(errors, []);
+    assert.deepEqual(parent.errors, []);
+    await parent.page.context().close();
+    await page.context().close();
+  });
+}
