@@ -3,8 +3,8 @@
 // Usage: npm run bench [-- --only=merge,sort,list,bundle,start] [--dist=DIR] [--template-dist=DIR]
 // The bundle part compares with the default template of the same SDK, generated and exported into the
 // temporary folder (from the npm registry, once; later runs reuse it). The bundle and start parts need an
-// exported build (npm run build:web); start and list need Chromium. The list part times plain rows in a
-// ScrollView against a FlatList, the way the paged lists could hold them, not the app's own list views.
+// exported build (npm run build:web); start and list need Chromium. The list part times 1000 plain rows
+// in a ScrollView, in a FlatList and in the app's own paged list (LoadNextListView).
 import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -383,10 +383,22 @@ async function benchList(): Promise<void> {
     format: 'iife',
     minify: true,
     jsx: 'automatic',
-    alias: { 'react-native': 'react-native-web' },
+    // The app's list view brings the theme, fonts and pictures along: what only Metro loads is left empty.
+    alias: {
+      'react-native': 'react-native-web',
+      'node:async_hooks': join(__dirname, 'bench', 'async-hooks-stub.js'),
+    },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false', global: 'window' },
-    resolveExtensions: ['.web.js', '.js', '.tsx', '.ts'],
-    loader: { '.js': 'jsx' },
+    banner: { js: 'var process = { env: {} };' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    loader: {
+      '.js': 'jsx',
+      '.ttf': 'empty',
+      '.png': 'empty',
+      '.svg': 'text',
+      '.lottie': 'empty',
+      '.wasm': 'empty',
+    },
     logLevel: 'error',
   });
   const browser = await chromium();
@@ -395,17 +407,18 @@ async function benchList(): Promise<void> {
     await page.setContent('<!doctype html><html><body style="margin:0"><div id="root"></div></body></html>');
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
     type Run = { mounted: number; nodes: number; scrollTotal: number; scrollWorst: number; heap: number };
-    const results: Record<string, Run[]> = { scroll: [], flat: [] };
+    const results: Record<string, Run[]> = { scroll: [], flat: [], app: [] };
     for (let i = 0; i < 6; i++) {
-      for (const kind of ['scroll', 'flat'] as const) {
+      for (const kind of ['scroll', 'flat', 'app'] as const) {
         const r = (await page.evaluate(`window.benchList('${kind}')`)) as Run;
         if (i > 0) results[kind].push(r);
       }
     }
     const m = (kind: string, key: keyof Run) => median(results[kind].map((r) => r[key]));
     for (const [kind, name] of [
-      ['scroll', 'ScrollView (as the paged lists are today)'],
+      ['scroll', 'ScrollView (every row mounted)'],
       ['flat', 'FlatList'],
+      ['app', "LoadNextListView (the app's)"],
     ]) {
       report(`${name}: mount`, m(kind, 'mounted'), ms, undefined, `${m(kind, 'nodes')} DOM nodes`);
       report(
@@ -416,11 +429,9 @@ async function benchList(): Promise<void> {
         `worst step ${ms(m(kind, 'scrollWorst'))}`,
       );
     }
-    report(
-      'mount, FlatList / ScrollView',
-      m('flat', 'mounted') / m('scroll', 'mounted'),
-      (x) => `${x.toFixed(2)}x`,
-    );
+    const ratio = (x: number) => `${x.toFixed(2)}x`;
+    report('mount, FlatList / ScrollView', m('flat', 'mounted') / m('scroll', 'mounted'), ratio);
+    report('mount, LoadNextListView / ScrollView', m('app', 'mounted') / m('scroll', 'mounted'), ratio);
   } finally {
     await browser.close();
   }

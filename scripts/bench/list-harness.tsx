@@ -1,7 +1,15 @@
-// A list of 1000 rows, as a paged list holds after many pages, in a ScrollView (every row mounted) or
-// a FlatList (virtualised), with react-native-web. Bundled and run in Chromium by scripts/bench.ts.
+// A list of 1000 rows, as a paged list holds after many pages, in a ScrollView (every row mounted), a
+// plain FlatList (virtualised) and the app's own paged list, with react-native-web. Bundled and run in
+// Chromium by scripts/bench.ts.
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { initLocalization } from '@common/localization/localization';
+import { PageModel } from '@domain/model/paging/page-model';
+import { LoadNextListView } from '../../src/presentation/common/pagination/load-next-list-view';
+import { LoadNextPageBloc } from '../../src/presentation/common/pagination/load-next-page-bloc';
+import { LoadNextPageLoadedState } from '../../src/presentation/common/pagination/load-next-page-state';
+import { ScreenUtil } from '../../src/presentation/util/screen-util';
 
 // The project has no types for react-dom; these are the two calls used here.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -29,7 +37,41 @@ function Row({ title, note }: { title: string; note: string }) {
   );
 }
 
-function List({ kind }: { kind: 'scroll' | 'flat' }) {
+type Item = (typeof rows)[number];
+
+/** All 1000 rows as one loaded page, the state a paged list is in after 50 pages. */
+class RowsBloc extends LoadNextPageBloc<Item> {
+  constructor() {
+    super(null);
+  }
+
+  protected getNextPage(): Promise<PageModel<Item>> {
+    return Promise.resolve(new PageModel(rows, true, true, 0, 1, rows.length));
+  }
+}
+
+async function loadedBloc(): Promise<RowsBloc> {
+  const bloc = new RowsBloc();
+  bloc.reload();
+  while (!(bloc.state instanceof LoadNextPageLoadedState)) await new Promise((ok) => setTimeout(ok, 1));
+  return bloc;
+}
+
+type Kind = 'scroll' | 'flat' | 'app';
+
+function List({ kind, bloc }: { kind: Kind; bloc?: RowsBloc }) {
+  if (kind === 'app') {
+    return (
+      <View style={styles.fill}>
+        <LoadNextListView<Item>
+          testID="list"
+          bloc={bloc!}
+          itemKey={(r) => String(r.id)}
+          itemBuilder={(r) => <Row title={r.title} note={r.note} />}
+        />
+      </View>
+    );
+  }
   if (kind === 'scroll') {
     return (
       <ScrollView testID="list" style={styles.fill}>
@@ -54,11 +96,12 @@ function List({ kind }: { kind: 'scroll' | 'flat' }) {
 const frame = () => new Promise<number>((ok) => requestAnimationFrame(ok));
 
 /** Mount time, then the scroll from top to bottom in 60 steps: the longest and the total frame times. */
-async function run(kind: 'scroll' | 'flat') {
+async function run(kind: Kind) {
   const host = document.getElementById('root')!;
   const root = createRoot(host);
+  const bloc = kind === 'app' ? await loadedBloc() : undefined;
   const t0 = performance.now();
-  flushSync(() => root.render(<List kind={kind} />));
+  flushSync(() => root.render(<List kind={kind} bloc={bloc} />));
   const mounted = performance.now() - t0;
   await frame();
   const nodes = host.querySelectorAll('*').length;
@@ -76,6 +119,7 @@ async function run(kind: 'scroll' | 'flat') {
   const heap =
     (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
   root.unmount();
+  bloc?.dispose();
   return {
     mounted,
     nodes,
@@ -85,6 +129,8 @@ async function run(kind: 'scroll' | 'flat') {
   };
 }
 
+ScreenUtil.init({ width: 375, height: 812, fontScale: 1 });
+initLocalization('en');
 (window as unknown as { benchList: typeof run }).benchList = run;
 
 const styles = StyleSheet.create({
