@@ -106,6 +106,36 @@ describe('the task page', () => {
   });
 });
 
+test("a recurrent task's 300 unconfirmed days: the page renders only a window of them", async () => {
+  const daily = taskDefinition({ id: 7, schedule: TaskScheduleModel.daily() });
+  const days = Array.from({ length: 300 }, (_, i) =>
+    taskModel({
+      taskId: 1000 + i,
+      definition: daily,
+      statusModel: new TaskStatusModel(
+        1000 + i,
+        TaskStatusEnum.approvalRequested,
+        new Date(2024, 0, 1 + i, 9),
+      ),
+    }),
+  );
+  const tasks = tasksSource(days[0]);
+  tasks.getTaskListByDefinitionId.mockResolvedValue(days);
+  const { context } = recordingContext();
+  const { tree } = pageTree(
+    <TaskPage task={FakeRecurrentTaskUiModel.map(daily, 'task_tab')} />,
+    { tasks },
+    context,
+  );
+  render(tree);
+  await flush();
+  await flush();
+  expect(screen.getByTestId('task_page:unconfirmed')).toBeTruthy();
+  const rows = screen.getAllByTestId('task_day:status');
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(30);
+});
+
 describe('the confirm or reject sheet', () => {
   const kid = TaskUiModel.map(oneOff(TaskStatusEnum.approvalRequested), 'x').kid;
 

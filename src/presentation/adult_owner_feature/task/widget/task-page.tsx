@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import React, { useContext } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type TrKey, useTr } from '@common/localization/localization';
@@ -81,7 +81,7 @@ function TaskWidget({ bloc }: { bloc: TaskBloc }) {
   const state = useBlocState(bloc);
   const insets = useContext(SafeAreaInsetsContext);
   const footer = bottomContainer(bloc, state, t);
-  const body = <TaskBody bloc={bloc} state={state} />;
+  const rows = bodyRows(bloc, state);
   return (
     <View
       testID="TaskPage"
@@ -106,11 +106,25 @@ function TaskWidget({ bloc }: { bloc: TaskBloc }) {
         }
       />
       {footer !== null ? (
-        <ScrollableFooter content={body} footer={<View style={styles.stretch}>{footer}</View>} />
+        <ScrollableFooter
+          content={
+            <View style={{ padding: dp(16) }}>
+              {rows.map((row) => (
+                <React.Fragment key={row.key}>{row.view}</React.Fragment>
+              ))}
+            </View>
+          }
+          footer={<View style={styles.stretch}>{footer}</View>}
+        />
       ) : (
-        <ScrollView testID="task_page:scroll" contentContainerStyle={styles.grow}>
-          {body}
-        </ScrollView>
+        // A recurrent task's unconfirmed days grow with its history: the rows are virtualised.
+        <FlatList
+          testID="task_page:scroll"
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={({ item }) => <>{item.view}</>}
+          contentContainerStyle={[styles.grow, { padding: dp(16) }]}
+        />
       )}
     </View>
   );
@@ -151,19 +165,24 @@ function bottomContainer(
   return null;
 }
 
-function TaskBody({ bloc, state }: { bloc: TaskBloc; state: TaskState }) {
+/** The body's parts one under another: the card, a recurrent task's unconfirmed days, its selected day. */
+function bodyRows(bloc: TaskBloc, state: TaskState): { key: string; view: React.ReactNode }[] {
   const data = state instanceof TaskLoadedState ? state.recurrentTaskData : null;
   const selected = data?.selectedDayTask ?? null;
-  return (
-    <View style={{ padding: dp(16) }}>
-      <TaskContentCardWidget bloc={bloc} state={state} />
-      {data !== null && data.unconfirmedTasks.length > 0 && (
-        <RepeatableTaskUnconfirmedDaysWidget bloc={bloc} tasks={data.unconfirmedTasks} />
-      )}
-      {selected !== null && selected.status !== TaskStatusEnum.approvalRequested && (
-        <RepeatableTaskDayWidget bloc={bloc} task={selected} />
-      )}
-      {state instanceof TaskErrorState && (
+  const rows = [{ key: 'card', view: <TaskContentCardWidget bloc={bloc} state={state} /> }];
+  if (data !== null && data.unconfirmedTasks.length > 0) {
+    rows.push({ key: 'unconfirmed', view: <UnconfirmedDaysTitle /> });
+    for (const task of data.unconfirmedTasks) {
+      rows.push({ key: `unconfirmed:${task.taskId}`, view: <UnconfirmedDay bloc={bloc} task={task} /> });
+    }
+  }
+  if (selected !== null && selected.status !== TaskStatusEnum.approvalRequested) {
+    rows.push({ key: 'selected', view: <RepeatableTaskDayWidget bloc={bloc} task={selected} /> });
+  }
+  if (state instanceof TaskErrorState) {
+    rows.push({
+      key: 'error',
+      view: (
         <View style={{ marginTop: dp(48) }}>
           <AutoLoadErrorStubWidget
             visible
@@ -171,9 +190,10 @@ function TaskBody({ bloc, state }: { bloc: TaskBloc; state: TaskState }) {
             retry={() => bloc.add(new TaskOpenedEvent())}
           />
         </View>
-      )}
-    </View>
-  );
+      ),
+    });
+  }
+  return rows;
 }
 
 /** The date line: the weekdays of a repeat, or the due day (with the first day when there is one). */
@@ -306,28 +326,25 @@ function TaskDetails({
   );
 }
 
-function RepeatableTaskUnconfirmedDaysWidget({
-  bloc,
-  tasks,
-}: {
-  bloc: TaskBloc;
-  tasks: readonly TaskUiModel[];
-}) {
+function UnconfirmedDaysTitle() {
   const t = useTr();
   return (
     <View testID="task_page:unconfirmed" style={{ marginTop: dp(24) }}>
       <ActionTitle title={t('unconfirmed_tasks')} />
       <View style={{ height: dp(12) }} />
-      {tasks.map((task) => (
-        <View key={task.taskId} style={{ height: ItemRecurrentTaskDayWidget.kHeight }}>
-          <ItemRecurrentTaskDayWidget
-            task={task}
-            onConfirm={() => bloc.add(new TaskConfirmClicked(task))}
-            onDecline={() => bloc.add(new TaskDeclineClicked(task))}
-            onCancel={() => bloc.add(new TaskCancelClicked(task))}
-          />
-        </View>
-      ))}
+    </View>
+  );
+}
+
+function UnconfirmedDay({ bloc, task }: { bloc: TaskBloc; task: TaskUiModel }) {
+  return (
+    <View style={{ height: ItemRecurrentTaskDayWidget.kHeight }}>
+      <ItemRecurrentTaskDayWidget
+        task={task}
+        onConfirm={() => bloc.add(new TaskConfirmClicked(task))}
+        onDecline={() => bloc.add(new TaskDeclineClicked(task))}
+        onCancel={() => bloc.add(new TaskCancelClicked(task))}
+      />
     </View>
   );
 }
