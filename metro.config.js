@@ -3,11 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-// Exception class names travel to analytics and crash reports: keep them through minification.
+// Exception class names travel to analytics and crash reports: keep them through minification. Function
+// names are not needed (the injector's tokens are named by hand) and would cost ~36 KB gzip on the web.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
-  keep_fnames: true,
 };
 // The stand-in server and the end-to-end tests are Node code, never part of the bundle.
 const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/.*`);

@@ -11,7 +11,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { kib, measureFiles, webBundleSize } from './web-bundle-size';
+import { readBudget } from './check-bundle-size';
+import { kib, measureFiles, startupBundleSize, webBundleSize } from './web-bundle-size';
 import { standInArgs } from './dev-settings';
 
 const args = process.argv.slice(2);
@@ -234,12 +235,12 @@ function templateDist(): string | null {
 function benchBundle(): void {
   console.log('\nWeb bundle (exported JavaScript, gzip level 9)');
   const ours = webBundleSize(dist);
+  const startup = startupBundleSize(dist);
   if (ours.files.length === 0) {
     console.log(`  no export in ${dist}: run npm run build:web first`);
     return;
   }
-  const budget = JSON.parse(readFileSync(join(__dirname, 'web-bundle-budget.json'), 'utf8'))
-    .gzipBytes as number;
+  const budget = readBudget();
   const wasm = measureFiles(dist, '.wasm');
   let template: ReturnType<typeof webBundleSize> | null = null;
   try {
@@ -249,16 +250,20 @@ function benchBundle(): void {
     console.log(`  the default template could not be generated here: ${String(error).split('\n')[0]}`);
   }
   const goal = template ? template.gzipBytes * 0.9 : undefined;
+  const ratio = (bytes: number) =>
+    template
+      ? `${(bytes / template.gzipBytes).toFixed(2)}x the template; goal 0.9x`
+      : 'no template to compare with';
   report(
-    'ours, gzip',
-    ours.gzipBytes,
+    'ours at start-up (the scripts index.html loads), gzip',
+    startup.gzipBytes,
     kib,
     goal,
-    template
-      ? `${(ours.gzipBytes / template.gzipBytes).toFixed(2)}x the template; goal 0.9x`
-      : 'no template to compare with',
+    ratio(startup.gzipBytes),
   );
-  report('ours, gzip, against the budget in the repo', ours.gzipBytes, kib, budget);
+  report('ours, every chunk, gzip', ours.gzipBytes, kib, goal, ratio(ours.gzipBytes));
+  report('ours at start-up against the budget in the repo', startup.gzipBytes, kib, budget.startupGzipBytes);
+  report('ours, every chunk, against the budget in the repo', ours.gzipBytes, kib, budget.totalGzipBytes);
   report('ours, raw', ours.rawBytes, kib);
   for (const f of ours.files) report(`  ${f.path.split('/').pop()}`, f.gzipBytes, kib);
   report('ours, WebAssembly, gzip (loaded apart from the JavaScript)', wasm.gzipBytes, kib);

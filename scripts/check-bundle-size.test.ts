@@ -3,20 +3,23 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { checkBundle, readBudget } from './check-bundle-size';
-import { webBundleSize } from './web-bundle-size';
+import { startupBundleSize, webBundleSize } from './web-bundle-size';
 
 test.each([
   ['under the budget', 999, true],
   ['at the budget', 1000, true],
   ['one byte over', 1001, false],
 ])('%s', (_, size, ok) => {
-  const verdict = checkBundle(size, { gzipBytes: 1000 });
+  const verdict = checkBundle('start-up', size, 1000);
   expect(verdict.ok).toBe(ok);
   expect(verdict.line).toContain(ok ? 'under the budget' : '1 B over the budget');
 });
 
-test('the budget in the repo is a whole number of bytes', () => {
-  expect(Number.isInteger(readBudget().gzipBytes)).toBe(true);
+test('the budgets in the repo are whole numbers of bytes, the start-up within the total', () => {
+  const budget = readBudget();
+  expect(Number.isInteger(budget.startupGzipBytes)).toBe(true);
+  expect(Number.isInteger(budget.totalGzipBytes)).toBe(true);
+  expect(budget.startupGzipBytes).toBeLessThanOrEqual(budget.totalGzipBytes);
 });
 
 test('only the build’s JavaScript counts, and the same bytes give the same size', () => {
@@ -31,4 +34,22 @@ test('only the build’s JavaScript counts, and the same bytes give the same siz
   expect(first.rawBytes).toBe(7500 + 15);
   expect(first.gzipBytes).toBeLessThan(first.rawBytes);
   expect(webBundleSize(dist)).toEqual(first);
+});
+
+test('the start-up counts only the scripts index.html loads; chunks fetched on demand count in the total', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'bundle-'));
+  const js = join(dist, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(join(js, '__common-1.js'), 'var common = 1;'.repeat(50));
+  writeFileSync(join(js, 'index-2.js'), 'console.log(1);'.repeat(500));
+  writeFileSync(join(js, 'camera-pages-3.js'), 'console.log(3);'.repeat(300));
+  writeFileSync(
+    join(dist, 'index.html'),
+    '<html><head><script src="/_expo/static/js/web/__common-1.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-2.js" defer></script></head></html>',
+  );
+  const startup = startupBundleSize(dist);
+  expect(startup.files.map((f) => f.path.split('/').pop())).toEqual(['__common-1.js', 'index-2.js']);
+  expect(startup.rawBytes).toBe(750 + 7500);
+  expect(webBundleSize(dist).rawBytes).toBe(750 + 7500 + 4500);
 });

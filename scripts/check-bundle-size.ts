@@ -1,36 +1,47 @@
-// Fails when the exported web build's JavaScript, gzip, is larger than the budget in
-// web-bundle-budget.json. Usage: tsx scripts/check-bundle-size.ts [DIST_DIR]
+// Fails when the exported web build's JavaScript, gzip, is larger than the budget in web-bundle-budget.json:
+// the start-up scripts (what index.html loads before the first screen) and every .js the build can load
+// (those plus the chunks fetched on demand and the database worker) each have their own.
+// Usage: tsx scripts/check-bundle-size.ts [DIST_DIR]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { kib, webBundleSize } from './web-bundle-size';
+import { kib, startupBundleSize, webBundleSize } from './web-bundle-size';
 
 export interface Budget {
-  gzipBytes: number;
+  /** The start-up scripts, gzip. */
+  startupGzipBytes: number;
+  /** Every .js of the build, gzip. */
+  totalGzipBytes: number;
 }
 
 export const readBudget = (): Budget =>
   JSON.parse(readFileSync(join(__dirname, 'web-bundle-budget.json'), 'utf8')) as Budget;
 
-/** The verdict line, and whether the size keeps within the budget. */
-export function checkBundle(gzipBytes: number, budget: Budget): { ok: boolean; line: string } {
-  const ok = gzipBytes <= budget.gzipBytes;
-  const diff = budget.gzipBytes - gzipBytes;
+/** The verdict line for one figure, and whether it keeps within its budget. */
+export function checkBundle(what: string, gzipBytes: number, budget: number): { ok: boolean; line: string } {
+  const ok = gzipBytes <= budget;
+  const diff = budget - gzipBytes;
   const line = ok
-    ? `web JavaScript ${gzipBytes} B gzip (${kib(gzipBytes)}), ${diff} B under the budget of ${budget.gzipBytes} B`
-    : `web JavaScript ${gzipBytes} B gzip (${kib(gzipBytes)}) is ${-diff} B over the budget of ` +
-      `${budget.gzipBytes} B (scripts/web-bundle-budget.json): load the new code on demand, or raise the ` +
-      'budget in the same change and say why';
+    ? `${what} ${gzipBytes} B gzip (${kib(gzipBytes)}), ${diff} B under the budget of ${budget} B`
+    : `${what} ${gzipBytes} B gzip (${kib(gzipBytes)}) is ${-diff} B over the budget of ${budget} B ` +
+      '(scripts/web-bundle-budget.json): load the new code on demand, or raise the budget in the same ' +
+      'change and say why';
   return { ok, line };
 }
 
 if (require.main === module) {
-  const size = webBundleSize(process.argv[2] ?? 'dist');
-  if (size.files.length === 0) {
-    console.error(`no JavaScript under ${process.argv[2] ?? 'dist'}: export the web build first`);
+  const dist = process.argv[2] ?? 'dist';
+  const total = webBundleSize(dist);
+  const startup = startupBundleSize(dist);
+  if (total.files.length === 0 || startup.files.length === 0) {
+    console.error(`no JavaScript or no index.html under ${dist}: export the web build first`);
     process.exit(1);
   }
-  const { ok, line } = checkBundle(size.gzipBytes, readBudget());
-  (ok ? console.log : console.error)(line);
-  process.exit(ok ? 0 : 1);
+  const budget = readBudget();
+  const verdicts = [
+    checkBundle('web start-up JavaScript', startup.gzipBytes, budget.startupGzipBytes),
+    checkBundle('web JavaScript, every chunk', total.gzipBytes, budget.totalGzipBytes),
+  ];
+  for (const { ok, line } of verdicts) (ok ? console.log : console.error)(line);
+  process.exit(verdicts.every((v) => v.ok) ? 0 : 1);
 }

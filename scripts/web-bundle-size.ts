@@ -1,6 +1,6 @@
 // Sizes of the exported web build's JavaScript: raw and gzip (level 9, so the same bytes always give
 // the same figure).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -39,8 +39,24 @@ export function measureFiles(dir: string, ext = '.js'): BundleSize {
   };
 }
 
-/** The JavaScript an exported web build in `distDir` serves. */
+/** Every .js an exported web build in `distDir` can load: the start-up scripts and the chunks loaded on demand. */
 export const webBundleSize = (distDir: string): BundleSize =>
   measureFiles(join(distDir, '_expo', 'static', 'js'), '.js');
+
+/** The scripts the build's index.html loads before the first screen (the entry and the chunks it requires). */
+export function startupBundleSize(distDir: string): BundleSize {
+  const html = existsSync(join(distDir, 'index.html'))
+    ? readFileSync(join(distDir, 'index.html'), 'utf8')
+    : '';
+  const sources = new Set(
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => join(distDir, m[1].replace(/^\//, ''))),
+  );
+  const files = webBundleSize(distDir).files.filter((f) => sources.has(f.path));
+  return {
+    files,
+    rawBytes: files.reduce((n, f) => n + f.rawBytes, 0),
+    gzipBytes: files.reduce((n, f) => n + f.gzipBytes, 0),
+  };
+}
 
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;

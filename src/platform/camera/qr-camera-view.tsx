@@ -1,7 +1,8 @@
 import { CameraView, type BarcodeType } from 'expo-camera';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { printLog } from '@common/logger';
 import { prepareBarcodeReader } from './barcode-reader-setup';
 
 /** Every code format the camera reads. */
@@ -30,7 +31,23 @@ export interface QrCameraViewProps {
 
 /** The back camera's preview filling its parent, reading codes of every format. */
 export function QrCameraView({ onScanned, onUnavailable }: QrCameraViewProps) {
-  prepareBarcodeReader();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    prepareBarcodeReader().then(
+      () => active && setReady(true),
+      (error: unknown) => {
+        printLog(`QrCameraView: code reader not loaded: ${String(error)}`, { error });
+        if (active) onUnavailable();
+      },
+    );
+    return () => {
+      active = false;
+    };
+    // Prepared once per mount; a new callback must not start it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!ready) return null;
   return (
     <CameraView
       testID="qr-camera"

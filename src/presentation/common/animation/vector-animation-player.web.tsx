@@ -1,22 +1,22 @@
-import { DotLottie } from '@lottiefiles/dotlottie-web';
+import type { DotLottie } from '@lottiefiles/dotlottie-web';
 import { Asset } from 'expo-asset';
 import React, { useEffect, useRef } from 'react';
 import { View, type Animated } from 'react-native';
 
 import { printLog } from '@common/logger';
 import { useLatest } from '../hooks/use-latest';
+import { onDemand } from '../lazy/on-demand';
 import type { VectorAnimationPlayerProps } from './vector-animation-source';
 
-let wasmReady = false;
-
-// The player's WebAssembly is bundled with the app and served by the app's own origin, never fetched from elsewhere.
-function ensureLocalWasm(): void {
-  if (wasmReady) return;
-  wasmReady = true;
+// The player and its WebAssembly come the first time an animation is shown; the WebAssembly is bundled with
+// the app and served by the app's own origin, never fetched from elsewhere.
+const player = onDemand(async () => {
+  const { DotLottie: Player } = await import('@lottiefiles/dotlottie-web');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles assets through require
   const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');
-  DotLottie.setWasmUrl(Asset.fromModule(wasm).uri);
-}
+  Player.setWasmUrl(Asset.fromModule(wasm).uri);
+  return Player;
+});
 
 function currentValue(progress: Animated.Value): number {
   return (progress as unknown as { __getValue(): number }).__getValue();
@@ -32,34 +32,39 @@ export function VectorAnimationPlayer({
 }: VectorAnimationPlayerProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const reported = useLatest(onLoaded);
-  ensureLocalWasm();
 
   useEffect(() => {
     // Same contract as on the device: the bundled animation is ready once mounted, drawn or not.
     reported.current();
-    if (!canvas.current) return;
+    const target = canvas.current;
+    if (!target) return;
+    let instance: DotLottie | undefined;
     let loaded = false;
-    const player = new DotLottie({
-      canvas: canvas.current,
-      data: JSON.stringify(source),
-      autoplay: false,
-      loop: false,
-    });
+    let gone = false;
     const draw = (value: number) => {
-      if (!loaded || player.totalFrames <= 0) return;
-      player.setFrame(Math.max(0, Math.min(1, value)) * (player.totalFrames - 1));
+      if (!instance || !loaded || instance.totalFrames <= 0) return;
+      instance.setFrame(Math.max(0, Math.min(1, value)) * (instance.totalFrames - 1));
     };
-    player.addEventListener('load', () => {
-      loaded = true;
-      draw(currentValue(progress));
-    });
-    player.addEventListener('loadError', (event) =>
-      printLog(`VectorAnimationPlayer: load error=${String(event.error)}`),
-    );
     const id = progress.addListener(({ value }) => draw(value));
+    // Until the player has come the canvas stays empty; an animation is decoration, so a failed load only logs.
+    player().then(
+      (Player) => {
+        if (gone) return;
+        instance = new Player({ canvas: target, data: JSON.stringify(source), autoplay: false, loop: false });
+        instance.addEventListener('load', () => {
+          loaded = true;
+          draw(currentValue(progress));
+        });
+        instance.addEventListener('loadError', (event) =>
+          printLog(`VectorAnimationPlayer: load error=${String(event.error)}`),
+        );
+      },
+      (error: unknown) => printLog(`VectorAnimationPlayer: player not loaded: ${String(error)}`, { error }),
+    );
     return () => {
+      gone = true;
       progress.removeListener(id);
-      player.destroy();
+      instance?.destroy();
     };
   }, [source, progress, reported]);
 

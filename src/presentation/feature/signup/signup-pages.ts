@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { QrScannerPage } from '../../component/qr/qr-scanner-page';
+import { lazyPage } from '../../common/lazy/lazy-page';
 import { CreateFamilyFamilyDetailsPage } from './widget/create-family-family-details-page';
 import { CreateFamilyPage } from './widget/create-family-page';
 import { CreateFamilySignUpPage } from './widget/create-family-sign-up-page';
@@ -19,5 +19,7 @@ export const signupPages: {
   CreateFamilySignUpPage,
   JoinExistingFamilyPage,
   JoinExistingFamilySuccessPage,
-  QrCodeScannerPage: QrScannerPage,
+  QrCodeScannerPage: lazyPage('QrCodeScannerPage', () =>
+    import('../../component/qr/camera-pages').then((m) => m.QrScannerPage),
+  ),
 };

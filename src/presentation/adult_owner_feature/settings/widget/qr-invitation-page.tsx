@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useTr } from '@common/localization/localization';
+import { QrCodeImage } from '../../../component/qr/qr-code-image';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { dp } from '../../../util/screen-util';
 import { InvitationSheetFrame } from './invitation-sheet-frame';
@@ -24,7 +24,7 @@ export function QrInvitationPage({ link }: { link: string }) {
         accessibilityLabel={t('qr_invitation__title')}
         style={[styles.centre, { width: dp(260), height: dp(260) }]}
       >
-        <QRCode value={link} size={dp(260)} ecl="M" quietZone={dp(8)} />
+        <QrCodeImage value={link} size={dp(260)} ecl="M" quietZone={dp(8)} />
       </View>
     </InvitationSheetFrame>
   );

@@ -1,7 +1,7 @@
 import React, { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { QrCodeImage } from '../../../component/qr/qr-code-image';
 import { EditText } from '../../../common/widget/edit-text';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
 import { TextEditingController } from '../../../common/widget/text-editing-controller';
@@ -30,7 +30,7 @@ export function TestQrScannerPage(): React.JSX.Element {
     <View style={[styles.page, { padding: dp(16), gap: dp(16) }]}>
       <View testID="test_qr:image" style={styles.image}>
         {/* An empty text has no code; the renderer needs at least one character. */}
-        <QRCode value={text === '' ? ' ' : text} size={200} />
+        <QrCodeImage value={text === '' ? ' ' : text} size={200} />
       </View>
       <EditText controller={controller} maxLines={1} />
       <RoundedButtonWidget.primary

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { initLocalization, tr } from '@common/localization/localization';
+import { setUpTestScreen } from '../widget/widget-test-utils';
+import { kLazyPageProgressDelay, lazyPage } from './lazy-page';
+import { onDemand } from './on-demand';
+
+beforeAll(() => initLocalization('en'));
+beforeEach(() => {
+  setUpTestScreen();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+/** A load the test settles by hand. */
+function manualLoad<T>() {
+  const calls: { resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<T>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+const settle = () => act(async () => {});
+
+describe('onDemand', () => {
+  test('loads once for every caller and keeps what came', async () => {
+    const { load, calls } = manualLoad<string>();
+    const fetch = onDemand(load);
+    const first = fetch();
+    const second = fetch();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(fetch.current()).toBeUndefined();
+    calls[0].resolve('module');
+    await expect(Promise.all([first, second])).resolves.toEqual(['module', 'module']);
+    expect(fetch.current()).toEqual({ value: 'module' });
+    await fetch();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('forgets a failed load, so the next call tries again', async () => {
+    const { load, calls } = manualLoad<string>();
+    const fetch = onDemand(load);
+    const failed = fetch();
+    calls[0].reject(new Error('chunk failed'));
+    await expect(failed).rejects.toThrow('chunk failed');
+    expect(fetch.current()).toBeUndefined();
+    const again = fetch();
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve('module');
+    await expect(again).resolves.toBe('module');
+  });
+});
+
+function Page({ greeting }: { greeting: string }) {
+  return <Text>{greeting}</Text>;
+}
+
+describe('lazyPage', () => {
+  test('shows the background at once, the indicator only if the load is slow, then the page with its props', async () => {
+    const { load, calls } = manualLoad<React.ComponentType<{ greeting: string }>>();
+    const Lazy = lazyPage('GreetingPage', load);
+    render(<Lazy greeting="Hello" />);
+    expect(screen.getByTestId('lazy-page:loading')).toBeTruthy();
+    expect(screen.queryByLabelText(tr('accessibility__loading'))).toBeNull();
+    act(() => jest.advanceTimersByTime(kLazyPageProgressDelay));
+    expect(screen.getByLabelText(tr('accessibility__loading'))).toBeTruthy();
+    calls[0].resolve(Page);
+    await settle();
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.queryByTestId('lazy-page:loading')).toBeNull();
+  });
+
+  test('once loaded, the page opens again at once without loading', async () => {
+    const { load, calls } = manualLoad<React.ComponentType<{ greeting: string }>>();
+    const Lazy = lazyPage('GreetingPage', load);
+    const first = render(<Lazy greeting="Hello" />);
+    calls[0].resolve(Page);
+    await settle();
+    first.unmount();
+    render(<Lazy greeting="Again" />);
+    expect(screen.getByText('Again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load says so with the way back, and "Try again" loads it again', async () => {
+    const { load, calls } = manualLoad<React.ComponentType<{ greeting: string }>>();
+    const Lazy = lazyPage('GreetingPage', load);
+    render(<Lazy greeting="Hello" />);
+    calls[0].reject(new Error('Loading module failed'));
+    await settle();
+    expect(screen.getByText(tr('lazy_page__load_failed'))).toBeTruthy();
+    expect(screen.getByRole('button', { name: tr('accessibility__back') })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
+    expect(screen.getByTestId('lazy-page:loading')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    calls[1].resolve(Page);
+    await settle();
+    expect(screen.getByText('Hello')).toBeTruthy();
+  });
+
+  test('a page closed while loading is not updated afterwards', async () => {
+    const { load, calls } = manualLoad<React.ComponentType<{ greeting: string }>>();
+    const Lazy = lazyPage('GreetingPage', load);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<Lazy greeting="Hello" />).unmount();
+    calls[0].reject(new Error('gone'));
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

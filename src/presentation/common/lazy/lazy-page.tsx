@@ -1,0 +1,94 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useTr } from '@common/localization/localization';
+import { dp } from '../../util/screen-util';
+import { AppTheme } from '../theme/app-theme';
+import { cssColor } from '../theme/css-color';
+import { useThemeData } from '../theme/theme-provider';
+import { AppSvg } from '../widget/app-svg';
+import { BackButtonWidget } from '../widget/back-button-widget';
+import { ProgressWidget } from '../widget/progress-widget';
+import { RoundedButtonWidget } from '../widget/rounded-button-widget';
+import { onDemand } from './on-demand';
+import { useOnDemand } from './use-on-demand';
+
+/** A short load shows nothing but the page's background; the indicator comes only after this long. */
+export const kLazyPageProgressDelay = 300;
+
+/**
+ * A page whose code is fetched the first time it opens (`load` should be `() => import(...)`); once fetched it
+ * renders at once. While fetching: the page's background, then a loading indicator. A failed fetch shows why,
+ * with a way to try again and the way back.
+ */
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<React.ComponentType<P>>,
+): React.ComponentType<P> {
+  const fetch = onDemand(load);
+  function LazyPage(props: P) {
+    const state = useOnDemand(fetch, `lazyPage(${name})`);
+    if (state.status === 'ready') {
+      const Page = state.value;
+      return <Page {...props} />;
+    }
+    if (state.status === 'failed') return <LoadFailed onRetry={state.retry} />;
+    return <Loading />;
+  }
+  LazyPage.displayName = `LazyPage(${name})`;
+  return LazyPage;
+}
+
+function Loading() {
+  const theme = useThemeData();
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLate(true), kLazyPageProgressDelay);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View
+      testID="lazy-page:loading"
+      style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+    >
+      {late && <ProgressWidget centered size={dp(48)} />}
+    </View>
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useTr();
+  const theme = useThemeData();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      testID="lazy-page:failed"
+      style={[
+        styles.page,
+        { backgroundColor: cssColor(theme.scaffoldBackgroundColor), paddingTop: insets?.top ?? 0 },
+      ]}
+    >
+      <View style={styles.back}>
+        <BackButtonWidget testID="lazy-page:back" />
+      </View>
+      <View style={[styles.body, { paddingHorizontal: dp(36), gap: dp(16) }]}>
+        <View style={styles.picture}>
+          <AppSvg path="assets/images/error_stub.svg" height={dp(180)} />
+        </View>
+        <Text style={[AppTheme().text16Bold.notActive.toStyle(), styles.centred]}>
+          {t('lazy_page__load_failed')}
+        </Text>
+        <RoundedButtonWidget.primary testID="lazy-page:retry" text={t('retry')} onPressed={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { alignSelf: 'flex-start' },
+  body: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+  picture: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});
