@@ -209,3 +209,48 @@ for (const lang of ['en', 'ru'] as const) {
     await page.context().close();
   });
 }
+
+test('en: with nothing to ask for only the stub shows; rewards the parent adds appear, page by page as the kid scrolls', async () => {
+  const family: Seed = await stage.control('POST', 'seed', {});
+  const ownerToken = await standInTokenOf(stage.server, { userId: family.owner.userId });
+  const { page, errors, kidId } = await kidOnHome(stage, ownerToken, { locale: 'en-US', name: 'Ada' });
+  await page.getByRole('tab', { name: en['rewards'] }).click();
+  const list = page.getByTestId('kid_reward_tab:list');
+  await list.getByText(en['kid_reward_tab__all_rewards_empty_state']).waitFor({ timeout: 15000 });
+  assert.equal(await list.getByRole('heading').count(), 0);
+  await page.waitForTimeout(fadeMs);
+  await page.screenshot({ path: '/tmp/kid-rewards-tab-en-empty.png' });
+
+  // 23 rewards: the first page holds 20 of them.
+  for (let i = 1; i <= 23; i++) {
+    await standInApi(stage.server, 'POST', '/api/v1/reward', {
+      token: ownerToken,
+      body: {
+        id: null,
+        category: 'reward.category.common',
+        compensation: i,
+        creator: family.owner.userId,
+        description: null,
+        instant: false,
+        icon: 'balloon.svg',
+        name: `Balloon ${String(i).padStart(2, '0')}`,
+        recipients: [kidId],
+      },
+    });
+  }
+  const created = await rewardOf(ownerToken, 'Balloon 23', kidId);
+  await deliverPush(page, { entityType: 'REWARD', changeType: 'CREATED', rewardId: String(created.id) });
+  await list.getByText('Balloon 01').waitFor({ timeout: 10000 });
+  await list.getByText(en['kid_reward_tab__all_rewards_empty_state']).waitFor({ state: 'detached' });
+  await page.screenshot({ path: '/tmp/kid-rewards-tab-en-many.png' });
+  for (let i = 0; i < 12 && (await list.getByText('Balloon 23').count()) === 0; i++) {
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await list.getByText('Balloon 23').scrollIntoViewIfNeeded({ timeout: 10000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/kid-rewards-tab-en-scrolled.png' });
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { Exception } from '@common/exception/exception';
 import { initLocalization } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
@@ -131,4 +132,18 @@ test('the tab’s bloc ends with the page: a change after it is gone reads nothi
   GlobalEventBus.post(new RewardUpdatedGlobalEvent(reward(2, 'Ice cream', 30), RewardUpdateType.update));
   await flush();
   expect(s.rewards.getRewardRequestList).toHaveBeenCalledTimes(2);
+});
+
+test('a failed silent reload keeps the cards with a retry at the end; the retry reads the tab again', async () => {
+  const s = await shown({ active: [reward(2, 'Ice cream', 30)] });
+  s.rewards.getRewardRequestList.mockRejectedValueOnce(new Exception('offline'));
+  GlobalEventBus.post(new RewardUpdatedGlobalEvent(reward(2, 'Ice cream', 30), RewardUpdateType.update));
+  await flush();
+  expect(screen.getByText('Ice cream')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('load_next_list:retry_button'));
+  await flush();
+  await flush();
+  expect(s.rewards.getRewardRequestList).toHaveBeenCalledTimes(3);
+  expect(screen.queryByTestId('load_next_list:retry_button')).toBeNull();
+  expect(screen.getByText('Ice cream')).toBeTruthy();
 });
