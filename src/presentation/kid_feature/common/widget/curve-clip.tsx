@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { Size } from '../../../common/widget/circle-background-widget';
 import { blurBandPath, type CurveClipProps } from './blur-band-shape';
 
-/** Shows its children only inside the toolbar's curved outline. Fills its box. */
+/** Shows its children only inside the toolbar's curved outline, once it knows its size. Fills its box. */
 export function CurveClip({ mirrorClip, children, testID = 'curve_clip' }: CurveClipProps) {
   const [size, setSize] = useState<Size | null>(null);
   return (

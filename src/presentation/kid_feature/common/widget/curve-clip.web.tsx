@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { Size } from '../../../common/widget/circle-background-widget';
 import { blurBandPath, type CurveClipProps } from './blur-band-shape';
 
-/** Shows its children only inside the toolbar's curved outline. Fills its box. */
+/** Shows its children only inside the toolbar's curved outline, once it knows its size. Fills its box. */
 export function CurveClip({ mirrorClip, children, testID = 'curve_clip' }: CurveClipProps) {
   const [size, setSize] = useState<Size | null>(null);
   const clip = size && ({ clipPath: `path('${blurBandPath(size, mirrorClip)}')` } as unknown as ViewStyle);
@@ -15,7 +15,7 @@ export function CurveClip({ mirrorClip, children, testID = 'curve_clip' }: Curve
       pointerEvents="none"
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
-      {children}
+      {size && children}
     </View>
   );
 }
