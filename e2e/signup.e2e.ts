@@ -215,6 +215,23 @@ test('en: the camera reads an invitation QR code and joins like a link', async (
   }
 });
 
+test('en: a scanner page whose code cannot be fetched says so, and "Try again" opens it', async () => {
+  const { page, errors } = await device('en');
+  let offline = true;
+  await page.route(/\/camera-pages-[^/]*\.js$/, (route) => (offline ? route.abort() : route.continue()));
+  await page.goto(stage.server.url);
+  await page.getByTestId('welcome:join').click({ timeout: 20000 });
+  await page.getByTestId('join-family:camera').click();
+  await page.getByText('This page could not be loaded. Check the connection and try again.').waitFor();
+  offline = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('qr-scanner:message').waitFor({ timeout: 20000 });
+  await page.getByTestId('qr-scanner:close').click();
+  await page.getByTestId('join-family:camera').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('en: without a camera the scanner says so and leads back', async () => {
   const { page, errors } = await device('en');
   await page.goto(stage.server.url);
