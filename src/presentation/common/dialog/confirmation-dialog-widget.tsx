@@ -6,10 +6,9 @@ import { usePageContext } from '../../feature/common/routes/page-context';
 import { closePage } from '../../feature/common/routes/route-helpers';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
-import { Colors } from '../theme/css-color';
 import { AppSvg } from '../widget/app-svg';
+import { AnswerLabel } from '../widget/answer-label';
 import { RoundedButtonWidget } from '../widget/rounded-button-widget';
-import { TextIconRow } from '../widget/text-icon-row';
 import { ToolbarView } from '../widget/toolbar-view';
 import { useBottomSafeInset } from './safe-area-bottom';
 import type { ConfirmationDialogArgs } from './confirmation-dialog-args';
@@ -52,19 +51,7 @@ export function ConfirmationDialogWidget({ image, title, description }: Confirma
             onPressed={() => closePage(context, true)}
             child={
               <ScaleDownRow>
-                <TextIconRow
-                  leading={
-                    <AppSvg
-                      path="assets/icons/ic_done.svg"
-                      width={dp(16)}
-                      height={dp(16)}
-                      color={Colors.white}
-                    />
-                  }
-                  leadingSpacing={dp(16)}
-                  text={t('confirm')}
-                  textStyle={label}
-                />
+                <AnswerLabel answer="confirm" text={t('confirm')} textStyle={label} />
               </ScaleDownRow>
             }
           />
@@ -75,19 +62,7 @@ export function ConfirmationDialogWidget({ image, title, description }: Confirma
             onPressed={() => closePage(context)}
             child={
               <ScaleDownRow>
-                <TextIconRow
-                  leading={
-                    <AppSvg
-                      path="assets/icons/ic_close.svg"
-                      width={dp(18)}
-                      height={dp(18)}
-                      color={Colors.white}
-                    />
-                  }
-                  leadingSpacing={dp(16)}
-                  text={t('decline')}
-                  textStyle={label}
-                />
+                <AnswerLabel answer="decline" text={t('decline')} textStyle={label} />
               </ScaleDownRow>
             }
           />

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../common/theme/app-theme';
-import { Colors } from '../../../common/theme/css-color';
-import { AppSvg } from '../../../common/widget/app-svg';
+import { type Answer, AnswerIcon } from '../../../common/widget/answer-label';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
 import { dp } from '../../../util/screen-util';
 
@@ -37,7 +36,7 @@ export function TaskConfirmButtonsWidget({
           enabled={enabled}
           height={dp(46)}
           onPressed={onConfirm}
-          child={<ButtonContent icon="assets/icons/ic_done.svg" iconSize={dp(16)} text={confirmText} />}
+          child={<ButtonContent answer="confirm" text={confirmText} />}
         />
       </View>
       <View style={styles.share}>
@@ -46,17 +45,17 @@ export function TaskConfirmButtonsWidget({
           enabled={enabled}
           height={dp(46)}
           onPressed={onDecline}
-          child={<ButtonContent icon="assets/icons/ic_close.svg" iconSize={dp(18)} text={declineText} />}
+          child={<ButtonContent answer="decline" text={declineText} />}
         />
       </View>
     </View>
   );
 }
 
-function ButtonContent({ icon, iconSize, text }: { icon: string; iconSize: number; text: string }) {
+function ButtonContent({ answer, text }: { answer: Answer; text: string }) {
   return (
     <View style={styles.content}>
-      <AppSvg path={icon} width={iconSize} height={iconSize} color={Colors.white} />
+      <AnswerIcon answer={answer} />
       <View style={{ width: dp(16) }} />
       <Text numberOfLines={1} style={[AppTheme().text16Bold.white.toStyle(), styles.shrink]}>
         {text}

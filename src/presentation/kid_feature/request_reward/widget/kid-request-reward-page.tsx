@@ -7,12 +7,11 @@ import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { Colors, cssColor } from '../../../common/theme/css-color';
-import { AppSvg } from '../../../common/widget/app-svg';
+import { AnswerLabel } from '../../../common/widget/answer-label';
 import { CircleProgressAvatarWidget } from '../../../common/widget/circle-progress-avatar-widget';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { progressWidget } from '../../../common/widget/progress-widget';
 import { RoundedButtonWidget } from '../../../common/widget/rounded-button-widget';
-import { TextIconRow } from '../../../common/widget/text-icon-row';
 import { ToolbarView } from '../../../common/widget/toolbar-view';
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { closePage } from '../../../feature/common/routes/route-helpers';
@@ -84,21 +83,7 @@ function KidRequestRewardWidget({ bloc }: { bloc: KidRequestRewardBloc }) {
               testID="kid_request_reward:yes"
               enabled={!state.progress}
               onPressed={() => bloc.add(new KidRequestRewardRequestEvent())}
-              child={
-                <TextIconRow
-                  leading={
-                    <AppSvg
-                      path="assets/icons/ic_done.svg"
-                      width={dp(16)}
-                      height={dp(16)}
-                      color={Colors.white}
-                    />
-                  }
-                  leadingSpacing={dp(16)}
-                  text={t('yes')}
-                  textStyle={white}
-                />
-              }
+              child={<AnswerLabel answer="confirm" text={t('yes')} textStyle={white} />}
             />
           </View>
           <View style={styles.half}>
@@ -106,21 +91,7 @@ function KidRequestRewardWidget({ bloc }: { bloc: KidRequestRewardBloc }) {
               testID="kid_request_reward:no"
               enabled={!state.progress}
               onPressed={close}
-              child={
-                <TextIconRow
-                  leading={
-                    <AppSvg
-                      path="assets/icons/ic_close.svg"
-                      width={dp(18)}
-                      height={dp(18)}
-                      color={Colors.white}
-                    />
-                  }
-                  leadingSpacing={dp(16)}
-                  text={t('no')}
-                  textStyle={white}
-                />
-              }
+              child={<AnswerLabel answer="decline" text={t('no')} textStyle={white} />}
             />
           </View>
         </View>
