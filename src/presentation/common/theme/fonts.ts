@@ -7,7 +7,7 @@ import {
   Manrope_700Bold,
   Manrope_800ExtraBold,
 } from '@expo-google-fonts/manrope';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 export const kFontFamily = 'Manrope';
 
@@ -39,6 +39,15 @@ const familyByWeight: Readonly<Record<number, keyof typeof manropeFonts>> = {
 export function manropeFamily(weight: number | undefined): string {
   const hundreds = Math.round((weight ?? 400) / 100) * 100;
   return familyByWeight[Math.min(800, Math.max(200, hundreds))];
+}
+
+/**
+ * Starts loading the app's fonts ahead of the first view (the web build does, before its modules
+ * evaluate). `useAppFonts` then reports them loaded at once: on the web a font counts as loaded as soon
+ * as its @font-face rule is in the page (the splash has no text; the first page comes seconds later).
+ */
+export function startLoadingFonts(): void {
+  loadAsync(manropeFonts).catch(() => undefined);
 }
 
 /** Loads the app's fonts; call once at the app root and render text once it reports true. */
