@@ -316,3 +316,51 @@ test('a change by another member, announced by a push message, shows on the open
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+/** A mouse drag 120 px down from the top of `target` (the web build's pull gesture). */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const from = (await target.boundingBox())!;
+  const x = from.x + 8;
+  await page.mouse.move(x, from.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(x, from.y + 128, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a long list loads its next pages as it is scrolled, the tabs pinned on top; a pull at the top reloads it from its first page', async () => {
+  const family = await seed();
+  const owner = await standInTokenOf(stage.server, { userId: family.owner.userId });
+  for (let i = 0; i < 45; i++) {
+    await createTask(owner, `Chore ${String(i).padStart(2, '0')}`, family.kids[0].userId);
+  }
+  const { page, errors } = await tasksTab(family.owner);
+  await card(page, 'Chore 00').waitFor({ timeout: 10000 });
+  assert.equal(await list(page).getByText('Chore 44').count(), 0);
+
+  const box = (await list(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && (await list(page).getByText('Chore 44').count()) === 0; i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+  await card(page, 'Chore 44').waitFor();
+  await card(page, 'Take out the trash').waitFor({ timeout: 10000 });
+  // Scrolled far down, the upcoming and past tabs stay at the top of the list.
+  const tabs = (await page.getByRole('tab', { name: 'Upcoming' }).boundingBox())!;
+  assert.ok(tabs.y >= box.y && tabs.y < box.y + 60, `the tabs at ${tabs.y}, the list at ${box.y}`);
+
+  // Back at the top, a pull reloads from the first page: the later pages leave the list.
+  for (let i = 0; i < 60; i++) {
+    const top = await list(page).evaluate((e) => e.scrollTop);
+    if (top <= 0) break;
+    await page.mouse.wheel(0, -2400);
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId('tasks_tab:unconfirmed').waitFor();
+  await pullDown(page, page.getByTestId('tasks_tab:header'));
+  await page.getByTestId('pull_to_refresh_indicator').waitFor({ timeout: 2000 });
+  await list(page).getByText('Chore 44').waitFor({ state: 'detached', timeout: 10000 });
+  await card(page, 'Chore 00').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -70,6 +70,41 @@ describe('PaginationHelper near the end', () => {
   });
 });
 
+test('a request dropped for the spacing at the end goes out once the spacing has passed, if the list still stands there', () => {
+  const { controller, helper, nextPage } = setUp({ content: 3000 });
+  // maxScrollExtent 2300: a first page asked for at 1280 of an earlier, shorter content.
+  controller.reportContent(2000);
+  controller.reportScroll(1280);
+  controller.reportContent(3000);
+  jest.advanceTimersByTime(200);
+  controller.reportScroll(2290);
+  expect(nextPage).toHaveBeenCalledTimes(1);
+  // No more scroll events come: the wheel stopped at the end.
+  jest.advanceTimersByTime(kNextPageSpacing - 200);
+  expect(nextPage).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(1);
+  expect(nextPage).toHaveBeenCalledTimes(2);
+
+  // Scrolled away from the end before the spacing ends: nothing.
+  controller.reportContent(4000);
+  jest.advanceTimersByTime(100);
+  controller.reportScroll(3290);
+  controller.reportScroll(3000);
+  jest.advanceTimersByTime(kNextPageSpacing);
+  expect(nextPage).toHaveBeenCalledTimes(2);
+
+  // Disposed meanwhile: nothing.
+  controller.reportContent(5000);
+  controller.reportScroll(4290);
+  expect(nextPage).toHaveBeenCalledTimes(3);
+  controller.reportContent(6000);
+  jest.advanceTimersByTime(100);
+  controller.reportScroll(5290);
+  helper.dispose();
+  jest.advanceTimersByTime(kNextPageSpacing + 1);
+  expect(nextPage).toHaveBeenCalledTimes(3);
+});
+
 describe('PaginationHelper at the top', () => {
   test('a viewport shorter than the limit asks once at offset 0, and once more after reset', () => {
     const { helper, nextPage } = setUp({ viewport: 599, content: 300 });

@@ -19,6 +19,7 @@ export class PaginationHelper {
   loadedAtTop = false;
 
   private readonly listener = () => this.onScroll();
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   listenToScroll(
     controller: ScrollController | undefined,
@@ -42,8 +43,8 @@ export class PaginationHelper {
     const position = this.position;
     const p = position.pixels;
     if (p !== 0) {
-      if (position.maxScrollExtent <= p + kEndDistance && Math.abs(p - this.lastPosition) > kMinScrollDelta) {
-        this.request(p);
+      if (this.atEnd(position) && Math.abs(p - this.lastPosition) > kMinScrollDelta) {
+        this.request(p, true);
       }
       return;
     }
@@ -51,7 +52,7 @@ export class PaginationHelper {
     if (viewport !== undefined && viewport >= this.viewportLimit) return;
     if (!this.loadedAtTop) {
       this.loadedAtTop = true;
-      this.request(p);
+      this.request(p, false);
     }
   }
 
@@ -61,16 +62,39 @@ export class PaginationHelper {
   }
 
   dispose(): void {
+    clearTimeout(this.retryTimer);
     this.controller?.removeListener(this.listener);
     this.controller = undefined;
     this.position = undefined;
     this.reset();
   }
 
-  private request(offset: number): void {
+  private atEnd(position: ScrollPosition): boolean {
+    return position.maxScrollExtent <= position.pixels + kEndDistance;
+  }
+
+  private request(offset: number, atEnd: boolean): void {
     this.lastPosition = offset;
     const now = Date.now();
-    if (now - this.lastRequestTime <= kNextPageSpacing) return;
+    const since = now - this.lastRequestTime;
+    if (since <= kNextPageSpacing) {
+      // A wheel or a drag that stopped at the end sends no more scroll events: ask again once the
+      // spacing has passed, if the list still stands at its end.
+      if (atEnd) {
+        clearTimeout(this.retryTimer);
+        this.retryTimer = setTimeout(
+          () => {
+            const position = this.position;
+            if (this.controller?.hasClients && position && position.pixels !== 0 && this.atEnd(position)) {
+              this.request(position.pixels, true);
+            }
+          },
+          kNextPageSpacing - since + 1,
+        );
+      }
+      return;
+    }
+    clearTimeout(this.retryTimer);
     this.lastRequestTime = now;
     this.nextPage?.();
   }
