@@ -88,9 +88,8 @@ export class UserLocalDataSource {
   async getCurrentUser(): Promise<UserModel | null> {
     const userId = this.localUserId;
     if (userId === null) return null;
-    const entity = await this.userDao.findUser(userId);
-    if (entity === null) return null;
-    return UserModel.map(entity, await this.userDao.findUserFamilies(entity.userId));
+    const found = await this.userDao.findUserWithFamilies(userId);
+    return found === null ? null : UserModel.map(found.user, found.families);
   }
 
   async getUserSettings(userId: string): Promise<UserSettingsModel | null> {

@@ -177,6 +177,76 @@ describe('UserDao', () => {
     expect((await dao().getCurrentUser())?.equals(ann)).toBe(true);
   });
 
+  describe('the user and its memberships read together', () => {
+    /** What the two reads it replaces give. */
+    const oneByOne = async (userId: string) => {
+      const user = await dao().findUser(userId);
+      return user === null ? null : { user, families: await dao().findUserFamilies(user.userId) };
+    };
+    const addFamily = (f: UserFamilyEntity) => dao().insertUserFamilyEntity(f);
+
+    test.each<[string, () => Promise<unknown>]>([
+      ['nothing stored', async () => undefined],
+      ['the user without memberships', () => dao().insertUserEntity(ann)],
+      [
+        'memberships stored out of key order',
+        async () => {
+          await dao().insertUserEntity(ann);
+          for (const id of ['f3', 'f1', 'f2']) await addFamily(membership('ann', id, 'ROLE_CHILD'));
+        },
+      ],
+      [
+        'another user with memberships of the same families beside it',
+        async () => {
+          await dao().insertUserEntity(bob);
+          await dao().insertUserEntity(ann);
+          await addFamily(membership('bob', 'f1', 'ROLE_FAMILY_OWNER'));
+          await addFamily(new UserFamilyEntity('ann', 'f1', 'Ann', 'ROLE_ADULT', 'DISABLED'));
+          await addFamily(membership('bob', 'f2'));
+        },
+      ],
+    ])('%s: equal to the two reads it replaces', async (_, store) => {
+      await store();
+      const together = await dao().findUserWithFamilies('ann');
+      expect(together).toEqual(await oneByOne('ann'));
+      if (together) expect(together.user.equals(ann)).toBe(true);
+    });
+
+    test('is one call to the binding', async () => {
+      const driver = new RecordingDriver();
+      const recorded = await AppDatabase.open(driver, ':memory:');
+      await recorded.userDao.insertUser(ann, [membership('ann', 'f1'), membership('ann', 'f2')]);
+      const before = driver.calls.length;
+      expect((await recorded.userDao.findUserWithFamilies('ann'))?.families).toHaveLength(2);
+      expect(driver.calls.length - before).toBe(1);
+    });
+
+    test.each<[string, string, SqlValue[]]>([
+      [
+        'an unreadable user row',
+        'INSERT INTO user (id, userId, name, avatar) VALUES (?1, ?2, ?3, ?4)',
+        ['x', 'ann', 'Ann', 'a.svg'],
+      ],
+      [
+        'an unreadable membership',
+        'INSERT INTO user_family (userId, familyId, name, role, visibility) VALUES (?1, ?2, ?3, ?4, ?5)',
+        ['ann', 'f1', 'F', new Uint8Array([1]), 'ACTIVE'],
+      ],
+    ])('%s fails as the read one by one did', async (_, sql, args) => {
+      if (args[0] === 'ann' && sql.includes('user_family')) await dao().insertUserEntity(ann);
+      await raw(sql, args);
+      const alone = await oneByOne('ann').catch((e: unknown) => e);
+      expect(alone).toBeInstanceOf(Error);
+      await expect(dao().findUserWithFamilies('ann')).rejects.toEqual(alone);
+    });
+
+    test('a failing query fails the read with its error', async () => {
+      const error = new Error('disk I/O error');
+      jest.spyOn(db.database, 'query').mockRejectedValueOnce(error);
+      await expect(dao().findUserWithFamilies('ann')).rejects.toBe(error);
+    });
+  });
+
   test.each([
     [null, null],
     [0, false],

@@ -10,6 +10,17 @@ const insertUserSql =
 const insertUserFamilySql =
   'INSERT OR REPLACE INTO `user_family` (`userId`, `familyId`, `name`, `role`, `visibility`) VALUES (?, ?, ?, ?, ?)';
 
+// The user and its memberships in one query (one round trip to the web's SQLite worker instead of two),
+// the memberships in the order of their key, as a read of user_family by user gives them.
+const userWithFamiliesSql =
+  'SELECT u.*, f.familyId AS f_familyId, f.name AS f_name, f.role AS f_role, f.visibility AS f_visibility ' +
+  'FROM user u LEFT JOIN user_family f ON f.userId = u.userId WHERE u.userId = ?1 ORDER BY f.familyId';
+
+export interface UserWithFamilies {
+  readonly user: UserEntity;
+  readonly families: UserFamilyEntity[];
+}
+
 export const userDaoToken = token<UserDao>('UserDao');
 
 /** The stored user and the user's memberships. */
@@ -35,6 +46,25 @@ export class UserDao {
   async findUser(userId: string): Promise<UserEntity | null> {
     const rows = await this.db.query('SELECT * FROM user WHERE userId = ?1', [userId]);
     return rows.length === 0 ? null : UserEntity.fromRow(rows[0]);
+  }
+
+  /** `findUser` and then `findUserFamilies` of the user found, read together. */
+  async findUserWithFamilies(userId: string): Promise<UserWithFamilies | null> {
+    const rows = await this.db.query(userWithFamiliesSql, [userId]);
+    if (rows.length === 0) return null;
+    const user = UserEntity.fromRow(rows[0]);
+    const families = rows
+      .filter((row) => row.f_familyId !== null)
+      .map((row) =>
+        UserFamilyEntity.fromRow({
+          userId: row.userId,
+          familyId: row.f_familyId,
+          name: row.f_name,
+          role: row.f_role,
+          visibility: row.f_visibility,
+        }),
+      );
+    return { user, families };
   }
 
   async findUserFamilies(userId: string): Promise<UserFamilyEntity[]> {
