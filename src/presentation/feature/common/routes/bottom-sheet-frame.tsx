@@ -6,7 +6,7 @@ import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture
 
 import { systemBackKey } from '@platform/back-key/system-back-key';
 import { usePageContext } from './page-context';
-import { closePage } from './route-helpers';
+import { bottomSheetDuration, closePage } from './route-helpers';
 
 /** How far down or how fast a drag must go to close the sheet. */
 const closingDistance = 120;
@@ -77,6 +77,12 @@ export function BottomSheetFrame({
     if (!dismissal.refused) closePage(context);
   }, [context, dismissal]);
 
+  // A tap on the backdrop while the sheet slides in is the second tap of the one that opened it.
+  const [openedAt] = useState(() => Date.now());
+  const backdropTapped = useCallback(() => {
+    if (Date.now() - openedAt >= bottomSheetDuration) dismiss();
+  }, [dismiss, openedAt]);
+
   // Back while the sheet refuses is taken here, before the stack sees it.
   useEffect(() => {
     const subscription = systemBackKey().addListener(() => dismissal.refused);
@@ -117,7 +123,7 @@ export function BottomSheetFrame({
           accessibilityRole="button"
           accessibilityLabel={tr('accessibility__close')}
           style={styles.fill}
-          onPress={dismiss}
+          onPress={backdropTapped}
         />
         <GestureDetector gesture={pan}>
           <Animated.View

@@ -14,6 +14,7 @@ import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { useRefuseSheetDismissal } from './bottom-sheet-frame';
 import { PageStack } from './page-stack';
 import {
+  bottomSheetDuration,
   closePage,
   displayBottomSheet,
   displayBottomSheetAsync,
@@ -350,6 +351,19 @@ describe('bottom sheets', () => {
     fireEvent.press(screen.getByTestId('bottom_sheet_backdrop'));
     await settle();
     expect(sheet.result()).toBeUndefined();
+    expect(rootRoutes()).toEqual(['/']);
+  });
+
+  test('a tap outside while it slides in, the second of a double tap, leaves it open', async () => {
+    await act(async () => {
+      void displayBottomSheetAsync(rootContext(), route('Sheet'));
+    });
+    await settle(bottomSheetDuration / 3);
+    fireEvent.press(screen.getByTestId('bottom_sheet_backdrop'));
+    await settle();
+    expect(rootRoutes()).toEqual(['/', 'Sheet']);
+    fireEvent.press(screen.getByTestId('bottom_sheet_backdrop'));
+    await settle();
     expect(rootRoutes()).toEqual(['/']);
   });
 
