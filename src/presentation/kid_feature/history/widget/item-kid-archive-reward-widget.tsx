@@ -69,6 +69,7 @@ export function ItemKidArchiveRewardWidget({ model, onTap }: ItemKidArchiveRewar
       </View>
     );
   }
+  // The cost's word stays in brackets so that the name reads the card's texts in their order.
   const label = [model.title, t('item_kid_archive_reward__cost', model.cost), statusText]
     .filter((part) => part !== null && part !== '')
     .join(', ');

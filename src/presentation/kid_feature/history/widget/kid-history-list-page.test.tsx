@@ -69,7 +69,7 @@ describe('the entry', () => {
           [RewardStatusEnum.issued, day(9)],
         ],
       }),
-      'Cinema, 25 candies, given 03 March',
+      'Cinema, 25 (candies), given 03 March',
       'completed',
     ],
     [
@@ -78,13 +78,13 @@ describe('the entry', () => {
         title: 'Cinema',
         history: [[RewardStatusEnum.requested, day(2)]],
       }),
-      'Cinema, 25 candies, Given',
+      'Cinema, 25 (candies), Given',
       'completed',
     ],
     [
       'a removed reward shows the red cross, cancelled, and the ice cream',
       finished(3, RewardStatusEnum.deleted, { title: 'Pizza', cost: 50 }),
-      'Pizza, 50 candies, Cancelled',
+      'Pizza, 50 (candies), Cancelled',
       'canceled',
     ],
   ])('%s', (_, model, label, look) => {
@@ -97,6 +97,17 @@ describe('the entry', () => {
     expect(screen.queryByTestId('item_kid_archive_reward:canceled') !== null).toBe(canceled);
     expect(screen.queryByText('Cancelled') !== null).toBe(canceled);
     expect(within(button).getByText(String(model.rewardDefinition.compensation))).toBeTruthy();
+    // What the card shows, in order, is said as one run of the name (bracketed words aside).
+    const words = (text: string) =>
+      text
+        .replace(/\([^)]*\)/g, ' ')
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter((w) => w !== '');
+    const shown = within(button)
+      .queryAllByText(/./)
+      .map((node) => String(node.props.children));
+    expect(` ${words(label).join(' ')} `).toContain(` ${words(shown.join(' ')).join(' ')} `);
     fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -107,10 +118,10 @@ describe('the entry', () => {
     entry(
       finished(1, RewardStatusEnum.issued, { title: 'Кино', history: [[RewardStatusEnum.issued, day(3)]] }),
     );
-    expect(screen.getByRole('button', { name: 'Кино, конфет: 25, выдано 03 марта' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Кино, 25 (в конфетах), выдано 03 марта' })).toBeTruthy();
     screen.unmount();
     entry(finished(2, RewardStatusEnum.deleted, { title: 'Пицца' }));
-    expect(screen.getByRole('button', { name: 'Пицца, конфет: 25, Отменена' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Пицца, 25 (в конфетах), Отменена' })).toBeTruthy();
   });
 });
 
@@ -141,9 +152,9 @@ describe('the page', () => {
     expect(screen.getByRole('header', { name: 'History' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(s.rewards.getArchiveRewardList.mock.calls[0][1]).toEqual({ kidId: 'kid-7' });
-    fireEvent.press(screen.getByRole('button', { name: 'Pizza, 25 candies, Cancelled' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pizza, 25 (candies), Cancelled' }));
     await flush();
-    expect(screen.getByRole('button', { name: 'Cinema, 25 candies, given yesterday' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cinema, 25 (candies), given yesterday' })).toBeTruthy();
     expect(s.opened).toHaveLength(1);
     const [{ name, args }] = s.opened;
     expect(name).toBe('KidRewardPage');

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { ColorPicker } from '../../../common/theme/app-text-style';
 import { KidTheme } from '../../../common/theme/kid-theme';
@@ -40,6 +40,7 @@ export function ItemKidRewardWidget({
 }: ItemKidRewardWidgetProps) {
   const theme = KidTheme();
   const radius = dp(16);
+  const inner = padding ?? { padding: dp(16) };
   return (
     <View
       testID={`item_kid_reward:${model.heroTag}`}
@@ -49,37 +50,34 @@ export function ItemKidRewardWidget({
         elevationShadow(elevation ?? dp(1), withOpacity(Colors.black, 0.38)),
       ]}
     >
-      <View style={[styles.row, padding ?? { padding: dp(16) }]}>
-        <ClickArea
-          testID="item_kid_reward:open"
-          onTap={onTap}
-          borderRadius={radius}
-          style={[styles.fill, styles.row]}
-        >
-          {withHero(model.heroTag, <ImageWrapper path={model.icon.path} size={dp(48)} fit="contain" />)}
-          <View style={{ width: dp(16) }} />
-          <View style={styles.fill}>
-            <View style={styles.row}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.title1.toStyle(), styles.fill]}>
-                {model.title}
-              </Text>
-              <View style={{ width: dp(16) }} />
-              <ImageWrapper path="assets/images/candy.svg" size={dp(18)} fit="contain" />
-              <View style={{ width: dp(4) }} />
-              <KidCostWidget
-                balance={balance}
-                cost={model.cost}
-                style={theme.title2}
-                costStyle={ColorPicker.extraText(theme.title4)}
-              />
+      <View style={styles.row}>
+        {/* The padding is part of the tap area; only the button keeps its own. */}
+        <ClickArea testID="item_kid_reward:open" onTap={onTap} borderRadius={radius} style={styles.fill}>
+          <View style={[styles.row, inner, showButton && { paddingRight: dp(16) }]}>
+            {withHero(model.heroTag, <ImageWrapper path={model.icon.path} size={dp(48)} fit="contain" />)}
+            <View style={{ width: dp(16) }} />
+            <View style={styles.fill}>
+              <View style={styles.row}>
+                <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.title1.toStyle(), styles.fill]}>
+                  {model.title}
+                </Text>
+                <View style={{ width: dp(16) }} />
+                <ImageWrapper path="assets/images/candy.svg" size={dp(18)} fit="contain" />
+                <View style={{ width: dp(4) }} />
+                <KidCostWidget
+                  balance={balance}
+                  cost={model.cost}
+                  style={theme.title2}
+                  costStyle={ColorPicker.extraText(theme.title4)}
+                />
+              </View>
+              <View style={{ height: dp(8) }} />
+              <KidProgressWidget balance={balance} cost={model.cost} />
             </View>
-            <View style={{ height: dp(8) }} />
-            <KidProgressWidget balance={balance} cost={model.cost} />
           </View>
         </ClickArea>
         {showButton && (
-          <>
-            <View style={{ width: dp(16) }} />
+          <View style={{ paddingRight: endPadding(inner) }}>
             <KidRewardButtonWidget
               model={model}
               balance={balance}
@@ -88,11 +86,17 @@ export function ItemKidRewardWidget({
               onRequestTap={onRequestTap}
               onRequestedTap={onRequestedTap}
             />
-          </>
+          </View>
         )}
       </View>
     </View>
   );
+}
+
+/** The right-hand padding a padding style gives. */
+function endPadding(style: ViewStyle): DimensionValue {
+  const flat = StyleSheet.flatten(style);
+  return flat.paddingRight ?? flat.paddingEnd ?? flat.paddingHorizontal ?? flat.padding ?? 0;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initLocalization } from '@common/localization/localization';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
@@ -97,4 +99,25 @@ test('the card: title, candies against the cost, the button only when shown, and
   expect(screen.queryByTestId('kid_reward_button:request')).toBeNull();
   expect(screen.getByTestId('kid_cost:amount')).toHaveTextContent('25');
   expect(screen.queryByTestId('kid_cost:cost')).toBeNull();
+});
+
+test.each([
+  ['no padding given, with the button', undefined, true, { padding: 16, paddingRight: 16 }],
+  ['the strip’s padding, no button', { paddingHorizontal: 16, paddingVertical: 12 }, false, {}],
+])('the card’s tap area lays out its own row and holds the padding: %s', (_, padding, showButton, extra) => {
+  render(
+    <ItemKidRewardWidget
+      model={reward(RewardStatusEnum.active)}
+      balance={12}
+      onTap={jest.fn()}
+      padding={padding}
+      showButton={showButton}
+    />,
+  );
+  const row = screen.getByTestId('item_kid_reward:open').children[0] as ReactTestInstance;
+  expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+    flexDirection: 'row',
+    ...(padding ?? {}),
+    ...extra,
+  });
 });
