@@ -1,3 +1,5 @@
+// Expo's set-up first, as in any Expo app.
+import 'expo';
 import { Platform } from 'react-native';
 
 import { startOpeningDatabase } from './src/composition/early-database';
