@@ -28,6 +28,9 @@ const layerAliases = {
 };
 
 module.exports = {
+  // The suite runs on shared CI machines: a render-heavy test that takes half a second alone can take
+  // several under load. This bounds a hung test, not a slow one; waits inside tests wait on conditions.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,5 @@
 import { expectError, expectShape, shapes } from './testing/wire-shapes';
-import { local, type Seed, TestClient } from './testing/stand-in-client';
+import { justAfter, local, type Seed, TestClient } from './testing/stand-in-client';
 
 const TOKEN_NOT_FOUND = /^.*(User with token ).+( was not found!).*$/;
 
@@ -330,7 +330,7 @@ describe('invitations before sign-in', () => {
       applied: false,
       familyName: 'The Morgans',
       familyRole: 'ROLE_CHILD',
-      expiration: local(2031, 3, 17, 12, 0, 0),
+      expiration: justAfter(local(2031, 3, 17, 12, 0, 0)),
       invitationId: fresh.json.invitationId,
       userName: 'Alex Morgan',
       userAvatar: 'adult_1.svg',

@@ -1,5 +1,5 @@
 import { type SmallFamily, smallFamily } from './testing/family-builder';
-import { local, TestClient } from './testing/stand-in-client';
+import { justAfter, local, TestClient } from './testing/stand-in-client';
 import { expectError, expectPage, expectShape, shapes } from './testing/wire-shapes';
 
 let c: TestClient;
@@ -280,7 +280,7 @@ describe('the history search', () => {
         eventType: APPROVE,
         counterParty: [f.kids[0]],
         entityType: 'TASK',
-        eventTime: local(2031, 3, 12, 10),
+        eventTime: justAfter(local(2031, 3, 12, 10)),
         initiator: f.kids[0],
         mood: 'GOOD',
         newTaskStatus: 'APPROVAL_REQUESTED',
@@ -291,7 +291,7 @@ describe('the history search', () => {
       expect.objectContaining({
         eventType: 'TASK_REJECTED_EVENT_TYPE',
         comment: 'Not yet',
-        eventTime: local(2031, 3, 12, 10, 1),
+        eventTime: justAfter(local(2031, 3, 12, 10, 1)),
         initiator: f.ownerId,
         newTaskStatus: 'REJECTED',
       }),

@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { BOT_TOKEN, type Seed, TestClient } from './testing/stand-in-client';
+import { BOT_TOKEN, justAfter, type Seed, TestClient } from './testing/stand-in-client';
 import { expectError } from './testing/wire-shapes';
 
 const sleep = (ms: number) => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms));
@@ -384,9 +384,9 @@ describe('test controls', () => {
 
   test('the clock takes a local time or an advance', async () => {
     const set = await c.control('POST', 'clock', { now: '2032-01-05T07:30:00' });
-    expect(set.json.local).toBe('2032-01-05T07:30:00');
+    expect(set.json.local).toEqual(justAfter('2032-01-05T07:30:00'));
     const moved = await c.control('POST', 'clock', { advanceMs: 90_000 });
-    expect(moved.json.local).toBe('2032-01-05T07:31:30');
+    expect(moved.json.local).toEqual(justAfter('2032-01-05T07:31:30'));
     expect(
       (await c.request('POST', '/__test/clock', { token: null, body: { now: 'yesterday' } })).status,
     ).toBe(400);

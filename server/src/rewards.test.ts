@@ -1,5 +1,5 @@
 import { type SmallFamily, smallFamily } from './testing/family-builder';
-import { local, TestClient } from './testing/stand-in-client';
+import { justAfter, local, TestClient } from './testing/stand-in-client';
 import { expectError, expectPage, expectShape, shapes } from './testing/wire-shapes';
 
 let c: TestClient;
@@ -59,7 +59,7 @@ describe('reward definitions', () => {
         recipients: [f.kids[0]],
       },
       status: 'ACTIVE',
-      statusTime: local(2031, 3, 12, 10),
+      statusTime: justAfter(local(2031, 3, 12, 10)),
     });
     const one = await c.get(`/api/v1/reward/${reward.id}`, { token: f.kidTokens[0] });
     expect(one.status).toBe(200);

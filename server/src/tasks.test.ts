@@ -1,5 +1,5 @@
 import { type SmallFamily, smallFamily } from './testing/family-builder';
-import { local, TestClient } from './testing/stand-in-client';
+import { justAfter, local, TestClient } from './testing/stand-in-client';
 import { expectError, expectPage, expectShape, shapes } from './testing/wire-shapes';
 
 let c: TestClient;
@@ -72,7 +72,7 @@ describe('one-off tasks', () => {
         start: local(2031, 3, 12),
         deadline: local(2031, 3, 14),
         status: 'ACTIVE',
-        statusTime: local(2031, 3, 12, 10),
+        statusTime: justAfter(local(2031, 3, 12, 10)),
         executionMood: null,
         metaInfo: [{ value: false, metaInfoType: 'AUTO_CREATED' }],
       });
@@ -102,7 +102,7 @@ describe('one-off tasks', () => {
     const id = await create({ assignees: [f.kids[0]] });
     await c.control('POST', 'clock', { advanceMs: 5 * 24 * 3600_000 });
     const [t] = await occurrences(id);
-    expect(t).toMatchObject({ start: local(2031, 3, 12, 10), deadline: null, status: 'ACTIVE' });
+    expect(t).toMatchObject({ start: justAfter(local(2031, 3, 12, 10)), deadline: null, status: 'ACTIVE' });
   });
 
   test('an open occurrence past its deadline becomes outdated at the deadline', async () => {

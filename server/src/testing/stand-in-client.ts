@@ -131,3 +131,20 @@ export function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): s
   const p = (n: number) => String(n).padStart(2, '0');
   return `${y}-${p(mo)}-${p(d)}T${p(h)}:${p(mi)}:${p(s)}`;
 }
+
+/**
+ * A local date-time text at `time` or up to `withinMs` after it: the stand-in's clock keeps running once set,
+ * so a stamp written by a later call may be a few seconds on when the machine is slow.
+ */
+export function justAfter(time: string, withinMs = 30_000) {
+  const at = Date.parse(`${time}Z`);
+  return {
+    asymmetricMatch(actual: unknown): boolean {
+      if (typeof actual !== 'string') return false;
+      const late = Date.parse(`${actual}Z`) - at;
+      return late >= 0 && late <= withinMs;
+    },
+    toString: () => `justAfter(${time})`,
+    toAsymmetricMatcher: () => `justAfter(${time})`,
+  };
+}
