@@ -91,9 +91,9 @@ async function openHistory(page: Page, t: Record<string, string>): Promise<void>
   await page.waitForTimeout(fadeMs);
 }
 
-/** What a screen reader says for a history entry. */
-function historyEntry(t: Record<string, string>, title: string, cost: number, status: string): string {
-  return `${title}, ${t['item_kid_archive_reward__cost'].replace('{{0}}', String(cost))}, ${status}`;
+/** What a screen reader says for a history entry: its texts, in order. */
+function historyEntry(title: string, cost: number, status: string): RegExp {
+  return new RegExp(`^${[title, String(cost), status].join('\\s*')}$`);
 }
 
 const givenOn = (t: Record<string, string>, dayKey: 'date__today' | 'date__yesterday') =>
@@ -166,7 +166,7 @@ for (const lang of ['en', 'ru'] as const) {
     await strip.getByRole('button', { name: /Cinema/ }).waitFor({ state: 'detached' });
     await openHistory(page, t);
     await page
-      .getByRole('button', { name: historyEntry(t, 'Cinema', 25, givenOn(t, 'date__today')) })
+      .getByRole('button', { name: historyEntry('Cinema', 25, givenOn(t, 'date__today')) })
       .waitFor({ timeout: 10000 });
     await page.screenshot({ path: `/tmp/kid-rewards-${lang}-history.png` });
 
@@ -225,7 +225,7 @@ for (const lang of ['en', 'ru'] as const) {
     await openHistory(page, t);
     for (const day of ['date__today', 'date__yesterday'] as const) {
       await page
-        .getByRole('button', { name: historyEntry(t, 'Extra cartoon', 5, givenOn(t, day)) })
+        .getByRole('button', { name: historyEntry('Extra cartoon', 5, givenOn(t, day)) })
         .waitFor({ timeout: 10000 });
     }
     await page.screenshot({ path: `/tmp/kid-rewards-${lang}-two-days.png` });

@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
-import { mapToDayString } from '@common/util/date-time-helper';
-import { RewardStatusEnum, RewardStatusEnumExt } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { ColorPicker } from '../../../common/theme/app-text-style';
 import { Colors, cssColor, withOpacity } from '../../../common/theme/css-color';
 import { KidTheme } from '../../../common/theme/kid-theme';
@@ -39,10 +38,8 @@ export function ItemKidArchiveRewardWidget({ model, onTap }: ItemKidArchiveRewar
   const textStyle = theme.title4;
 
   let status: React.ReactNode = null;
-  let statusText: string | null = null;
   if (model.status === RewardStatusEnum.issued) {
     if (issued !== null) {
-      statusText = t('issued_format', mapToDayString(issued, { midSentence: true }));
       status = (
         <DueToWidget
           date={issued}
@@ -51,11 +48,8 @@ export function ItemKidArchiveRewardWidget({ model, onTap }: ItemKidArchiveRewar
           short={false}
         />
       );
-    } else {
-      statusText = RewardStatusEnumExt.toLocalizedString(RewardStatusEnum.issued);
     }
   } else if (model.status === RewardStatusEnum.deleted) {
-    statusText = t('item_kid_archive_reward__canceled_by_user');
     status = (
       <View testID="item_kid_archive_reward:canceled" style={styles.row}>
         <ImageWrapper
@@ -65,15 +59,12 @@ export function ItemKidArchiveRewardWidget({ model, onTap }: ItemKidArchiveRewar
           color={kCanceledColor}
         />
         <View style={{ width: dp(4) }} />
-        <Text style={textStyle.copyWith({ color: kCanceledColor }).toStyle()}>{statusText}</Text>
+        <Text style={textStyle.copyWith({ color: kCanceledColor }).toStyle()}>
+          {t('item_kid_archive_reward__canceled_by_user')}
+        </Text>
       </View>
     );
   }
-  // The cost's word stays in brackets so that the name reads the card's texts in their order.
-  const label = [model.title, t('item_kid_archive_reward__cost', model.cost), statusText]
-    .filter((part) => part !== null && part !== '')
-    .join(', ');
-
   return (
     <View
       testID={`item_kid_archive_reward:${model.heroTag}`}
@@ -83,7 +74,8 @@ export function ItemKidArchiveRewardWidget({ model, onTap }: ItemKidArchiveRewar
         elevationShadow(dp(1), withOpacity(Colors.black, 0.38)),
       ]}
     >
-      <ClickArea accessibilityLabel={label} onTap={onTap} borderRadius={radius}>
+      {/* Named by its texts, in the order shown: a label of its own would not hold them as the screen shows them. */}
+      <ClickArea onTap={onTap} borderRadius={radius}>
         <View style={[styles.row, { padding: dp(16) }]}>
           {withHero(model.heroTag, <ImageWrapper path={model.icon.path} size={dp(48)} fit="contain" />)}
           <View style={{ width: dp(16) }} />
