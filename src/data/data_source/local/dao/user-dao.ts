@@ -10,8 +10,8 @@ const insertUserSql =
 const insertUserFamilySql =
   'INSERT OR REPLACE INTO `user_family` (`userId`, `familyId`, `name`, `role`, `visibility`) VALUES (?, ?, ?, ?, ?)';
 
-// The user and its memberships in one query (one round trip to the web's SQLite worker instead of two),
-// the memberships in the order of their key, as a read of user_family by user gives them.
+// The user and its memberships in one query instead of two (on the web, half the round trips to the
+// SQLite worker), the memberships in the order of their key, as a read of user_family by user gives them.
 const userWithFamiliesSql =
   'SELECT u.*, f.familyId AS f_familyId, f.name AS f_name, f.role AS f_role, f.visibility AS f_visibility ' +
   'FROM user u LEFT JOIN user_family f ON f.userId = u.userId WHERE u.userId = ?1 ORDER BY f.familyId';
