@@ -429,6 +429,34 @@ describe('test controls', () => {
     expect(codes.json).toHaveLength(1);
   });
 
+  test.each(['reset', 'seed'])(
+    '%s leaves nothing of the test before behind but the clock',
+    async (control) => {
+      const token = await c.tokenOf(seed.owner.userId);
+      await c.control('POST', 'clock', { now: '2032-01-05T07:30:00' });
+      await c.control('POST', 'fail', { path: '/api/v1/family', status: 503, times: 5 });
+      await c.control('POST', 'cache', { path: '/api/v1/family', maxAge: 60 });
+      await c.get(`/api/v1/userProfile/forgotPassword?userEmail=${encodeURIComponent(seed.owner.email)}`);
+
+      await c.control('POST', control, {});
+
+      expect((await c.control('GET', 'requests')).json.requests).toEqual([]);
+      expect((await c.control('GET', 'mails')).json.mails).toEqual([]);
+      expect((await c.request('GET', '/__test/password-reset-token', { token: null })).status).toBe(404);
+      // The session of before is refused like any unknown token; the next family answers unharmed.
+      expect((await c.get('/api/v1/family', { token })).status).toBe(
+        (await c.get('/api/v1/family', { token: 'no-such-token' })).status,
+      );
+      const fresh = await c.seed();
+      const family = await c.get('/api/v1/family', { token: await c.tokenOf(fresh.owner.userId) });
+      expect(family.status).toBe(200);
+      expect(family.headers['cache-control']).toBe('no-cache');
+      // The clock is a test's setting for what it builds next, so it stays.
+      expect((await c.control('GET', 'clock')).json.local).toMatch(/^2032-01-05T07:3/);
+      await c.control('POST', 'clock', { real: true });
+    },
+  );
+
   test('the seed holds the demo family with tasks, rewards and invitations', async () => {
     const token = await c.tokenOf(seed.owner.userId);
     const family = (await c.get('/api/v1/family', { token })).json;
