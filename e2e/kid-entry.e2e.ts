@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
-import { e2eStage, newPhonePageWithErrors, skipOnboarding, standInApi, standInTokenOf } from './support';
+import {
+  e2eStage,
+  newPhonePageWithErrors,
+  shownWhole,
+  skipOnboarding,
+  standInApi,
+  standInTokenOf,
+} from './support';
 
 type Lang = 'en' | 'ru';
 const texts: Record<Lang, Record<string, string>> = { en, ru };
@@ -55,9 +62,6 @@ async function selectedLabelColor(page: Page, label: string): Promise<string> {
     .evaluate((el) => getComputedStyle(el).color);
 }
 
-/** Longer than a page's fade. */
-const fadeMs = 400;
-
 const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
 
 for (const lang of ['en', 'ru'] as const) {
@@ -87,7 +91,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
     await page.getByRole('tab', { name: t['home'], selected: true }).waitFor();
     assert.equal(await selectedLabelColor(page, t['home']), rgb(0xff7fc78f));
-    assert.equal(await page.getByTestId('kid_welcome_page').count(), 0);
+    await page.getByTestId('kid_welcome_page').waitFor({ state: 'detached' });
 
     await page.reload();
     await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
@@ -118,7 +122,7 @@ for (const lang of ['en', 'ru'] as const) {
     await themeButton(1, true).waitFor();
     await themeButton(7).click();
     // A page that is still fading in is not opened twice; let it settle as a person would.
-    await page.waitForTimeout(fadeMs);
+    await shownWhole(page.getByRole('button', { name: t['back'] }));
     await page.getByRole('button', { name: t['back'] }).click();
     await page.getByTestId('kid_theme_selector').waitFor({ state: 'detached' });
     assert.equal(await selectedLabelColor(page, t['profile']), rgb(0xffb29ddf));
@@ -138,7 +142,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByRole('button', { name: t['decline'] }).click();
     await page.getByTestId('confirmation_dialog').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('kid_menu').count(), 1);
-    await page.waitForTimeout(fadeMs);
+    await shownWhole(page.getByRole('button', { name: t['logout'] }));
 
     await page.getByRole('button', { name: t['logout'] }).click();
     await page.getByRole('button', { name: t['confirm'] }).click();

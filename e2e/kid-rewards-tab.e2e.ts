@@ -10,6 +10,7 @@ import {
   e2eStage,
   kidOnHome,
   newPhonePageWithErrors,
+  shownWhole,
   signInThroughUi,
   standInApi,
   standInTokenOf,
@@ -24,9 +25,6 @@ interface Seed {
 }
 
 const stage = e2eStage();
-
-/** Longer than a page's or a sheet's fade. */
-const fadeMs = 600;
 
 interface RewardDto {
   id: number;
@@ -130,11 +128,13 @@ for (const lang of ['en', 'ru'] as const) {
     await card(list, 'Cinema trip').getByRole('button', { name: t['kid_reward__request'] }).click();
     await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['okay'] }).click();
-    await page.waitForTimeout(fadeMs);
+    await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ state: 'detached' });
+    await shownWhole(card(list, 'Comic book'));
     await card(list, 'Comic book').getByRole('button', { name: t['reward_status__requested'] }).click();
     await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['okay'] }).click();
-    await page.waitForTimeout(fadeMs);
+    await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ state: 'detached' });
+    await shownWhole(card(list, 'Pizza night'));
 
     // The kid asks for the pizza night: it moves to the requests without a reload.
     // A double tap opens one request sheet.
@@ -145,7 +145,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByRole('button', { name: t['yes'] }).click();
     await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['okay'] }).click();
-    await page.waitForTimeout(fadeMs);
+    await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ state: 'detached' });
     await list.getByText('Pizza night').waitFor();
     assert.deepEqual(await tabRows(list), [
       `# ${t['home_content__requests_label']}`,
@@ -221,7 +221,7 @@ test('en: with nothing to ask for only the stub shows; rewards the parent adds a
   const list = page.getByTestId('kid_reward_tab:list');
   await list.getByText(en['kid_reward_tab__all_rewards_empty_state']).waitFor({ timeout: 15000 });
   assert.equal(await list.getByRole('heading').count(), 0);
-  await page.waitForTimeout(fadeMs);
+  await shownWhole(list.getByText(en['kid_reward_tab__all_rewards_empty_state']));
   await page.screenshot({ path: '/tmp/kid-rewards-tab-en-empty.png' });
 
   // 23 rewards: the first page holds 20 of them.

@@ -10,6 +10,7 @@ import {
   e2eStage,
   kidOnHome,
   newPhonePageWithErrors,
+  shownWhole,
   signInThroughUi,
   standInApi,
   standInTokenOf,
@@ -77,9 +78,6 @@ async function kidRewards(kidId: string): Promise<StoredReward[]> {
   return page.content;
 }
 
-/** Longer than a page's fade. */
-const fadeMs = 600;
-
 const kidReward = (page: Page) => page.getByTestId('kid_reward_page');
 const balance = (page: Page) => page.getByTestId('kid_home_page').getByTestId('kid_profile_widget:balance');
 
@@ -87,8 +85,7 @@ const balance = (page: Page) => page.getByTestId('kid_home_page').getByTestId('k
 async function openHistory(page: Page, t: Record<string, string>): Promise<void> {
   await page.getByRole('tab', { name: t['rewards'] }).click();
   await page.getByRole('button', { name: t['history'] }).click();
-  await page.getByTestId('kid_history_page').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(fadeMs);
+  await shownWhole(page.getByTestId('kid_history_page'));
 }
 
 /** What a screen reader says for a history entry: its texts, in order. */
@@ -127,7 +124,8 @@ for (const lang of ['en', 'ru'] as const) {
     await kidReward(page).getByRole('button', { name: t['kid_reward__request'] }).click();
     await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['okay'] }).click();
-    await page.waitForTimeout(fadeMs);
+    await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ state: 'detached' });
+    await shownWhole(kidReward(page));
 
     // One candy more, told by push: now the kid can ask.
     await giveCandies(kidId, 1);
@@ -207,7 +205,8 @@ for (const lang of ['en', 'ru'] as const) {
         counterParty: JSON.stringify([kidId]),
       });
       await page.getByRole('button', { name: t['back'] }).click();
-      await page.waitForTimeout(fadeMs);
+      await kidReward(page).waitFor({ state: 'detached' });
+      await shownWhole(strip);
     };
     await askAndGetIt();
     await balance(page).getByText('7', { exact: true }).waitFor({ timeout: 10000 });

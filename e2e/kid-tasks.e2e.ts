@@ -10,6 +10,7 @@ import {
   e2eStage,
   kidOnHome as joinedKidOnHome,
   newPhonePageWithErrors,
+  shownWhole,
   signInThroughUi,
   standInApi,
   standInTokenOf,
@@ -63,9 +64,6 @@ const kidOnHome = (lang: Lang, name: string, beforeHome: (kidId: string) => Prom
 /** Presses the phone's Back key (the development build's hook); true when the app took it. */
 const pressBack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __tovlaBack: { press(): boolean } }).__tovlaBack.press());
-
-/** Longer than a page's fade. */
-const fadeMs = 600;
 
 const cardTitles = async (page: Page, section: string) =>
   (await page.getByTestId(section).getByRole('button').allInnerTexts())
@@ -186,11 +184,11 @@ test('en: a task opens inside the home tab; Back and a tap on home lead back to 
   assert.equal(await page.getByRole('tab', { name: en['home'], selected: true }).count(), 1);
   assert.equal(await pressBack(page), true);
   await page.getByTestId('kid_task_page').waitFor({ state: 'detached' });
-  await page.waitForTimeout(fadeMs);
+  await shownWhole(page.getByRole('button', { name: 'Feed the fish' }));
   await openTask();
   await page.getByRole('tab', { name: en['home'] }).click();
   await page.getByTestId('kid_task_page').waitFor({ state: 'detached' });
-  await page.waitForTimeout(fadeMs);
+  await shownWhole(page.getByTestId('kid_home:calendar'));
 
   // The list fails to load: its error stub stays until the network comes back, then retries.
   await standInApi(stage.server, 'POST', '__test/fail', {
@@ -199,7 +197,7 @@ test('en: a task opens inside the home tab; Back and a tap on home lead back to 
   await page.getByTestId('kid_home:calendar').getByRole('button', { name: /./ }).last().click();
   await page.getByText(en['error_page_is_not_available']).waitFor({ timeout: 10000 });
   await page.context().setOffline(true);
-  await page.waitForTimeout(500);
+  await page.waitForFunction(() => !navigator.onLine);
   await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Feed the fish' }).waitFor({ timeout: 15000 });
   assert.deepEqual(errors, []);
@@ -241,7 +239,8 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByRole('button', { name: t['kid_reward__request'] }).click();
     await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['okay'] }).click();
-    await page.waitForTimeout(fadeMs);
+    await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ state: 'detached' });
+    await shownWhole(page.getByRole('button', { name: t['back'] }));
 
     // With enough candies the kid asks for the ice cream and the page shows it requested.
     await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
@@ -254,7 +253,7 @@ for (const lang of ['en', 'ru'] as const) {
       counterParty: JSON.stringify([kidId]),
     });
     await page.getByRole('button', { name: t['back'] }).click();
-    await page.waitForTimeout(fadeMs);
+    await shownWhole(strip.getByRole('button', { name: /Ice cream/ }));
     await strip.getByRole('button', { name: /Ice cream/ }).click();
     await page.getByRole('button', { name: t['kid_reward__request'] }).click();
     await page.getByText(t['kid_request_reward_dialog__title']).waitFor({ timeout: 10000 });

@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
+import {
+  e2eStage,
+  eventually,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInApi,
+  standInTokenOf,
+} from './support';
 
 const stage = e2eStage();
 
@@ -142,7 +149,7 @@ test('changes made by other members, announced by push messages, show on the ope
     counterParty: JSON.stringify([miaId]),
   });
   const miaCard = page.getByTestId(`child_card:${miaId}`);
-  for (let i = 0; i < 50 && !/47/.test(await miaCard.innerText()); i++) await page.waitForTimeout(100);
+  await eventually(async () => /47/.test(await miaCard.innerText()), "Mia's card shows 47 candies");
   assert.match(await miaCard.innerText(), /Mia[\s\S]*47/);
   assert.deepEqual(errors, []);
   await page.context().close();

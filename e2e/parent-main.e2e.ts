@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
+import {
+  e2eStage,
+  eventually,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInApi,
+  standInTokenOf,
+} from './support';
 
 const stage = e2eStage();
 
@@ -48,8 +55,7 @@ async function openFirstKid(page: Page): Promise<void> {
 }
 
 async function waitOnTop(page: Page, testId: string): Promise<void> {
-  for (let i = 0; i < 50 && !(await onTop(page, testId)); i++) await page.waitForTimeout(100);
-  assert.equal(await onTop(page, testId), true, `${testId} is not on top`);
+  await eventually(() => onTop(page, testId), `${testId} is on top`);
 }
 
 const stepText = (page: Page) => page.getByTestId('home_step_title:step').innerText();

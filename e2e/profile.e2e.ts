@@ -4,13 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  e2eStage,
-  newPhonePageWithErrors,
-  signInThroughUi,
-  skipOnboarding,
-  standInApi,
-} from './support';
+import { e2eStage, newPhonePageWithErrors, signInThroughUi, skipOnboarding, standInApi } from './support';
 
 const stage = e2eStage();
 
@@ -258,8 +252,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('FamilyProfilePage').getByRole('button').first().click();
     await page.getByTestId('ProfilePage').getByRole('button').first().click();
     await page.getByTestId('home:loaded').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByTestId('home:loaded').getByText('Leon').count(), 0);
+    await page.getByTestId('home:loaded').getByText('Leon').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -299,7 +292,8 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('InvitationResultPage').waitFor({ timeout: 15000 });
     await page.getByTestId('invitation_result:later').click();
     await page.getByTestId('menu_bar').waitFor({ timeout: 15000 });
-    assert.equal(await page.getByTestId('home_add_first_kid').count(), 0);
+    await page.getByTestId('InvitationResultPage').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('home_add_first_kid').waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -3,13 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  e2eStage,
-  newPhonePageWithErrors,
-  signInThroughUi,
-  standInApi,
-  standInTokenOf,
-} from './support';
+import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
 
 const stage = e2eStage();
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   e2eStage,
+  eventually,
   newPhonePageWithErrors,
   signInThroughUi,
   standInApi,
@@ -196,7 +197,7 @@ test('an instant reward given twice on its page marks both days and takes the ca
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="quick_reward:calendar"]').length > 0,
   );
-  for (let i = 0; i < 50 && (await markedDays(page)).length < 2; i++) await page.waitForTimeout(100);
+  await eventually(async () => (await markedDays(page)).length >= 2, 'two days are marked');
   assert.deepEqual((await markedDays(page)).sort(), [dayKey(first), dayKey(second)].sort());
   assert.equal(await balanceOf(family, mia), 30);
   assert.deepEqual(errors, []);

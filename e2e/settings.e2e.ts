@@ -63,10 +63,10 @@ test('the language switches from English to Russian and back, on every screen an
   await page.getByRole('button', { name: en['language'], exact: true }).click();
   await language(page, 'en', true).waitFor();
   await language(page, 'en').click();
-  await page.waitForTimeout(500);
-  assert.equal(await page.getByTestId('confirmation_dialog').count(), 0);
-  // A declined switch keeps English.
+  // A declined switch keeps English; the one question is this switch's.
   await language(page, 'ru').click();
+  await page.getByTestId('confirmation_dialog').waitFor();
+  assert.equal(await page.getByTestId('confirmation_dialog').count(), 1);
   await page.getByTestId('confirmation_dialog:decline').click();
   await page.getByTestId('confirmation_dialog').waitFor({ state: 'detached' });
   assert.equal(await language(page, 'en', true).count(), 1);
@@ -111,12 +111,10 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByRole('button', { name: t['feedback_suggestion'], exact: true }).click();
     await page.getByTestId('FeedbackPage').waitFor();
     const send = page.getByTestId('feedback:send');
-    // Without a topic and a text the button sends nothing.
+    // Without a topic and a text the button sends nothing: the one message below is the filled form's.
     await page.getByTestId('feedback:topic').click();
     await page.getByRole('menuitem', { name: t['feedback_options.2'] }).click();
     await send.click();
-    await page.waitForTimeout(500);
-    assert.equal((await botMessages()).length, before);
     await page.getByTestId('feedback:text:input').fill('  More *stickers* <b>please</b>  ');
     await send.click();
     await page.getByText(t['feedback_success_text']!).waitFor({ timeout: 15000 });

@@ -24,6 +24,15 @@ beforeEach(async () => {
 type Texts = Record<string, string>;
 const texts: Record<'en' | 'ru', Texts> = { en, ru };
 
+/** Waits until the onboarding's pager has come to rest on page `index`. */
+async function onboardingPageInView(page: Page, index: number): Promise<void> {
+  await page.waitForFunction((i) => {
+    const shown = document.querySelector(`[data-testid="onboarding:page-${i}"]`);
+    const frame = document.querySelector('[data-testid="onboarding:pager-frame"]');
+    if (!shown || !frame) return false;
+    return Math.abs(shown.getBoundingClientRect().left - frame.getBoundingClientRect().left) < 1;
+  }, index);
+}
 
 /** A fresh device in the language; past the onboarding unless `firstStart`. */
 async function device(
@@ -64,10 +73,11 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('OnBoardingPage').waitFor({ timeout: 20000 });
     await page.getByText(t.how_it_works).waitFor();
     await page.getByText(t['onboarding_title.0']).waitFor();
-    for (let i = 0; i < 3; i++) {
+    for (let i = 1; i < 3; i++) {
       await page.getByTestId('onboarding:next').click();
-      await page.waitForTimeout(250);
+      await onboardingPageInView(page, i);
     }
+    await page.getByTestId('onboarding:next').click();
     await page.getByTestId('WelcomePage').waitFor({ timeout: 10000 });
     await page.getByText(t.welcome_page__title).waitFor();
 

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { newPhonePage, openBrowser, reportAccessibilityAudit, type StandIn, startStandIn } from './support';
+import { e2eStage, newPhonePage } from './support';
 
-let server: StandIn;
-let browser: Browser;
-
-before(async () => {
-  server = await startStandIn();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.stop();
-  reportAccessibilityAudit();
-});
+const stage = e2eStage();
 
 // Notes, in page time, when each view first shows and when the splash goes away.
 const timelineScript = `
@@ -47,12 +35,12 @@ interface Timeline {
 }
 
 async function coldStart(prepare?: (page: Page) => Promise<void>): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(stage.browser);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.addInitScript(timelineScript);
   if (prepare) await prepare(page);
-  await page.goto(server.url);
+  await page.goto(stage.server.url);
   return { page, errors };
 }
 

@@ -1,7 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { execSync } from 'node:child_process';
-import { after, before } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { after, afterEach, before } from 'node:test';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { standInArgs } from '../scripts/dev-settings';
 import { a11yFindings, a11yReport, a11yStrict, auditEveryPage } from './a11y-audit';
@@ -106,13 +106,20 @@ export function reportAccessibilityAudit(): void {
   console.log(report);
 }
 
-/** The stand-in and the browser of a test file: started before its tests, closed after them. */
+/**
+ * The stand-in and the browser of a test file: started before its tests, closed after them; each test opens
+ * its own browser context.
+ */
 export function e2eStage(): E2eStage {
   let server: StandIn | undefined;
   let browser: Browser | undefined;
   before(async () => {
     server = await startStandIn();
     browser = await openBrowser();
+  });
+  // A seed or a reset starts each test afresh but for the clock, which a test may have moved.
+  afterEach(async () => {
+    if (server) await standInControl(server, 'POST', 'clock', { real: true });
   });
   after(async () => {
     await browser?.close();
@@ -238,4 +245,32 @@ export async function kidOnHome(
   await page.getByTestId('kid_theme_selector:next').click();
   await page.getByTestId('kid_home:calendar').waitFor({ timeout: 20000 });
   return { page, errors, kidId };
+}
+
+/**
+ * Waits until the element is shown whole, as a person sees it before tapping: no fade on it or on a view
+ * around it is under way.
+ */
+export async function shownWhole(locator: Locator, timeout = 10000): Promise<void> {
+  await locator.waitFor({ timeout });
+  const element = await locator.elementHandle({ timeout });
+  await locator.page().waitForFunction(
+    (shown) => {
+      let opacity = 1;
+      for (let e: Element | null = shown; e; e = e.parentElement)
+        opacity *= Number(getComputedStyle(e).opacity);
+      return opacity > 0.999;
+    },
+    element,
+    { timeout },
+  );
+}
+
+/** Polls `check` until it holds; fails with `what` when it still does not after `timeout` ms. */
+export async function eventually(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`not so after ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

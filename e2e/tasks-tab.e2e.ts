@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
+import {
+  e2eStage,
+  eventually,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInApi,
+  standInTokenOf,
+} from './support';
 
 const stage = e2eStage();
 
@@ -174,8 +181,7 @@ test('the kid chips and the kid page filter the list by kid', async () => {
   await page.getByTestId(`child_card:${mia.userId}:tap`).click();
   await page.getByTestId('KidPage').waitFor();
   await page.getByTestId('kid_page:feed').getByText('See all').click();
-  for (let i = 0; i < 50 && !(await picked(page, mia.userId)); i++) await page.waitForTimeout(100);
-  assert.equal(await picked(page, mia.userId), true);
+  await eventually(() => picked(page, mia.userId), "Mia's filter is picked");
   assert.equal(await picked(page, leo.userId), false);
   await card(page, 'Water the plants').waitFor();
   await list(page).getByText('Read twenty pages').waitFor({ state: 'detached' });
@@ -309,9 +315,10 @@ test('a change by another member, announced by a push message, shows on the open
   });
   await page.getByTestId('tasks_tab:unconfirmed_count').getByText('2').waitFor({ timeout: 10000 });
   const reloaded = card(page, 'Read twenty pages');
-  for (let i = 0; i < 50 && !/Waiting for approval/.test(await reloaded.innerText()); i++) {
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    async () => /Waiting for approval/.test(await reloaded.innerText()),
+    'the card waits for approval',
+  );
   assert.match(await reloaded.innerText(), /Waiting for approval/);
   assert.deepEqual(errors, []);
   await page.context().close();
