@@ -139,8 +139,7 @@ for (const lang of ['en', 'ru'] as const) {
     // The kid asks for the pizza night: it moves to the requests without a reload.
     // A double tap opens one request sheet.
     await card(list, 'Pizza night').getByRole('button', { name: t['kid_reward__request'] }).dblclick();
-    await page.getByText(t['kid_request_reward_dialog__title']).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(fadeMs);
+    await shownWhole(page.getByText(t['kid_request_reward_dialog__title']));
     assert.equal(await page.getByText(t['kid_request_reward_dialog__title']).count(), 1);
     await page.getByRole('button', { name: t['yes'] }).click();
     await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ timeout: 10000 });
