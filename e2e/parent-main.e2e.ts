@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  atRest,
   e2eStage,
   eventually,
   newPhonePageWithErrors,
@@ -82,7 +83,8 @@ test('a new family goes through the three onboarding steps on the home screen', 
 
   // The add-kid button opens the member sheet for a kid.
   await page.getByTestId('home_add_first_kid:add_kid').click();
-  await page.getByTestId('AddNewMemberPage').waitFor();
+  // A tap beside it counts once the sheet has slid in.
+  await atRest(page.getByTestId('AddNewMemberPage'));
   await page.mouse.click(187, 60);
   await page.getByTestId('AddNewMemberPage').waitFor({ state: 'detached' });
 

@@ -266,6 +266,29 @@ export async function shownWhole(locator: Locator, timeout = 10000): Promise<voi
   );
 }
 
+/** Waits until the element has come to rest inside the viewport: a sheet that slid in, a page that moved. */
+export async function atRest(locator: Locator, timeout = 10000): Promise<void> {
+  await locator.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
+  let last = '';
+  for (;;) {
+    // Its box one frame later; at rest when two such boxes agree.
+    const box = await locator.evaluate(
+      (element) =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() => {
+            const r = element.getBoundingClientRect();
+            const inside = r.top >= -0.5 && r.bottom <= window.innerHeight + 0.5;
+            resolve(inside ? [r.left, r.top, r.width, r.height].join() : 'outside');
+          }),
+        ),
+    );
+    if (box === last && box !== 'outside') return;
+    if (Date.now() > deadline) throw new Error(`still moving after ${timeout} ms`);
+    last = box;
+  }
+}
+
 /** Polls `check` until it holds; fails with `what` when it still does not after `timeout` ms. */
 export async function eventually(check: () => Promise<boolean>, what: string, timeout = 5000): Promise<void> {
   const deadline = Date.now() + timeout;
