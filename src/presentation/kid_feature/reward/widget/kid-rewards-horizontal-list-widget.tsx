@@ -43,7 +43,8 @@ export function KidRewardsHorizontalListWidget({ bloc }: { bloc: KidRewardsHoriz
         showsHorizontalScrollIndicator={false}
         snapToInterval={page}
         decelerationRate="fast"
-        contentContainerStyle={{ paddingLeft: (width - page) / 2 }}
+        // As wide at both ends, so that the last card comes to rest where the first one stands.
+        contentContainerStyle={{ paddingHorizontal: (width - page) / 2 }}
         renderItem={({ item }) => (
           <View style={{ width: page, paddingRight: dp(8), justifyContent: 'center' }}>
             <ItemKidRewardWidget
