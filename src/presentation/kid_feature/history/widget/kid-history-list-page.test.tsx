@@ -120,7 +120,7 @@ describe('the entry', () => {
     entry(
       finished(1, RewardStatusEnum.issued, { title: 'Кино', history: [[RewardStatusEnum.issued, day(3)]] }),
     );
-    expect(entryReading('Кино 25 выдано 03 марта')).toBeTruthy();
+    expect(entryReading('Кино 25 выдана 03 марта')).toBeTruthy();
     screen.unmount();
     entry(finished(2, RewardStatusEnum.deleted, { title: 'Пицца' }));
     expect(entryReading('Пицца 25 Отменена')).toBeTruthy();
