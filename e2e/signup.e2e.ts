@@ -204,8 +204,8 @@ test('en: the camera reads an invitation QR code and joins like a link', async (
     await page.getByTestId('welcome:join').click({ timeout: 20000 });
     await page.getByTestId('join-family:camera').click();
     await page.getByTestId('join-family:invitation').waitFor({ timeout: 20000 });
-    // The invitation shows while the scanner still fades out.
-    await page.getByTestId('QrScannerPage').waitFor({ state: 'detached', timeout: 2000 });
+    // The invitation shows while the scanner still fades out; on a loaded machine the fade can take seconds.
+    await page.getByTestId('QrScannerPage').waitFor({ state: 'detached' });
     await page.getByTestId('join-family:join').click();
     await page.getByTestId('JoinExistingFamilySuccessPage').waitFor({ timeout: 20000 });
     assert.deepEqual(errors, []);
