@@ -176,6 +176,31 @@ describe('ClickArea on Android', () => {
     fireEvent.press(area);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+  test('lays out its children by the given style inside the splash, and sits where the style puts it', () => {
+    render(
+      <ClickArea
+        testID="area"
+        onTap={() => {}}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          padding: 16,
+          margin: 8,
+          width: 120,
+          borderWidth: 1,
+        }}
+      >
+        <Text>Tap</Text>
+      </ClickArea>,
+    );
+    const clip = styleOf('area:clip');
+    const pressable = styleOf('area');
+    expect(clip).toMatchObject({ margin: 8, width: 120, borderWidth: 1, overflow: 'hidden' });
+    expect(clip).not.toHaveProperty('flexDirection');
+    expect(clip).not.toHaveProperty('padding');
+    expect(pressable).toMatchObject({ flexDirection: 'row', alignItems: 'center', padding: 16, flexGrow: 1 });
+    expect(pressable).not.toHaveProperty('margin');
+  });
 });
 
 describe('ScalableClickArea', () => {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   View,
   type AccessibilityRole,
   type AccessibilityState,
@@ -47,10 +48,12 @@ export function ClickArea({
     );
   }
   if (Platform.OS === 'android') {
+    const { outer, inner } = splitForClip(style);
     return (
-      <View testID={testID && `${testID}:clip`} style={[{ borderRadius, overflow: 'hidden' }, style]}>
+      <View testID={testID && `${testID}:clip`} style={[{ borderRadius, overflow: 'hidden' }, outer]}>
         <Pressable
           testID={testID}
+          style={[{ flexGrow: 1 }, inner]}
           accessibilityRole={accessibilityRole}
           accessibilityLabel={accessibilityLabel}
           {...ariaState(accessibilityState)}
@@ -76,4 +79,65 @@ export function ClickArea({
       {children}
     </Pressable>
   );
+}
+
+// Where the area sits and how big it is stay on the clipping view; how it lays out its children
+// (direction, alignment, padding) goes to the pressable, so the splash and the taps cover the padding too.
+const OUTER_KEYS = new Set<string>([
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'start',
+  'end',
+  'zIndex',
+  'elevation',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'width',
+  'height',
+  'minWidth',
+  'minHeight',
+  'maxWidth',
+  'maxHeight',
+  'aspectRatio',
+  'transform',
+  'opacity',
+  'display',
+  'overflow',
+  'backgroundColor',
+  'borderWidth',
+  'borderColor',
+  'borderStyle',
+  'borderTopWidth',
+  'borderRightWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+  'borderTopColor',
+  'borderRightColor',
+  'borderBottomColor',
+  'borderLeftColor',
+  'borderRadius',
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'shadowColor',
+  'shadowOffset',
+  'shadowOpacity',
+  'shadowRadius',
+]);
+
+function splitForClip(style: StyleProp<ViewStyle>): { outer: ViewStyle; inner: ViewStyle } {
+  const outer: Record<string, unknown> = {};
+  const inner: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(StyleSheet.flatten(style) ?? {})) {
+    if (OUTER_KEYS.has(key) || key.startsWith('margin')) outer[key] = value;
+    else inner[key] = value;
+  }
+  return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
