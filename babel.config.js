@@ -19,10 +19,12 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// The config is kept per caller (what `api.caller` reads), never for good: one Jest worker transforms files
+// of both projects, and the first caller's config must not become the other's.
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
-  const jest = api.caller((caller) => caller?.bundler === 'jest');
-  api.cache(true);
+  // The app project's jest-expo says `bundler: 'jest'`; the server project's plain babel-jest names itself.
+  const jest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
   if (jest) return { presets: ['babel-preset-expo'], plugins: [dynamicImportAsRequire] };
   if (!web) return { presets: ['babel-preset-expo'] };
   // Worklets run on the JS thread in a browser: their native-only data (code strings for the UI
