@@ -1,14 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderView, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { initLocalization, tr } from '@common/localization/localization';
+import { kAutoRetryDelay } from '../stub/use-auto-retry';
+import { ConnectivityNotifierProvider } from '../stub/connectivity-notifier-context';
+import { FakeConnectivityNotifier } from '../stub/fake-connectivity-notifier';
 import { setUpTestScreen } from '../widget/widget-test-utils';
-import { kLazyPageProgressDelay, lazyPage } from './lazy-page';
+import { kLazyPageProgressDelay, lazyPage, lazyPageGroup, prefetchLazyPages } from './lazy-page';
 import { onDemand } from './on-demand';
+
+// The failed view listens for the connection coming back.
+let notifier = new FakeConnectivityNotifier();
+const render = (ui: React.ReactElement) =>
+  renderView(<ConnectivityNotifierProvider notifier={notifier}>{ui}</ConnectivityNotifierProvider>);
 
 beforeAll(() => initLocalization('en'));
 beforeEach(() => {
+  notifier = new FakeConnectivityNotifier();
   setUpTestScreen();
   jest.useFakeTimers();
 });
@@ -114,4 +123,48 @@ describe('lazyPage', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
+});
+
+test('the pages of a group come from one fetch of their module, each by its name', async () => {
+  const { load, calls } = manualLoad<{ FirstPage: typeof Page; SecondPage: typeof Page }>();
+  const page = lazyPageGroup(load);
+  const First = page('FirstPage');
+  const Second = page('SecondPage');
+  render(
+    <>
+      <First greeting="one" />
+      <Second greeting="two" />
+    </>,
+  );
+  expect(load).toHaveBeenCalledTimes(1);
+  calls[0].resolve({ FirstPage: Page, SecondPage: ({ greeting }) => <Text>second {greeting}</Text> });
+  await settle();
+  expect(screen.getByText('one')).toBeTruthy();
+  expect(screen.getByText('second two')).toBeTruthy();
+});
+
+test('a failed load tries again by itself once the device is connected again', async () => {
+  const { load, calls } = manualLoad<React.ComponentType<{ greeting: string }>>();
+  const Lazy = lazyPage('GreetingPage', load);
+  render(<Lazy greeting="Hello" />);
+  calls[0].reject(new Error('offline'));
+  await settle();
+  act(() => notifier.emit(true));
+  act(() => jest.advanceTimersByTime(kAutoRetryDelay));
+  expect(load).toHaveBeenCalledTimes(2);
+  calls[1].resolve(Page);
+  await settle();
+  expect(screen.getByText('Hello')).toBeTruthy();
+});
+
+test('prefetching fetches every page group, so its pages open at once', async () => {
+  const load = jest.fn(() => Promise.resolve({ PrefetchedPage: Page }));
+  const page = lazyPageGroup(load);
+  const Prefetched = page('PrefetchedPage');
+  prefetchLazyPages();
+  await settle();
+  expect(load).toHaveBeenCalledTimes(1);
+  render(<Prefetched greeting="At once" />);
+  expect(screen.getByText('At once')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
 });

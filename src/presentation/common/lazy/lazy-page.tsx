@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
+import { useAutoRetry } from '../stub/use-auto-retry';
 import { AppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/css-color';
 import { useThemeData } from '../theme/theme-provider';
@@ -11,7 +12,7 @@ import { AppSvg } from '../widget/app-svg';
 import { BackButtonWidget } from '../widget/back-button-widget';
 import { ProgressWidget } from '../widget/progress-widget';
 import { RoundedButtonWidget } from '../widget/rounded-button-widget';
-import { onDemand } from './on-demand';
+import { onDemand, type OnDemand } from './on-demand';
 import { useOnDemand } from './use-on-demand';
 
 /** A short load shows nothing but the page's background; the indicator comes only after this long. */
@@ -20,13 +21,35 @@ export const kLazyPageProgressDelay = 300;
 /**
  * A page whose code is fetched the first time it opens (`load` should be `() => import(...)`); once fetched it
  * renders at once. While fetching: the page's background, then a loading indicator. A failed fetch shows why,
- * with a way to try again and the way back.
+ * with a way to try again and the way back, and tries again by itself once the device is connected again.
  */
 export function lazyPage<P extends object>(
   name: string,
   load: () => Promise<React.ComponentType<P>>,
 ): React.ComponentType<P> {
+  return pageOnDemand(name, onDemand(load));
+}
+
+/**
+ * Pages fetched together, as one chunk: `const page = lazyPageGroup(() => import('./x-page-components'))`, then
+ * `page('XPage')` for each page the module exports under its page name.
+ */
+export function lazyPageGroup<M>(load: () => Promise<M>) {
   const fetch = onDemand(load);
+  prefetched.push(fetch);
+  return <N extends keyof M & string>(name: N): M[N] => {
+    const pick = (m: M) => m[name] as React.ComponentType<object>;
+    const page = Object.assign(() => fetch().then(pick), {
+      current: () => {
+        const done = fetch.current();
+        return done && { value: pick(done.value) };
+      },
+    });
+    return pageOnDemand(name, page) as M[N];
+  };
+}
+
+function pageOnDemand<P extends object>(name: string, fetch: OnDemand<React.ComponentType<P>>) {
   function LazyPage(props: P) {
     const state = useOnDemand(fetch, `lazyPage(${name})`);
     if (state.status === 'ready') {
@@ -38,6 +61,16 @@ export function lazyPage<P extends object>(
   }
   LazyPage.displayName = `LazyPage(${name})`;
   return LazyPage;
+}
+
+const prefetched: OnDemand<unknown>[] = [];
+
+/**
+ * Fetches every page group in the background, so their pages open at once, offline too; a fetch that
+ * fails is tried again when one of its pages opens.
+ */
+export function prefetchLazyPages(): void {
+  for (const fetch of prefetched) fetch().catch(() => {});
 }
 
 function Loading() {
@@ -59,6 +92,7 @@ function Loading() {
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useTr();
+  useAutoRetry(onRetry, 'LazyPage');
   const theme = useThemeData();
   const insets = useContext(SafeAreaInsetsContext);
   return (
