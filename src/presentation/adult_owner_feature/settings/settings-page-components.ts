@@ -1,11 +1,9 @@
 // The settings pages that open as pages (not sheets), fetched on demand as one chunk (see settings-pages.ts).
 // Import this file only through `import()`.
 export { AboutPage } from './widget/about-page';
-export { AddNewMemberPage } from './widget/add-new-member-page';
 export { FeedbackPage } from './widget/feedback-page';
 export { FamilyProfilePage } from './widget/family-profile-page';
 export { LanguageSelectorPage } from './widget/language-selector-page';
-export { LinkInvitationPage } from './widget/link-invitation-page';
 export {
   ResetFamilyUserPasswordPage,
   ResetFamilyUserPasswordSuccessPage,

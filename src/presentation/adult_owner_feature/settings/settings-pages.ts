@@ -1,7 +1,9 @@
 import type React from 'react';
 
 import { lazyPageGroup } from '../../common/lazy/lazy-page';
+import { AddNewMemberPage } from './widget/add-new-member-page';
 import { InvitationResultPage } from './widget/invitation-result-page';
+import { LinkInvitationPage } from './widget/link-invitation-page';
 import { QrInvitationPage } from './widget/qr-invitation-page';
 import { UserSameDeviceFeaturePage } from './widget/user-same-device-feature-page';
 import type { SettingsPageParamList } from '../../feature/common/routes/page-params';
@@ -16,10 +18,10 @@ export const settingsPages: {
 } = {
   ProfilePage: page('ProfilePage'),
   FamilyProfilePage: page('FamilyProfilePage'),
-  AddNewMemberPage: page('AddNewMemberPage'),
+  AddNewMemberPage,
   InvitationResultPage,
   QrInvitationPage,
-  LinkInvitationPage: page('LinkInvitationPage'),
+  LinkInvitationPage,
   ResetFamilyUserPasswordPage: page('ResetFamilyUserPasswordPage'),
   ResetFamilyUserPasswordSuccessPage: page('ResetFamilyUserPasswordSuccessPage'),
   UserSameDeviceFeaturePage,
