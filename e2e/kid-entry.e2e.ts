@@ -7,6 +7,7 @@ import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import {
   e2eStage,
+  keepShot,
   newPhonePageWithErrors,
   shownWhole,
   skipOnboarding,
@@ -71,7 +72,7 @@ for (const lang of ['en', 'ru'] as const) {
     const { page, errors } = await joinAsKid(lang, 'Nina');
     await page.getByText(t['kid_welcome_page__title'].replace('{{0}}', 'Nina')).waitFor();
     await page.getByText(t['kid_welcome_page__description']).waitFor();
-    await page.screenshot({ path: `/tmp/kid-${lang}-welcome.png` });
+    await keepShot(page, `kid-${lang}-welcome`);
 
     await page.getByRole('button', { name: t['start'] }).click();
     await page.getByText(t['kid_theme_selector__title']).waitFor();
@@ -85,7 +86,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page
       .getByRole('radio', { name: t['kid_theme_selector__theme_format'].replace('{{0}}', '6') })
       .click();
-    await page.screenshot({ path: `/tmp/kid-${lang}-selector.png` });
+    await keepShot(page, `kid-${lang}-selector`);
     await page.getByRole('button', { name: t['next'] }).click();
 
     await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
@@ -99,7 +100,7 @@ for (const lang of ['en', 'ru'] as const) {
     assert.equal(await selectedLabelColor(page, t['home']), rgb(0xff7fc78f));
     await page.getByRole('tab', { name: t['profile'] }).click();
     await page.getByRole('button', { name: t['theme'] }).waitFor();
-    await page.screenshot({ path: `/tmp/kid-${lang}-profile.png` });
+    await keepShot(page, `kid-${lang}-profile`);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -138,7 +139,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByRole('button', { name: t['logout'] }).click();
     await page.getByTestId('confirmation_dialog').waitFor();
     await page.getByText(t['logout_confirmation_description']).waitFor();
-    await page.screenshot({ path: `/tmp/kid-${lang}-logout.png` });
+    await keepShot(page, `kid-${lang}-logout`);
     await page.getByRole('button', { name: t['decline'] }).click();
     await page.getByTestId('confirmation_dialog').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('kid_menu').count(), 1);

@@ -8,6 +8,7 @@ import ru from '../assets/translations/ru.json';
 import {
   deliverPush,
   e2eStage,
+  keepShot,
   kidOnHome,
   newPhonePageWithErrors,
   shownWhole,
@@ -122,7 +123,7 @@ for (const lang of ['en', 'ru'] as const) {
       'Late bedtime',
       'Cinema trip',
     ]);
-    await page.screenshot({ path: `/tmp/kid-rewards-tab-${lang}.png` });
+    await keepShot(page, `kid-rewards-tab-${lang}`);
 
     // 25 candies: not enough for the cinema; the comic book is asked for already.
     await card(list, 'Cinema trip').getByRole('button', { name: t['kid_reward__request'] }).click();
@@ -194,7 +195,7 @@ for (const lang of ['en', 'ru'] as const) {
       `# ${t['rewards']}`,
       'Late bedtime',
     ]);
-    await page.screenshot({ path: `/tmp/kid-rewards-tab-${lang}-after.png` });
+    await keepShot(page, `kid-rewards-tab-${lang}-after`);
 
     // The history opens inside the tab, with the pizza night given; Back returns to the tab.
     await tab.getByRole('button', { name: t['history'] }).click();
@@ -221,7 +222,7 @@ test('en: with nothing to ask for only the stub shows; rewards the parent adds a
   await list.getByText(en['kid_reward_tab__all_rewards_empty_state']).waitFor({ timeout: 15000 });
   assert.equal(await list.getByRole('heading').count(), 0);
   await shownWhole(list.getByText(en['kid_reward_tab__all_rewards_empty_state']));
-  await page.screenshot({ path: '/tmp/kid-rewards-tab-en-empty.png' });
+  await keepShot(page, 'kid-rewards-tab-en-empty');
 
   // 23 rewards: the first page holds 20 of them.
   for (let i = 1; i <= 23; i++) {
@@ -244,7 +245,7 @@ test('en: with nothing to ask for only the stub shows; rewards the parent adds a
   await deliverPush(page, { entityType: 'REWARD', changeType: 'CREATED', rewardId: String(created.id) });
   await list.getByText('Balloon 01').waitFor({ timeout: 10000 });
   await list.getByText(en['kid_reward_tab__all_rewards_empty_state']).waitFor({ state: 'detached' });
-  await page.screenshot({ path: '/tmp/kid-rewards-tab-en-many.png' });
+  await keepShot(page, 'kid-rewards-tab-en-many');
   for (let i = 0; i < 12 && (await list.getByText('Balloon 23').count()) === 0; i++) {
     await page.mouse.move(187, 500);
     await page.mouse.wheel(0, 1500);
@@ -252,7 +253,7 @@ test('en: with nothing to ask for only the stub shows; rewards the parent adds a
   }
   await list.getByText('Balloon 23').scrollIntoViewIfNeeded({ timeout: 10000 });
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/kid-rewards-tab-en-scrolled.png' });
+  await keepShot(page, 'kid-rewards-tab-en-scrolled');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -8,6 +8,7 @@ import ru from '../assets/translations/ru.json';
 import {
   deliverPush,
   e2eStage,
+  keepShot,
   kidOnHome,
   newPhonePageWithErrors,
   shownWhole,
@@ -158,7 +159,7 @@ for (const lang of ['en', 'ru'] as const) {
       counterParty: JSON.stringify([kidId]),
     });
     await kidReward(page).getByText(t['reward_status__issued']).waitFor({ timeout: 10000 });
-    await page.screenshot({ path: `/tmp/kid-rewards-${lang}-given.png` });
+    await keepShot(page, `kid-rewards-${lang}-given`);
     await page.getByRole('button', { name: t['back'] }).click();
     await balance(page).getByText('0', { exact: true }).waitFor({ timeout: 10000 });
     await strip.getByRole('button', { name: /Cinema/ }).waitFor({ state: 'detached' });
@@ -166,7 +167,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page
       .getByRole('button', { name: historyEntry('Cinema', 25, givenOn(t, 'date__today')) })
       .waitFor({ timeout: 10000 });
-    await page.screenshot({ path: `/tmp/kid-rewards-${lang}-history.png` });
+    await keepShot(page, `kid-rewards-${lang}-history`);
 
     assert.deepEqual(errors, []);
     assert.deepEqual(parent.errors, []);
@@ -227,7 +228,7 @@ for (const lang of ['en', 'ru'] as const) {
         .getByRole('button', { name: historyEntry('Extra cartoon', 5, givenOn(t, day)) })
         .waitFor({ timeout: 10000 });
     }
-    await page.screenshot({ path: `/tmp/kid-rewards-${lang}-two-days.png` });
+    await keepShot(page, `kid-rewards-${lang}-two-days`);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -8,6 +8,7 @@ import ru from '../assets/translations/ru.json';
 import {
   deliverPush as push,
   e2eStage,
+  keepShot,
   kidOnHome as joinedKidOnHome,
   newPhonePageWithErrors,
   shownWhole,
@@ -87,7 +88,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByText(t['tasks_tab__daily_tasks_label']).waitFor();
     assert.deepEqual((await cardTitles(page, 'kid_home:daily')).sort(), ['Brush teeth', 'Tidy the room']);
     assert.deepEqual(await cardTitles(page, 'kid_home:long_term'), ['Paint the fence']);
-    await page.screenshot({ path: `/tmp/kid-tasks-${lang}-home.png` });
+    await keepShot(page, `kid-tasks-${lang}-home`);
 
     // Tomorrow only the daily task and the three-day task are on.
     await page
@@ -114,7 +115,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('kid_task_page:details').getByText('Before dinner').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['kid_task__complete'] }).click();
     await page.getByText(t['mood_selection__text']).waitFor({ timeout: 10000 });
-    await page.screenshot({ path: `/tmp/kid-tasks-${lang}-mood.png` });
+    await keepShot(page, `kid-tasks-${lang}-mood`);
     await page.getByRole('button', { name: t['kid_mood__good'] }).click();
     await page.getByTestId('task_complete_page').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['close'] }).click();
@@ -162,7 +163,7 @@ for (const lang of ['en', 'ru'] as const) {
       .getByText('10')
       .waitFor();
     await page.getByTestId('kid_task_item:mood').waitFor();
-    await page.screenshot({ path: `/tmp/kid-tasks-${lang}-done.png` });
+    await keepShot(page, `kid-tasks-${lang}-done`);
 
     assert.deepEqual(errors, []);
     assert.deepEqual(parent.errors, []);
@@ -235,7 +236,7 @@ for (const lang of ['en', 'ru'] as const) {
     );
     await strip.getByRole('button', { name: /Cinema/ }).click();
     await page.getByTestId('kid_reward_page').getByText('On Saturday').waitFor({ timeout: 10000 });
-    await page.screenshot({ path: `/tmp/kid-reward-${lang}-page.png` });
+    await keepShot(page, `kid-reward-${lang}-page`);
     await page.getByRole('button', { name: t['kid_reward__request'] }).click();
     await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['okay'] }).click();
@@ -257,7 +258,7 @@ for (const lang of ['en', 'ru'] as const) {
     await strip.getByRole('button', { name: /Ice cream/ }).click();
     await page.getByRole('button', { name: t['kid_reward__request'] }).click();
     await page.getByText(t['kid_request_reward_dialog__title']).waitFor({ timeout: 10000 });
-    await page.screenshot({ path: `/tmp/kid-reward-${lang}-request.png` });
+    await keepShot(page, `kid-reward-${lang}-request`);
     await page.getByRole('button', { name: t['yes'] }).click();
     await page.getByText(t['kid_success_reward_request_dialog__title']).waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: t['okay'] }).click();

@@ -102,7 +102,9 @@ function clippedShadows(prefix: string, suffix: string): Promise<string[]> {
             box.top >= c.top - 0.5 &&
             box.bottom <= c.bottom + 0.5;
           if (!inside) {
-            cut.push(`${id}: shadow ${JSON.stringify(box)} cut by ${a.dataset.testid ?? a.tagName} ${JSON.stringify(c)}`);
+            cut.push(
+              `${id}: shadow ${JSON.stringify(box)} cut by ${a.dataset.testid ?? a.tagName} ${JSON.stringify(c)}`,
+            );
             break;
           }
         }
@@ -120,7 +122,10 @@ test("the kid filters' card shadows of the tasks and rewards tabs lie inside the
     ['menu_bar:reward', 'rewards_tab:kid_filters:item:'],
   ]) {
     await page.getByTestId(tab).click();
-    await page.locator(`[data-testid^="${prefix}"][data-testid$=":card"]`).first().waitFor({ timeout: 10000 });
+    await page
+      .locator(`[data-testid^="${prefix}"][data-testid$=":card"]`)
+      .first()
+      .waitFor({ timeout: 10000 });
     const cards = await page.locator(`[data-testid^="${prefix}"][data-testid$=":card"]`).count();
     assert.equal(cards, 1 + seeded.kids.length);
     assert.deepEqual(await clippedShadows(prefix, ':card'), []);

@@ -7,6 +7,7 @@ import {
   atRest,
   e2eStage,
   eventually,
+  keepShot,
   newPhonePageWithErrors,
   signInThroughUi,
   standInApi,
@@ -79,7 +80,7 @@ test('a new family goes through the three onboarding steps on the home screen', 
   await page.getByTestId('home_add_first_kid').waitFor({ timeout: 20000 });
   assert.equal(await stepText(page), '1 of 3');
   await page.getByTestId('home_appbar:profile').waitFor();
-  await page.screenshot({ path: '/tmp/parent-main-step1.png' });
+  await keepShot(page, 'parent-main-step1');
 
   // The add-kid button opens the member sheet for a kid.
   await page.getByTestId('home_add_first_kid:add_kid').click();
@@ -101,7 +102,7 @@ test('a new family goes through the three onboarding steps on the home screen', 
   // Step 2: the home tab asks for the first task.
   await page.getByTestId('home_empty:create_task').waitFor({ timeout: 10000 });
   assert.equal(await stepText(page), '2 of 3');
-  await page.screenshot({ path: '/tmp/parent-main-step2.png' });
+  await keepShot(page, 'parent-main-step2');
 
   // Step 3: with a task, the first reward.
   await standInApi(stage.server, 'POST', '/api/v1/task', {
@@ -118,7 +119,7 @@ test('a new family goes through the three onboarding steps on the home screen', 
   await page.reload();
   await page.getByTestId('home_empty:create_reward').waitFor({ timeout: 20000 });
   assert.equal(await stepText(page), '3 of 3');
-  await page.screenshot({ path: '/tmp/parent-main-step3.png' });
+  await keepShot(page, 'parent-main-step3');
 
   // With a reward too, the onboarding is over.
   const owner = (await standInApi(stage.server, 'GET', '/api/v1/userProfile', { token })).userId as string;

@@ -4,7 +4,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, skipOnboarding, standInApi } from './support';
+import {
+  e2eStage,
+  keepShot,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  skipOnboarding,
+  standInApi,
+} from './support';
 
 const stage = e2eStage();
 
@@ -160,7 +167,7 @@ for (const lang of ['en', 'ru'] as const) {
     assert.match(shown, /^tovla:\/\/open\/emailInvite\?invitationId=/);
     await page.getByRole('button', { name: t['link_invitation__copy_hint'] }).click();
     await page.getByTestId('snack_bar').getByText(t['link_invitation__copy_button']).waitFor();
-    await page.screenshot({ path: `/tmp/profile-${lang}-link.png` });
+    await keepShot(page, `profile-${lang}-link`);
     await page.getByTestId('link_invitation:done').click();
     await page.getByTestId('InvitationResultPage').waitFor({ state: 'detached' });
     await page.getByTestId('FamilyProfilePage').getByText('Nina', { exact: true }).waitFor();
@@ -171,7 +178,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('invitation_result:later').click();
     await page.getByTestId('InvitationResultPage').waitFor({ state: 'detached' });
     await page.getByTestId('FamilyProfilePage').getByText('Robin', { exact: true }).waitFor();
-    await page.screenshot({ path: `/tmp/profile-${lang}-family.png` });
+    await keepShot(page, `profile-${lang}-family`);
 
     const state = (await control('GET', 'state')) as ServerState;
     const users = state.families.flatMap((f) => f.users.map((m) => m.user));

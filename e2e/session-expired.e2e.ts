@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
-import { e2eStage, newPhonePage, signInThroughUi } from './support';
+import { e2eStage, keepShot, newPhonePage, signInThroughUi } from './support';
 
 const stage = e2eStage();
 const { control } = stage;
@@ -93,7 +93,7 @@ for (const { lang, texts, how, end } of cases) {
     const refused = (await requests()).filter((r) => r.status === 401 || r.status === 403);
     assert.ok(refused.length > 0, 'a start-up request was refused');
     assert.equal(await mainPage(page).count(), 0);
-    await page.screenshot({ path: `/tmp/session-expired-${lang}.png` });
+    await keepShot(page, `session-expired-${lang}`);
 
     await page.getByTestId('inform_dialog:okay').click();
     await title.waitFor({ state: 'detached', timeout: 5000 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi } from './support';
+import { e2eStage, keepShot, newPhonePageWithErrors, signInThroughUi } from './support';
 
 const stage = e2eStage();
 
@@ -78,7 +78,7 @@ test('the language switches from English to Russian and back, on every screen an
   await page.getByTestId('home_appbar:profile').click();
   await page.getByTestId('profile:family').waitFor({ timeout: 15000 });
   assert.deepEqual(await profileRows(page), ['ru', 'ru', 'ru', 'ru', 'ru', 'ru']);
-  await page.screenshot({ path: '/tmp/settings-ru-profile.png' });
+  await keepShot(page, 'settings-ru-profile');
 
   // Kept across a restart.
   await page.reload();

@@ -11,7 +11,7 @@ import ru from '../assets/translations/ru.json';
 import { devSettings } from '../scripts/dev-settings';
 import { auditEveryPage } from './a11y-audit';
 import { writeQrVideo } from './qr-video';
-import { chromiumPath, e2eStage, newPhonePageWithErrors, skipOnboarding } from './support';
+import { chromiumPath, e2eStage, keepShot, newPhonePageWithErrors, skipOnboarding } from './support';
 
 type Lang = 'en' | 'ru';
 const texts: Record<Lang, Record<string, string>> = { en, ru };
@@ -124,7 +124,7 @@ for (const lang of ['en', 'ru'] as const) {
     assert.equal(family.firstDayOfWeek, 'MONDAY');
     assert.match(family.timezone, /\S/);
     assert.deepEqual(errors, []);
-    await page.screenshot({ path: `/tmp/signup-${lang}-main.png` });
+    await keepShot(page, `signup-${lang}-main`);
     await page.context().close();
   });
 

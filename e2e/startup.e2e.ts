@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePage } from './support';
+import { e2eStage, keepShot, newPhonePage } from './support';
 
 const stage = e2eStage();
 
@@ -60,7 +60,7 @@ test('cold start of a new user: the splash, its exit, then the onboarding', asyn
   assert.ok(t.discGrowing - t.splash >= 1900, `exit started ${t.discGrowing - t.splash} ms after the splash`);
   assert.ok(t.OnBoardingPage - t.discGrowing >= 900, `exit lasted ${t.OnBoardingPage - t.discGrowing} ms`);
   assert.deepEqual(errors, []);
-  await page.screenshot({ path: '/tmp/startup-onboarding.png' });
+  await keepShot(page, 'startup-onboarding');
   await page.context().close();
 });
 
