@@ -168,3 +168,17 @@ test('prefetching fetches every page group, so its pages open at once', async ()
   expect(screen.getByText('At once')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+test('"Try again" after the group came by another way (a prefetch) shows the page', async () => {
+  const { load, calls } = manualLoad<{ RetriedPage: typeof Page }>();
+  const Retried = lazyPageGroup(load)('RetriedPage');
+  render(<Retried greeting="Came anyway" />);
+  calls[0].reject(new Error('offline'));
+  await settle();
+  prefetchLazyPages();
+  calls[1].resolve({ RetriedPage: Page });
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
+  await settle();
+  expect(screen.getByText('Came anyway')).toBeTruthy();
+});

@@ -17,7 +17,12 @@ export function useOnDemand<T>(fetch: OnDemand<T>, what: string): OnDemandState<
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (fetch.current()) return;
+    // Another caller (a prefetch, a page of the same group) may have fetched it meanwhile, e.g. before a retry.
+    const done = fetch.current();
+    if (done) {
+      setState((s) => (s.status === 'ready' ? s : { status: 'ready', value: done.value }));
+      return;
+    }
     let active = true;
     fetch().then(
       (value) => {
