@@ -17,12 +17,7 @@ export function useOnDemand<T>(fetch: OnDemand<T>, what: string): OnDemandState<
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    // Another caller (a prefetch, a page of the same group) may have fetched it meanwhile, e.g. before a retry.
-    const done = fetch.current();
-    if (done) {
-      setState((s) => (s.status === 'ready' ? s : { status: 'ready', value: done.value }));
-      return;
-    }
+    if (fetch.current()) return;
     let active = true;
     fetch().then(
       (value) => {
@@ -34,7 +29,9 @@ export function useOnDemand<T>(fetch: OnDemand<T>, what: string): OnDemandState<
           setState({
             status: 'failed',
             retry: () => {
-              setState({ status: 'loading' });
+              // Another caller (a prefetch, a page of the same group) may have fetched it meanwhile.
+              const done = fetch.current();
+              setState(done ? { status: 'ready', value: done.value } : { status: 'loading' });
               setAttempt((n) => n + 1);
             },
           });
