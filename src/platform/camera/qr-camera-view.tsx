@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { printLog } from '@common/logger';
 import { prepareBarcodeReader } from './barcode-reader-setup';
+import { ownCameraStreams } from './camera-streams';
 
 /** Every code format the camera reads. */
 const everyFormat: BarcodeType[] = [
@@ -34,6 +35,8 @@ export function QrCameraView({ onScanned, onUnavailable }: QrCameraViewProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let active = true;
+    // Set before the camera view mounts, so it owns every stream that view asks for.
+    const release = ownCameraStreams();
     prepareBarcodeReader().then(
       () => active && setReady(true),
       (error: unknown) => {
@@ -43,6 +46,7 @@ export function QrCameraView({ onScanned, onUnavailable }: QrCameraViewProps) {
     );
     return () => {
       active = false;
+      release();
     };
     // Prepared once per mount; a new callback must not start it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps

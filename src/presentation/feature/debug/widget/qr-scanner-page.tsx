@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeType, type CameraType } f
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ownCameraStreams } from '@platform/camera/camera-streams';
 import { usePageContext } from '../../common/routes/page-context';
 import { closePage } from '../../common/routes/route-helpers';
 import { type ScanCornerMarks, ScanOverlay } from '../../../component/qr/scan-overlay';
@@ -39,6 +40,9 @@ export function QrScannerPage(): React.JSX.Element {
   const [facing, setFacing] = useState<CameraType>('back');
   const [ready, setReady] = useState(false);
   const { width, height } = useWindowDimensions();
+
+  // The camera view mounts only once the permission is known, after this has run.
+  useEffect(() => ownCameraStreams(), []);
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
