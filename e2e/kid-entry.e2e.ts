@@ -3,20 +3,18 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import en from '../assets/translations/en.json';
-import ru from '../assets/translations/ru.json';
 import {
   e2eStage,
   keepShot,
+  type Lang,
+  locales,
   newPhonePageWithErrors,
   shownWhole,
   skipOnboarding,
   standInApi,
   standInTokenOf,
+  texts,
 } from './support';
-
-type Lang = 'en' | 'ru';
-const texts: Record<Lang, Record<string, string>> = { en, ru };
 
 interface Seeded {
   familyName: string;
@@ -43,7 +41,7 @@ async function inviteKid(name: string): Promise<string> {
 /** A new phone in the language that joins the family as a kid through an invitation link. */
 async function joinAsKid(lang: Lang, name: string): Promise<{ page: Page; errors: string[] }> {
   const invitationId = await inviteKid(name);
-  const { page, errors } = await newPhonePageWithErrors(stage.browser, lang === 'en' ? 'en-US' : 'ru-RU');
+  const { page, errors } = await newPhonePageWithErrors(stage.browser, locales[lang]);
   await skipOnboarding(page);
   await page.goto(
     new URL(`emailInvite?invitationId=${encodeURIComponent(invitationId)}`, stage.server.url).href,
@@ -161,15 +159,15 @@ const pressBack = (page: Page) =>
 
 test('en: Back in the kid menu leads to home, then out of the app', async () => {
   const { page, errors } = await joinAsKid('en', 'Lev');
-  await page.getByRole('button', { name: en['start'] }).click();
-  await page.getByRole('button', { name: en['next'] }).click();
+  await page.getByRole('button', { name: texts.en['start'] }).click();
+  await page.getByRole('button', { name: texts.en['next'] }).click();
   await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
 
   for (const tab of ['rewards', 'profile'] as const) {
-    await page.getByRole('tab', { name: en[tab] }).click();
-    await page.getByRole('tab', { name: en[tab], selected: true }).waitFor();
+    await page.getByRole('tab', { name: texts.en[tab] }).click();
+    await page.getByRole('tab', { name: texts.en[tab], selected: true }).waitFor();
     assert.equal(await pressBack(page), true);
-    await page.getByRole('tab', { name: en['home'], selected: true }).waitFor();
+    await page.getByRole('tab', { name: texts.en['home'], selected: true }).waitFor();
   }
   assert.equal(await pressBack(page), false);
   assert.deepEqual(errors, []);

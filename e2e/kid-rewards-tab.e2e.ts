@@ -3,23 +3,20 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import en from '../assets/translations/en.json';
-import ru from '../assets/translations/ru.json';
 import {
   deliverPush,
   e2eStage,
   keepShot,
   kidOnHome,
+  type Lang,
+  locales,
   newPhonePageWithErrors,
   shownWhole,
   signInThroughUi,
   standInApi,
   standInTokenOf,
+  texts,
 } from './support';
-
-type Lang = 'en' | 'ru';
-const texts: Record<Lang, Record<string, string>> = { en, ru };
-const locales: Record<Lang, string> = { en: 'en-US', ru: 'ru-RU' };
 
 interface Seed {
   owner: { userId: string; email: string; password: string };
@@ -217,11 +214,11 @@ test('en: with nothing to ask for only the stub shows; rewards the parent adds a
   const family: Seed = await stage.control('POST', 'seed', {});
   const ownerToken = await standInTokenOf(stage.server, { userId: family.owner.userId });
   const { page, errors, kidId } = await kidOnHome(stage, ownerToken, { locale: 'en-US', name: 'Ada' });
-  await page.getByRole('tab', { name: en['rewards'] }).click();
+  await page.getByRole('tab', { name: texts.en['rewards'] }).click();
   const list = page.getByTestId('kid_reward_tab:list');
-  await list.getByText(en['kid_reward_tab__all_rewards_empty_state']).waitFor({ timeout: 15000 });
+  await list.getByText(texts.en['kid_reward_tab__all_rewards_empty_state']).waitFor({ timeout: 15000 });
   assert.equal(await list.getByRole('heading').count(), 0);
-  await shownWhole(list.getByText(en['kid_reward_tab__all_rewards_empty_state']));
+  await shownWhole(list.getByText(texts.en['kid_reward_tab__all_rewards_empty_state']));
   await keepShot(page, 'kid-rewards-tab-en-empty');
 
   // 23 rewards: the first page holds 20 of them.
@@ -244,7 +241,7 @@ test('en: with nothing to ask for only the stub shows; rewards the parent adds a
   const created = await rewardOf(ownerToken, 'Balloon 23', kidId);
   await deliverPush(page, { entityType: 'REWARD', changeType: 'CREATED', rewardId: String(created.id) });
   await list.getByText('Balloon 01').waitFor({ timeout: 10000 });
-  await list.getByText(en['kid_reward_tab__all_rewards_empty_state']).waitFor({ state: 'detached' });
+  await list.getByText(texts.en['kid_reward_tab__all_rewards_empty_state']).waitFor({ state: 'detached' });
   await keepShot(page, 'kid-rewards-tab-en-many');
   for (let i = 0; i < 12 && (await list.getByText('Balloon 23').count()) === 0; i++) {
     await page.mouse.move(187, 500);

@@ -3,23 +3,19 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import en from '../assets/translations/en.json';
-import ru from '../assets/translations/ru.json';
 import {
   deliverPush,
   e2eStage,
   keepShot,
   kidOnHome,
+  locales,
   newPhonePageWithErrors,
   shownWhole,
   signInThroughUi,
   standInApi,
   standInTokenOf,
+  texts,
 } from './support';
-
-type Lang = 'en' | 'ru';
-const texts: Record<Lang, Record<string, string>> = { en, ru };
-const locales: Record<Lang, string> = { en: 'en-US', ru: 'ru-RU' };
 
 interface Seeded {
   owner: { userId: string; email: string; password: string };

@@ -3,22 +3,20 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import en from '../assets/translations/en.json';
-import ru from '../assets/translations/ru.json';
 import {
   deliverPush as push,
   e2eStage,
   keepShot,
   kidOnHome as joinedKidOnHome,
+  type Lang,
+  locales,
   newPhonePageWithErrors,
   shownWhole,
   signInThroughUi,
   standInApi,
   standInTokenOf,
+  texts,
 } from './support';
-
-type Lang = 'en' | 'ru';
-const texts: Record<Lang, Record<string, string>> = { en, ru };
 
 interface Seeded {
   owner: { userId: string; name: string; email: string; password: string };
@@ -60,7 +58,7 @@ const once = (from: Date, hours: number) => ({
 });
 
 const kidOnHome = (lang: Lang, name: string, beforeHome: (kidId: string) => Promise<void>) =>
-  joinedKidOnHome(stage, ownerToken, { locale: lang === 'en' ? 'en-US' : 'ru-RU', name, beforeHome });
+  joinedKidOnHome(stage, ownerToken, { locale: locales[lang], name, beforeHome });
 
 /** Presses the phone's Back key (the development build's hook); true when the app took it. */
 const pressBack = (page: Page) =>
@@ -106,7 +104,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('kid_home:daily').getByText('Tidy the room').waitFor();
 
     // The parent's home is open on another phone.
-    const parent = await newPhonePageWithErrors(stage.browser, lang === 'en' ? 'en-US' : 'ru-RU');
+    const parent = await newPhonePageWithErrors(stage.browser, locales[lang]);
     await signInThroughUi(parent.page, stage.server, seeded.owner.email, seeded.owner.password);
     await parent.page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
 
@@ -182,12 +180,12 @@ test('en: a task opens inside the home tab; Back and a tap on home lead back to 
   };
   // The task page keeps the bottom bar: it is a page of the home tab.
   await openTask();
-  assert.equal(await page.getByRole('tab', { name: en['home'], selected: true }).count(), 1);
+  assert.equal(await page.getByRole('tab', { name: texts.en['home'], selected: true }).count(), 1);
   assert.equal(await pressBack(page), true);
   await page.getByTestId('kid_task_page').waitFor({ state: 'detached' });
   await shownWhole(page.getByRole('button', { name: 'Feed the fish' }));
   await openTask();
-  await page.getByRole('tab', { name: en['home'] }).click();
+  await page.getByRole('tab', { name: texts.en['home'] }).click();
   await page.getByTestId('kid_task_page').waitFor({ state: 'detached' });
   await shownWhole(page.getByTestId('kid_home:calendar'));
 
@@ -196,7 +194,7 @@ test('en: a task opens inside the home tab; Back and a tap on home lead back to 
     body: { path: '/api/v1/task/advancedSearch', status: 500 },
   });
   await page.getByTestId('kid_home:calendar').getByRole('button', { name: /./ }).last().click();
-  await page.getByText(en['error_page_is_not_available']).waitFor({ timeout: 10000 });
+  await page.getByText(texts.en['error_page_is_not_available']).waitFor({ timeout: 10000 });
   await page.context().setOffline(true);
   await page.waitForFunction(() => !navigator.onLine);
   await page.context().setOffline(false);

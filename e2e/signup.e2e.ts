@@ -6,15 +6,19 @@ import { beforeEach, test } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import en from '../assets/translations/en.json';
-import ru from '../assets/translations/ru.json';
 import { devSettings } from '../scripts/dev-settings';
 import { auditEveryPage } from './a11y-audit';
 import { writeQrVideo } from './qr-video';
-import { chromiumPath, e2eStage, keepShot, newPhonePageWithErrors, skipOnboarding } from './support';
-
-type Lang = 'en' | 'ru';
-const texts: Record<Lang, Record<string, string>> = { en, ru };
+import {
+  chromiumPath,
+  e2eStage,
+  keepShot,
+  type Lang,
+  locales,
+  newPhonePageWithErrors,
+  skipOnboarding,
+  texts,
+} from './support';
 
 interface Seeded {
   familyName: string;
@@ -59,7 +63,7 @@ async function device(
   lang: Lang,
   target: Browser = stage.browser,
 ): Promise<{ page: Page; errors: string[] }> {
-  const { page, errors } = await newPhonePageWithErrors(target, lang === 'en' ? 'en-US' : 'ru-RU');
+  const { page, errors } = await newPhonePageWithErrors(target, locales[lang]);
   await skipOnboarding(page);
   return { page, errors };
 }
@@ -174,8 +178,8 @@ test('en: a used invitation link shows the invalid-code dialog and the page stay
 
   const { page, errors } = await device('en');
   await page.goto(new URL(`emailInvite?invitationId=${invitationId}`, stage.server.url).href);
-  await page.getByText(en['error__join_existing_family_invalid_code']).waitFor({ timeout: 20000 });
-  await page.getByRole('button', { name: en['okay'] }).click();
+  await page.getByText(texts.en['error__join_existing_family_invalid_code']).waitFor({ timeout: 20000 });
+  await page.getByRole('button', { name: texts.en['okay'] }).click();
   await page.getByTestId('join-family:camera').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import en from '../assets/translations/en.json';
+import ru from '../assets/translations/ru.json';
 import { standInArgs } from '../scripts/dev-settings';
 import { a11yFindings, a11yReport, a11yStrict, auditEveryPage } from './a11y-audit';
 
@@ -303,3 +305,9 @@ export async function keepShot(page: Page, name: string): Promise<void> {
   const folder = process.env.E2E_SHOTS;
   if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
 }
+
+export type Lang = 'en' | 'ru';
+/** The app's texts in each language, by key. */
+export const texts: Record<Lang, Record<string, string>> = { en, ru };
+/** The browser locale that makes the app speak each language. */
+export const locales: Record<Lang, string> = { en: 'en-US', ru: 'ru-RU' };

@@ -17,6 +17,28 @@ import { KidProfileWidget } from './kid-profile-widget';
 
 const kKidIconColor = 0xff4a4a4a;
 
+/** A toolbar action drawn as an icon and its label in a row. */
+export function KidToolbarIconAction({
+  icon,
+  iconSize,
+  gap,
+  label,
+}: {
+  icon: string;
+  iconSize: number;
+  gap: number;
+  label: string;
+}) {
+  const theme = KidTheme();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <ImageWrapper path={icon} size={iconSize} color={kKidIconColor} fit="contain" />
+      <View style={{ width: gap }} />
+      <Text style={theme.title1.toStyle()}>{label}</Text>
+    </View>
+  );
+}
+
 /** Height of the coloured background when none is given. */
 export function kidToolbarDefaultHeight(): number {
   return dp(160);

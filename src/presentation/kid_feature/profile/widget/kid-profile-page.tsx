@@ -12,7 +12,7 @@ import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-mo
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { dp } from '../../../util/screen-util';
 import { KidErrorStubWidget } from '../../common/widget/kid-error-stub-widget';
-import { KidToolbarWidget } from '../../common/widget/kid-toolbar-widget';
+import { KidToolbarIconAction, KidToolbarWidget } from '../../common/widget/kid-toolbar-widget';
 import { KidProfileContentCard } from '../../welcome/widget/kid-profile-content-card';
 import { kidProfileBlocToken, type KidProfileBloc } from '../bloc/kid-profile-bloc';
 import {
@@ -24,7 +24,6 @@ import { KidProfileErrorState, KidProfileLoadedState } from '../bloc/kid-profile
 import { KidProfileModule } from '../di/kid-profile-module';
 
 const kThemeRowColor = 0xff83eca7;
-const kLogoutColor = 0xff4a4a4a;
 
 /** The first page of the kid's profile tab: the avatar, the theme setting and the sign-out. */
 export function KidProfilePage(): React.JSX.Element {
@@ -62,16 +61,12 @@ function LoadedContent({ bloc, model }: { bloc: KidProfileBloc; model: ProfileUi
         backgroundHeight={dp(290)}
         actionLabel={t('logout')}
         action={
-          <View style={styles.row}>
-            <ImageWrapper
-              path="assets/icons/ic_logout.svg"
-              size={dp(20)}
-              color={kLogoutColor}
-              fit="contain"
-            />
-            <View style={{ width: dp(6) }} />
-            <Text style={theme.title1.toStyle()}>{t('logout')}</Text>
-          </View>
+          <KidToolbarIconAction
+            icon="assets/icons/ic_logout.svg"
+            iconSize={dp(20)}
+            gap={dp(6)}
+            label={t('logout')}
+          />
         }
         onActionTap={() => bloc.add(new KidProfileLogoutClickedEvent())}
         bottomWidgets={[

@@ -13,7 +13,6 @@ import {
 import { LoadNextListView } from '../../../common/pagination/load-next-list-view';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { AppSvg } from '../../../common/widget/app-svg';
-import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { usePageTitle } from '../../../common/widget/page-title';
 import { progressWidget } from '../../../common/widget/progress-widget';
 import { usePageContext } from '../../../feature/common/routes/page-context';
@@ -21,7 +20,11 @@ import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstra
 import { dp, isSmallDevice } from '../../../util/screen-util';
 import { KidEmptyStubWidget } from '../../common/widget/kid-empty-stub-widget';
 import { KidErrorStubWidget } from '../../common/widget/kid-error-stub-widget';
-import { kidToolbarDefaultHeight, KidToolbarWidget } from '../../common/widget/kid-toolbar-widget';
+import {
+  kidToolbarDefaultHeight,
+  KidToolbarIconAction,
+  KidToolbarWidget,
+} from '../../common/widget/kid-toolbar-widget';
 import { ItemKidRewardWidget } from '../../reward/widget/item-kid-reward-widget';
 import { kidRewardTabBlocToken, type KidRewardTabBloc } from '../bloc/kid-reward-tab-bloc';
 import type { KidRewardTabContent } from '../bloc/kid-reward-tab-content';
@@ -35,7 +38,6 @@ import {
 import { KidRewardTabModule } from '../di/kid-reward-tab-module';
 
 const kBackground = '#F8FCFA';
-const kHistoryColor = 0xff4a4a4a;
 
 /** The kid's rewards tab: pending requests above every reward the kid can still ask for. */
 export function KidRewardTabPage(): React.JSX.Element {
@@ -68,7 +70,6 @@ function KidRewardTabWidget({ bloc }: { bloc: KidRewardTabBloc }) {
 
 function Header({ onHistory }: { onHistory: () => void }) {
   const t = useTr();
-  const theme = KidTheme();
   return (
     <KidToolbarWidget.withTitle
       title={t('rewards')}
@@ -82,16 +83,12 @@ function Header({ onHistory }: { onHistory: () => void }) {
       actionLabel={t('history')}
       onActionTap={onHistory}
       action={
-        <View style={styles.row}>
-          <ImageWrapper
-            path="assets/icons/ic_history.svg"
-            size={dp(16)}
-            color={kHistoryColor}
-            fit="contain"
-          />
-          <View style={{ width: dp(8) }} />
-          <Text style={theme.title1.toStyle()}>{t('history')}</Text>
-        </View>
+        <KidToolbarIconAction
+          icon="assets/icons/ic_history.svg"
+          iconSize={dp(16)}
+          gap={dp(8)}
+          label={t('history')}
+        />
       }
       bottomWidgets={[
         <View key="candies" style={[styles.centre, { paddingTop: dp(16) }]} pointerEvents="none">
@@ -209,7 +206,6 @@ function EmptyWidget() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackground },
   header: { position: 'absolute', left: 0, right: 0, top: 0 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   grow: { flexGrow: 1 },
