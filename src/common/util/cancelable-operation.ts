@@ -8,6 +8,7 @@ export class CancelableOperation<T> {
   private _completed = false;
   private _canceled = false;
   private cancellation: Promise<void> | undefined;
+  private settleListeners: (() => void)[] | undefined = [];
 
   private constructor(
     source: PromiseLike<T>,
@@ -19,11 +20,13 @@ export class CancelableOperation<T> {
           if (this._canceled) return;
           this._completed = true;
           resolve(result);
+          this.settled();
         },
         (error: unknown) => {
           if (this._canceled) return;
           this._completed = true;
           reject(error);
+          this.settled();
         },
       );
     });
@@ -42,11 +45,27 @@ export class CancelableOperation<T> {
     return this._canceled;
   }
 
+  /**
+   * Calls `listener` once the operation completes or is cancelled (at once when it already has). Unlike
+   * a handler on `value`, it does not mark a failure as handled.
+   */
+  onSettled(listener: () => void): void {
+    if (this.settleListeners) this.settleListeners.push(listener);
+    else listener();
+  }
+
+  private settled(): void {
+    const listeners = this.settleListeners;
+    this.settleListeners = undefined;
+    for (const listener of listeners ?? []) listener();
+  }
+
   /** Cancels unless already completed; completes when the cancel callback has finished. */
   cancel(): Promise<void> {
     if (this._completed) return Promise.resolve();
     if (!this.cancellation) {
       this._canceled = true;
+      this.settled();
       this.cancellation = (async () => {
         await this.onCancel?.();
       })();

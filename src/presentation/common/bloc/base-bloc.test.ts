@@ -316,7 +316,7 @@ describe('autoDispose and dispose', () => {
     expect(logs).toEqual([{ message: "DisposableBloc: Instance of 'LoadBloc' dispose()", name: '' }]);
   });
 
-  test('cancelOperations skips completed operations and leaves later ones', async () => {
+  test('cancelOperations cancels the pending operations and leaves later ones', async () => {
     const bloc = new LoadBloc();
     await expect(bloc.cancelOperations()).resolves.toBeUndefined();
 
@@ -327,19 +327,38 @@ describe('autoDispose and dispose', () => {
     const pendingValue = jest.fn();
     void bloc.autoDispose(pending.promise).then(pendingValue);
     await flush();
-    const [completed, open] = bloc.operations;
+    const [open] = bloc.operations;
+    expect(bloc.operations).toHaveLength(1);
 
     const cancelling = bloc.cancelOperations();
     const later = deferred<string>();
     void bloc.autoDispose(later.promise);
     await cancelling;
 
-    expect(completed.isCanceled).toBe(false);
     expect(open.isCanceled).toBe(true);
     expect(bloc.operations).toHaveLength(1);
     expect(bloc.operations[0].isCanceled).toBe(false);
     pending.resolve('too late');
     await flush();
     expect(pendingValue).not.toHaveBeenCalled();
+  });
+
+  test('a finished operation leaves the list: 100 loads, answered or failed, keep only the open one', async () => {
+    const bloc = new LoadBloc();
+    for (let i = 0; i < 100; i++) {
+      const load = deferred<string>();
+      bloc.add(load);
+      if (i % 2 === 0) load.resolve(`load ${i}`);
+      else load.reject(new Exception(`failed ${i}`));
+      await flush();
+    }
+    expect(bloc.operations).toHaveLength(0);
+    const open = deferred<string>();
+    bloc.add(open);
+    await flush();
+    expect(bloc.operations).toHaveLength(1);
+    bloc.dispose();
+    await flush();
+    expect(bloc.operations).toHaveLength(0);
   });
 });

@@ -7,7 +7,7 @@ import { Bloc } from './bloc';
 export abstract class DisposableBloc<E, S> extends Bloc<E, S> {
   /** Subscriptions the bloc opened; blocs append to it themselves. */
   readonly subscriptions: StreamSubscription[] = [];
-  /** Operations started through `autoDispose`; completed ones stay until the next `cancelOperations`. */
+  /** Operations started through `autoDispose` that have neither completed nor been cancelled. */
   readonly operations: CancelableOperation<unknown>[] = [];
 
   /** The result of `future`, unless the bloc cancels it first: then it never settles. */
@@ -17,6 +17,10 @@ export abstract class DisposableBloc<E, S> extends Bloc<E, S> {
 
   autoDisposeOperation<T>(operation: CancelableOperation<T>): Promise<T> {
     this.operations.push(operation);
+    operation.onSettled(() => {
+      const index = this.operations.indexOf(operation);
+      if (index >= 0) this.operations.splice(index, 1);
+    });
     return operation.value;
   }
 

@@ -116,3 +116,15 @@ test.each([
   await flush();
   expect(s.navigator[call]).toHaveBeenCalledTimes(1);
 });
+
+test('100 reloads by reward events keep no finished operation', async () => {
+  const s = setUp();
+  s.bloc.add(new RewardsTabPageOpenedEvent(false));
+  await flush();
+  for (let i = 0; i < 100; i++) {
+    GlobalEventBus.post(GlobalRewardEvent.instantRewardUpdated(rewardDefinition(), RewardUpdateType.give));
+    await flush();
+  }
+  expect(s.rewards.getRewardList).toHaveBeenCalledTimes(101);
+  expect(s.bloc.operations).toHaveLength(0);
+});
