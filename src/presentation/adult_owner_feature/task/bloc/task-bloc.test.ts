@@ -264,6 +264,36 @@ describe('task changes', () => {
     expect(states).toHaveLength(before);
   });
 
+  test.each([
+    [
+      'its placeholder page',
+      () =>
+        FakeRecurrentTaskUiModel.map(
+          taskDefinition({ id: 7, schedule: daily() }),
+          'task_tab',
+          daysFromNow(1),
+        ),
+    ],
+    [
+      "today's occurrence's page",
+      () => TaskUiModel.map(occurrence(1, TaskStatusEnum.active, today()), 'task_tab'),
+    ],
+  ])('an occurrence of a recurrent task reported deleted closes %s', async (_name, opening) => {
+    const { navigator, tasks, states } = await opened(opening(), {
+      occurrences: [occurrence(1, TaskStatusEnum.active, today())],
+    });
+    tasks.getTaskById.mockResolvedValue(occurrence(1, TaskStatusEnum.active, today()));
+    const before = states.length;
+    const reads = tasks.getTaskListByDefinitionId.mock.calls.length;
+    GlobalEventBus.post(
+      GlobalTaskEvent.taskUpdated(occurrence(1, TaskStatusEnum.deleted, today()), TaskUpdateType.remove),
+    );
+    await flush();
+    expect(navigator.close).toHaveBeenCalledTimes(1);
+    expect(tasks.getTaskListByDefinitionId).toHaveBeenCalledTimes(reads);
+    expect(states).toHaveLength(before);
+  });
+
   test('a removed recurrent task closes its placeholder page', async () => {
     const opening = FakeRecurrentTaskUiModel.map(
       taskDefinition({ id: 7, schedule: daily() }),

@@ -15,7 +15,6 @@ import {
   AbstractTaskModelExt,
   AbstractTaskUiModelExt,
 } from '../../../feature/common/model/abstract-task-ui-model-ext';
-import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { TaskNavigator } from '../navigator/task-navigator';
@@ -120,8 +119,8 @@ export class TaskBloc extends BaseBloc<TaskEvent, TaskState> {
     const shown = AbstractTaskModelExt.toUiModel(changed, this.task.heroPrefix, {
       startDate: this.task.startDate,
     });
-    // A one-off task or placeholder that is gone closes the page; so does a removed recurrent task.
-    if (noLongerActive(shown) && (!shown.repeatable || shown instanceof FakeRecurrentTaskUiModel)) {
+    // A deleted occurrence, one-off or recurrent, and a removed definition close the page.
+    if (noLongerActive(shown)) {
       this.navigator.close();
       return;
     }
