@@ -30,7 +30,11 @@ const reward = (id: number, status = RewardStatusEnum.active) =>
 const definition = (exists = false) =>
   rewardDefinition({ id: 40, instant: true, instantExists: exists, compensation: 10 });
 
-function setUp(shown: RewardUiModel | InstantRewardUiModel, balance = 25) {
+function setUp(
+  shown: RewardUiModel | InstantRewardUiModel,
+  balance = 25,
+  failureHandler?: { handle(e: Exception): unknown },
+) {
   const rewards = {
     getRewardById: jest.fn(async (id: number) => reward(id)),
     getInstantReward: jest.fn(async () => definition()),
@@ -41,7 +45,7 @@ function setUp(shown: RewardUiModel | InstantRewardUiModel, balance = 25) {
     openNotEnoughCandiesDialog: jest.fn(),
     openRewardRequestedDialog: jest.fn(),
   };
-  const bloc = new KidRewardBloc(navigator, rewards, family, { localUserId: 'k1' }, shown);
+  const bloc = new KidRewardBloc(navigator, rewards, family, { localUserId: 'k1' }, shown, failureHandler);
   bloc.add(new KidRewardOpenedEvent());
   return { bloc, rewards, family, navigator };
 }
@@ -102,11 +106,44 @@ test('an instant reward’s page reads its definition again on any event of it a
   expect(s.rewards.getInstantReward).toHaveBeenCalledTimes(3);
 });
 
-test('a failed reload after a reward event shows the error stub', async () => {
+test.each([
+  [
+    'a reward’s page whose balance read fails',
+    oneOff,
+    (s: ReturnType<typeof setUp>) => s.family.getUserBalance,
+    () => new RewardUpdatedGlobalEvent(reward(12, RewardStatusEnum.requested), RewardUpdateType.request),
+  ],
+  [
+    'an instant reward’s page whose definition read fails',
+    instant,
+    (s: ReturnType<typeof setUp>) => s.rewards.getInstantReward,
+    () => new InstantRewardUpdatedGlobalEvent(definition(true), RewardUpdateType.request),
+  ],
+])(
+  'a reload in the background on %s keeps the reward shown and tells the error bar; the next change reads again',
+  async (_name, shown, failing, change) => {
+    const failures: Exception[] = [];
+    const s = setUp(shown(), 25, { handle: (e: Exception) => failures.push(e) });
+    await flush();
+    const offline = new Exception('offline');
+    failing(s).mockRejectedValueOnce(offline);
+    GlobalEventBus.post(change());
+    await flush();
+    expect(s.bloc.state).toBeInstanceOf(KidRewardLoadedState);
+    expect((s.bloc.state as KidRewardLoadedState).balance).toBe(25);
+    expect(failures).toEqual([offline]);
+    const reads = failing(s).mock.calls.length;
+    s.family.getUserBalance.mockResolvedValue(7);
+    GlobalEventBus.post(change());
+    await flush();
+    expect(failing(s).mock.calls.length).toBe(reads + 1);
+    expect((s.bloc.state as KidRewardLoadedState).balance).toBe(7);
+  },
+);
+
+test('a failed first load shows the error stub', async () => {
   const s = setUp(oneOff());
-  await flush();
   s.family.getUserBalance.mockRejectedValueOnce(new Exception('offline'));
-  GlobalEventBus.post(new RewardUpdatedGlobalEvent(reward(12), RewardUpdateType.update));
   await flush();
   expect(s.bloc.state).toBeInstanceOf(KidRewardLoadingErrorState);
 });

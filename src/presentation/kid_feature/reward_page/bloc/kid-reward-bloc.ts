@@ -13,6 +13,7 @@ import type { UserInteractor } from '@domain/interactor/user-interactor';
 import type { AbstractRewardModel } from '@domain/model/reward/abstract-reward-model';
 import { RewardModel } from '@domain/model/reward/reward-model';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
+import type { ReloadFailureHandler } from '../../../common/pagination/load-next-page-bloc';
 import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
 import { AbstractRewardModelExt } from '../../../feature/reward/model/abstract-reward-ui-model-ext';
 import { InstantRewardUiModel } from '../../../feature/reward/model/instant-reward-ui-model';
@@ -45,6 +46,8 @@ export class KidRewardBloc extends BaseBloc<KidRewardEvent, KidRewardState> {
     private readonly familyInteractor: Pick<FamilyInteractor, 'getUserBalance'>,
     private readonly userInteractor: Pick<UserInteractor, 'localUserId'>,
     private readonly reward: AbstractRewardUiModel,
+    /** Tells why a reload in the background failed (the error bar); the shown reward stays. */
+    private readonly failureHandler?: ReloadFailureHandler,
   ) {
     super(new KidRewardLoadingState(reward), false);
     this.subscriptions.push(
@@ -110,6 +113,14 @@ export class KidRewardBloc extends BaseBloc<KidRewardEvent, KidRewardState> {
     } catch (error) {
       if (!isException(error)) throw error;
       printLog(`KidRewardBloc: ${String(error)}`, { error });
+      const shown = this.state;
+      if (silent && shown instanceof KidRewardLoadedState) {
+        // The reward stays on screen, as the event gave it when it did; the next change reads again.
+        this.failureHandler?.handle(error);
+        if (model)
+          yield shown.copyWith({ model: AbstractRewardModelExt.toUiModel(model, this.reward.heroPrefix) });
+        return;
+      }
       yield new KidRewardLoadingErrorState(current);
     }
   }

@@ -31,7 +31,10 @@ export class KidRewardLoadedState extends KidRewardState {
     super(model);
   }
 
-  copyWith({ balance }: { balance?: number } = {}): KidRewardLoadedState {
-    return new KidRewardLoadedState(this.model, balance ?? this.balance);
+  copyWith({
+    model,
+    balance,
+  }: { model?: AbstractRewardUiModel; balance?: number } = {}): KidRewardLoadedState {
+    return new KidRewardLoadedState(model ?? this.model, balance ?? this.balance);
   }
 }

@@ -3,6 +3,7 @@ import { WidgetModule } from '@di/module';
 import { familyInteractorToken } from '@domain/interactor/family-interactor';
 import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
 import { userInteractorToken } from '@domain/interactor/user-interactor';
+import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
 import { KidRewardBloc, kidRewardBlocToken } from '../bloc/kid-reward-bloc';
@@ -26,6 +27,7 @@ export class KidRewardModule extends WidgetModule<PageContext> {
         injector.get(familyInteractorToken),
         injector.get(userInteractorToken),
         this.reward,
+        injector.get(popupExceptionHandlerToken),
       );
       bloc.add(new KidRewardOpenedEvent());
       return bloc;
