@@ -2,6 +2,7 @@ import { Exception } from '@common/exception/exception';
 import { setLogSink } from '@common/logger';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { TaskUpdatedGlobalEvent } from '@domain/events/global-task-event';
+import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import { TaskUpdateType } from '@domain/events/task-update-type';
 import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import type { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
@@ -181,4 +182,20 @@ test('leaving while the task is read: nothing follows', async () => {
   s.read.resolve(occurrence(1, monday));
   await flush();
   expect(states).toEqual([]);
+});
+
+test('the toolbar’s candies follow the kid’s balance events, also one that arrives while the task is read', async () => {
+  const s = setUp();
+  s.bloc.add(new KidTaskPageOpenedEvent());
+  await flush();
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('k1', 13));
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('k2', 99));
+  await flush();
+  s.read.resolve(occurrence(1, monday));
+  await flush();
+  expect(s.bloc.state).toBeInstanceOf(KidTaskLoadedState);
+  expect(s.bloc.state.profile.balance).toBe(13);
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('k1', 21));
+  await flush();
+  expect(s.bloc.state.profile.balance).toBe(21);
 });

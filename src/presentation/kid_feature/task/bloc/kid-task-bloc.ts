@@ -3,6 +3,7 @@ import { printLog } from '@common/logger';
 import { token } from '@di/token';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { TaskUpdatedGlobalEvent } from '@domain/events/global-task-event';
+import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
 import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
@@ -14,6 +15,7 @@ import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { KidTaskNavigator } from '../navigator/kid-task-navigator';
 import {
+  KidTaskBalanceChangedEvent,
   KidTaskCompleteButtonClicked,
   KidTaskPageOpenedEvent,
   KidTaskRequestedItemClickedClicked,
@@ -59,6 +61,9 @@ export class KidTaskBloc extends BaseBloc<KidTaskEvent, KidTaskState> {
     super(new KidTaskLoadingState(kid, openedTask), false);
     this.subscriptions.push(
       GlobalEventBus.listen(TaskUpdatedGlobalEvent, (e) => this.add(new KidTaskTaskUpdatedClicked(e.model))),
+      GlobalEventBus.listen(BalanceChangedGlobalEvent, (e) =>
+        this.add(new KidTaskBalanceChangedEvent(e.userId, e.balance)),
+      ),
     );
   }
 
@@ -69,6 +74,10 @@ export class KidTaskBloc extends BaseBloc<KidTaskEvent, KidTaskState> {
       // Once a placeholder has become a real occurrence, that occurrence is the one followed.
       if (isShownOccurrence(this.state.task, event.model))
         yield this.state.copyWith({ task: this.map(event.model) });
+    } else if (event instanceof KidTaskBalanceChangedEvent) {
+      const kid = this.state.profile;
+      if (event.userId === kid.id)
+        yield this.state.copyWith({ profile: kid.copyWith({ balance: event.balance }) });
     } else if (event instanceof KidTaskCompleteButtonClicked) {
       void this.navigator.openTaskCompleteDialog(event.model.taskId);
     } else if (event instanceof KidTaskRequestedItemClickedClicked) {
@@ -85,11 +94,11 @@ export class KidTaskBloc extends BaseBloc<KidTaskEvent, KidTaskState> {
         shown instanceof TaskUiModel
           ? await this.autoDispose(this.tasksInteractor.getTaskById(shown.taskId))
           : await this.autoDispose(this.tasksInteractor.getRecurrentTaskById(shown.taskDefinitionId));
-      yield new KidTaskLoadedState(before.profile, this.map(model));
+      yield new KidTaskLoadedState(this.state.profile, this.map(model));
     } catch (error) {
       if (!isException(error)) throw error;
       printLog(`KidTaskBloc: ${String(error)}`, { error });
-      yield new KidTaskLoadingErrorState(before.profile, before.task);
+      yield new KidTaskLoadingErrorState(this.state.profile, before.task);
     }
   }
 

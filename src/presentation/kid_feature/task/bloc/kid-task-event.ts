@@ -41,3 +41,15 @@ export class KidTaskRequestedItemClickedClicked extends KidTaskEvent {
     super();
   }
 }
+
+/** A member's candy balance changed (on this phone or by a push). */
+export class KidTaskBalanceChangedEvent extends KidTaskEvent {
+  protected readonly caseName = 'balanceChanged';
+  protected readonly fieldNames = ['userId', 'balance'];
+  constructor(
+    readonly userId: string,
+    readonly balance: number,
+  ) {
+    super();
+  }
+}

@@ -16,27 +16,33 @@ export abstract class KidTaskState extends UnionCase {
     super();
   }
 
-  /** The same case with the task replaced. */
-  abstract copyWith(f: { task?: AbstractTaskUiModel }): KidTaskState;
+  /** The same case with the kid or the task replaced. */
+  abstract copyWith(f: { profile?: KidUiModel; task?: AbstractTaskUiModel }): KidTaskState;
 }
 
 export class KidTaskLoadingState extends KidTaskState {
   protected readonly caseName = 'loading';
-  copyWith({ task }: { task?: AbstractTaskUiModel } = {}): KidTaskLoadingState {
-    return new KidTaskLoadingState(this.profile, task ?? this.task);
+  copyWith({
+    profile,
+    task,
+  }: { profile?: KidUiModel; task?: AbstractTaskUiModel } = {}): KidTaskLoadingState {
+    return new KidTaskLoadingState(profile ?? this.profile, task ?? this.task);
   }
 }
 
 export class KidTaskLoadingErrorState extends KidTaskState {
   protected readonly caseName = 'loadingError';
-  copyWith({ task }: { task?: AbstractTaskUiModel } = {}): KidTaskLoadingErrorState {
-    return new KidTaskLoadingErrorState(this.profile, task ?? this.task);
+  copyWith({
+    profile,
+    task,
+  }: { profile?: KidUiModel; task?: AbstractTaskUiModel } = {}): KidTaskLoadingErrorState {
+    return new KidTaskLoadingErrorState(profile ?? this.profile, task ?? this.task);
   }
 }
 
 export class KidTaskLoadedState extends KidTaskState {
   protected readonly caseName = 'loaded';
-  copyWith({ task }: { task?: AbstractTaskUiModel } = {}): KidTaskLoadedState {
-    return new KidTaskLoadedState(this.profile, task ?? this.task);
+  copyWith({ profile, task }: { profile?: KidUiModel; task?: AbstractTaskUiModel } = {}): KidTaskLoadedState {
+    return new KidTaskLoadedState(profile ?? this.profile, task ?? this.task);
   }
 }

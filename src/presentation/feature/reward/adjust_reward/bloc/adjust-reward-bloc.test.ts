@@ -1,5 +1,7 @@
 import { Exception } from '@common/exception/exception';
 import { initLocalization } from '@common/localization/localization';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import { kid } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
 import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
 import {
@@ -15,6 +17,7 @@ import {
 } from './adjust-reward-bloc';
 
 beforeAll(() => initLocalization('en'));
+beforeEach(() => GlobalEventBus.reset());
 
 async function setUp(taking: boolean, balance = 20) {
   const rewards = { changeBalance: jest.fn(async (_a: number, _c: string, _k: string) => {}) };
@@ -111,4 +114,17 @@ test('a failed change shows the error and gives the form back', async () => {
   expect(s.handler.handle).toHaveBeenCalledWith(failure);
   expect([s.state().progress, s.state().enabled]).toEqual([false, true]);
   expect(s.navigator.closeDialog).not.toHaveBeenCalled();
+});
+
+test('the kid’s candies and the new balance follow the kid’s balance events; taking more than the kid has is refused', async () => {
+  const s = await setUp(true, 20);
+  await s.type('15', 'Broke a cup');
+  expect([s.state().balance, s.state().newBalance, s.state().enabled]).toEqual([20, 5, true]);
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('another kid', 1));
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('7', 10));
+  await flush();
+  expect([s.state().balance, s.state().newBalance, s.state().enabled]).toEqual([10, 10, false]);
+  s.bloc.add(new AdjustRewardButtonClickedEvent());
+  await flush();
+  expect(s.rewards.changeBalance).not.toHaveBeenCalled();
 });

@@ -1,6 +1,8 @@
 import { isException } from '@common/exception/exception';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
+import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../../util/exception/exception-handler';
@@ -17,6 +19,16 @@ export class AdjustRewardButtonClickedEvent extends AdjustRewardEvent {}
 
 export class AdjustRewardValueTextChanged extends AdjustRewardEvent {
   constructor(readonly text: string) {
+    super();
+  }
+}
+
+/** A member's candy balance changed (on this phone or by a push). */
+export class AdjustRewardBalanceChangedEvent extends AdjustRewardEvent {
+  constructor(
+    readonly userId: string,
+    readonly balance: number,
+  ) {
     super();
   }
 }
@@ -102,13 +114,19 @@ export class AdjustRewardBloc extends BaseBloc<AdjustRewardEvent, AdjustRewardSt
   private sending = false;
 
   constructor(
-    private readonly kid: KidUiModel,
+    /** The kid, with the balance as last heard of. */
+    private kid: KidUiModel,
     private readonly navigator: { closeDialog(): void },
     private readonly rewardsInteractor: AdjustRewardRewardsSource,
     private readonly exceptionHandler: ExceptionHandler,
     private readonly strategy: AdjustRewardStrategy,
   ) {
     super(new AdjustRewardLoadingState());
+    this.subscriptions.push(
+      GlobalEventBus.listen(BalanceChangedGlobalEvent, (e) =>
+        this.add(new AdjustRewardBalanceChangedEvent(e.userId, e.balance)),
+      ),
+    );
   }
 
   private get taking(): boolean {
@@ -145,6 +163,10 @@ export class AdjustRewardBloc extends BaseBloc<AdjustRewardEvent, AdjustRewardSt
     } else if (event instanceof AdjustRewardValueTextChanged) {
       this.amount = parseAmount(event.text);
       yield this.loadedState();
+    } else if (event instanceof AdjustRewardBalanceChangedEvent) {
+      if (event.userId !== this.kid.id) return;
+      this.kid = this.kid.copyWith({ balance: event.balance });
+      if (this.state instanceof AdjustRewardLoadedState) yield this.loadedState();
     } else if (event instanceof AdjustRewardCommentTextChanged) {
       this.comment = event.text;
       yield this.loadedState();

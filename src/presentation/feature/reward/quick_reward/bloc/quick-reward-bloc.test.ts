@@ -3,6 +3,7 @@ import { setLogSink } from '@common/logger';
 import type { PageQuery } from '@domain/model/paging/page-query';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { GlobalRewardEvent } from '@domain/events/global-reward-event';
+import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import { RewardUpdateType } from '@domain/events/reward-update-type';
 import type { RewardModel } from '@domain/model/reward/reward-model';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
@@ -162,4 +163,22 @@ test('edit starts from the reward as it is now, not as the page was opened', asy
     cost: 25,
     status: null,
   });
+});
+
+test('the balance follows the kid’s balance events, also those that arrive while a give runs', async () => {
+  const s = await loaded();
+  const answer = deferred<void>();
+  s.rewards.giveInstantReward.mockReturnValueOnce(answer.promise);
+  s.bloc.add(new QuickRewardGiveClickedEvent(''));
+  await flush();
+  // The interactor posts the kid's new balance before its call ends.
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('u1', 25));
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('another kid', 3));
+  await flush();
+  answer.resolve();
+  await flush();
+  expect([s.state().balance, s.state().issued]).toEqual([25, true]);
+  GlobalEventBus.post(new BalanceChangedGlobalEvent('u1', 40));
+  await flush();
+  expect(s.state().balance).toBe(40);
 });

@@ -4,6 +4,7 @@ import { PageQuery } from '@domain/model/paging/page-query';
 import { token } from '@di/token';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { InstantRewardUpdatedGlobalEvent } from '@domain/events/global-reward-event';
+import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import type { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';
@@ -16,6 +17,7 @@ import { EditRewardUiModel } from '../../model/edit-reward-ui-model';
 import { InstantRewardUiModel } from '../../model/instant-reward-ui-model';
 import type { QuickRewardNavigator } from '../navigator/quick-reward-navigator';
 import {
+  QuickRewardBalanceChangedEvent,
   QuickRewardEditClickedEvent,
   type QuickRewardEvent,
   QuickRewardGiveClickedEvent,
@@ -72,6 +74,9 @@ export class QuickRewardBloc extends BaseBloc<QuickRewardEvent, QuickRewardState
       GlobalEventBus.listen(InstantRewardUpdatedGlobalEvent, (e) =>
         this.add(new QuickRewardInstantRewardUpdatedEvent(e.model)),
       ),
+      GlobalEventBus.listen(BalanceChangedGlobalEvent, (e) =>
+        this.add(new QuickRewardBalanceChangedEvent(e.userId, e.balance)),
+      ),
     );
   }
 
@@ -95,6 +100,13 @@ export class QuickRewardBloc extends BaseBloc<QuickRewardEvent, QuickRewardState
     }
     if (event instanceof QuickRewardOpenedEvent) {
       yield* this.load();
+      return;
+    }
+    if (event instanceof QuickRewardBalanceChangedEvent) {
+      if (event.userId !== this.reward.kid.userId) return;
+      if (state instanceof QuickRewardLoadedState) yield state.copyWith({ balance: event.balance });
+      else if (state instanceof QuickRewardLoadingState)
+        yield new QuickRewardLoadingState(state.model, event.balance);
       return;
     }
     if (!(state instanceof QuickRewardLoadedState)) return;
@@ -139,8 +151,7 @@ export class QuickRewardBloc extends BaseBloc<QuickRewardEvent, QuickRewardState
         ]),
       );
       const days = givenDays(page.content.map((r) => r.status.time));
-      const now = this.state;
-      yield (now instanceof QuickRewardLoadedState ? now : state).copyWith({ selectedDays: days });
+      yield this.current(state).copyWith({ selectedDays: days });
     } catch (e) {
       printLog(`QuickRewardBloc: ${getLocalizedMsg(e)}`);
     }
@@ -153,12 +164,18 @@ export class QuickRewardBloc extends BaseBloc<QuickRewardEvent, QuickRewardState
       await this.autoDispose(
         this.rewardsInteractor.giveInstantReward(this.reward.kid.userId, this.reward.definitionId, comment),
       );
-      yield state.copyWith({ progress: false, issued: true });
+      yield this.current(state).copyWith({ progress: false, issued: true });
     } catch (e) {
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
-      yield state.copyWith({ progress: false });
+      yield this.current(state).copyWith({ progress: false });
     }
+  }
+
+  /** The loaded state as it is now (a balance may have arrived meanwhile), else `fallback`. */
+  private current(fallback: QuickRewardLoadedState): QuickRewardLoadedState {
+    const now = this.state;
+    return now instanceof QuickRewardLoadedState ? now : fallback;
   }
 
   private async *refresh(

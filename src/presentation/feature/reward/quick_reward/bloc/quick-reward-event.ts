@@ -47,3 +47,21 @@ export class QuickRewardInstantRewardUpdatedEvent extends QuickRewardEvent {
     return describe('QuickRewardEvent.rewardUpdated', { model: this.model });
   }
 }
+
+/** The balance of a member changed (on this phone or by a push). */
+export class QuickRewardBalanceChangedEvent extends QuickRewardEvent {
+  constructor(
+    readonly userId: string,
+    readonly balance: number,
+  ) {
+    super();
+  }
+
+  override equals(other: unknown): boolean {
+    return fieldsEqual<QuickRewardBalanceChangedEvent>(this, other, ['userId', 'balance']);
+  }
+
+  override toString(): string {
+    return describe('QuickRewardEvent.balanceChanged', { userId: this.userId, balance: this.balance });
+  }
+}

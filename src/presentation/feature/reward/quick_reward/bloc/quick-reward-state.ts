@@ -58,13 +58,14 @@ export class QuickRewardLoadedState extends QuickRewardState {
 
   copyWith(f: {
     model?: InstantRewardUiModel;
+    balance?: number;
     selectedDays?: readonly HorizontalCalendarDayUIModel[];
     progress?: boolean;
     issued?: boolean;
   }): QuickRewardLoadedState {
     return new QuickRewardLoadedState(
       f.model ?? this.model,
-      this.balance,
+      f.balance ?? this.balance,
       f.selectedDays ?? this.selectedDays,
       f.progress ?? this.progress,
       f.issued ?? this.issued,
