@@ -70,7 +70,7 @@ describe('the family', () => {
     const gone = await c.get('/api/v1/userProfile', { token: leoToken });
     expectError(gone, 403);
     expect(gone.json.details).toContain('was not found!');
-    expectError(await c.post('/api/v1/applicationEvent', removal, { token: owner }), 409);
+    expectError(await c.post('/api/v1/applicationEvent', removal, { token: owner }), 404);
   });
 
   test.each([

@@ -30,6 +30,14 @@ const HOUR = 3600 * 1000;
 
 export const isOpen = (status: TaskStatus) => OPEN_TASK_STATUSES.includes(status);
 
+/** A task the family removed: retired, or a one-off one whose every occurrence was deleted. */
+export function isRemoved(app: StandInApp, def: TaskDefinition): boolean {
+  if (def.visibility !== 'ACTIVE') return true;
+  if (isRecurrent(def)) return false;
+  const own = app.state.tasks.filter((t) => t.definitionId === def.id);
+  return own.length > 0 && own.every((t) => t.status === 'DELETED');
+}
+
 export function isRecurrent(def: TaskDefinition): boolean {
   return def.schedule !== null && def.schedule.type !== 'ONCE';
 }

@@ -115,6 +115,7 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
       throw badRequest(`Unknown mood '${mood}'`);
     const balanceChange = body.optInt('balanceChange');
     const t = task(caller, id);
+    if (t.status === 'DELETED') throw notFound(`Task ${id} was removed`);
     const { from, to } = TASK_TRANSITIONS[eventType];
     if (!from.includes(t.status)) throw conflict(`Task ${t.id} is ${t.status}`);
     const initiator = caller.user.userId;
@@ -137,6 +138,8 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
     const visibility = readVisibility(body);
     const def = app.state.taskDefinitions.find((d) => d.id === id && d.familyId === caller.family.familyId);
     if (!def) throw notFound(`Task definition ${id} not found`);
+    if (def.visibility === 'INACTIVE' && visibility === 'INACTIVE')
+      throw notFound(`Task definition ${id} was removed`);
     if (def.visibility === visibility) throw conflict(`Task definition ${id} is ${visibility} already`);
     def.visibility = visibility;
     if (visibility === 'ACTIVE' && def.generatedThrough !== null) {
@@ -182,6 +185,7 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
       });
       return;
     }
+    if (r.status === 'DELETED') throw notFound(`Reward ${id} was removed`);
     const { from, to } = REWARD_TRANSITIONS[eventType];
     if (!from.includes(r.status)) throw conflict(`Reward ${r.id} is ${r.status}`);
     if (eventType === 'REWARD_ISSUED_EVENT_TYPE') {
@@ -232,6 +236,8 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
     const visibility = readVisibility(body);
     const target = member(caller, userId);
     if (target.role === 'ROLE_FAMILY_OWNER') throw forbidden('The family owner cannot be removed');
+    if (target.visibility === 'INACTIVE' && visibility === 'INACTIVE')
+      throw notFound(`User '${target.userId}' was removed`);
     if (target.visibility === visibility) throw conflict(`User '${target.userId}' is ${visibility} already`);
     target.visibility = visibility;
     if (visibility !== 'ACTIVE') app.sessions.revoke({ userId: target.userId });

@@ -5,6 +5,7 @@ import {
   canSeeTask,
   definitionFields,
   isRecurrent,
+  isRemoved,
   readTaskDefinition,
   readTaskSearch,
   reconcile,
@@ -56,6 +57,7 @@ export function taskRoutes(app: StandInApp): AppRoute[] {
     userRoute('PUT', '/api/v1/task/:id', (ctx, caller) => {
       requireParent(caller);
       const def = definition(caller, idParam(ctx));
+      if (isRemoved(app, def)) throw notFound(`Task definition ${def.id} was removed`);
       const body = JsonObject.from(ctx.json());
       const bodyId = body.optInt('id');
       if (bodyId !== null && bodyId !== def.id) throw badRequest("Field 'id' does not match the path");

@@ -27,6 +27,7 @@ export function userRoutes(app: StandInApp): AppRoute[] {
       if (!self && (!isParent(caller.member.role) || member.role === 'ROLE_FAMILY_OWNER')) {
         throw forbidden('Only a parent may change another member');
       }
+      if (member.visibility !== 'ACTIVE') throw notFound(`User '${member.userId}' was removed`);
       const name = body.name('name');
       const avatar = body.optText('avatar');
       const birthdate = checkBirthdate(body.optText('birthdate'));
