@@ -70,7 +70,7 @@ const removeMember = (userId: string) =>
 
 interface Case {
   /** Removes something and gives the write that another phone then sends to it. */
-  arrange(): Promise<() => Promise<{ status: number }>>;
+  arrange(): Promise<() => Promise<{ status: number; json: unknown }>>;
 }
 
 const cases: [string, Case][] = [
