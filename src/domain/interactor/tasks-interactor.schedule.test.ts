@@ -153,6 +153,9 @@ describe('the day query', () => {
   const mondayWednesday = TaskScheduleModel.selectedDaysOfWeek({
     dayOfWeekList: [DayOfWeekModel.monday, DayOfWeekModel.wednesday],
   });
+  const weekend = TaskScheduleModel.selectedDaysOfWeek({
+    dayOfWeekList: [DayOfWeekModel.saturday, DayOfWeekModel.sunday],
+  });
   const excludedSaturday = [mapToDateTime('2024-05-18')];
   test.each([
     ['working days', 'Friday', workingDays, day(17), true],
@@ -166,6 +169,8 @@ describe('the day query', () => {
     ['Monday and Wednesday', 'Tuesday', mondayWednesday, day(21), false],
     ['Monday and Wednesday', 'Wednesday', mondayWednesday, day(22), true],
     ['Monday and Wednesday', 'Monday', mondayWednesday, day(20), true],
+    ['Saturday and Sunday', 'Sunday', weekend, day(19), true],
+    ['Saturday and Sunday', 'Monday', weekend, day(20), false],
     ['no weekdays', 'Friday', TaskScheduleModel.selectedDaysOfWeek({ dayOfWeekList: [] }), day(17), false],
     ['daily', 'Saturday', TaskScheduleModel.daily(), day(18), true],
     ['once', 'Sunday', TaskScheduleModel.once(), day(19), true],

@@ -187,10 +187,12 @@ describe('HorizontalCalendarWidget day cells', () => {
   test('a repeat weekday is highlighted only on days after now; a marker replaces the highlight', () => {
     // 20 May 2024 is a Monday; it is 10:00.
     const marker = new HorizontalCalendarDayUIModel(day(2024, 5, 31), green, 0xffd2f8e4, null, 1);
-    render(calendar({ selectedDayOfWeek: new Set([1, 5]), models: [marker] }));
+    render(calendar({ selectedDayOfWeek: new Set([1, 5, 7]), models: [marker] }));
     expect(cell(key(2024, 5, 17))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0)' });
     expect(cell(key(2024, 5, 20))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0)' });
     expect(cell(key(2024, 5, 24))).toMatchObject({ backgroundColor: '#F5F7FF', borderColor: '#D1D6DB' });
+    expect(cell(key(2024, 5, 25))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0)' });
+    expect(cell(key(2024, 5, 26))).toMatchObject({ backgroundColor: '#F5F7FF', borderColor: '#D1D6DB' });
     expect(cell(key(2024, 5, 27))).toMatchObject({ backgroundColor: '#F5F7FF', borderColor: '#D1D6DB' });
     expect(cell(key(2024, 5, 28))).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0)' });
     expect(cell(key(2024, 5, 31))).toMatchObject({ backgroundColor: '#D2F8E4', borderColor: '#36BD77' });

@@ -7,7 +7,7 @@ import { TaskUpdateType } from '@domain/events/task-update-type';
 import { TaskNotFoundException } from '@domain/exception/task-not-found-exception';
 import type { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
 import type { TaskModel } from '@domain/model/task/task-model';
-import { mapDayOfWeekModelFromInt } from '@domain/model/task/day-of-week-model';
+import { DayOfWeekModel, mapDayOfWeekModelFromInt } from '@domain/model/task/day-of-week-model';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { TaskStatusModel } from '@domain/model/task/task-status-model';
@@ -204,6 +204,14 @@ describe('the calendar', () => {
     const { bloc } = await recurrent([skipped]);
     const fake = (await tap(bloc, daysFromNow(5))) as FakeRecurrentTaskUiModel;
     expect(fake.status).toBe(TaskStatusEnum.canceled);
+  });
+
+  test('a later Sunday of a weekend repeat gets its placeholder', async () => {
+    const weekday = new Date().getDay();
+    const sunday = daysFromNow(weekday === 0 ? 7 : 7 - weekday);
+    const weekend = [DayOfWeekModel.saturday, DayOfWeekModel.sunday];
+    const { bloc } = await recurrent([], TaskScheduleModel.selectedDaysOfWeek({ dayOfWeekList: weekend }));
+    expect(await tap(bloc, sunday)).toBeInstanceOf(FakeRecurrentTaskUiModel);
   });
 
   test('a later day outside the repeat gets nothing', async () => {
