@@ -95,6 +95,37 @@ describe('responses', () => {
     expect(error.response?.data).toEqual({ code: 'x' });
   });
 
+  // Every answer names a next address, which answers 200: only the redirect statuses may lead there.
+  test.each([
+    [200, 'success'],
+    [201, 'success'],
+    [204, 'success'],
+    [299, 'success'],
+    [300, 'failure'],
+    [304, 'failure'],
+    [305, 'failure'],
+    [399, 'failure'],
+    [400, 'failure'],
+    [500, 'failure'],
+    [301, 'followed'],
+    [302, 'followed'],
+    [303, 'followed'],
+    [307, 'followed'],
+    [308, 'followed'],
+  ] as const)('an answer of %d with a location: %s', async (status, outcome) => {
+    server.handler = (req, res) =>
+      req.path === '/next'
+        ? sendJson(res, 200, { at: 'next' })
+        : sendJson(res, status, {}, { location: '/next' });
+    const result = await client()
+      .fetch(get({ path: '/first' }))
+      .then(
+        (r) => (r.status === status ? 'success' : r.status === 200 ? 'followed' : `status ${r.status}`),
+        (e: HttpClientError) => (e.type === 'response' && e.response?.status === status ? 'failure' : `${e}`),
+      );
+    expect(result).toBe(outcome);
+  });
+
   test('redirects are followed up to five in a row', async () => {
     server.handler = (req, res) => {
       const n = Number(req.path.slice(1) || 0);

@@ -47,6 +47,26 @@ function errorType(code: string | undefined, message: string): HttpErrorType {
   return 'unknown';
 }
 
+/** The statuses that send a request on to another address, as browsers follow them. */
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/** Stops Node's transport from following any other 3xx answer that names an address. */
+class NotARedirect extends Error {
+  constructor(
+    readonly status: number,
+    readonly headers: Readonly<Record<string, unknown>>,
+  ) {
+    super(`The request returned the status ${status}`);
+  }
+}
+
+function notARedirect(error: unknown): NotARedirect | undefined {
+  for (let e = error, depth = 0; e instanceof Error && depth < 5; e = e.cause, depth++) {
+    if (e instanceof NotARedirect) return e;
+  }
+  return undefined;
+}
+
 function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   const raw =
@@ -69,6 +89,7 @@ function bodyText(method: HttpMethod, body: unknown): string | undefined {
 /**
  * An HTTP client with an interceptor list and three queues (requests, responses, errors), each with a
  * lock. No base URL, no timeout unless given; every status outside 200 to 299 fails the call with a "response" error.
+ * Only 301, 302, 303, 307 and 308 are followed to the address they name; any other answer is the answer.
  *
  * A call: waits at the request queue, runs the request interceptors in list order, sends, then waits at
  * the response queue and runs the response interceptors, or on failure waits at the error queue and runs
@@ -88,6 +109,10 @@ export class HttpClient {
     this.axios = createAxios({
       maxRedirects: settings.maxRedirects ?? 5,
       timeout: settings.timeoutMs ?? 0,
+      beforeRedirect: (_options, response) => {
+        if (!REDIRECTS.has(response.statusCode))
+          throw new NotARedirect(response.statusCode, response.headers);
+      },
       ...(settings.adapter ? { adapter: settings.adapter } : {}),
     });
   }
@@ -165,6 +190,19 @@ export class HttpClient {
         validateStatus: () => true,
       });
     } catch (e) {
+      const answered = notARedirect(e);
+      if (answered) {
+        const headers = plainHeaders(answered.headers as AxiosResponse['headers']);
+        const response = new HttpResponse(
+          options,
+          answered.status,
+          '',
+          headers,
+          '',
+          HttpResponse.decode(options.responseType, ''),
+        );
+        throw new HttpClientError('response', options, answered.message, response);
+      }
       const code = (e as { code?: unknown }).code;
       const message = e instanceof Error ? e.message : String(e);
       const codeText = typeof code === 'string' ? code : undefined;
