@@ -17,13 +17,20 @@ function repositoryFailingWith(error: unknown): AuthRepositoryImpl {
   return new AuthRepositoryImpl(remote);
 }
 
-test("the server's answer for a taken e-mail address becomes EmailAlreadyExistsException", async () => {
-  const taken = new BackendException({
+const guest = new SignUpUserModel({ name: 'Arlen Whitcombe', familyName: 'Funny bears' });
+const constraintViolation = () =>
+  new BackendException({
     httpStatus: 400,
     developerMessage: 'javax.validation.ConstraintViolationException',
   });
-  await expect(repositoryFailingWith(taken).registerUser(owner)).rejects.toBeInstanceOf(
-    EmailAlreadyExistsException,
+
+test.each([
+  ['an e-mail registration', 'EmailAlreadyExistsException', owner, EmailAlreadyExistsException],
+  ['a guest registration (no e-mail address)', 'the server error', guest, BackendException],
+  ['an empty e-mail address', 'the server error', owner.copyWith({ email: '' }), BackendException],
+])("the server's constraint violation of %s fails as %s", async (_what, _as, model, failure) => {
+  await expect(repositoryFailingWith(constraintViolation()).registerUser(model)).rejects.toBeInstanceOf(
+    failure,
   );
 });
 

@@ -19,10 +19,18 @@ export class AuthRepositoryImpl implements AuthRepository {
     return this.remote.getUserId(email);
   }
 
-  /** A taken e-mail address fails with `EmailAlreadyExistsException`. */
+  /**
+   * A taken e-mail address fails with `EmailAlreadyExistsException`. A guest has no e-mail address: the
+   * same refusal of a guest registration is the server's own error.
+   */
   registerUser(user: SignUpUserModel): Promise<TokenModel> {
     return this.remote.register(user).catch((error: unknown) => {
-      if (error instanceof BackendException && error.developerMessage === kEmailTakenDeveloperMessage) {
+      const withEmail = user.email !== null && user.email !== '';
+      if (
+        withEmail &&
+        error instanceof BackendException &&
+        error.developerMessage === kEmailTakenDeveloperMessage
+      ) {
         throw new EmailAlreadyExistsException();
       }
       throw error;
