@@ -35,6 +35,11 @@ function weekdayName(day: number): string {
   );
 }
 
+/** The first letter of a day's short name, as the language writes it ("M" for "Mon", "п" for "пн"). */
+function firstLetter(shortName: string): string {
+  return Array.from(shortName)[0] ?? '';
+}
+
 /** The sheet in which a recurrent task gets its days of the week. */
 export function RepeatSelectionPage({ current }: { current: RepeatUiModel }): React.JSX.Element {
   const [bloc] = useState(() => new RepeatSelectionBloc(current.weekdays));
@@ -89,7 +94,7 @@ function RepeatSelectionWidget({ bloc }: { bloc: RepeatSelectionBloc }) {
         itemBuilder={(d) => (
           <View style={styles.centre}>
             <Text style={AppTheme().text16Medium.toStyle()}>
-              {week.weekDay(d).charAt(0).toLocaleUpperCase(currentLanguage())}
+              {firstLetter(week.weekDay(d))}
             </Text>
           </View>
         )}
