@@ -49,8 +49,9 @@ export class TaskRepositoryImpl implements TaskRepository {
     criteria: readonly SearchCriteria<string | number>[],
     query: PageQuery,
     kidId?: string | null,
+    options: { readonly fresh?: boolean } = {},
   ): Promise<PageModel<TaskDefinitionModel>> {
-    return this.remoteDataSource.getRecurrentTasks(kidId ?? null, criteria, query);
+    return this.remoteDataSource.getRecurrentTasks(kidId ?? null, criteria, query, options);
   }
 
   getCategories(): Promise<PageModel<TaskCategoryModel>> {

@@ -22,6 +22,8 @@ export interface HttpFailure {
   readonly response?: { readonly status: number };
   /** The connection failed or was lost. */
   readonly isSocketFailure: boolean;
+  /** A socket failure after the request may have reached the server. */
+  readonly requestMayHaveArrived?: boolean;
 }
 
 /** Whether `error` is an HTTP client's error whose connection failed or was lost. */
@@ -47,6 +49,13 @@ export class SocketTimeoutException extends NetworkException {
     super(null);
   }
 }
+
+/**
+ * The connection was lost after the request went out (reset, timed out, dropped while the answer came):
+ * the server may have received it, and a write may have been made. A connection that could not be made
+ * at all is a plain `SocketTimeoutException`.
+ */
+export class AnswerLostException extends SocketTimeoutException {}
 
 export class ValidationError extends AbstractJsonSerializable {
   constructor(

@@ -22,11 +22,15 @@ export interface TaskRepository {
   /** The definition's occurrence whose status changed last; fails with "Empty content." when there is none. */
   getTaskByDefinitionId(definitionId: number): Promise<TaskModel>;
 
-  /** `kidId` absent: the definitions of all kids. */
+  /**
+   * `kidId` absent: the definitions of all kids. `fresh`: read from the server, never from a stored
+   * answer (a definition about to be written back).
+   */
   getRecurrentTasks(
     criteria: readonly SearchCriteria<string | number>[],
     query: PageQuery,
     kidId?: string | null,
+    options?: { readonly fresh?: boolean },
   ): Promise<PageModel<TaskDefinitionModel>>;
 
   /** The first hundred categories. */

@@ -11,6 +11,7 @@ import { closedPort, dropConnection, sendJson, sendText, TestServer } from './ap
 import {
   BackendException,
   NetworkException,
+  AnswerLostException,
   SocketTimeoutException,
   ValidationError,
 } from '@domain/exception/network-exception';
@@ -54,12 +55,17 @@ const FULL_BODY = {
 
 describe('mapping of the HTTP client errors', () => {
   test.each([
-    ['refused (offline)', async () => request(`http://127.0.0.1:${await closedPort()}/`)],
-    ['host not resolved', async () => request('http://host.invalid/')],
-    ['dropped', async () => ((server.handler = (_, res) => dropConnection(res)), request(server.baseUrl))],
-  ])('%s: SocketTimeoutException', async (_, options) => {
+    ['refused (offline)', false, async () => request(`http://127.0.0.1:${await closedPort()}/`)],
+    ['host not resolved', false, async () => request('http://host.invalid/')],
+    [
+      'dropped after the request went out',
+      true,
+      async () => ((server.handler = (_, res) => dropConnection(res)), request(server.baseUrl)),
+    ],
+  ])('%s: SocketTimeoutException; its answer lost: %s', async (_, lost, options) => {
     const error = await catchException(http.fetch(await options()), source).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SocketTimeoutException);
+    expect(error instanceof AnswerLostException).toBe(lost);
     expect(String(error)).toBe('NetworkException{error: null}');
   });
 

@@ -67,10 +67,11 @@ export class TaskRemoteDataSource extends RemoteDataSource {
     kidId: string | null | undefined,
     criteria: readonly SearchCriteria<string | number>[],
     query: PageQuery,
+    { fresh = false }: { readonly fresh?: boolean } = {},
   ): Promise<PageModel<TaskDefinitionModel>> {
     const header = searchCriteriaListToJson(criteria);
     return catchException(async () => {
-      const page = await this.api.getRecurrentTasks(query.page, query.size, kidId, header);
+      const page = await this.api.getRecurrentTasks(query.page, query.size, kidId, header, { fresh });
       const definitions = page.content;
       const categories = await this.getTasksCategories(definitions.map((d) => d.category));
       const users = await this.getTasksUsers(definitions);

@@ -75,6 +75,7 @@ export interface ApiClient {
     size: number,
     child?: string | null,
     searchCriteria?: string | null,
+    options?: { readonly fresh?: boolean },
   ): Promise<PageModel<TaskDefinitionDto>>;
   getTaskCategories(page: number, size: number): Promise<PageModel<TaskCategoryDto>>;
   lookupTaskCategories(codes: readonly string[]): Promise<TaskCategoryDto[]>;
@@ -289,10 +290,12 @@ export class ApiClientImpl implements ApiClient {
     size: number,
     child?: string | null,
     searchCriteria?: string | null,
+    { fresh = false }: { readonly fresh?: boolean } = {},
   ): Promise<PageModel<TaskDefinitionDto>> {
     const response = await this.send({
       method: 'GET',
       path: '/api/v1/task/recurrent',
+      fresh,
       query: { page, size, child },
       headers: { [SEARCH_CRITERIA_HEADER]: searchCriteria },
     });

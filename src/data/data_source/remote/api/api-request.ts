@@ -16,6 +16,8 @@ export interface ApiCall {
   readonly responseType?: ResponseType;
   /** A POST that only reads (a search, a lookup): it changes nothing on the server. */
   readonly readOnly?: boolean;
+  /** A read that must come from the server (`RequestExtra.fresh`). */
+  readonly fresh?: boolean;
 }
 
 function present<T>(map: Readonly<Record<string, T | null | undefined>>): Record<string, T> {
@@ -37,7 +39,7 @@ export function send(client: HttpClient, baseUrl: string, call: ApiCall): Promis
     headers: { ...client.baseHeaders(call.method), ...present(call.headers ?? {}) },
     body: call.body,
     responseType: call.responseType ?? 'json',
-    extra: call.readOnly ? { readOnly: true } : {},
+    extra: { ...(call.readOnly ? { readOnly: true } : {}), ...(call.fresh ? { fresh: true } : {}) },
   });
 }
 

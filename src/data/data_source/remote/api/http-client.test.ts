@@ -144,10 +144,15 @@ describe('responses', () => {
 
 describe('connection failures', () => {
   test.each([
-    ['refused', async () => request(`http://127.0.0.1:${await closedPort()}/`)],
-    ['dropped before an answer', async () => ((server.handler = (_, res) => dropConnection(res)), get())],
+    ['refused', false, async () => request(`http://127.0.0.1:${await closedPort()}/`)],
+    [
+      'dropped before an answer',
+      true,
+      async () => ((server.handler = (_, res) => dropConnection(res)), get()),
+    ],
     [
       'dropped during the body',
+      true,
       async () => {
         server.handler = (_, res) => {
           res.writeHead(200, { 'content-length': '1000' });
@@ -157,13 +162,42 @@ describe('connection failures', () => {
         return get();
       },
     ],
-  ])('%s: a connection error', async (_, options) => {
+  ])('%s: a connection error; the request may have arrived: %s', async (_, arrived, options) => {
     const error: HttpClientError = await client()
       .fetch(await options())
       .catch((e) => e);
     expect(error).toBeInstanceOf(HttpClientError);
     expect(error.type).toBe('connectionError');
     expect(error.isSocketFailure).toBe(true);
+    expect(error.requestMayHaveArrived).toBe(arrived);
+  });
+
+  test.each([
+    ['a network error of a device that says it is offline', 'ERR_NETWORK', false, false],
+    [
+      'a network error of a device online (a refusal and a lost answer look alike)',
+      'ERR_NETWORK',
+      true,
+      true,
+    ],
+    ['a timeout', 'ECONNABORTED', true, true],
+    ['a host not found', 'ENOTFOUND', true, false],
+    ['a network unreachable', 'ENETUNREACH', true, false],
+  ])('%s: the request may have arrived: %s', async (_, code, online, arrived) => {
+    const failing = async () => {
+      throw Object.assign(new Error('Network Error'), { code });
+    };
+    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: { onLine: online }, configurable: true });
+    try {
+      const error: HttpClientError = await new HttpClient([], { adapter: failing })
+        .fetch(get())
+        .catch((e) => e);
+      expect([error.isSocketFailure, error.requestMayHaveArrived]).toEqual([true, arrived]);
+    } finally {
+      if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 
   test('the error keeps the request headers out of its printed form', async () => {

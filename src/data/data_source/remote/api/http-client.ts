@@ -39,6 +39,32 @@ const SOCKET_FAILURE_CODES = new Set([
   'ESOCKETTIMEDOUT',
 ]);
 
+// Socket failures before any connection was made: the server cannot have received the request.
+const NOTHING_SENT_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+]);
+
+/** The browser says it has no network at all (a phone's stack does not say). */
+function deviceOffline(): boolean {
+  return typeof navigator !== 'undefined' && (navigator as { onLine?: unknown }).onLine === false;
+}
+
+/**
+ * Whether a socket failure came after the request may have been sent. A browser's or a phone's network
+ * error ("ERR_NETWORK") does not tell a refused connection from a lost answer: only a device known to be
+ * offline has sent nothing.
+ */
+function mayHaveBeenSent(code: string | undefined): boolean {
+  if (code !== undefined && NOTHING_SENT_CODES.has(code)) return false;
+  return !(code === 'ERR_NETWORK' && deviceOffline());
+}
+
 function errorType(code: string | undefined, message: string): HttpErrorType {
   if (code === 'ERR_CANCELED') return 'cancel';
   if (code !== undefined && SOCKET_FAILURE_CODES.has(code)) return 'connectionError';
@@ -207,7 +233,9 @@ export class HttpClient {
       const message = e instanceof Error ? e.message : String(e);
       const codeText = typeof code === 'string' ? code : undefined;
       // Only the code and message are kept: the platform's error holds the request's headers.
-      throw new HttpClientError(errorType(codeText, message), options, message, undefined, codeText);
+      const type = errorType(codeText, message);
+      const sent = type !== 'connectionError' || mayHaveBeenSent(codeText);
+      throw new HttpClientError(type, options, message, undefined, codeText, sent);
     }
     const rawBody = typeof raw.data === 'string' ? raw.data : '';
     const response = new HttpResponse(

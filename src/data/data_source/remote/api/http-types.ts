@@ -14,6 +14,11 @@ export interface RequestExtra {
   readonly isRetry?: boolean;
   /** A request that only reads although its method is not GET (a search, a lookup). */
   readonly readOnly?: boolean;
+  /**
+   * A read whose answer is written back (read, change, write): it must come from the server, never from
+   * a stored answer nor from another call's answer.
+   */
+  readonly fresh?: boolean;
   /** The call's place in the order calls reached the client (`HttpClient.issuedCalls`). */
   readonly callNumber?: number;
 }
@@ -110,6 +115,8 @@ export class HttpClientError extends Exception {
     response?: HttpResponse,
     /** The platform's error code ("ECONNRESET", "ERR_NETWORK"), when there is one. */
     readonly code?: string,
+    /** For a socket failure: false when no connection could be made, so the server got nothing. */
+    private readonly sent = true,
   ) {
     super(message);
     this.#requestOptions = requestOptions;
@@ -126,6 +133,11 @@ export class HttpClientError extends Exception {
 
   get isSocketFailure(): boolean {
     return this.type === 'connectionError';
+  }
+
+  /** A socket failure after the request went out: the server may have received it (and made a change). */
+  get requestMayHaveArrived(): boolean {
+    return this.isSocketFailure && this.sent;
   }
 
   get statusCode(): number | undefined {

@@ -4,7 +4,7 @@ import { HttpClient } from '../http-client';
 import type { HttpRequestOptions } from '../http-types';
 import { nodeHttpAdapter } from '../testing/node-http-adapter';
 import { request } from '../testing/request';
-import { sendJson, TestServer, type ReceivedRequest } from '../testing/test-server';
+import { dropConnection, sendJson, TestServer, type ReceivedRequest } from '../testing/test-server';
 import {
   cacheKey,
   MemoryCacheStore,
@@ -176,7 +176,7 @@ describe('writes', () => {
     },
   );
 
-  test('a read that is a POST (a search) keeps the cache; a failed write keeps it too', async () => {
+  test('a read that is a POST (a search) keeps the cache; a failed write empties it: it may have been made', async () => {
     answerHeaders = { 'cache-control': 'max-age=600' };
     await get('/api/v1/family');
     await http.fetch(
@@ -188,11 +188,30 @@ describe('writes', () => {
       }),
     );
     expect(store.size).toBe(1);
+    const answering = server.handler;
+    server.handler = (_, res) => dropConnection(res);
+    await http
+      .fetch(request(server.baseUrl, { method: 'POST', path: '/api/v1/applicationEvent', body: {} }))
+      .catch(() => undefined);
+    expect(store.size).toBe(0);
+    server.handler = answering;
+    await get('/api/v1/family');
+    expect(store.size).toBe(1);
     server.handler = (_, res) => sendJson(res, 409, { code: 'refused' });
     await http
       .fetch(request(server.baseUrl, { method: 'POST', path: '/api/v1/applicationEvent', body: {} }))
       .catch(() => undefined);
-    expect(store.size).toBe(1);
+    expect(store.size).toBe(0);
+  });
+
+  test('a fresh read is never answered from a fresh entry, only revalidated', async () => {
+    answerHeaders = { 'cache-control': 'max-age=600', etag: '"v1"' };
+    await get('/api/v1/task/recurrent');
+    await get('/api/v1/task/recurrent', { extra: { fresh: true } });
+    expect(network()).toBe(2);
+    expect(last().headers['if-none-match']).toBe('"v1"');
+    await get('/api/v1/task/recurrent');
+    expect(network()).toBe(2);
   });
 
   test('clear empties the store', async () => {

@@ -157,8 +157,10 @@ const REVALIDATION_HEADERS = ['etag', 'last-modified', 'cache-control', 'expires
 /**
  * The response cache of GET requests, following the server's cache headers: answers fresh entries from
  * memory, revalidates stale ones with "if-none-match" / "if-modified-since" and answers a 304 from the
- * entry. Any successful write empties the store: a change reaches other answers than its own path's
- * (every task, reward and balance change goes to the events path). `clear` empties it too.
+ * entry. Any write empties the store, whether it succeeded or failed: a change reaches other answers
+ * than its own path's (every task, reward and balance change goes to the events path), and a failed one
+ * may have been made all the same. A request marked `fresh` is never answered from a stored entry, only
+ * revalidated. `clear` empties it too.
  */
 export class ResponseCacheInterceptor implements Interceptor {
   constructor(private readonly options: CacheOptions) {}
@@ -204,7 +206,7 @@ export class ResponseCacheInterceptor implements Interceptor {
     if (options.method !== 'GET') return next(options);
     const entry = this.store.get(cacheKey(options));
     if (!entry) return next(options);
-    if (isFresh(entry, this.store.now())) return resolve(this.answer(options, entry));
+    if (!options.extra.fresh && isFresh(entry, this.store.now())) return resolve(this.answer(options, entry));
     let headers = options.headers;
     const etag = entry.headers['etag'];
     const lastModified = entry.headers['last-modified'];
@@ -228,6 +230,9 @@ export class ResponseCacheInterceptor implements Interceptor {
 
   async onError(error: HttpClientError): Promise<Outcome<HttpClientError>> {
     const options = error.requestOptions;
+    // A write that failed may still have been made (its answer lost), or was refused because the data
+    // changed elsewhere: what is read next must come from the server.
+    if (options.method !== 'GET' && !options.extra.readOnly) this.store.clear();
     if (options.method !== 'GET' || error.response?.status !== 304) return next(error);
     const key = cacheKey(options);
     const stored = this.store.get(key);
