@@ -76,9 +76,11 @@ test('recurrent definitions: the kid, or none for all kids, then the criteria an
     new SearchCriteria('visibility', 'ACTIVE', CriteriaHeaderOperation.equals, 'defaultGroup'),
   ];
   await expect(f.repository.getRecurrentTasks(criteria, query, 'kid-1')).resolves.toBe(result);
-  expect(f.remote.getRecurrentTasks).toHaveBeenLastCalledWith('kid-1', criteria, query);
+  expect(f.remote.getRecurrentTasks).toHaveBeenLastCalledWith('kid-1', criteria, query, {});
   await f.repository.getRecurrentTasks(criteria, query);
-  expect(f.remote.getRecurrentTasks).toHaveBeenLastCalledWith(null, criteria, query);
+  expect(f.remote.getRecurrentTasks).toHaveBeenLastCalledWith(null, criteria, query, {});
+  await f.repository.getRecurrentTasks(criteria, query, null, { fresh: true });
+  expect(f.remote.getRecurrentTasks).toHaveBeenLastCalledWith(null, criteria, query, { fresh: true });
 });
 
 test('categories: the first hundred, without sort', async () => {
