@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { e2eStage, newPhonePage, signInThroughUi } from './support';
+import { e2eStage, keepShot, newPhonePage, shownWhole, signInThroughUi } from './support';
 
 const stage = e2eStage();
 
@@ -129,5 +129,59 @@ test("the kid filters' card shadows of the tasks and rewards tabs lie inside the
     const cards = await page.locator(`[data-testid^="${prefix}"][data-testid$=":card"]`).count();
     assert.equal(cards, 1 + seeded.kids.length);
     assert.deepEqual(await clippedShadows(prefix, ':card'), []);
+  }
+});
+
+test("the about page's picture takes the height the texts leave free: taller on a tall screen, shorter on a short one", async () => {
+  await signedIn();
+  const own = await newPhonePage(stage.browser);
+  try {
+    await signInThroughUi(own, stage.server, seeded.owner.email, seeded.owner.password);
+    await own.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+    await own.getByTestId('home_appbar:profile').click();
+    await own.getByText('How it works', { exact: true }).click({ timeout: 15000 });
+    await shownWhole(own.getByTestId('AboutPage'));
+    const measure = async (height: number) => {
+      await own.setViewportSize({ width: 375, height });
+      const about = own.getByTestId('AboutPage');
+      const frame = about.getByTestId('about:picture');
+      const box = async (locator: Locator) => (await locator.boundingBox())!;
+      const read = async () => {
+        const [picture, around, title, lastStep] = await Promise.all([
+          box(frame.locator('svg')),
+          box(frame),
+          box(about.getByText('How Tovla works', { exact: true })),
+          box(about.getByTestId('about:step').last()),
+        ]);
+        return {
+          picture: Math.round(picture.height),
+          frame: Math.round(around.height),
+          gapToTitle: Math.round(title.y - (around.y + around.height)),
+          belowSteps: Math.round(height - (lastStep.y + lastStep.height)),
+        };
+      };
+      let last = await read();
+      for (let i = 0; i < 20; i++) {
+        await own.waitForTimeout(100);
+        const again = await read();
+        if (JSON.stringify(again) === JSON.stringify(last)) break;
+        last = again;
+      }
+      return last;
+    };
+    const tall = await measure(812);
+    await keepShot(own, 'about-812');
+    const short = await measure(640);
+    await keepShot(own, 'about-640');
+    for (const shown of [tall, short]) {
+      assert.equal(shown.picture, shown.frame, JSON.stringify(shown));
+      assert.equal(shown.gapToTitle, 16, JSON.stringify(shown));
+      // Nothing is left free below the last step but the page's padding.
+      assert.equal(shown.belowSteps, 16, JSON.stringify(shown));
+    }
+    assert.ok(tall.picture > 200, `tall: ${JSON.stringify(tall)}`);
+    assert.ok(short.picture < 200, `short: ${JSON.stringify(short)}`);
+  } finally {
+    await own.context().close();
   }
 });

@@ -25,8 +25,14 @@ export function AboutPage() {
     <SafeAreaPage testID="AboutPage">
       <ToolbarView showBackButton title={t('how_it_works')} />
       <ScrollView contentContainerStyle={[styles.grow, { padding: dp(16) }]}>
-        <View style={[styles.fill, styles.centre, { minHeight: dp(120) }]}>
-          <AppSvg path="assets/images/how_it_works.svg" height={dp(200)} />
+        {/*
+          The picture takes the height the texts leave free, down to a floor on a short screen: drawn over
+          its frame, it adds nothing to the frame's own height.
+        */}
+        <View testID="about:picture" style={[styles.fill, { minHeight: dp(120) }]}>
+          <View style={StyleSheet.absoluteFill}>
+            <AppSvg path="assets/images/how_it_works.svg" />
+          </View>
         </View>
         <View style={{ height: dp(16) }} />
         <Text style={AppTheme().text24SemiBold.toStyle()}>{t('about_title')}</Text>
@@ -77,6 +83,5 @@ export function ItemAbout({ text, last }: { text: string; last: boolean }) {
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
 });
