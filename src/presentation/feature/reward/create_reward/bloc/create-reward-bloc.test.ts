@@ -236,18 +236,38 @@ test.each([
   expect(s.state().progress).toBe(false);
 });
 
-test('an empty title shows the error and sends nothing; a change clears it; spaces pass', async () => {
+test.each([
+  ['an empty name', null, ''],
+  ['a name of spaces', null, '   '],
+  ['a name with spaces around it', 'Kite', '  Kite '],
+])('a new reward with %s sends %p', async (_what, sent, title) => {
+  const s = await loaded();
+  click(s, title);
+  await flush();
+  expect(s.rewards.createReward.mock.calls.map(([m]) => m.name)).toEqual(sent === null ? [] : [sent]);
+  expect(s.state().titleError).toBe(sent === null ? 'Please fill in this field' : null);
+  expect(s.state().progress).toBe(sent !== null);
+});
+
+test.each([
+  ['a name of spaces', null, ' \t '],
+  ['a name with spaces around it', 'Bike', ' Bike '],
+])('an edited reward with %s sends %p', async (_what, sent, title) => {
+  const s = await loaded(editReward());
+  click(s, title);
+  await flush();
+  expect(s.rewards.updateReward.mock.calls.map(([m]) => m.name)).toEqual(sent === null ? [] : [sent]);
+  expect(s.state().titleError).toBe(sent === null ? 'Please fill in this field' : null);
+});
+
+test('a change of the name clears its error', async () => {
   const s = await loaded();
   click(s, '');
   await flush();
   expect(s.state().titleError).toBe('Please fill in this field');
-  expect(s.state().progress).toBe(false);
   s.bloc.add(new CreateRewardNameChangedEvent());
   await flush();
   expect(s.state().titleError).toBeNull();
-  click(s, '  ');
-  await flush();
-  expect(s.rewards.createReward).toHaveBeenCalledTimes(1);
 });
 
 test('a second tap while a save runs is dropped; a failed save keeps the form with progress off', async () => {

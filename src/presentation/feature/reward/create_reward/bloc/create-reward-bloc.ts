@@ -198,7 +198,9 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
     const icon = first(state.initData.selectedPictures);
     if (!kid || !icon) return;
     yield state.copyWith({ progress: true });
-    const titleError = checkTextField(event.title);
+    // The server refuses a name of spaces: the name goes trimmed, and one of spaces is no name.
+    const title = event.title.trim();
+    const titleError = checkTextField(title);
     if (titleError !== undefined) {
       yield state.copyWith({ titleError });
       return;
@@ -211,7 +213,7 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
         await this.autoDispose(
           this.rewardsInteractor.createReward(
             new CreateRewardModel({
-              name: event.title,
+              name: title,
               description,
               cost: size.value,
               kidId: kid.id,
@@ -225,7 +227,7 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
           this.rewardsInteractor.updateReward(
             new UpdateRewardModel({
               definitionId: this.model.definitionId,
-              name: event.title,
+              name: title,
               description,
               cost: size.value,
               kidId: kid.id,
