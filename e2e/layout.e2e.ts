@@ -26,6 +26,18 @@ async function signIn(): Promise<void> {
   await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
 }
 
+/** What `measure` reads once the layout has stopped moving (two reads 100 ms apart agree), or after 2 s. */
+async function steady<T>(on: Page, measure: () => Promise<T>): Promise<T> {
+  let last = await measure();
+  for (let i = 0; i < 20; i++) {
+    await on.waitForTimeout(100);
+    const again = await measure();
+    if (JSON.stringify(again) === JSON.stringify(last)) break;
+    last = again;
+  }
+  return last;
+}
+
 test("the profile entry's avatar in the home app bar is round", async () => {
   await signedIn();
   const clip = page.getByTestId('home_appbar:avatar').locator(':scope > div').first();
@@ -52,13 +64,7 @@ test("the kid page's quick-action cards share one height and one top", async () 
         return { y: Math.round(r.y), height: Math.round(r.height) };
       });
     })()`) as Promise<{ y: number; height: number }[]>;
-  let boxes = await measure();
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(100);
-    const again = await measure();
-    if (JSON.stringify(again) === JSON.stringify(boxes)) break;
-    boxes = again;
-  }
+  const boxes = await steady(page, measure);
   for (const box of boxes.slice(1)) {
     assert.equal(box.height, boxes[0].height, JSON.stringify(boxes));
     assert.equal(box.y, boxes[0].y, JSON.stringify(boxes));
@@ -160,14 +166,7 @@ test("the about page's picture takes the height the texts leave free: taller on 
           belowSteps: Math.round(height - (lastStep.y + lastStep.height)),
         };
       };
-      let last = await read();
-      for (let i = 0; i < 20; i++) {
-        await own.waitForTimeout(100);
-        const again = await read();
-        if (JSON.stringify(again) === JSON.stringify(last)) break;
-        last = again;
-      }
-      return last;
+      return steady(own, read);
     };
     const tall = await measure(812);
     await keepShot(own, 'about-812');
