@@ -29,6 +29,8 @@ export interface FailureRule {
   method: string | null;
   status: number | null;
   drop: boolean;
+  /** The request is handled (its change made), then the connection is dropped before the answer. */
+  cut: boolean;
   /** The request is read and never answered; the socket stays open until the client gives up. */
   hang: boolean;
   remaining: number;

@@ -296,6 +296,28 @@ describe('test controls', () => {
     expect((await c.get('/api/v1/family', { token })).status).toBe(200);
   });
 
+  test('a cut answer makes the change and drops the connection before answering; a drop makes none', async () => {
+    const token = await c.tokenOf(seed.owner.userId);
+    const kid = seed.kids[0].userId;
+    const balance = async () =>
+      (await c.get('/api/v1/family', { token })).json.users.find(
+        (m: { user: { userId: string } }) => m.user.userId === kid,
+      ).balance as number;
+    const give = () =>
+      c.post(
+        '/api/v1/applicationEvent',
+        { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [kid], balanceChange: 5 },
+        { token },
+      );
+    const before = await balance();
+    await c.control('POST', 'fail', { path: '/api/v1/applicationEvent', cut: true });
+    await expect(give()).rejects.toThrow();
+    expect(await balance()).toBe(before + 5);
+    await c.control('POST', 'fail', { path: '/api/v1/applicationEvent', drop: true });
+    await expect(give()).rejects.toThrow();
+    expect(await balance()).toBe(before + 5);
+  });
+
   test('a hanging call is never answered, and the next one is', async () => {
     await c.control('POST', 'fail', { path: '/api/v1/family', hang: true });
     const token = await c.tokenOf(seed.owner.userId);

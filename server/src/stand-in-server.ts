@@ -266,12 +266,16 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
     const match = isControl ? null : api.match(method, path);
     const isApi = bot !== null || match !== null || path.startsWith('/api/');
 
+    let cutAnswer = false;
     if (!isControl) {
       const rule = app.memory.failures.find(
         (f) => f.path === path && (f.method === null || f.method === method),
       );
       if (rule) {
         if (--rule.remaining <= 0) app.memory.failures.splice(app.memory.failures.indexOf(rule), 1);
+        cutAnswer = rule.cut;
+      }
+      if (rule && !rule.cut) {
         if (rule.drop) {
           req.socket.destroy();
           return;
@@ -319,6 +323,13 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       }
     } catch (e) {
       reply = failure(e, path);
+    }
+    if (cutAnswer) {
+      // The change is made; its answer never leaves.
+      log(req, url, bodyText, reply.status);
+      persistence?.save(app.state);
+      req.socket.destroy();
+      return;
     }
     const status = write(req, res, url, reply);
     if (!isControl) log(req, url, bodyText, status);

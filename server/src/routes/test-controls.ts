@@ -121,10 +121,11 @@ export function testControls(app: StandInApp): Router<Caller | null> {
       const path = body.text('path');
       const status = body.optInt('status');
       const drop = body.optBool('drop') === true;
+      const cut = body.optBool('cut') === true;
       const hang = body.optBool('hang') === true;
       if (!path.startsWith('/')) throw badRequest("Field 'path' must begin with '/'");
-      if (!drop && !hang && (status === null || status < 400 || status > 599)) {
-        throw badRequest("Give 'status' (400 to 599), 'drop': true or 'hang': true");
+      if (!drop && !cut && !hang && (status === null || status < 400 || status > 599)) {
+        throw badRequest("Give 'status' (400 to 599), 'drop': true, 'cut': true or 'hang': true");
       }
       const times = body.optInt('times') ?? 1;
       if (times < 1) throw badRequest("Field 'times' must be at least 1");
@@ -134,6 +135,7 @@ export function testControls(app: StandInApp): Router<Caller | null> {
         method: method?.toUpperCase() ?? null,
         status,
         drop,
+        cut,
         hang,
         remaining: times,
       });

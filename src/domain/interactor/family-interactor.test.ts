@@ -10,6 +10,7 @@ import { SocketTimeoutException } from '../exception/network-exception';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalEventUserUpdated } from '../events/global-user-event';
 import { ProfileChangeType } from '../events/profile-change-type';
+import { FamilyModel } from '../model/family/family-model';
 import { CreateInvitationModel } from '../model/family/create-invitation-model';
 import { UserInvitationModel } from '../model/family/user-invitation-model';
 import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
@@ -88,6 +89,7 @@ describe('adding, re-inviting and removing members', () => {
 
   test('registerUser resolves after the new member was announced', async () => {
     const { repository, interactor } = setUp();
+    repository.getFamily.mockResolvedValue(new FamilyModel('f1', 'Bears', []));
     const added = member(serverUser('new-kid'), child);
     repository.createInvitation.mockResolvedValue(invitation);
     repository.getUserById.mockResolvedValue(added);
@@ -110,6 +112,7 @@ describe('adding, re-inviting and removing members', () => {
   test('a failing registration posts nothing', async () => {
     const { repository, interactor } = setUp();
     const failure = new SocketTimeoutException();
+    repository.getFamily.mockResolvedValue(new FamilyModel('f1', 'Bears', []));
     repository.createInvitation.mockRejectedValue(failure);
 
     await expect(interactor.registerUser(model)).rejects.toBe(failure);

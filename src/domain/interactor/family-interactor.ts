@@ -4,6 +4,9 @@ import { token } from '@di/token';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalUserEvent } from '../events/global-user-event';
 import { ProfileChangeType } from '../events/profile-change-type';
+import { ChangedElsewhere } from '../exception/changed-elsewhere-exception';
+import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
+import { checkedWrite, made, type Found } from './checked-write';
 import type { CreateInvitationModel } from '../model/family/create-invitation-model';
 import { FamilyModel } from '../model/family/family-model';
 import type { FamilyUserModel } from '../model/family/family-user-model';
@@ -49,22 +52,48 @@ export class FamilyInteractor {
    */
   registerUser(model: CreateInvitationModel): Promise<UserInvitationModel> {
     return this.join('registerUser', [model], async () => {
-      const invitation = await this.familyRepository.createInvitation(model);
+      const memberIds = async () =>
+        new Set((await this.familyRepository.getFamily()).members.map((m) => m.user.userId));
+      const invitation = await checkedWrite(() => this.familyRepository.createInvitation(model), {
+        before: memberIds,
+        // A lost answer: the member is there when a new one of that name and role is; the invitation
+        // that answer held is made again.
+        applied: async (before): Promise<Found<UserInvitationModel>> => {
+          const added = (await this.familyRepository.getFamily()).members.find(
+            (m) => !before.has(m.user.userId) && m.user.name === model.name && m.role === model.role,
+          );
+          return added ? { result: await this.familyRepository.createReInvitation(added.user.userId) } : null;
+        },
+      });
       await this.sendUserUpdatedEvent(invitation.user.userId, ProfileChangeType.added);
       return invitation;
     });
   }
 
   createReInvitation(userId: string): Promise<UserInvitationModel> {
-    return this.join('createReInvitation', [userId], () => this.familyRepository.createReInvitation(userId));
+    return this.join('createReInvitation', [userId], () =>
+      checkedWrite(() => this.familyRepository.createReInvitation(userId), {
+        changedElsewhere: () => this.memberChangedElsewhere(userId),
+      }),
+    );
   }
 
   /** Makes the member inactive and announces the member as the server now lists it. */
   removeUser(userId: string): Promise<void> {
     return this.join('removeUser', [userId], async () => {
-      await this.familyRepository.removeUser(userId);
+      await checkedWrite(() => this.familyRepository.removeUser(userId), {
+        applied: async () =>
+          made((await this.familyRepository.getUserById(userId)).visibility !== UserVisibilityEnum.active),
+        changedElsewhere: () => this.memberChangedElsewhere(userId),
+      });
       await this.sendUserUpdatedEvent(userId, ProfileChangeType.delete);
     });
+  }
+
+  /** A member refused as changed is a removed one: announced as the server lists it now. */
+  private async memberChangedElsewhere(userId: string): Promise<ChangedElsewhere> {
+    await this.sendUserUpdatedEvent(userId, ProfileChangeType.delete);
+    return ChangedElsewhere.memberRemoved;
   }
 
   private join<T>(operation: string, args: readonly unknown[], call: () => Promise<T>): Promise<T> {

@@ -5,7 +5,15 @@ import {
   serverUser,
 } from '@data/repository/testing/user-side-test-support';
 import { localDateTime } from '@common/util/date-time-helper';
-import { taskDefinition } from '@presentation/feature/common/model/ui-model-test-fixtures';
+import {
+  rewardDefinition,
+  taskDefinition,
+  taskModel as domainTaskModel,
+  userModel,
+} from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { FamilyModel } from '../model/family/family-model';
+import { FamilyUserModel } from '../model/family/family-user-model';
+import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
 import { CreateInvitationModel } from '../model/family/create-invitation-model';
 import { PictureModel } from '../model/picture-model';
 import { CreateRewardModel } from '../model/reward/create-reward-model';
@@ -82,6 +90,21 @@ function setUp() {
     saveUserToken: jest.fn(() => Promise.resolve()),
   } as unknown as UserRepository;
   const signedIn = fakeUserRepository({ userId: 'parent-1' });
+  // What the changes read before and after themselves: a family without lists.
+  const kid = new FamilyUserModel(
+    10,
+    userModel({ userId: 'kid-1' }),
+    UserFamilyRoleEnum.child,
+    UserVisibilityEnum.active,
+  );
+  rewards.getRewards.mockResolvedValue(page([]));
+  rewards.getInstantRewards.mockResolvedValue(page([]));
+  rewards.getInstantReward.mockResolvedValue(rewardDefinition({ id: 7, instant: true, compensation: 5 }));
+  tasks.searchTasks.mockResolvedValue(page([]));
+  tasks.getRecurrentTasks.mockResolvedValue(page([]));
+  tasks.getTaskByDefinitionId.mockResolvedValue(domainTaskModel());
+  members.getUserById.mockResolvedValue(kid);
+  family.getFamily.mockResolvedValue(new FamilyModel('f1', 'Bears', [kid]));
   // Two interactors over each repository: pages and blocs each get their own.
   const make = () => ({
     rewards: new RewardsInteractor(rewards, signedIn, members),
@@ -128,7 +151,11 @@ const cases: Case[] = [
   ['cancelReward', (r) => r.rewards.cancelReward, (i, v) => i.rewards.cancelReward(3 + v)],
   ['deleteReward', (r) => r.rewards.deleteReward, (i, v) => i.rewards.deleteReward(3 + v)],
   ['createTask', (r) => r.tasks.createTask, (i, v) => i.tasks.createTask(taskModel(null, 5 + v))],
-  ['updateTask', (r) => r.tasks.updateTask, (i, v) => i.tasks.updateTask(taskModel(40 + v))],
+  [
+    'updateTask',
+    (r) => r.tasks.updateTask,
+    (i, v) => i.tasks.updateTask(taskModel(40 + v), taskModel(40 + v)),
+  ],
   ['confirmTask', (r) => r.tasks.confirmTask, (i, v) => i.tasks.confirmTask('kid-1', 11, '', v ? 3 : null)],
   [
     'requestTaskApproval',

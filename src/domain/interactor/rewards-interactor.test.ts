@@ -280,6 +280,9 @@ describe('changes', () => {
     repo.getRewardByDefinitionId.mockResolvedValue(reread);
     repo.getInstantReward.mockResolvedValue(rereadInstant);
     repo.createReward.mockResolvedValue(30);
+    // The lists a new reward would be in, read before the creation.
+    repo.getRewards.mockResolvedValue(page([]));
+    repo.getInstantRewards.mockResolvedValue(page([]));
     family.getUserById.mockResolvedValue(kid);
   });
 

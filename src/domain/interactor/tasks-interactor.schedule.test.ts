@@ -316,6 +316,8 @@ describe('cancelling one day of a recurrent task', () => {
     expect(repo.getRecurrentTasks.mock.calls[0]).toEqual([
       [new SearchCriteria('id', 8, CriteriaHeaderOperation.equals, 'defaultGroup')],
       new PageQuery(0, 1),
+      null,
+      { fresh: true },
     ]);
     const saved = repo.updateTaskDefinition.mock.calls[0][0];
     expect(saved).toEqual(

@@ -194,6 +194,7 @@ describe('changes', () => {
 
   test('creating a one-off task posts create with its occurrence', async () => {
     repo.createTask.mockResolvedValue(90);
+    repo.searchTasks.mockResolvedValue(page([]));
     repo.getTaskByDefinitionId.mockResolvedValue(occurrence);
     await interactor.createTask(createModel(false));
     expect(repo.getTaskByDefinitionId).toHaveBeenCalledWith(90);
@@ -204,6 +205,7 @@ describe('changes', () => {
   test('creating a one-off task the server holds no occurrence of yet logs, posts nothing and succeeds', async () => {
     const empty = new Exception('Empty content.');
     repo.createTask.mockResolvedValue(90);
+    repo.searchTasks.mockResolvedValue(page([]));
     repo.getTaskByDefinitionId.mockRejectedValue(empty);
     await expect(interactor.createTask(createModel(false))).resolves.toBeUndefined();
     await flushEvents();
@@ -214,19 +216,43 @@ describe('changes', () => {
   test.each([
     ['recurrent', true],
     ['one-off', false],
-  ])('updating a %s task re-reads it by the definition id and posts update', async (_, recurrent) => {
-    const definition = taskDefinition({ id: 7 });
-    repo.getRecurrentTasks.mockResolvedValue(page([definition]));
-    repo.getTaskByDefinitionId.mockResolvedValue(occurrence);
-    const reread = recurrent ? definition : occurrence;
-    await interactor.updateTask(createModel(recurrent, 7));
-    expect(repo.updateTask).toHaveBeenCalledWith(createModel(recurrent, 7));
-    await flushEvents();
-    expect(record.events).toEqual([new TaskUpdatedGlobalEvent(reread, TaskUpdateType.update)]);
-  });
+  ])(
+    'updating a %s task reads it afresh, writes the changed fields over it, re-reads it and posts update',
+    async (_, recurrent) => {
+      const definition = taskDefinition({
+        id: 7,
+        title: 'Water the plants',
+        cost: 9,
+        assigneeIds: ['kid-1'],
+      });
+      const current = recurrent ? definition : taskModel({ definition });
+      repo.getRecurrentTasks.mockResolvedValue(page([definition]));
+      repo.getTaskByDefinitionId.mockResolvedValue(current as never);
+      const opened = createModel(recurrent, 7);
+      const edited = new CreateTaskModel({ ...opened, title: 'Water the roses' });
+      await interactor.updateTask(edited, opened);
+      if (recurrent)
+        expect(repo.getRecurrentTasks).toHaveBeenCalledWith(idCriterion(7), new PageQuery(0, 1), null, {
+          fresh: true,
+        });
+      // The cost another phone set stays; the title is this save's.
+      expect(repo.updateTask).toHaveBeenCalledWith(
+        new CreateTaskModel({
+          ...opened,
+          title: 'Water the roses',
+          cost: 9,
+          description: definition.description,
+          category: definition.category.code,
+          schedule: definition.schedule ?? TaskScheduleModel.once(),
+        }),
+      );
+      await flushEvents();
+      expect(record.events).toEqual([new TaskUpdatedGlobalEvent(current, TaskUpdateType.update)]);
+    },
+  );
 
   test('updating without a definition id fails before any request', async () => {
-    await expect(interactor.updateTask(createModel(true))).rejects.toThrow(TypeError);
+    await expect(interactor.updateTask(createModel(true), createModel(true))).rejects.toThrow(TypeError);
     expect(repo.updateTask).not.toHaveBeenCalled();
   });
 

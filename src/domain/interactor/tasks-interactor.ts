@@ -15,15 +15,20 @@ import { GlobalEventBus } from '../events/global-event-bus';
 import { GlobalTaskEvent } from '../events/global-task-event';
 import { GlobalUserEvent } from '../events/global-user-event';
 import { TaskUpdateType } from '../events/task-update-type';
+import { ChangedElsewhere } from '../exception/changed-elsewhere-exception';
+import { BackendException } from '../exception/network-exception';
 import { TaskNotFoundException } from '../exception/task-not-found-exception';
+import { checkedWrite, isGone, isNotFound, made, type Found } from './checked-write';
 import { required } from '../model/mapping';
 import type { AbstractTaskModel } from '../model/task/abstract-task-model';
 import type { CreateTaskModel } from '../model/task/create-task-model';
 import { DayOfWeekModelExt } from '../model/task/day-of-week-model';
 import type { ExecutionMood } from '../model/task/execution-mood';
 import type { TaskCategoryModel } from '../model/task/task-category-model';
-import type { TaskDefinitionModel } from '../model/task/task-definition-model';
+import { mergeTaskEdit } from '../model/task/merge-task-edit';
+import { TaskDefinitionModel } from '../model/task/task-definition-model';
 import type { TaskModel } from '../model/task/task-model';
+import { TaskVisibilityEnum } from '../model/task/task-visibility-enum';
 import {
   DailyTaskScheduleModel,
   SelectedDaysOfWeekTaskScheduleModel,
@@ -43,6 +48,25 @@ const criterion = (key: string, value: string | number) =>
   new SearchCriteria(key, value, CriteriaHeaderOperation.equals, kDefaultCriteriaGroup);
 
 const openStatuses = (): TaskStatusEnum[] => [TaskStatusEnum.active, TaskStatusEnum.approvalRequested];
+
+/** What a task's status, as read after a refusal, tells of the change made first. */
+function changedTo(status: TaskStatusEnum): { kind: ChangedElsewhere; type: TaskUpdateType } {
+  switch (status) {
+    case TaskStatusEnum.deleted:
+      return { kind: ChangedElsewhere.taskRemoved, type: TaskUpdateType.remove };
+    case TaskStatusEnum.completed:
+      return { kind: ChangedElsewhere.taskConfirmed, type: TaskUpdateType.confirm };
+    case TaskStatusEnum.rejected:
+      return { kind: ChangedElsewhere.taskRejected, type: TaskUpdateType.decline };
+    case TaskStatusEnum.canceled:
+      return { kind: ChangedElsewhere.taskCancelled, type: TaskUpdateType.cancel };
+    default:
+      return { kind: ChangedElsewhere.taskChanged, type: TaskUpdateType.update };
+  }
+}
+
+const titleOf = (task: AbstractTaskModel) =>
+  task instanceof TaskDefinitionModel ? task.title : (task as TaskModel).definition.title;
 
 /** Monday 1 to Sunday 7. */
 const weekdayNumber = (date: Date): number => date.getDay() || 7;
@@ -179,12 +203,19 @@ export class TasksInteractor {
     return this.taskRepository.getTaskByDefinitionId(definitionId);
   }
 
-  /** Fails with a `RangeError` when the server has no such definition. */
-  async getRecurrentTaskById(definitionId: number): Promise<TaskDefinitionModel> {
-    const page = await this.taskRepository.getRecurrentTasks(
-      [criterion('id', definitionId)],
-      new PageQuery(0, 1),
-    );
+  /**
+   * Fails with `TaskNotFoundException` when the server has no such definition. `fresh`: read from the
+   * server, not from a stored answer (the definition is about to be written back).
+   */
+  async getRecurrentTaskById(
+    definitionId: number,
+    { fresh = false }: { fresh?: boolean } = {},
+  ): Promise<TaskDefinitionModel> {
+    const criteria = [criterion('id', definitionId)];
+    const query = new PageQuery(0, 1);
+    const page = fresh
+      ? await this.taskRepository.getRecurrentTasks(criteria, query, null, { fresh })
+      : await this.taskRepository.getRecurrentTasks(criteria, query);
     const definition = page.content[0];
     if (definition === undefined) throw new TaskNotFoundException(`No task definition ${definitionId}`);
     return definition;
@@ -196,45 +227,79 @@ export class TasksInteractor {
 
   // Changes: a call equal to one still running joins it, so that a double tap changes the server once.
 
+  // A lost answer is followed by reading again, and a refusal as changed elsewhere says what happened
+  // first (`checkedWrite`).
+
+  /** A lost answer is a success when a new task of that title is found where it would be listed. */
   createTask(model: CreateTaskModel): Promise<void> {
     return this.join('createTask', [model], async () => {
-      const definitionId = await this.taskRepository.createTask(model);
+      const titled = () => this.definitionsTitled(model);
+      const definitionId = await checkedWrite(() => this.taskRepository.createTask(model), {
+        before: titled,
+        applied: async (before): Promise<Found<number>> => {
+          const added = [...(await titled())].filter((id) => !before.has(id));
+          return added.length > 0 ? { result: added[0] } : null;
+        },
+      });
       await this.sendUpdateTaskEvent(TaskUpdateType.create, { definitionId, recurrent: model.recurrent });
     });
   }
 
-  updateTask(model: CreateTaskModel): Promise<void> {
-    return this.join('updateTask', [model], async () => {
-      const definitionId = required(model.definitionId, 'definitionId of the task to update');
-      await this.oneAtATimeFor(definitionId, () => this.taskRepository.updateTask(model));
-      await this.sendUpdateTaskEvent(TaskUpdateType.update, { definitionId, recurrent: model.recurrent });
+  /**
+   * Saves an editor's changes: `edited` is the form as saved, `opened` as it was filled when the editor
+   * opened. The definition is read again first and only the fields the editor changed are written over
+   * it (`mergeTaskEdit`), so a change made meanwhile on another phone is kept.
+   */
+  updateTask(edited: CreateTaskModel, opened: CreateTaskModel): Promise<void> {
+    return this.join('updateTask', [edited, opened], async () => {
+      const definitionId = required(edited.definitionId, 'definitionId of the task to update');
+      const recurrent = edited.recurrent;
+      await this.oneAtATimeFor(definitionId, () =>
+        checkedWrite(
+          async () => {
+            const current = await this.readDefinition(definitionId, recurrent);
+            if (current.visibility !== TaskVisibilityEnum.active) {
+              throw new BackendException({ httpStatus: 404, details: `Task ${definitionId} was removed` });
+            }
+            await this.taskRepository.updateTask(mergeTaskEdit(current, opened, edited));
+          },
+          { changedElsewhere: () => this.definitionChangedElsewhere(definitionId, recurrent) },
+        ),
+      );
+      await this.sendUpdateTaskEvent(TaskUpdateType.update, { definitionId, recurrent });
     });
   }
 
   requestTaskApproval(taskId: number, mood: ExecutionMood): Promise<void> {
     return this.join('requestTaskApproval', [taskId, mood], async () => {
-      await this.taskRepository.requestTaskApproval(taskId, mood);
+      await this.statusWrite(
+        taskId,
+        [TaskStatusEnum.approvalRequested, TaskStatusEnum.completed, TaskStatusEnum.rejected],
+        () => this.taskRepository.requestTaskApproval(taskId, mood),
+      );
       await this.sendUpdateTaskEvent(TaskUpdateType.request, { taskId });
     });
   }
 
   declineTask(taskId: number, comment: string): Promise<void> {
     return this.join('declineTask', [taskId, comment], async () => {
-      await this.taskRepository.declineTask(taskId, comment);
+      await this.statusWrite(taskId, [TaskStatusEnum.rejected], () =>
+        this.taskRepository.declineTask(taskId, comment),
+      );
       await this.sendUpdateTaskEvent(TaskUpdateType.decline, { taskId });
     });
   }
 
   cancelTask(taskId: number): Promise<void> {
     return this.join('cancelTask', [taskId], async () => {
-      await this.taskRepository.cancelTask(taskId);
+      await this.statusWrite(taskId, [TaskStatusEnum.canceled], () => this.taskRepository.cancelTask(taskId));
       await this.sendUpdateTaskEvent(TaskUpdateType.cancel, { taskId });
     });
   }
 
   removeTask(taskId: number): Promise<void> {
     return this.join('removeTask', [taskId], async () => {
-      await this.taskRepository.removeTask(taskId);
+      await this.statusWrite(taskId, [TaskStatusEnum.deleted], () => this.taskRepository.removeTask(taskId));
       await this.sendUpdateTaskEvent(TaskUpdateType.remove, { taskId });
     });
   }
@@ -242,7 +307,9 @@ export class TasksInteractor {
   /** Also posts the kid's new balance as the family lists it. */
   confirmTask(kidId: string, taskId: number, comment: string, balanceChange?: number | null): Promise<void> {
     return this.join('confirmTask', [kidId, taskId, comment, balanceChange ?? null], async () => {
-      await this.taskRepository.confirmTask(taskId, comment, balanceChange ?? null);
+      await this.statusWrite(taskId, [TaskStatusEnum.completed], () =>
+        this.taskRepository.confirmTask(taskId, comment, balanceChange ?? null),
+      );
       await this.sendUpdateTaskEvent(TaskUpdateType.confirm, { taskId });
       await this.sendUpdateUserBalanceEvent(kidId);
     });
@@ -250,7 +317,13 @@ export class TasksInteractor {
 
   removeRecurrentTask(definitionId: number): Promise<void> {
     return this.join('removeRecurrentTask', [definitionId], async () => {
-      await this.oneAtATimeFor(definitionId, () => this.taskRepository.removeRecurrentTask(definitionId));
+      await this.oneAtATimeFor(definitionId, () =>
+        checkedWrite(() => this.taskRepository.removeRecurrentTask(definitionId), {
+          applied: async () =>
+            made((await this.readDefinition(definitionId, true)).visibility !== TaskVisibilityEnum.active),
+          changedElsewhere: () => this.definitionChangedElsewhere(definitionId, true),
+        }),
+      );
       await this.sendUpdateTaskEvent(TaskUpdateType.remove, { definitionId, recurrent: true });
     });
   }
@@ -269,7 +342,7 @@ export class TasksInteractor {
 
   /** False when the definition is a one-off one, whose occurrence was cancelled instead. */
   private async excludeDay(definitionId: number, date: Date): Promise<boolean> {
-    const definition = await this.getRecurrentTaskById(definitionId);
+    const definition = await this.getRecurrentTaskById(definitionId, { fresh: true });
     const schedule = definition.schedule;
     if (!(
       schedule instanceof DailyTaskScheduleModel ||
@@ -291,6 +364,94 @@ export class TasksInteractor {
 
   private join<T>(operation: string, args: readonly unknown[], call: () => Promise<T>): Promise<T> {
     return joinRunning(this.taskRepository, `TasksInteractor.${operation}`, args, call);
+  }
+
+  /** A change of one occurrence's status; made when the occurrence is found in one of `done`. */
+  private statusWrite(
+    taskId: number,
+    done: readonly TaskStatusEnum[],
+    write: () => Promise<void>,
+  ): Promise<void> {
+    return checkedWrite(write, {
+      applied: async () =>
+        made(done.includes((await this.taskRepository.getTaskById(taskId)).statusModel.status)),
+      changedElsewhere: () => this.taskChangedElsewhere(taskId),
+    });
+  }
+
+  /** The occurrence as it is now, posted so that the pages follow, and what happened to it. */
+  private async taskChangedElsewhere(taskId: number): Promise<ChangedElsewhere> {
+    let task: TaskModel;
+    try {
+      task = await this.taskRepository.getTaskById(taskId);
+    } catch (error) {
+      if (isNotFound(error)) return ChangedElsewhere.taskRemoved;
+      throw error;
+    }
+    const status =
+      task.definition.visibility === TaskVisibilityEnum.active
+        ? task.statusModel.status
+        : TaskStatusEnum.deleted;
+    const { kind, type } = changedTo(status);
+    GlobalEventBus.post(GlobalTaskEvent.taskUpdated(task, type));
+    if (status === TaskStatusEnum.completed) await this.sendUpdateUserBalanceEvent(task.kid.userId);
+    return kind;
+  }
+
+  /** The definition as it is now, posted so that the pages follow, and what happened to it. */
+  private async definitionChangedElsewhere(
+    definitionId: number,
+    recurrent: boolean,
+  ): Promise<ChangedElsewhere> {
+    let model: AbstractTaskModel;
+    try {
+      model = recurrent
+        ? await this.readDefinition(definitionId, true)
+        : await this.taskRepository.getTaskByDefinitionId(definitionId);
+    } catch (error) {
+      // Not listed any more: removed. A failure to reach the server is no answer.
+      if (isGone(error)) return ChangedElsewhere.taskRemoved;
+      throw error;
+    }
+    const removed =
+      model instanceof TaskDefinitionModel
+        ? model.visibility !== TaskVisibilityEnum.active
+        : (model as TaskModel).statusModel.status === TaskStatusEnum.deleted ||
+          (model as TaskModel).definition.visibility !== TaskVisibilityEnum.active;
+    GlobalEventBus.post(
+      GlobalTaskEvent.taskUpdated(model, removed ? TaskUpdateType.remove : TaskUpdateType.update),
+    );
+    return removed ? ChangedElsewhere.taskRemoved : ChangedElsewhere.taskChanged;
+  }
+
+  /** The definition as the server has it now, never a stored answer. */
+  private async readDefinition(definitionId: number, recurrent: boolean): Promise<TaskDefinitionModel> {
+    if (recurrent) return this.getRecurrentTaskById(definitionId, { fresh: true });
+    // Searches are never answered from the cache.
+    return (await this.taskRepository.getTaskByDefinitionId(definitionId)).definition;
+  }
+
+  /** The ids of the definitions titled as `model` among the first kid's open tasks of its kind. */
+  private async definitionsTitled(model: CreateTaskModel): Promise<Set<number>> {
+    const kidId = model.assignees[0] ?? null;
+    const first = new PageQuery(0, 100);
+    const found: AbstractTaskModel[] = model.recurrent
+      ? [
+          ...(
+            await this.taskRepository.getRecurrentTasks([criterion('visibility', 'ACTIVE')], first, kidId, {
+              fresh: true,
+            })
+          ).content,
+        ]
+      : [
+          ...(
+            await this.taskRepository.searchTasks(
+              first,
+              new TaskSearchRequest({ assignees: kidId ? [kidId] : null, statuses: openStatuses() }),
+            )
+          ).content,
+        ];
+    return new Set(found.filter((t) => titleOf(t) === model.title).map((t) => t.definitionId));
   }
 
   /** Writes of one definition, in the order they were asked for. */

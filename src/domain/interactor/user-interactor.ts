@@ -4,6 +4,9 @@ import { token } from '@di/token';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { SessionStorageException } from '../exception/session-storage-exception';
 import { GlobalUserEvent } from '../events/global-user-event';
+import { ChangedElsewhere, ChangedElsewhereException } from '../exception/changed-elsewhere-exception';
+import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
+import { checkedWrite } from './checked-write';
 import { ProfileChangeType } from '../events/profile-change-type';
 import type { TokenModel } from '../model/user/token-model';
 import type { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
@@ -111,14 +114,25 @@ export class UserInteractor {
    * that lacks some fields never clears them. Then the re-read member is announced.
    */
   async updateUserDetails(user: UserModel): Promise<void> {
-    const current = (await this.familyRepository.getUserById(user.userId)).user;
-    await this.userRepository.updateUserDetails(
-      current.copyWith({
-        name: user.name,
-        avatar: user.avatar,
-        email: user.email ?? current.email,
-        birthdate: user.birthdate ?? current.birthdate,
-      }),
+    const member = await this.familyRepository.getUserById(user.userId);
+    const current = member.user;
+    const removed = async () => {
+      GlobalEventBus.post(GlobalUserEvent.userUpdated(member, ProfileChangeType.delete));
+      return ChangedElsewhere.memberRemoved;
+    };
+    // A member removed on another phone is still listed, as inactive.
+    if (member.visibility !== UserVisibilityEnum.active) throw new ChangedElsewhereException(await removed());
+    await checkedWrite(
+      () =>
+        this.userRepository.updateUserDetails(
+          current.copyWith({
+            name: user.name,
+            avatar: user.avatar,
+            email: user.email ?? current.email,
+            birthdate: user.birthdate ?? current.birthdate,
+          }),
+        ),
+      { changedElsewhere: removed },
     );
     try {
       const member = await this.familyRepository.getUserById(user.userId);

@@ -1,6 +1,7 @@
 import { isException } from '@common/exception/exception';
 import { printLog } from '@common/logger';
 import { token } from '@di/token';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
 import type { UserInteractor } from '@domain/interactor/user-interactor';
 import { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
@@ -189,6 +190,8 @@ export class AddNewMemberBloc extends BaseBloc<AddNewMemberEvent, AddNewMemberSt
       yield state.copyWith({ nameError: null, progress: false });
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
+      // The member was removed elsewhere: the page behind shows it now.
+      if (e instanceof ChangedElsewhereException) this.navigator.close(AddNewMemberResult.updated);
     }
   }
 }

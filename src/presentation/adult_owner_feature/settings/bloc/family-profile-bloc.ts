@@ -1,6 +1,7 @@
 import { Exception, isException } from '@common/exception/exception';
 import { printLog } from '@common/logger';
 import { token } from '@di/token';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { GlobalEventUserUpdated } from '@domain/events/global-user-event';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
@@ -145,10 +146,13 @@ export class FamilyProfileBloc extends BaseBloc<FamilyProfileEvent, FamilyProfil
     try {
       await this.autoDispose(this.familyInteractor.removeUser(userId));
     } catch (e) {
-      yield this.loaded(current).copyWith({ progress: false });
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
-      return;
+      // Removed elsewhere first: gone from the list all the same.
+      if (!(e instanceof ChangedElsewhereException)) {
+        yield this.loaded(current).copyWith({ progress: false });
+        return;
+      }
     }
     const after = this.loaded(current);
     yield after.copyWith({

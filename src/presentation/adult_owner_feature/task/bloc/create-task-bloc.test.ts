@@ -1,5 +1,6 @@
 import { Exception } from '@common/exception/exception';
 import { initLocalization } from '@common/localization/localization';
+import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { setLogSink } from '@common/logger';
 import { CreateTaskModel } from '@domain/model/task/create-task-model';
 import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
@@ -94,7 +95,7 @@ function setUp({
   const tasks = {
     getCategories: jest.fn(async () => page([home, pets])),
     createTask: jest.fn(async (_m: CreateTaskModel) => {}),
-    updateTask: jest.fn(async (_m: CreateTaskModel) => {}),
+    updateTask: jest.fn(async (_m: CreateTaskModel, _opened: CreateTaskModel) => {}),
     removeTask: jest.fn(async (_id: number) => {}),
     removeRecurrentTask: jest.fn(async (_id: number) => {}),
     getTaskById: jest.fn(async (_id: number) =>
@@ -450,6 +451,29 @@ describe('saving', () => {
     expect(s.state().data.noteForKid).toBe('Before dinner');
     expect(s.state().data.taskTitle).toBe('Walk');
     expect(s.navigator.closeDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('another phone first', () => {
+  test('an edit sends the form as it was loaded beside the form as saved, so only the changes are written', async () => {
+    const s = await loaded({ kidId: 'u1', task: oneOff({ cost: 7 }) });
+    await send(s.bloc, new CreateTaskTitleChangedEvent('Tidy up now'), new CreateTaskSaveChangesClicked());
+    const [edited, opened] = s.tasks.updateTask.mock.calls[0];
+    expect(opened).toMatchObject({ definitionId: 7, title: 'Tidy up', cost: 7, assignees: ['u1', 'u2'] });
+    expect(edited).toMatchObject({ definitionId: 7, title: 'Tidy up now', cost: 7 });
+    expect(opened.schedule).toEqual(edited.schedule);
+  });
+
+  test.each([
+    ['a save', 'updateTask', new CreateTaskSaveChangesClicked()],
+    ['a removal', 'removeTask', new CreateTaskRemoveClicked()],
+  ] as const)('%s refused as removed elsewhere says so and closes the sheet', async (_, call, tap) => {
+    const s = await loaded({ kidId: 'u1', task: oneOff() });
+    const removed = new ChangedElsewhereException(ChangedElsewhere.taskRemoved);
+    (s.tasks[call] as jest.Mock).mockRejectedValueOnce(removed);
+    await send(s.bloc, tap);
+    expect(s.handler.handle).toHaveBeenCalledWith(removed);
+    expect(s.navigator.closeDialog).toHaveBeenCalledTimes(1);
   });
 });
 

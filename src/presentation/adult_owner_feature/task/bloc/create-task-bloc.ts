@@ -5,6 +5,7 @@ import type { FamilyInteractor } from '@domain/interactor/family-interactor';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
 import { CreateTaskModel } from '@domain/model/task/create-task-model';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
@@ -91,6 +92,9 @@ const isOneOff = (task: AbstractTaskUiModel): task is TaskUiModel =>
 
 /** The create and edit task sheet: loads the kids and categories, checks and saves the form, removes a task. */
 export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
+  /** An edited task as the form was filled when it loaded: a save writes what changed since. */
+  private opened: CreateTaskModel | null = null;
+
   constructor(
     private readonly navigator: CreateTaskBlocNavigator,
     private readonly familyInteractor: CreateTaskFamilySource,
@@ -192,6 +196,7 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
         rewardSize: task?.rewardSize ?? rewards[0],
         cost: task?.outcome ?? rewards[0].value,
       });
+      this.opened = this.modelOf(data, selectedData);
       yield new CreateTaskLoadedState(data, selectedData, CreateTaskLoadedErrors.empty, false);
     } catch (e) {
       if (!isException(e) && !(e instanceof RangeError)) throw e;
@@ -274,31 +279,41 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
       return;
     }
     yield state.copyWith({ inProgress: true });
-    const kidId = selectedData.selectedKid.id;
-    const model = new CreateTaskModel({
+    const model = this.modelOf(data, selectedData);
+    const opened = this.opened;
+    let saved = false;
+    try {
+      if (model.definitionId === null || opened === null)
+        await this.autoDispose(this.tasksInteractor.createTask(model));
+      else await this.autoDispose(this.tasksInteractor.updateTask(model, opened));
+      saved = true;
+    } catch (e) {
+      if (!isException(e)) throw e;
+      this.exceptionHandler.handle(e);
+      // What was saved on is gone or changed: the pages behind show it now, the sheet has nothing to save.
+      if (e instanceof ChangedElsewhereException) saved = true;
+    } finally {
+      const after = this.finished();
+      if (after !== null) yield after;
+    }
+    if (saved) this.navigator.closeDialog();
+  }
+
+  /** The task the form describes; the kid shown first, then the task's other kids. */
+  private modelOf(data: CreateTaskLoadedData, selectedData: CreateTaskLoadedSelectedData): CreateTaskModel {
+    const kidId = selectedData.selectedKid?.id ?? null;
+    return new CreateTaskModel({
       definitionId: data.taskDefinitionId,
-      title,
+      title: data.taskTitle.trim(),
       description: data.noteForKid,
-      assignees: [kidId, ...data.assigneeIds.filter((id) => id !== kidId)],
+      assignees:
+        kidId === null ? [...data.assigneeIds] : [kidId, ...data.assigneeIds.filter((id) => id !== kidId)],
       category: selectedData.selectedCategory.code,
       cost: selectedData.cost,
       recurrent:
         this.task instanceof FakeRecurrentTaskUiModel || selectedData.selectedDate instanceof RepeatUiModel,
       schedule: selectedData.selectedDate?.toModel() ?? TaskScheduleModel.once(),
     });
-    let saved = false;
-    try {
-      if (model.definitionId === null) await this.autoDispose(this.tasksInteractor.createTask(model));
-      else await this.autoDispose(this.tasksInteractor.updateTask(model));
-      saved = true;
-    } catch (e) {
-      if (!isException(e)) throw e;
-      this.exceptionHandler.handle(e);
-    } finally {
-      const after = this.finished();
-      if (after !== null) yield after;
-    }
-    if (saved) this.navigator.closeDialog();
   }
 
   private async *remove(): AsyncGenerator<CreateTaskState> {
@@ -317,6 +332,10 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
     } catch (e) {
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
+      if (e instanceof ChangedElsewhereException) {
+        this.navigator.closeDialog();
+        return;
+      }
       const after = this.finished();
       if (after !== null) yield after;
       return;

@@ -1,5 +1,6 @@
 import { Exception } from '@common/exception/exception';
 import { initLocalization } from '@common/localization/localization';
+import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { WeekUtils } from '@domain/util/week-utils';
@@ -159,4 +160,52 @@ describe('the day details sheet', () => {
     expect(bloc.state).toEqual(new TaskDayDetailsState(waiting));
     expect(String(bloc.state)).toMatch(/^TaskDayDetailsState\(model: /);
   });
+});
+
+describe('a change made first elsewhere', () => {
+  const elsewhere = () => new ChangedElsewhereException(ChangedElsewhere.taskConfirmed);
+  const offline = () => new Exception('offline');
+
+  test.each([
+    ['confirmed elsewhere', elsewhere, 1],
+    ['a lost connection', offline, 0],
+  ])(
+    'the confirm sheet refused as %s says so, and closes only when nothing is left to answer',
+    async (_, failure, closes) => {
+      const tasks = interactor();
+      const error = failure();
+      tasks.confirmTask.mockRejectedValueOnce(error);
+      const handler = { handle: jest.fn(() => false) };
+      const navigator = { finishPage: jest.fn() };
+      const bloc = new TaskUpdateStatusBloc(tasks, handler, navigator, 42, waiting.kid);
+      bloc.add(new TaskUpdateStatusConfirmClicked(''));
+      await flush();
+      expect(handler.handle).toHaveBeenCalledWith(error);
+      expect(navigator.finishPage).toHaveBeenCalledTimes(closes);
+    },
+  );
+
+  test.each([
+    ['removed elsewhere', elsewhere, 1],
+    ['a lost connection', offline, 0],
+  ])(
+    'the day sheet refused as %s says so, and closes only when nothing is left to do',
+    async (_, failure, closes) => {
+      const tasks = interactor();
+      const error = failure();
+      tasks.cancelTask.mockRejectedValueOnce(error);
+      const handler = { handle: jest.fn(() => false) };
+      const navigator = { closeDialog: jest.fn() };
+      const bloc = new TaskDayDetailsBloc(
+        navigator,
+        tasks,
+        handler,
+        TaskUiModel.map(task(42, TaskStatusEnum.active), 'task_tab'),
+      );
+      bloc.add(new TaskDayDetailsCancelClicked(''));
+      await flush();
+      expect(handler.handle).toHaveBeenCalledWith(error);
+      expect(navigator.closeDialog).toHaveBeenCalledTimes(closes);
+    },
+  );
 });

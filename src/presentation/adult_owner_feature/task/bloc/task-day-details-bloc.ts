@@ -1,6 +1,7 @@
 import { isException } from '@common/exception/exception';
 import { UnionCase } from '@common/util/union-case';
 import { token } from '@di/token';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
@@ -114,6 +115,8 @@ export class TaskDayDetailsBloc extends BaseBloc<TaskDayDetailsEvent, TaskDayDet
     } catch (e) {
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
+      // The task was changed or removed elsewhere: the page behind shows it now.
+      if (e instanceof ChangedElsewhereException) return this.navigator.closeDialog();
       this.busy = false;
       yield new TaskDayDetailsState(this.state.model);
     }

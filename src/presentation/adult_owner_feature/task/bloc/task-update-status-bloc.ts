@@ -1,5 +1,6 @@
 import { isException } from '@common/exception/exception';
 import { token } from '@di/token';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
@@ -75,6 +76,8 @@ export class TaskUpdateStatusBloc extends BaseBloc<TaskUpdateStatusEvent, TaskUp
     } catch (e) {
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
+      // The task was answered or removed elsewhere: the page behind shows it now.
+      if (e instanceof ChangedElsewhereException) return this.navigator.finishPage();
       this.busy = false;
       yield new TaskUpdateStatusIdleState();
     }

@@ -1,6 +1,7 @@
 import { isException } from '@common/exception/exception';
 import { printLog } from '@common/logger';
 import { token } from '@di/token';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
@@ -39,6 +40,8 @@ export class MoodSelectionBloc extends BaseBloc<MoodSelectionEvent, MoodSelectio
         if (!isException(error)) throw error;
         printLog(`MoodSelectionBloc: ${String(error)}`, { error });
         this.exceptionHandler.handle(error);
+        // The task was changed or removed elsewhere: the page behind shows it now.
+        if (error instanceof ChangedElsewhereException) return this.navigator.close();
         yield new MoodSelectionState();
         return;
       } finally {

@@ -1,5 +1,6 @@
 import { Exception } from '@common/exception/exception';
 import { setLogSink } from '@common/logger';
+import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
 import { rewardDefinition, rewardModel } from '../../../feature/common/model/ui-model-test-fixtures';
 import { InstantRewardUiModel } from '../../../feature/reward/model/instant-reward-ui-model';
@@ -16,7 +17,7 @@ function setUp(reward: RewardUiModel | InstantRewardUiModel) {
     requestInstantReward: jest.fn(() => request.promise),
   };
   const handler = { handle: jest.fn(() => false) };
-  const navigator = { openSuccessRewardRequestDialog: jest.fn() };
+  const navigator = { openSuccessRewardRequestDialog: jest.fn(), close: jest.fn() };
   const bloc = new KidRequestRewardBloc(rewards, handler, navigator, reward);
   return { bloc, rewards, handler, navigator, request };
 }
@@ -61,3 +62,20 @@ test('closed while the request runs: no success dialog follows', async () => {
   await flush();
   expect(s.navigator.openSuccessRewardRequestDialog).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['requested already elsewhere', new ChangedElsewhereException(ChangedElsewhere.rewardRequested), 1],
+  ['a lost connection', new Exception('offline'), 0],
+])(
+  'a request refused as %s: its text, and the dialog closes only when it has nothing left to ask',
+  async (_, failure, closes) => {
+    const s = setUp(RewardUiModel.map(rewardModel({ id: 12 }), '_favourite'));
+    s.bloc.add(new KidRequestRewardRequestEvent());
+    await flush();
+    s.request.reject(failure);
+    await flush();
+    expect(s.handler.handle).toHaveBeenCalledWith(failure);
+    expect(s.navigator.close).toHaveBeenCalledTimes(closes);
+    expect(s.navigator.openSuccessRewardRequestDialog).not.toHaveBeenCalled();
+  },
+);

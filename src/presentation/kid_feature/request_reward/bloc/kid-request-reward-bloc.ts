@@ -3,6 +3,7 @@ import { printLog } from '@common/logger';
 import { UnionCase } from '@common/util/union-case';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
@@ -52,7 +53,7 @@ export class KidRequestRewardBloc extends BaseBloc<KidRequestRewardEvent, KidReq
   constructor(
     private readonly rewardsInteractor: Pick<RewardsInteractor, 'requestReward' | 'requestInstantReward'>,
     private readonly exceptionHandler: ExceptionHandler,
-    private readonly navigator: Pick<KidRequestRewardNavigator, 'openSuccessRewardRequestDialog'>,
+    private readonly navigator: Pick<KidRequestRewardNavigator, 'openSuccessRewardRequestDialog' | 'close'>,
     reward: AbstractRewardUiModel,
   ) {
     super(new KidRequestRewardState(false, reward));
@@ -70,6 +71,8 @@ export class KidRequestRewardBloc extends BaseBloc<KidRequestRewardEvent, KidReq
       if (!isException(error)) throw error;
       printLog(`KidRequestRewardBloc: ${String(error)}`, { error });
       this.exceptionHandler.handle(error);
+      // Requested, given or removed elsewhere: the page behind shows it now.
+      if (error instanceof ChangedElsewhereException) return this.navigator.close();
       yield new KidRequestRewardState(false, this.state.model);
     } finally {
       this.sending = false;

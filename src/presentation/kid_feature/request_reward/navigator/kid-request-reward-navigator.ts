@@ -7,6 +7,10 @@ import { closePage } from '../../../feature/common/routes/route-helpers';
 export class KidRequestRewardNavigator {
   constructor(private readonly context: PageContext) {}
 
+  close(): void {
+    closePage(this.context);
+  }
+
   openSuccessRewardRequestDialog(): void {
     closePage(this.context);
     openKidSuccessRewardRequestDialog(this.context, { giftAnimation: true });

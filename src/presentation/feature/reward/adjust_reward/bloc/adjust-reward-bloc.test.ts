@@ -2,6 +2,11 @@ import { Exception } from '@common/exception/exception';
 import { initLocalization } from '@common/localization/localization';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
+import {
+  ChangedElsewhere,
+  ChangedElsewhereException,
+  ChangeNotConfirmedException,
+} from '@domain/exception/changed-elsewhere-exception';
 import { kid } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
 import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
 import {
@@ -128,3 +133,20 @@ test('the kid’s candies and the new balance follow the kid’s balance events;
   await flush();
   expect(s.rewards.changeBalance).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['the kid removed elsewhere', () => new ChangedElsewhereException(ChangedElsewhere.memberRemoved), 1],
+  ['a change not confirmed', () => new ChangeNotConfirmedException(), 0],
+])(
+  'a change refused as %s says so; the sheet closes only when there is no one to change',
+  async (_, failure, closes) => {
+    const s = await setUp(false);
+    await s.type('5', 'Bonus');
+    const error = failure();
+    s.rewards.changeBalance.mockRejectedValueOnce(error);
+    s.bloc.add(new AdjustRewardButtonClickedEvent());
+    await flush();
+    expect(s.handler.handle).toHaveBeenCalledWith(error);
+    expect(s.navigator.closeDialog).toHaveBeenCalledTimes(closes);
+  },
+);

@@ -1,6 +1,7 @@
 import { isException } from '@common/exception/exception';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
@@ -192,6 +193,8 @@ export class AdjustRewardBloc extends BaseBloc<AdjustRewardEvent, AdjustRewardSt
       if (!isException(e)) throw e;
       this.sending = false;
       this.exceptionHandler.handle(e);
+      // The kid was removed elsewhere: the page behind shows it now.
+      if (e instanceof ChangedElsewhereException) return this.navigator.closeDialog();
       yield this.loadedState();
     }
   }

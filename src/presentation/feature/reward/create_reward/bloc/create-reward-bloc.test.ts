@@ -9,6 +9,7 @@ import { PictureType, PictureUiModel } from '../../../common/model/picture-ui-mo
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { EditRewardUiModel } from '../../model/edit-reward-ui-model';
 import { initLocalization } from '@common/localization/localization';
+import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { CreateRewardBloc } from './create-reward-bloc';
 import {
   CreateRewardButtonClickedEvent,
@@ -329,3 +330,27 @@ test('an emptied description is sent as none, not as an empty text', async () =>
   await flush();
   expect(s.rewards.updateReward.mock.calls[0][0].description).toBeNull();
 });
+
+test.each([
+  ['a save', 'updateReward', (s: Awaited<ReturnType<typeof loaded>>) => click(s)],
+  [
+    'a removal',
+    'deleteReward',
+    (s: Awaited<ReturnType<typeof loaded>>) => s.bloc.add(new CreateRewardRemoveRewardClicked()),
+  ],
+] as const)(
+  '%s refused as removed elsewhere says so and closes the sheet; another failure keeps it',
+  async (_, call, tap) => {
+    for (const [error, closes] of [
+      [new ChangedElsewhereException(ChangedElsewhere.rewardRemoved), 1],
+      [new Exception('offline'), 0],
+    ] as const) {
+      const s = await loaded(editReward());
+      (s.rewards[call] as jest.Mock).mockRejectedValueOnce(error);
+      tap(s);
+      await flush();
+      expect(s.handler.handle).toHaveBeenCalledWith(error);
+      expect(s.navigator.finishPage).toHaveBeenCalledTimes(closes);
+    }
+  },
+);

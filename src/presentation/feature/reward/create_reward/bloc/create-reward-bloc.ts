@@ -1,6 +1,7 @@
 import { isException } from '@common/exception/exception';
 import { tr } from '@common/localization/localization';
 import { token } from '@di/token';
+import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import { CreateRewardModel } from '@domain/model/reward/create-reward-model';
@@ -243,6 +244,8 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
     } catch (e) {
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
+      // The reward was removed or changed elsewhere: the page behind shows it now.
+      if (e instanceof ChangedElsewhereException) return this.navigator.finishPage();
       yield this.withoutProgress(state);
     }
   }
@@ -258,6 +261,8 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
     } catch (e) {
       if (!isException(e)) throw e;
       this.exceptionHandler.handle(e);
+      // The reward was removed or changed elsewhere: the page behind shows it now.
+      if (e instanceof ChangedElsewhereException) return this.navigator.finishPage();
       yield this.withoutProgress(state);
     }
   }
