@@ -217,6 +217,67 @@ describe('confirmations and candies', () => {
     );
   });
 
+  // A balance holds 0 to 1 000 000 candies: a change that would leave it outside is refused with the code.
+  test.each([
+    ['up to the bound', [[999_960, 200]], 1_000_000],
+    ['one past the bound', [[999_961, 400]], 40],
+    [
+      'the largest exact integer, then taking it back',
+      [
+        [9_007_199_254_740_991, 400],
+        [-9_007_199_254_740_991, 400],
+      ],
+      40,
+    ],
+    [
+      'to the bound, then one more',
+      [
+        [999_960, 200],
+        [1, 400],
+      ],
+      1_000_000,
+    ],
+    [
+      'the whole bound taken from the bound',
+      [
+        [999_960, 200],
+        [-1_000_000, 200],
+      ],
+      0,
+    ],
+  ])('candies changed by hand from 40, %s', async (_name, steps, end) => {
+    const change = (balanceChange: number) =>
+      send({ eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [f.kids[1]], balanceChange });
+    expect((await change(40)).status).toBe(200);
+    for (const [delta, status] of steps) {
+      const res = await change(delta);
+      if (status === 200) expect(res.status).toBe(200);
+      else expectError(res, status, 'com.vexra.kids.invalid.balance.change.message');
+    }
+    expect(await balance(1)).toBe(end);
+  });
+
+  test('a confirmation that would take a balance past 1 000 000 is refused and leaves the task waiting', async () => {
+    const id = await oneOff(0, 10);
+    await send({
+      eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+      counterParty: [f.kids[0]],
+      balanceChange: 999_995,
+    });
+    await send({ eventType: APPROVE, taskId: id, mood: 'GOOD' }, ann);
+    const confirm = (balanceChange?: number) =>
+      send({
+        eventType: 'TASK_COMPLETED_EVENT_TYPE',
+        taskId: id,
+        ...(balanceChange === undefined ? {} : { balanceChange }),
+      });
+    expectError(await confirm(), 400, 'com.vexra.kids.invalid.balance.change.message');
+    expectError(await confirm(6), 400, 'com.vexra.kids.invalid.balance.change.message');
+    expect([await balance(0), await taskStatus(id)]).toEqual([999_995, 'APPROVAL_REQUESTED']);
+    expect((await confirm(5)).status).toBe(200);
+    expect(await balance(0)).toBe(1_000_000);
+  });
+
   test("candies added and taken by hand stay in the kid's history with their comments", async () => {
     await send({
       eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',

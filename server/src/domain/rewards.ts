@@ -48,9 +48,13 @@ export function createReward(app: StandInApp, def: RewardDefinition, recipient: 
   return reward;
 }
 
-/** Refuses a change that would take a balance below zero. */
+/** The most candies a cost, a task's outcome or a balance holds. */
+export const MAX_CANDIES = 1_000_000;
+
+/** Refuses a change that would take a balance below zero or past `MAX_CANDIES`. */
 export function checkBalance(member: Member, delta: number): void {
-  if (member.balance + delta < 0) {
+  const after = member.balance + delta;
+  if (after < 0 || after > MAX_CANDIES) {
     throw badRequest(`The balance of ${member.balance} cannot change by ${delta}`, {
       code: Codes.invalidBalance,
     });
@@ -106,8 +110,8 @@ export function readRewardDefinition(
     throw badRequest(`Unknown reward category '${category}'`);
   }
   const compensation = body.int('compensation');
-  if (compensation < 0 || compensation > 1_000_000)
-    throw badRequest('The compensation takes 0 to 1000000 candies');
+  if (compensation < 0 || compensation > MAX_CANDIES)
+    throw badRequest(`The compensation takes 0 to ${MAX_CANDIES} candies`);
   body.text('creator');
   const recipients = [...new Set(body.texts('recipients'))];
   if (recipients.length === 0) throw badRequest('A reward needs at least one kid');

@@ -25,6 +25,7 @@ import {
   weekday,
 } from '../util/local-time';
 import { type Fields, inList } from './paging';
+import { MAX_CANDIES } from './rewards';
 
 const HOUR = 3600 * 1000;
 
@@ -287,7 +288,7 @@ export function readTaskDefinition(
   if (!app.state.taskCategories.some((c) => c.code === category))
     throw badRequest(`Unknown task category '${category}'`);
   const outcome = body.int('outcome');
-  if (outcome < 0 || outcome > 1_000_000) throw badRequest('The outcome takes 0 to 1000000 candies');
+  if (outcome < 0 || outcome > MAX_CANDIES) throw badRequest(`The outcome takes 0 to ${MAX_CANDIES} candies`);
   const assignees = [...new Set(body.texts('assignees'))];
   if (assignees.length === 0) throw badRequest('A task needs at least one kid');
   for (const id of assignees) {
