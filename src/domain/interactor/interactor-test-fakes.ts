@@ -6,6 +6,11 @@ import type { StreamSubscription } from '@common/util/stream-subscription';
 import type { GlobalEvent } from '../events/global-event';
 import { GlobalEventBus } from '../events/global-event-bus';
 import type { FamilyUserModel } from '../model/family/family-user-model';
+import { PictureModel } from '../model/picture-model';
+import { CreateRewardModel } from '../model/reward/create-reward-model';
+import { UpdateRewardModel } from '../model/reward/update-reward-model';
+import { CreateTaskModel } from '../model/task/create-task-model';
+import { TaskScheduleModel } from '../model/task/task-schedule-model';
 import type { FamilyRepository } from '../repository/family-repository';
 import type { RewardRepository } from '../repository/reward-repository';
 import type { TaskRepository } from '../repository/task-repository';
@@ -117,3 +122,40 @@ export function recordEventsAndLogs(): { events: GlobalEvent[]; logs: LogRecord[
 
 /** Lets the bus deliver what has been posted. */
 export const flushEvents = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// Models of the changes, each made anew (pictures too), as a page may build them on each tap.
+const icon = () => new PictureModel('bike', 'assets/images/rewards/bike.svg');
+
+export const rewardModel = (cost = 50) =>
+  new CreateRewardModel({
+    name: 'Bike',
+    description: null,
+    cost,
+    kidId: 'kid-1',
+    instant: false,
+    icon: icon(),
+  });
+
+export const updateRewardModel = (cost = 60) =>
+  new UpdateRewardModel({
+    definitionId: 30,
+    name: 'Bike',
+    description: null,
+    cost,
+    kidId: 'kid-1',
+    instant: false,
+    creator: 'parent-1',
+    category: 'reward.category.toys',
+    icon: icon(),
+  });
+
+export const taskModel = (definitionId: number | null = null, cost = 5) =>
+  new CreateTaskModel({
+    definitionId,
+    title: 'Water the plants',
+    assignees: ['kid-1'],
+    category: 'task.category.home',
+    cost,
+    recurrent: false,
+    schedule: TaskScheduleModel.once(),
+  });

@@ -16,9 +16,6 @@ import { FamilyUserModel } from '../model/family/family-user-model';
 import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
 import { CreateInvitationModel } from '../model/family/create-invitation-model';
 import { PictureModel } from '../model/picture-model';
-import { CreateRewardModel } from '../model/reward/create-reward-model';
-import { UpdateRewardModel } from '../model/reward/update-reward-model';
-import { CreateTaskModel } from '../model/task/create-task-model';
 import { ExecutionMood } from '../model/task/execution-mood';
 import { TaskScheduleModel } from '../model/task/task-schedule-model';
 import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
@@ -33,45 +30,16 @@ import {
   fakeUserRepository,
   page,
   recordEventsAndLogs,
+  rewardModel,
+  taskModel,
+  updateRewardModel,
 } from './interactor-test-fakes';
 import { RewardsInteractor } from './rewards-interactor';
 import { SignUpInteractor } from './sign-up-interactor';
 import { TasksInteractor } from './tasks-interactor';
 
 // Every argument is made anew for each call, pictures too: a page may build its models on each tap.
-const icon = () => new PictureModel('bike', 'assets/images/rewards/bike.svg');
 const avatar = () => new PictureModel('kid_1.svg', 'assets/images/avatars/kid_1.svg');
-const rewardModel = (cost = 50) =>
-  new CreateRewardModel({
-    name: 'Bike',
-    description: null,
-    cost,
-    kidId: 'kid-1',
-    instant: false,
-    icon: icon(),
-  });
-const updateRewardModel = (cost = 60) =>
-  new UpdateRewardModel({
-    definitionId: 30,
-    name: 'Bike',
-    description: null,
-    cost,
-    kidId: 'kid-1',
-    instant: false,
-    creator: 'parent-1',
-    category: 'reward.category.toys',
-    icon: icon(),
-  });
-const taskModel = (definitionId: number | null = null, cost = 5) =>
-  new CreateTaskModel({
-    definitionId,
-    title: 'Water the plants',
-    assignees: ['kid-1'],
-    category: 'task.category.home',
-    cost,
-    recurrent: false,
-    schedule: TaskScheduleModel.once(),
-  });
 const invitationModel = () =>
   new CreateInvitationModel(UserFamilyRoleEnum.child, 'New kid', avatar(), new Date(2019, 2, 3));
 const guest = () => new SignUpUserModel({ familyName: 'Bears' });

@@ -1,4 +1,5 @@
 import { tr, type TrKey } from '@common/localization/localization';
+import { checkCandyAmount } from '../exception/candy-amount-exception';
 import { printLog } from '@common/logger';
 import { joinRunning } from '@common/util/running-calls';
 import type { PageModel } from '../model/paging/page-model';
@@ -207,6 +208,7 @@ export class RewardsInteractor {
   /** A lost answer is a success when a new reward of that name is found where it would be listed. */
   createReward(model: CreateRewardModel): Promise<void> {
     return this.join('createReward', [model], async () => {
+      checkCandyAmount(model.cost);
       const creator = this.checkUser();
       const named = () => this.definitionsNamed(model);
       const definitionId = await checkedWrite(() => this.rewardRepository.createReward(model, creator), {
@@ -224,6 +226,7 @@ export class RewardsInteractor {
 
   updateReward(model: UpdateRewardModel): Promise<void> {
     return this.join('updateReward', [model], async () => {
+      checkCandyAmount(model.cost);
       await checkedWrite(() => this.rewardRepository.updateReward(model), {
         changedElsewhere: async () => ChangedElsewhere.rewardRemoved,
       });
@@ -308,11 +311,12 @@ export class RewardsInteractor {
   }
 
   /**
-   * `amount` in candies: positive adds, negative takes. A lost answer is a success when the kid's balance
+   * `amount` in candies: positive adds, negative takes, at most `kMaxCandies` either way. A lost answer is a success when the kid's balance
    * moved by `amount` since just before.
    */
   changeBalance(amount: number, comment: string, kidId: string): Promise<void> {
     return this.join('changeBalance', [amount, comment, kidId], async () => {
+      checkCandyAmount(Math.abs(amount));
       await checkedWrite(() => this.rewardRepository.changeBalance(amount, comment, kidId), {
         before: () => this.balanceOf(kidId),
         applied: async (before) => made((await this.balanceOf(kidId)) === before + amount),

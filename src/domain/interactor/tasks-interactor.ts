@@ -1,4 +1,5 @@
 import { printLog } from '@common/logger';
+import { checkCandyAmount } from '../exception/candy-amount-exception';
 import { joinRunning, oneAtATime } from '@common/util/running-calls';
 import type { PageModel } from '../model/paging/page-model';
 import { PageQuery } from '../model/paging/page-query';
@@ -233,6 +234,7 @@ export class TasksInteractor {
   /** A lost answer is a success when a new task of that title is found where it would be listed. */
   createTask(model: CreateTaskModel): Promise<void> {
     return this.join('createTask', [model], async () => {
+      checkCandyAmount(model.cost);
       const titled = () => this.definitionsTitled(model);
       const definitionId = await checkedWrite(() => this.taskRepository.createTask(model), {
         before: titled,
@@ -261,7 +263,9 @@ export class TasksInteractor {
             if (current.visibility !== TaskVisibilityEnum.active) {
               throw new BackendException({ httpStatus: 404, details: `Task ${definitionId} was removed` });
             }
-            await this.taskRepository.updateTask(mergeTaskEdit(current, opened, edited));
+            const merged = mergeTaskEdit(current, opened, edited);
+            checkCandyAmount(merged.cost);
+            await this.taskRepository.updateTask(merged);
           },
           { changedElsewhere: () => this.definitionChangedElsewhere(definitionId, recurrent) },
         ),
@@ -307,6 +311,7 @@ export class TasksInteractor {
   /** Also posts the kid's new balance as the family lists it. */
   confirmTask(kidId: string, taskId: number, comment: string, balanceChange?: number | null): Promise<void> {
     return this.join('confirmTask', [kidId, taskId, comment, balanceChange ?? null], async () => {
+      if (balanceChange !== null && balanceChange !== undefined) checkCandyAmount(balanceChange);
       await this.statusWrite(taskId, [TaskStatusEnum.completed], () =>
         this.taskRepository.confirmTask(taskId, comment, balanceChange ?? null),
       );

@@ -401,6 +401,18 @@ describe('saving', () => {
     expect(sentModel(t.tasks.updateTask).cost).toBe(10);
   });
 
+  // A cost beyond what the server takes is not kept: the size the sheet shows for it stands instead.
+  test.each([
+    [1_000_000, 1_000_000],
+    [1_000_001, 30],
+    [Number.MAX_SAFE_INTEGER, 30],
+    [-4, 5],
+  ])('an edited task of %p candies saved unchanged sends %p', async (own, sent) => {
+    const s = await loaded({ kidId: 'u1', task: oneOff({ cost: own }) });
+    await send(s.bloc, new CreateTaskSaveChangesClicked());
+    expect(sentModel(s.tasks.updateTask).cost).toBe(sent);
+  });
+
   test('an unchanged edited one-off task sends its own last day back, and keeps its other kids', async () => {
     const s = await loaded({ kidId: 'u1', task: oneOff() });
     await send(s.bloc, new CreateTaskSaveChangesClicked());

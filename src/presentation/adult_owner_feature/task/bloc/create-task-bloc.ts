@@ -3,6 +3,7 @@ import { tr } from '@common/localization/localization';
 import { token } from '@di/token';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
+import { isCandyAmount } from '@domain/model/reward/candy-amount';
 import { CreateTaskModel } from '@domain/model/task/create-task-model';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
@@ -189,12 +190,14 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
         taskDefinitionId: task?.taskDefinitionId ?? null,
         assigneeIds,
       });
+      const rewardSize = task?.rewardSize ?? rewards[0];
       const selectedData = new CreateTaskLoadedSelectedData({
         selectedKid,
         selectedCategory,
         selectedDate,
-        rewardSize: task?.rewardSize ?? rewards[0],
-        cost: task?.outcome ?? rewards[0].value,
+        rewardSize,
+        // A cost beyond what the server takes is not kept: the size shown for it stands instead.
+        cost: task && isCandyAmount(task.outcome) ? task.outcome : rewardSize.value,
       });
       this.opened = this.modelOf(data, selectedData);
       yield new CreateTaskLoadedState(data, selectedData, CreateTaskLoadedErrors.empty, false);

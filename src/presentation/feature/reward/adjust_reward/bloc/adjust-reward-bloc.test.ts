@@ -50,8 +50,11 @@ test.each([
   ['2.5', 'invalid'],
   ['12a', 'invalid'],
   [' 5', 'invalid'],
-  ['9007199254740991', 'candies'],
-  ['9007199254740992', 'invalid'],
+  ['1000000', 'candies'],
+  ['1000001', 'tooMany'],
+  ['9007199254740991', 'tooMany'],
+  ['9007199254740993', 'tooMany'],
+  ['12345678901234567890123456789', 'tooMany'],
 ])('the amount %p is %s', (text, kind) => {
   expect(parseAmount(text).kind).toBe(kind);
 });
@@ -73,6 +76,46 @@ test.each([
     expect([s.state().newBalance, s.state().enabled, s.state().valid]).toEqual([newBalance, enabled, valid]);
   },
 );
+
+// One change moves at most a million candies, and a balance holds at most a million.
+test.each([
+  ['adding', 40, '999960', 1_000_000, null],
+  ['adding', 40, '999961', 40, 'A kid can have at most 1,000,000 candies'],
+  ['adding', 40, '9007199254740991', 40, 'At most 1,000,000 candies at a time'],
+  ['adding', 0, '1000001', 0, 'At most 1,000,000 candies at a time'],
+  ['adding', 1_000_000, '1', 1_000_000, 'A kid can have at most 1,000,000 candies'],
+  ['taking', 1_000_000, '1000000', 0, null],
+  ['taking', 40, '9007199254740991', 40, 'That is more than the kid has'],
+  ['taking', 3_000_000, '1000000', 2_000_000, null],
+  ['taking', 3_000_000, '1000001', 3_000_000, 'At most 1,000,000 candies at a time'],
+])(
+  '%s with a balance of %i, amount %s: new balance %i, message %p',
+  async (what, balance, amount, newBalance, message) => {
+    const s = await setUp(what === 'taking', balance);
+    await s.type(amount, 'Bonus');
+    const st = s.state();
+    expect([st.newBalance, st.amountError, st.valid, st.enabled]).toEqual([
+      newBalance,
+      message,
+      message === null,
+      message === null,
+    ]);
+    s.bloc.add(new AdjustRewardButtonClickedEvent());
+    await flush();
+    expect(s.rewards.changeBalance).toHaveBeenCalledTimes(message === null ? 1 : 0);
+  },
+);
+
+test('the limit reads as the language writes numbers', async () => {
+  initLocalization('ru');
+  try {
+    const s = await setUp(false, 0);
+    await s.type('1000001');
+    expect(s.state().amountError).toBe('Не больше 1\u00a0000\u00a0000 конфет за раз');
+  } finally {
+    initLocalization('en');
+  }
+});
 
 test.each([
   [false, 5],

@@ -1,10 +1,12 @@
 import { isException } from '@common/exception/exception';
+import { tr } from '@common/localization/localization';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
 import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
+import { kMaxCandies, maxCandiesText } from '@domain/model/reward/candy-amount';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../../util/exception/exception-handler';
 import { checkTextField } from '../../../../util/validators';
@@ -62,9 +64,11 @@ export class AdjustRewardLoadedState extends AdjustRewardState {
     readonly enabled: boolean,
     /** A change is being sent. */
     readonly progress: boolean,
-    /** False only when more candies are taken than the kid has. */
+    /** False when the amount cannot be sent: more than the kid has, or beyond the bound of candies. */
     readonly valid: boolean,
     readonly commentError: string | null,
+    /** Why the amount cannot be sent, shown under its field. */
+    readonly amountError: string | null = null,
   ) {
     super();
   }
@@ -78,6 +82,7 @@ export class AdjustRewardLoadedState extends AdjustRewardState {
       'progress',
       'valid',
       'commentError',
+      'amountError',
     ]);
   }
 
@@ -90,19 +95,24 @@ export class AdjustRewardLoadedState extends AdjustRewardState {
       progress: this.progress,
       valid: this.valid,
       commentError: this.commentError,
+      amountError: this.amountError,
     });
   }
 }
 
-/** What the amount field holds: nothing, a number of candies, or text that is no amount. */
-export type Amount = { kind: 'none' } | { kind: 'invalid' } | { kind: 'candies'; value: number };
+/**
+ * What the amount field holds: nothing, a number of candies, more candies than one change may move, or
+ * text that is no amount.
+ */
+export type Amount =
+  { kind: 'none' } | { kind: 'invalid' } | { kind: 'tooMany' } | { kind: 'candies'; value: number };
 
-/** Digits only, at most `Number.MAX_SAFE_INTEGER`; anything else is no amount. */
+/** Digits only, at most `kMaxCandies`; more digits are too many candies, anything else no amount. */
 export function parseAmount(text: string): Amount {
   if (text === '') return { kind: 'none' };
   if (!/^[0-9]+$/.test(text)) return { kind: 'invalid' };
   const value = Number(text);
-  return Number.isSafeInteger(value) ? { kind: 'candies', value } : { kind: 'invalid' };
+  return value <= kMaxCandies ? { kind: 'candies', value } : { kind: 'tooMany' };
 }
 
 export type AdjustRewardRewardsSource = Pick<RewardsInteractor, 'changeBalance'>;
@@ -138,13 +148,21 @@ export class AdjustRewardBloc extends BaseBloc<AdjustRewardEvent, AdjustRewardSt
     return this.amount.kind === 'candies' ? this.amount.value : 0;
   }
 
-  /** Whether the balance allows the amount: always when adding. */
-  private get withinBalance(): boolean {
-    return !this.taking || this.candies <= this.kid.balance;
+  /** Why the amount cannot be sent: taken beyond the balance, beyond one change's bound, or to a balance beyond it. */
+  private get amountError(): string | null {
+    if (this.taking && (this.amount.kind === 'tooMany' || this.candies > this.kid.balance)) {
+      // Unless the kid has more than the bound (a balance from before it), this says the most.
+      if (this.kid.balance <= kMaxCandies) return tr('adjust_reward__invalid_input_msg');
+    }
+    if (this.amount.kind === 'tooMany') return tr('adjust_reward__amount_limit_msg', maxCandiesText());
+    if (!this.taking && this.kid.balance + this.candies > kMaxCandies)
+      return tr('adjust_reward__balance_limit_msg', maxCandiesText());
+    return null;
   }
 
   private loadedState(commentError: string | null = null): AdjustRewardLoadedState {
-    const usable = this.amount.kind === 'candies' && this.amount.value > 0 && this.withinBalance;
+    const amountError = this.amountError;
+    const usable = this.amount.kind === 'candies' && this.amount.value > 0 && amountError === null;
     const balance = this.kid.balance;
     const newBalance = usable ? balance + (this.taking ? -this.candies : this.candies) : balance;
     return new AdjustRewardLoadedState(
@@ -153,8 +171,9 @@ export class AdjustRewardBloc extends BaseBloc<AdjustRewardEvent, AdjustRewardSt
       newBalance,
       usable && !this.sending,
       this.sending,
-      this.withinBalance,
+      amountError === null,
       commentError,
+      amountError,
     );
   }
 

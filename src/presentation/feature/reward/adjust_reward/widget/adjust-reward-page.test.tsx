@@ -36,7 +36,28 @@ test('the take sheet: a suggestion fills the amount and the preview; taking too 
   expect(source.changeBalance.mock.calls).toEqual([[-20, 'Broke a cup', '7']]);
 });
 
-test('the add sheet adds without an upper limit', async () => {
+test('the add sheet says under the amount that a balance holds at most 1,000,000 candies, and sends nothing past it', async () => {
+  const source = rewards();
+  await renderRewardPage(<AdjustRewardAddingPage kid={kid('7', { name: 'Mia', balance: 40 })} />, {
+    family: {},
+    rewards: source,
+  });
+  fireEvent.changeText(screen.getByTestId('adjust_reward:comment:input'), 'Birthday');
+  for (const [amount, message] of [
+    ['9007199254740991', 'At most 1,000,000 candies at a time'],
+    ['999961', 'A kid can have at most 1,000,000 candies'],
+  ]) {
+    fireEvent.changeText(screen.getByTestId('adjust_reward:amount:input'), amount);
+    await flushUi();
+    expect(screen.getByTestId('adjust_reward:amount:error')).toHaveTextContent(message);
+    expect(screen.getByTestId('adjust_reward:new_balance')).toHaveTextContent('40');
+    fireEvent.press(screen.getByText('Add'));
+    await flushUi();
+  }
+  expect(source.changeBalance).not.toHaveBeenCalled();
+});
+
+test('the add sheet adds up to the bound', async () => {
   const source = rewards();
   await renderRewardPage(<AdjustRewardAddingPage kid={kid('7', { name: 'Mia', balance: 20 })} />, {
     family: {},

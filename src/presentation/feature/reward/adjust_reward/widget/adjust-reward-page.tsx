@@ -207,7 +207,7 @@ function AdjustRewardPage({ bloc, title, description, footer, testID }: AdjustRe
         controller={amount}
         focusNode={amountFocus}
         hint={t('adjust_reward__candies_hint')}
-        errorText={state.valid ? null : t('adjust_reward__invalid_input_msg')}
+        errorText={state.amountError}
         keyboardType="number-pad"
         textInputAction="next"
         onChanged={(text) => bloc.add(new AdjustRewardValueTextChanged(text))}

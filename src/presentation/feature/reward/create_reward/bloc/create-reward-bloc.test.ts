@@ -156,6 +156,22 @@ test.each([
     '★',
     77,
   ],
+  [
+    'a reward of 1,000,000 keeps it as an extra size',
+    editReward({ cost: 1_000_000 }),
+    ['★', 'XS', 'S', 'M', 'L', 'XL'],
+    '★',
+    1_000_000,
+  ],
+  // A cost beyond what the server takes is not kept: the first size stands instead.
+  [
+    'a reward of 1,000,001 takes the first size',
+    editReward({ cost: 1_000_001 }),
+    ['XS', 'S', 'M', 'L', 'XL'],
+    'XS',
+    5,
+  ],
+  ['an instant reward of -3 takes the first size', editInstant({ cost: -3 }), ['XS', 'S'], 'XS', 5],
 ])('%s', async (_name, model, offered, chosen, sentCost) => {
   const s = await loaded(model, { kidId: 'k2' });
   expect(labels(s)).toEqual(offered);

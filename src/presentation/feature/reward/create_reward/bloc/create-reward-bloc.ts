@@ -4,6 +4,7 @@ import { token } from '@di/token';
 import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
+import { isCandyAmount } from '@domain/model/reward/candy-amount';
 import { CreateRewardModel } from '@domain/model/reward/create-reward-model';
 import { UpdateRewardModel } from '@domain/model/reward/update-reward-model';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
@@ -135,7 +136,8 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
       let kids = KidUiModel.mapAllFromFamily(members, kCreateRewardHeroPrefix);
       if (this.kidId !== null) kids = kids.filter((k) => k.id === this.kidId);
       const sizes = [...(await this.autoDispose(this.rewardsInteractor.getRewardSizes()))];
-      const cost = this.model.cost;
+      // A cost beyond what the server takes is not kept: the first size stands instead.
+      const cost = this.model.cost !== null && isCandyAmount(this.model.cost) ? this.model.cost : null;
       let chosenSize = sizes.find((s) => s.value === cost);
       if (cost !== null && !this.newReward && (!chosenSize || (quickReward && !chosenSize.quick))) {
         // A cost none of the offered sizes has is kept until the parent picks another size.

@@ -1,0 +1,104 @@
+import { initLocalization } from '@common/localization/localization';
+import {
+  taskDefinition,
+  taskModel as occurrence,
+  userModel,
+} from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { FamilyUserModel } from '../model/family/family-user-model';
+import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
+import { CandyAmountOutOfRangeException } from '../exception/candy-amount-exception';
+import {
+  fakeFamilyRepository,
+  fakeRewardRepository,
+  fakeTaskRepository,
+  fakeUserRepository,
+  page,
+  recordEventsAndLogs,
+  rewardModel,
+  taskModel,
+  updateRewardModel,
+} from './interactor-test-fakes';
+import { RewardsInteractor } from './rewards-interactor';
+import { TasksInteractor } from './tasks-interactor';
+
+function setUp() {
+  const tasksRepo = fakeTaskRepository();
+  // What an edit reads before it writes: the task as the server holds it.
+  tasksRepo.getTaskByDefinitionId.mockResolvedValue(
+    occurrence({ definition: taskDefinition({ id: 7, cost: 5 }) }),
+  );
+  const rewardsRepo = fakeRewardRepository();
+  const family = fakeFamilyRepository();
+  // What the changes read before themselves: no lists, a kid of 20 candies.
+  tasksRepo.searchTasks.mockResolvedValue(page([]));
+  tasksRepo.getRecurrentTasks.mockResolvedValue(page([]));
+  rewardsRepo.getRewards.mockResolvedValue(page([]));
+  rewardsRepo.getInstantRewards.mockResolvedValue(page([]));
+  family.getUserById.mockResolvedValue(
+    new FamilyUserModel(
+      20,
+      userModel({ userId: 'kid-1' }),
+      UserFamilyRoleEnum.child,
+      UserVisibilityEnum.active,
+    ),
+  );
+  return {
+    tasks: new TasksInteractor(tasksRepo, family),
+    rewards: new RewardsInteractor(rewardsRepo, fakeUserRepository({ userId: 'parent-1' }), family),
+    sent: () => [
+      ...tasksRepo.createTask.mock.calls,
+      ...tasksRepo.updateTask.mock.calls,
+      ...tasksRepo.confirmTask.mock.calls,
+      ...rewardsRepo.createReward.mock.calls,
+      ...rewardsRepo.updateReward.mock.calls,
+      ...rewardsRepo.changeBalance.mock.calls,
+    ],
+  };
+}
+
+type Interactors = ReturnType<typeof setUp>;
+const calls: [string, (i: Interactors, amount: number) => Promise<void>][] = [
+  ['a new task', (i, n) => i.tasks.createTask(taskModel(null, n))],
+  ['an edited task', (i, n) => i.tasks.updateTask(taskModel(7, n), taskModel(7, 5))],
+  ['a confirmed task', (i, n) => i.tasks.confirmTask('kid-1', 42, '', n)],
+  ['a new reward', (i, n) => i.rewards.createReward(rewardModel(n))],
+  ['an edited reward', (i, n) => i.rewards.updateReward(updateRewardModel(n))],
+  ['candies added', (i, n) => i.rewards.changeBalance(n, 'bonus', 'kid-1')],
+  ['candies taken', (i, n) => i.rewards.changeBalance(-n, 'broke a cup', 'kid-1')],
+];
+const refused = [1_000_001, Number.MAX_SAFE_INTEGER, 2.5, Infinity, NaN];
+
+let record: ReturnType<typeof recordEventsAndLogs>;
+beforeAll(() => initLocalization('en'));
+beforeEach(() => {
+  record = recordEventsAndLogs();
+});
+afterEach(() => record.stop());
+
+describe.each(calls)('%s', (_what, call) => {
+  test.each(refused)('of %p candies fails before anything is sent', async (amount) => {
+    const i = setUp();
+    const failure = await call(i, amount).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(CandyAmountOutOfRangeException);
+    expect((failure as Error).message).toBe('A candy amount can be at most 1,000,000');
+    expect(i.sent()).toEqual([]);
+  });
+
+  test('of 1,000,000 candies is sent', async () => {
+    const i = setUp();
+    await call(i, 1_000_000).catch(() => undefined);
+    expect(i.sent()).toHaveLength(1);
+  });
+});
+
+test('a new task or reward of -1 candies fails before anything is sent', async () => {
+  const i = setUp();
+  await expect(i.tasks.createTask(taskModel(null, -1))).rejects.toBeInstanceOf(
+    CandyAmountOutOfRangeException,
+  );
+  await expect(i.rewards.createReward(rewardModel(-1))).rejects.toBeInstanceOf(
+    CandyAmountOutOfRangeException,
+  );
+  expect(i.sent()).toEqual([]);
+});

@@ -1,0 +1,17 @@
+import { currentLanguage } from '@common/localization/localization';
+
+/**
+ * The most candies one amount (a cost, a task's reward, a change by hand) or one balance holds: the
+ * server's bound, below the integers a number holds exactly.
+ */
+export const kMaxCandies = 1_000_000;
+
+/** A whole number of candies from 0 to `kMaxCandies`. */
+export function isCandyAmount(value: number): boolean {
+  return Number.isSafeInteger(value) && value >= 0 && value <= kMaxCandies;
+}
+
+/** The bound as the current language writes numbers ("1,000,000", "1 000 000"). */
+export function maxCandiesText(): string {
+  return new Intl.NumberFormat(currentLanguage()).format(kMaxCandies);
+}
