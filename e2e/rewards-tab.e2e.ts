@@ -214,15 +214,18 @@ test('invalid amounts keep the button disabled', async () => {
   const sheet = page.getByTestId('AdjustRewardTakingPage');
   await sheet.getByTestId('adjust_reward:comment:input').fill('Why');
   const confirm = sheet.getByTestId('adjust_reward:confirm');
-  for (const amount of ['', '0', '2.5', '-3', '+3', '12a', '26', '99999999999999999999']) {
+  for (const amount of ['', '0', '2.5', '-3', '+3', '12a', '99999999999999999999', '26']) {
     await sheet.getByTestId('adjust_reward:amount:input').fill(amount);
     // A disabled button takes no taps and is no button to a screen reader.
     assert.equal(await confirm.getAttribute('role'), null, `amount ${JSON.stringify(amount)}`);
     assert.equal(await sheet.getByTestId('adjust_reward:new_balance').innerText(), '25');
   }
-  await sheet.getByText('That is more than the kid has').waitFor({ state: 'detached' });
-  await sheet.getByTestId('adjust_reward:amount:input').fill('26');
-  await sheet.getByText('That is more than the kid has').waitFor();
+  // More than the kid has, however many digits: the field says so.
+  for (const amount of ['12a', '26', '99999999999999999999']) {
+    await sheet.getByTestId('adjust_reward:amount:input').fill(amount);
+    const shown = sheet.getByText('That is more than the kid has');
+    await shown.waitFor(amount === '12a' ? { state: 'detached' } : {});
+  }
   await sheet.getByTestId('adjust_reward:amount:input').fill('25');
   assert.equal(await confirm.getAttribute('role'), 'button');
   assert.equal(await sheet.getByTestId('adjust_reward:new_balance').innerText(), '0');
