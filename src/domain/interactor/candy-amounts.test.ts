@@ -1,19 +1,8 @@
 import { initLocalization } from '@common/localization/localization';
-import {
-  taskDefinition,
-  taskModel as occurrence,
-  userModel,
-} from '@presentation/feature/common/model/ui-model-test-fixtures';
-import { FamilyUserModel } from '../model/family/family-user-model';
-import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
 import { CandyAmountOutOfRangeException } from '../exception/candy-amount-exception';
 import {
-  fakeFamilyRepository,
-  fakeRewardRepository,
-  fakeTaskRepository,
+  changeRepositories,
   fakeUserRepository,
-  page,
   recordEventsAndLogs,
   rewardModel,
   taskModel,
@@ -23,26 +12,7 @@ import { RewardsInteractor } from './rewards-interactor';
 import { TasksInteractor } from './tasks-interactor';
 
 function setUp() {
-  const tasksRepo = fakeTaskRepository();
-  // What an edit reads before it writes: the task as the server holds it.
-  tasksRepo.getTaskByDefinitionId.mockResolvedValue(
-    occurrence({ definition: taskDefinition({ id: 7, cost: 5 }) }),
-  );
-  const rewardsRepo = fakeRewardRepository();
-  const family = fakeFamilyRepository();
-  // What the changes read before themselves: no lists, a kid of 20 candies.
-  tasksRepo.searchTasks.mockResolvedValue(page([]));
-  tasksRepo.getRecurrentTasks.mockResolvedValue(page([]));
-  rewardsRepo.getRewards.mockResolvedValue(page([]));
-  rewardsRepo.getInstantRewards.mockResolvedValue(page([]));
-  family.getUserById.mockResolvedValue(
-    new FamilyUserModel(
-      20,
-      userModel({ userId: 'kid-1' }),
-      UserFamilyRoleEnum.child,
-      UserVisibilityEnum.active,
-    ),
-  );
+  const { tasks: tasksRepo, rewards: rewardsRepo, members: family } = changeRepositories();
   return {
     tasks: new TasksInteractor(tasksRepo, family),
     rewards: new RewardsInteractor(rewardsRepo, fakeUserRepository({ userId: 'parent-1' }), family),

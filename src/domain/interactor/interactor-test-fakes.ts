@@ -5,7 +5,14 @@ import { PageModel } from '../model/paging/page-model';
 import type { StreamSubscription } from '@common/util/stream-subscription';
 import type { GlobalEvent } from '../events/global-event';
 import { GlobalEventBus } from '../events/global-event-bus';
-import type { FamilyUserModel } from '../model/family/family-user-model';
+import {
+  rewardDefinition,
+  taskModel as occurrence,
+  userModel,
+} from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { FamilyUserModel } from '../model/family/family-user-model';
+import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
 import { PictureModel } from '../model/picture-model';
 import { CreateRewardModel } from '../model/reward/create-reward-model';
 import { UpdateRewardModel } from '../model/reward/update-reward-model';
@@ -159,3 +166,27 @@ export const taskModel = (definitionId: number | null = null, cost = 5) =>
     recurrent: false,
     schedule: TaskScheduleModel.once(),
   });
+
+/**
+ * The repositories the changes use, with what the changes read before and after themselves answered: no
+ * lists, one kid ("kid-1"), an instant reward of 5 candies, an occurrence for any definition.
+ */
+export function changeRepositories() {
+  const rewards = fakeRewardRepository();
+  const tasks = fakeTaskRepository();
+  const members = fakeFamilyRepository();
+  const kid = new FamilyUserModel(
+    10,
+    userModel({ userId: 'kid-1' }),
+    UserFamilyRoleEnum.child,
+    UserVisibilityEnum.active,
+  );
+  rewards.getRewards.mockResolvedValue(page([]));
+  rewards.getInstantRewards.mockResolvedValue(page([]));
+  rewards.getInstantReward.mockResolvedValue(rewardDefinition({ id: 7, instant: true, compensation: 5 }));
+  tasks.searchTasks.mockResolvedValue(page([]));
+  tasks.getRecurrentTasks.mockResolvedValue(page([]));
+  tasks.getTaskByDefinitionId.mockResolvedValue(occurrence());
+  members.getUserById.mockResolvedValue(kid);
+  return { rewards, tasks, members, kid };
+}

@@ -5,15 +5,8 @@ import {
   serverUser,
 } from '@data/repository/testing/user-side-test-support';
 import { localDateTime } from '@common/util/date-time-helper';
-import {
-  rewardDefinition,
-  taskDefinition,
-  taskModel as domainTaskModel,
-  userModel,
-} from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { taskDefinition } from '@presentation/feature/common/model/ui-model-test-fixtures';
 import { FamilyModel } from '../model/family/family-model';
-import { FamilyUserModel } from '../model/family/family-user-model';
-import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
 import { CreateInvitationModel } from '../model/family/create-invitation-model';
 import { PictureModel } from '../model/picture-model';
 import { ExecutionMood } from '../model/task/execution-mood';
@@ -24,9 +17,7 @@ import { TokenModel } from '../model/user/token-model';
 import type { UserRepository } from '../repository/user-repository';
 import { FamilyInteractor } from './family-interactor';
 import {
-  fakeFamilyRepository,
-  fakeRewardRepository,
-  fakeTaskRepository,
+  changeRepositories,
   fakeUserRepository,
   page,
   recordEventsAndLogs,
@@ -47,9 +38,7 @@ const owner = () =>
   new SignUpUserModel({ name: 'Ann', email: 'ann@example.test', password: 'secret', familyName: 'Bears' });
 
 function setUp() {
-  const rewards = fakeRewardRepository();
-  const tasks = fakeTaskRepository();
-  const members = fakeFamilyRepository();
+  const { rewards, tasks, members, kid } = changeRepositories();
   const family = familyRepositoryFake();
   const auth = authRepositoryFake();
   const users = {
@@ -58,20 +47,6 @@ function setUp() {
     saveUserToken: jest.fn(() => Promise.resolve()),
   } as unknown as UserRepository;
   const signedIn = fakeUserRepository({ userId: 'parent-1' });
-  // What the changes read before and after themselves: a family without lists.
-  const kid = new FamilyUserModel(
-    10,
-    userModel({ userId: 'kid-1' }),
-    UserFamilyRoleEnum.child,
-    UserVisibilityEnum.active,
-  );
-  rewards.getRewards.mockResolvedValue(page([]));
-  rewards.getInstantRewards.mockResolvedValue(page([]));
-  rewards.getInstantReward.mockResolvedValue(rewardDefinition({ id: 7, instant: true, compensation: 5 }));
-  tasks.searchTasks.mockResolvedValue(page([]));
-  tasks.getRecurrentTasks.mockResolvedValue(page([]));
-  tasks.getTaskByDefinitionId.mockResolvedValue(domainTaskModel());
-  members.getUserById.mockResolvedValue(kid);
   family.getFamily.mockResolvedValue(new FamilyModel('f1', 'Bears', [kid]));
   // Two interactors over each repository: pages and blocs each get their own.
   const make = () => ({
