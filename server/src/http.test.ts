@@ -505,6 +505,37 @@ describe('test controls', () => {
     });
     expect(login.status).toBe(200);
   });
+
+  test('a seed of a given size grows the demo family to it, sign-in unchanged', async () => {
+    const large = (
+      await c.control('POST', 'seed', {
+        password: 'demo-pass-1',
+        size: { kids: 10, taskDefinitions: 60, rewards: 40 },
+      })
+    ).json as Seed;
+    const token = await c.tokenOf(large.owner.userId);
+    const family = (await c.get('/api/v1/family', { token })).json;
+    const kids = family.users.filter((m: { role: string }) => m.role === 'ROLE_CHILD');
+    expect(kids).toHaveLength(10);
+    expect(new Set(kids.map((k: { user: { name: string } }) => k.user.name)).size).toBe(10);
+    expect(large.kids).toHaveLength(10);
+    expect(large.taskDefinitionIds).toHaveLength(60);
+    expect(large.rewardDefinitionIds).toHaveLength(40);
+    const recurrent = await c.get('/api/v1/task/recurrent?page=0&size=1', { token });
+    expect(recurrent.json.totalElements).toBeGreaterThan(3);
+    const rewards = await c.post('/api/v1/reward/search?page=0&size=1', {}, { token });
+    const instant = await c.get('/api/v1/reward/instant?page=0&size=1', { token });
+    expect(rewards.json.totalElements + instant.json.totalElements).toBe(40);
+    const basic = Buffer.from(`${large.owner.userId}:demo-pass-1`).toString('base64');
+    expect((await c.get('/login', { headers: { Authorization: `Basic ${basic}` } })).status).toBe(200);
+  });
+
+  test.each([{ kids: -1 }, { rewards: 1_000_000 }, { taskDefinitions: 'many' }])(
+    'a seed of size %j is refused',
+    async (size) => {
+      expectError(await c.request('POST', '/__test/seed', { token: null, body: { size } }), 400);
+    },
+  );
 });
 
 describe('without test mode', () => {

@@ -28,7 +28,20 @@ export interface SeedSummary {
   rewardDefinitionIds: number[];
 }
 
-export function seedDemoFamily(app: StandInApp, password: string): SeedSummary {
+/** How many kids, task definitions and rewards a seeded family has at least (the demo's own count too). */
+export interface FamilySize {
+  kids: number;
+  taskDefinitions: number;
+  rewards: number;
+}
+
+/** The large family of the bench and the long-list tests. */
+export const kLargeFamily: FamilySize = { kids: 10, taskDefinitions: 500, rewards: 300 };
+
+/** The largest family the test controls seed: enough for the bench, small enough to seed at once. */
+export const kMaxFamilySize: FamilySize = { kids: 50, taskDefinitions: 5000, rewards: 5000 };
+
+export function seedDemoFamily(app: StandInApp, password: string, size?: FamilySize): SeedSummary {
   const owner = createUser(app, {
     name: 'Alex Morgan',
     email: DEMO_EMAIL,
@@ -175,16 +188,75 @@ export function seedDemoFamily(app: StandInApp, password: string): SeedSummary {
   const comic = app.state.rewards.find((r) => r.definitionId === rewards[2].id)!;
   changeRewardStatus(app, comic, 'REQUESTED', 'REWARD_REQUESTED_EVENT_TYPE', { initiator: leo.userId });
 
+  const kids = [mia, leo];
+  if (size) {
+    for (let i = kids.length; i < size.kids; i++) {
+      const name = `${kKidNames[i % kKidNames.length]}${i >= kKidNames.length ? ` ${Math.floor(i / kKidNames.length) + 1}` : ''}`;
+      const kid = addMember(app, family, 'ROLE_CHILD', {
+        name,
+        avatar: kKidAvatars[i % kKidAvatars.length],
+        birthdate: `${2010 + (i % 8)}-0${1 + (i % 9)}-1${i % 10}`,
+      });
+      changeBalance(app, family, member(kid), 20 + ((i * 7) % 60), {
+        initiator: owner.userId,
+        eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+        comment: 'Welcome!',
+      });
+      kids.push(kid);
+    }
+    // Half recurrent, half one-off tasks spread over the coming weeks, one kid each.
+    const recurrent = [
+      () => schedule('DAILY'),
+      () => schedule('WORKING_DAYS'),
+      () => schedule('SELECTED_DAYS_OF_WEEK', days('MONDAY', 'WEDNESDAY', 'FRIDAY')),
+    ];
+    for (let i = tasks.length; i < size.taskDefinitions; i++) {
+      const kid = kids[i % kids.length];
+      const from = formatLocalDate(app.now() + (i % 45) * 86_400_000);
+      const s =
+        i % 2 === 0
+          ? recurrent[(i / 2) % recurrent.length]()
+          : schedule('ONCE', [
+              { metaInfoType: 'DURATION' as const, value: 24 * (1 + (i % 3)) },
+              { metaInfoType: 'FROM_DATE' as const, value: from },
+            ]);
+      const [name, category] = kTaskNames[i % kTaskNames.length];
+      tasks.push(task(`${name} #${i + 1}`, category, 5 * (1 + (i % 4)), [kid], s));
+    }
+    for (let i = rewards.length; i < size.rewards; i++) {
+      const [name, icon] = kRewardNames[i % kRewardNames.length];
+      rewards.push(reward(`${name} #${i + 1}`, icon, 5 * (1 + (i % 20)), kids[i % kids.length], i % 5 === 0));
+    }
+  }
+
   return {
     familyId: family.familyId,
     familyName: family.name,
     owner: { userId: owner.userId, name: owner.name, role: 'ROLE_FAMILY_OWNER', email: DEMO_EMAIL, password },
     adult: invited(adult),
-    kids: [invited(mia), invited(leo)],
+    kids: kids.map(invited),
     taskDefinitionIds: tasks.map((t) => t.id),
     rewardDefinitionIds: rewards.map((r) => r.id),
   };
 }
+
+const kKidNames = ['Mia', 'Leo', 'Ava', 'Noah', 'Zoe', 'Ethan', 'Lily', 'Max', 'Emma', 'Oscar'];
+const kKidAvatars = ['animal_2.svg', 'kid_1.svg', 'kid_2.svg', 'animal_1.svg', 'kid_3.svg'];
+const kTaskNames: [string, string][] = [
+  ['Tidy up the desk', 'home'],
+  ['Practise the piano', 'learning'],
+  ['Walk the dog', 'pet.care'],
+  ['Go for a run', 'exercise'],
+  ['Set the table', 'home'],
+  ['Learn ten words', 'learning'],
+];
+const kRewardNames: [string, string][] = [
+  ['Ice cream', 'ice_cream.svg'],
+  ['Cinema trip', 'cinema.svg'],
+  ['Comic book', 'book.svg'],
+  ['Extra cartoon', 'screen_time.svg'],
+  ['Late bedtime', 'teddy.svg'],
+];
 
 export function hasFamily(app: StandInApp): Family | undefined {
   return app.state.families[0];

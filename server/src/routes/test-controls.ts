@@ -12,7 +12,7 @@ import {
 import { badRequest, notFound } from '../http/api-error';
 import { isSafeInt, JsonObject } from '../http/json-reader';
 import { ok, type RequestContext, Router } from '../http/router';
-import { seedDemoFamily } from '../seed';
+import { type FamilySize, kMaxFamilySize, seedDemoFamily } from '../seed';
 import { formatLocalDateTime, parseDateTime } from '../util/local-time';
 import { randomToken } from '../util/secrets';
 import { type AppRoute, ownRoute } from './route-helpers';
@@ -30,6 +30,19 @@ function tokenFilter(body: JsonObject): { userId?: string; token?: string } {
   return { userId, token };
 }
 
+/** The counts of a larger seeded family; none when not asked for. */
+function familySize(o: JsonObject | null): FamilySize | undefined {
+  if (o === null) return undefined;
+  const count = (key: keyof FamilySize) => {
+    const n = o.optInt(key) ?? 0;
+    if (n < 0 || n > kMaxFamilySize[key]) {
+      throw badRequest(`Field 'size.${key}' must be from 0 to ${kMaxFamilySize[key]}`);
+    }
+    return n;
+  };
+  return { kids: count('kids'), taskDefinitions: count('taskDefinitions'), rewards: count('rewards') };
+}
+
 export function testControls(app: StandInApp): Router<Caller | null> {
   const clock = () => ({ now: app.now(), local: formatLocalDateTime(app.now()) });
   const routes: AppRoute[] = [
@@ -40,10 +53,12 @@ export function testControls(app: StandInApp): Router<Caller | null> {
     }),
 
     ownRoute('POST', '/__test/seed', (ctx) => {
-      const password = bodyOf(ctx).optText('password') ?? app.options.demoPassword ?? randomToken(9);
+      const body = bodyOf(ctx);
+      const password = body.optText('password') ?? app.options.demoPassword ?? randomToken(9);
+      const size = familySize(body.optObject('size'));
       app.reset();
       app.memory.clear();
-      const summary = seedDemoFamily(app, password);
+      const summary = seedDemoFamily(app, password, size);
       return ok(summary);
     }),
 
