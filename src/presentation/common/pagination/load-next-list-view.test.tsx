@@ -13,6 +13,7 @@ import { setUpTestScreen, touchAt } from '../widget/widget-test-utils';
 import { kPullToRefreshDuration, LoadNextListView } from './load-next-list-view';
 import { LoadNextPageBloc } from './load-next-page-bloc';
 import { LoadNextPageLoadingState } from './load-next-page-state';
+import { kNextPageSpacing } from './pagination-helper';
 
 class TextsBloc extends LoadNextPageBloc<string> {
   readonly requests: { page: number; answer: Deferred<PageModel<string>> }[] = [];
@@ -289,6 +290,44 @@ describe('LoadNextListView as a virtualised list', () => {
     scrollTo(1990, { content: 2700 });
     await settle();
     expect(pages(bloc)).toEqual([0, 1, 2]);
+  });
+
+  test('a page whose rows go above the viewport leaves the list at its end: the next page is asked for there', async () => {
+    // A sorted list (the upcoming tasks) puts a page's rows between those shown, and a virtualised list
+    // at its end barely grows: the offset moves less than 60 pixels and no further scroll can come.
+    await openWithFirstPage();
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(1290);
+    await settle();
+    expect(pages(bloc)).toEqual([0, 1]);
+    await bloc.answer(20, 20);
+    scrollTo(1340, { content: 2040 });
+    await settle();
+    act(() => jest.advanceTimersByTime(kNextPageSpacing + 1));
+    await settle();
+    expect(pages(bloc)).toEqual([0, 1, 2]);
+    // Standing there while page 2 loads asks nothing more; its answer, at the end again, asks for page 3.
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(1340, { content: 2041 });
+    await settle();
+    expect(pages(bloc)).toEqual([0, 1, 2]);
+    await bloc.answer(40, 20);
+    scrollTo(1345, { content: 2045 });
+    await settle();
+    expect(pages(bloc)).toEqual([0, 1, 2, 3]);
+  });
+
+  test('a failed further page at the end is not asked for again by itself: the retry row does it', async () => {
+    await openWithFirstPage();
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(1290);
+    await settle();
+    await bloc.fail();
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(1300, { content: 2010 });
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(pages(bloc)).toEqual([0, 1]);
   });
 
   test('the header scrolls above every state; the pinned header under it is the sticky row', async () => {

@@ -23,7 +23,11 @@ import { progressWidget } from '../widget/progress-widget';
 import { RoundedButtonWidget } from '../widget/rounded-button-widget';
 import type { LoadNextPageBloc } from './load-next-page-bloc';
 import { LoadNextPageLoadNextEvent, LoadNextPageReloadEvent } from './load-next-page-event';
-import { LoadNextPageLoadedState, LoadNextPageLoadingErrorState } from './load-next-page-state';
+import {
+  LoadNextPageLoadedState,
+  LoadNextPageLoadingErrorState,
+  LoadNextPageLoadingState,
+} from './load-next-page-state';
 import { PaginationHelper } from './pagination-helper';
 
 /** How long the pull-to-refresh indicator spins; it does not wait for the data. */
@@ -181,7 +185,10 @@ export function LoadNextListView<T>({
     helper.listenToScroll(controller, loadNext, Math.trunc(0.8 * screenHeight));
   });
 
+  const shownState = useRef(state);
   useEffect(() => {
+    if (answersPage(shownState.current, state)) helper.onPageLoaded();
+    shownState.current = state;
     helper.onScroll();
   }, [helper, state]);
 
@@ -297,6 +304,14 @@ export function LoadNextListView<T>({
       )}
     />
   );
+}
+
+/** Whether `next` shows the answer to the load `before` was waiting for; a failure does not count. */
+function answersPage(before: unknown, next: unknown): boolean {
+  const waiting =
+    before instanceof LoadNextPageLoadingState ||
+    (before instanceof LoadNextPageLoadedState && before.progress);
+  return waiting && next instanceof LoadNextPageLoadedState && !next.progress && !next.error;
 }
 
 function NextPageProgress() {

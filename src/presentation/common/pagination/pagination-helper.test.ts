@@ -54,6 +54,21 @@ describe('PaginationHelper near the end', () => {
     expect(nextPage).toHaveBeenCalledTimes(2);
   });
 
+  test('once a page came in, the end asks again from where it stands, once; a dropped request keeps it so', () => {
+    const { controller, helper, nextPage } = setUp();
+    controller.reportScroll(1280);
+    jest.advanceTimersByTime(100);
+    helper.onPageLoaded();
+    // Within the spacing: dropped, and asked again when it has passed.
+    controller.reportScroll(1300);
+    expect(nextPage).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(kNextPageSpacing);
+    expect(nextPage).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(1000);
+    controller.reportScroll(1290);
+    expect(nextPage).toHaveBeenCalledTimes(2);
+  });
+
   test('a dropped request still moves the last position', () => {
     const { controller, helper, nextPage } = setUp();
     controller.reportScroll(1280);

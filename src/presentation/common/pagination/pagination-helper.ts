@@ -17,6 +17,11 @@ export class PaginationHelper {
   position: ScrollPosition | undefined;
   viewportLimit = 0;
   loadedAtTop = false;
+  /**
+   * A page came in since the last request. Its rows may have gone above the viewport (a sorted list) and
+   * left the list at its end, where no further scroll can come: the end then asks again from where it is.
+   */
+  pageArrived = false;
 
   private readonly listener = () => this.onScroll();
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -43,7 +48,7 @@ export class PaginationHelper {
     const position = this.position;
     const p = position.pixels;
     if (p !== 0) {
-      if (this.atEnd(position) && Math.abs(p - this.lastPosition) > kMinScrollDelta) {
+      if (this.atEnd(position) && (this.pageArrived || Math.abs(p - this.lastPosition) > kMinScrollDelta)) {
         this.request(p, true);
       }
       return;
@@ -56,9 +61,15 @@ export class PaginationHelper {
     }
   }
 
+  /** The list shows a page it asked for; the next scroll event or state decides on the next one. */
+  onPageLoaded(): void {
+    this.pageArrived = true;
+  }
+
   reset(): void {
     this.lastPosition = 0;
     this.loadedAtTop = false;
+    this.pageArrived = false;
   }
 
   dispose(): void {
@@ -96,6 +107,7 @@ export class PaginationHelper {
     }
     clearTimeout(this.retryTimer);
     this.lastRequestTime = now;
+    this.pageArrived = false;
     this.nextPage?.();
   }
 }
