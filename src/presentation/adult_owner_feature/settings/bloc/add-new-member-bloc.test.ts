@@ -1,4 +1,5 @@
 import { CreateInvitationDto } from '@data/data_source/remote/dto/family/create-invitation-dto';
+import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { Exception } from '@common/exception/exception';
 import { initLocalization, tr } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
@@ -215,6 +216,21 @@ describe('editing', () => {
     await f.send(new AddNewMemberPageOpenedEvent(), new AddNewMemberEditButtonClickedEvent('Artem'));
     expect(f.users.updateUserDetails.mock.calls[0]![0].avatar.code).toBe('guest');
   });
+
+  test.each([
+    ['removed on another phone', () => new ChangedElsewhereException(ChangedElsewhere.memberRemoved), 1],
+    ['a lost connection', () => new Exception('offline'), 0],
+  ])(
+    'a save refused as %s says so; the sheet closes only when there is no one to save',
+    async (_, failure, closes) => {
+      const f = fixture({ editing });
+      const error = failure();
+      f.users.updateUserDetails.mockRejectedValueOnce(error);
+      await f.send(new AddNewMemberPageOpenedEvent(), new AddNewMemberEditButtonClickedEvent('Artem'));
+      expect(f.popup.handle).toHaveBeenCalledWith(error);
+      expect(f.navigator.close).toHaveBeenCalledTimes(closes);
+    },
+  );
 
   test('an empty name is refused', async () => {
     const f = fixture({ editing });

@@ -1,4 +1,5 @@
 import { Exception } from '@common/exception/exception';
+import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { setLogSink } from '@common/logger';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { GlobalUserEvent } from '@domain/events/global-user-event';
@@ -175,6 +176,17 @@ describe('removing', () => {
     await f.send(new FamilyProfileRemoveUserClickedEvent(f.loaded().family[2]!.member));
     expect(f.dialog.handle).toHaveBeenCalledWith(failure);
     expect(ids(f.loaded())).toEqual(['o1', 'a1', 'k1']);
+    expect(f.loaded().progress).toBe(false);
+  });
+
+  test('a member removed first on another phone: said so, and the row goes all the same', async () => {
+    const f = fixture();
+    await f.send(new FamilyProfilePageOpenedEvent());
+    const removed = new ChangedElsewhereException(ChangedElsewhere.memberRemoved);
+    f.families.removeUser.mockRejectedValue(removed);
+    await f.send(new FamilyProfileRemoveUserClickedEvent(f.loaded().family[2]!.member));
+    expect(f.dialog.handle).toHaveBeenCalledWith(removed);
+    expect(ids(f.loaded())).toEqual(['o1', 'a1']);
     expect(f.loaded().progress).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { Exception } from '@common/exception/exception';
+import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { setLogSink } from '@common/logger';
 import { ExecutionMood } from '@domain/model/task/execution-mood';
 import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
@@ -60,3 +61,21 @@ test('close closes without a mood, also while a request runs; a closed sheet cel
   await flush();
   expect(s.navigator.openTaskComplete).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['changed on another phone', () => new ChangedElsewhereException(ChangedElsewhere.taskRemoved), 1],
+  ['a lost connection', () => new Exception('offline'), 0],
+])(
+  'a request refused as %s says so; the sheet closes only when there is nothing to send',
+  async (_, failure, closes) => {
+    const s = setUp();
+    const error = failure();
+    s.bloc.add(new MoodSelectorSelectMoodEvent(ExecutionMood.good));
+    await flush();
+    s.request.reject(error);
+    await flush();
+    expect(s.handler.handle).toHaveBeenCalledWith(error);
+    expect(s.navigator.close).toHaveBeenCalledTimes(closes);
+    expect(s.navigator.openTaskComplete).not.toHaveBeenCalled();
+  },
+);
