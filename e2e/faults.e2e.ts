@@ -6,7 +6,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
+import {
+  e2eStage,
+  listensForPushes,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInApi,
+  standInTokenOf,
+} from './support';
 
 const stage = e2eStage();
 
@@ -55,41 +62,33 @@ test("a failed silent reload keeps the kid's rows and shows the error bar; the n
   const rows = page.getByTestId('linear_task_list');
   await rows.getByText('Feed the cat').waitFor({ timeout: 10000 });
 
-  // Leo marks a task done; the server fails the next reload of the day's tasks.
+  // The server fails the next reload of the day's tasks; Leo marks a task done on his phone.
+  await listensForPushes(stage, page, family.owner.userId);
   const state = await control('GET', 'state');
-  const reading = state.tasks.find(
-    (t: { assignee: string; taskDefinition: { name: string } }) =>
-      t.assignee === leo.userId && t.taskDefinition.name === 'Read twenty pages',
-  );
-  const leoToken = await standInTokenOf(stage.server, { userId: leo.userId });
-  await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
-    token: leoToken,
-    body: { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: reading.id, mood: 'AWESOME' },
-  });
+  const taskOf = (kid: string, name: string) =>
+    state.tasks.find(
+      (t: { assignee: string; taskDefinition: { name: string } }) =>
+        t.assignee === kid && t.taskDefinition.name === name,
+    );
+  const askApproval = async (kid: string, name: string) =>
+    standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
+      token: await standInTokenOf(stage.server, { userId: kid }),
+      body: {
+        eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE',
+        taskId: taskOf(kid, name).id,
+        mood: 'AWESOME',
+      },
+    });
   await control('POST', 'fail', { path: '/api/v1/task/advancedSearch', status: 500, times: 1 });
-  const taskEvent = {
-    entityType: 'TASK',
-    changeType: 'STATUS_CHANGED',
-    taskId: String(reading.id),
-    newTaskStatus: 'APPROVAL_REQUESTED',
-  };
-  await page.evaluate((data) => {
-    (
-      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
-    ).__tovlaPush.deliver(data);
-  }, taskEvent);
+  await askApproval(leo.userId, 'Read twenty pages');
 
   await page.getByText('Something went wrong. Please try again').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('auto_load_error_stub').count(), 0);
   await rows.getByText('Feed the cat').waitFor();
   await rows.getByText('Read twenty pages').waitFor();
 
-  // The next change reloads and shows the server's list again.
-  await page.evaluate((data) => {
-    (
-      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
-    ).__tovlaPush.deliver(data);
-  }, taskEvent);
+  // The next change, Mia's, reloads and shows the server's list again.
+  await askApproval(family.kids[0].userId, 'Tidy up your room');
   await page.getByTestId('load_next_list:retry').waitFor({ state: 'detached', timeout: 10000 });
   await rows.getByText('Read twenty pages').waitFor();
   assert.deepEqual(errors, []);

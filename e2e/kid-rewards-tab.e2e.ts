@@ -4,7 +4,6 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import {
-  deliverPush,
   e2eStage,
   keepShot,
   kidOnHome,
@@ -163,13 +162,7 @@ for (const lang of ['en', 'ru'] as const) {
     const rewardPage = parent.page.locator('[data-testid="RewardPage"]:visible');
     await rewardPage.getByRole('button', { name: t['confirm'] }).click();
     await rewardPage.getByTestId('reward_status_footer').getByText(t['reward_status__issued']).waitFor();
-    await deliverPush(page, {
-      entityType: 'REWARD',
-      changeType: 'STATUS_CHANGED',
-      rewardId: String(pizza.id),
-      newRewardStatus: 'ISSUED',
-    });
-    // It leaves the kid's tab, and the candies it took show on every card.
+    // The stand-in's push tells the kid's phone: it leaves the kid's tab, and the candies it took show on every card.
     await list.getByText('Pizza night').waitFor({ state: 'detached', timeout: 10000 });
     await card(list, 'Late bedtime').getByTestId('kid_cost:amount').getByText('15').waitFor();
 
@@ -178,12 +171,6 @@ for (const lang of ['en', 'ru'] as const) {
     await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
       token: ownerToken,
       body: { eventType: 'REWARD_DELETED_EVENT_TYPE', rewardId: cinema.id },
-    });
-    await deliverPush(page, {
-      entityType: 'REWARD',
-      changeType: 'STATUS_CHANGED',
-      rewardId: String(cinema.id),
-      newRewardStatus: 'DELETED',
     });
     await list.getByText('Cinema trip').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(await tabRows(list), [
@@ -238,8 +225,6 @@ test('en: with nothing to ask for only the stub shows; rewards the parent adds a
       },
     });
   }
-  const created = await rewardOf(ownerToken, 'Balloon 23', kidId);
-  await deliverPush(page, { entityType: 'REWARD', changeType: 'CREATED', rewardId: String(created.id) });
   await list.getByText('Balloon 01').waitFor({ timeout: 10000 });
   await list.getByText(texts.en['kid_reward_tab__all_rewards_empty_state']).waitFor({ state: 'detached' });
   await keepShot(page, 'kid-rewards-tab-en-many');

@@ -4,7 +4,6 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  deliverPush,
   e2eStage,
   keepShot,
   kidOnHome,
@@ -124,13 +123,9 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByText(t['kid_not_enough_candies_dialog__title']).waitFor({ state: 'detached' });
     await shownWhole(kidReward(page));
 
-    // One candy more, told by push: now the kid can ask.
+    // One candy more, told by the stand-in's push: now the kid can ask.
     await giveCandies(kidId, 1);
-    await deliverPush(page, {
-      entityType: 'USER',
-      changeType: 'BALANCE_CHANGED',
-      counterParty: JSON.stringify([kidId]),
-    });
+    await kidReward(page).getByTestId('kid_reward_button:request').waitFor({ timeout: 10000 });
     await requestFromPage(page, t);
     await kidReward(page).getByText(t['reward_status__requested']).waitFor({ timeout: 10000 });
     const [cinema] = await kidRewards(kidId);
@@ -146,14 +141,7 @@ for (const lang of ['en', 'ru'] as const) {
     await rewardPage.getByRole('button', { name: t['confirm'] }).click();
     await rewardPage.getByText(t['reward_status__issued']).first().waitFor({ timeout: 10000 });
 
-    // The kid's open reward page follows the push, then the home's balance and the history.
-    await deliverPush(page, {
-      entityType: 'REWARD',
-      changeType: 'STATUS_CHANGED',
-      rewardId: String(cinema!.id),
-      newRewardStatus: 'ISSUED',
-      counterParty: JSON.stringify([kidId]),
-    });
+    // The kid's open reward page follows the stand-in's push, then the home's balance and the history.
     await kidReward(page).getByText(t['reward_status__issued']).waitFor({ timeout: 10000 });
     await keepShot(page, `kid-rewards-${lang}-given`);
     await page.getByRole('button', { name: t['back'] }).click();
@@ -193,13 +181,6 @@ for (const lang of ['en', 'ru'] as const) {
       await asOwner('POST', '/api/v1/applicationEvent', {
         eventType: 'INSTANT_REWARD_ISSUED_EVENT_TYPE',
         rewardDefinitionId: definitionId,
-      });
-      await deliverPush(page, {
-        entityType: 'REWARD',
-        changeType: 'STATUS_CHANGED',
-        rewardId: String(requested[0]!.id),
-        newRewardStatus: 'ISSUED',
-        counterParty: JSON.stringify([kidId]),
       });
       await page.getByRole('button', { name: t['back'] }).click();
       await kidReward(page).waitFor({ state: 'detached' });

@@ -4,11 +4,11 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  deliverPush as push,
   e2eStage,
   keepShot,
   kidOnHome as joinedKidOnHome,
   type Lang,
+  listensForPushes,
   locales,
   newPhonePageWithErrors,
   shownWhole,
@@ -107,6 +107,7 @@ for (const lang of ['en', 'ru'] as const) {
     const parent = await newPhonePageWithErrors(stage.browser, locales[lang]);
     await signInThroughUi(parent.page, stage.server, seeded.owner.email, seeded.owner.password);
     await parent.page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+    await listensForPushes(stage, parent.page, seeded.owner.userId);
 
     // The kid opens the task, launches the rocket and picks a mood.
     await page.getByRole('button', { name: 'Tidy the room' }).click();
@@ -127,29 +128,21 @@ for (const lang of ['en', 'ru'] as const) {
     assert.equal(sent.status, 'APPROVAL_REQUESTED');
     assert.equal(sent.executionMood, 'GOOD');
 
-    // The request reaches the parent's open home.
-    await push(parent.page, {
-      entityType: 'TASK',
-      changeType: 'STATUS_CHANGED',
-      taskId: String(sent.id),
-      newTaskStatus: 'APPROVAL_REQUESTED',
-    });
-    await parent.page
+    // The stand-in's push brings the request to the parent's open home.
+    const toCheck = parent.page
       .getByTestId('home_content:tasks')
-      .getByText('Tidy the room')
-      .waitFor({ timeout: 10000 });
+      .getByRole('button', { name: /Tidy the room/ })
+      .first();
+    await toCheck.waitFor({ timeout: 10000 });
+    await keepShot(parent.page, `kid-tasks-${lang}-parent-told`);
 
-    // The parent confirms; the kid's page and balance follow without a reload.
-    await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
-      token: ownerToken,
-      body: { eventType: 'TASK_COMPLETED_EVENT_TYPE', taskId: sent.id },
-    });
-    await push(page, {
-      entityType: 'TASK',
-      changeType: 'STATUS_CHANGED',
-      taskId: String(sent.id),
-      newTaskStatus: 'COMPLETED',
-    });
+    // The parent confirms on that phone; the kid's page and balance follow without a reload.
+    await toCheck.click();
+    const taskPage = parent.page.locator('[data-testid="TaskPage"]:visible');
+    await taskPage.getByRole('button', { name: t['confirm'] }).click({ timeout: 10000 });
+    const sheet = parent.page.getByTestId('TaskUpdateStatusDialog');
+    await sheet.getByRole('button', { name: t['confirm'] }).click();
+    await sheet.waitFor({ state: 'detached' });
     await page
       .getByTestId('kid_task_page:status')
       .getByText(t['task_status__completed'])
@@ -246,12 +239,12 @@ for (const lang of ['en', 'ru'] as const) {
       token: ownerToken,
       body: { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [kidId], balanceChange: 5 },
     });
-    await push(page, {
-      entityType: 'USER',
-      changeType: 'BALANCE_CHANGED',
-      counterParty: JSON.stringify([kidId]),
-    });
     await page.getByRole('button', { name: t['back'] }).click();
+    await page
+      .getByTestId('kid_home_page')
+      .getByTestId('kid_profile_widget:balance')
+      .getByText('5', { exact: true })
+      .waitFor({ timeout: 10000 });
     await shownWhole(strip.getByRole('button', { name: /Ice cream/ }));
     await strip.getByRole('button', { name: /Ice cream/ }).click();
     await page.getByRole('button', { name: t['kid_reward__request'] }).click();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   e2eStage,
   eventually,
+  listensForPushes,
   newPhonePageWithErrors,
   signInThroughUi,
   standInApi,
@@ -35,15 +36,6 @@ async function signedInHome(locale = 'en-US'): Promise<{ page: Page; family: See
 
 const [mia, leo] = [0, 1];
 const section = (page: Page, id: string) => page.getByTestId(`home_content:${id}`);
-
-/** Delivers a push message to the web build's messaging stand-in, as the server would send it. */
-async function push(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((message) => {
-    (
-      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
-    ).__tovlaPush.deliver(message);
-  }, data);
-}
 
 test('the home of a seeded family shows the kids, the counts and the newest lists', async () => {
   const { page, family, errors } = await signedInHome();
@@ -93,8 +85,9 @@ test("a kid's page shows the kid's balance, mood, requests and today's tasks", a
   await page.context().close();
 });
 
-test('changes made by other members, announced by push messages, show on the open home page', async () => {
+test("changes made by other members, announced by the stand-in's push messages, show on the open home page", async () => {
   const { page, family, errors } = await signedInHome();
+  await listensForPushes(stage, page, family.owner.userId);
   const state = await control('GET', 'state');
   const leoId = family.kids[leo].userId;
   const miaId = family.kids[mia].userId;
@@ -109,12 +102,6 @@ test('changes made by other members, announced by push messages, show on the ope
     token: leoToken,
     body: { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: reading.id, mood: 'AWESOME' },
   });
-  await push(page, {
-    entityType: 'TASK',
-    changeType: 'STATUS_CHANGED',
-    taskId: String(reading.id),
-    newTaskStatus: 'APPROVAL_REQUESTED',
-  });
   await section(page, 'tasks').getByText('Read twenty pages').waitFor({ timeout: 10000 });
   assert.match(await section(page, 'tasks_title').innerText(), /2/);
 
@@ -128,12 +115,6 @@ test('changes made by other members, announced by push messages, show on the ope
     token: miaToken,
     body: { eventType: 'REWARD_REQUESTED_EVENT_TYPE', rewardId: iceCream.id },
   });
-  await push(page, {
-    entityType: 'REWARD',
-    changeType: 'STATUS_CHANGED',
-    rewardId: String(iceCream.id),
-    newRewardStatus: 'REQUESTED',
-  });
   await section(page, 'requests').getByText('Ice cream').waitFor({ timeout: 10000 });
   assert.match(await section(page, 'requests_title').innerText(), /2/);
 
@@ -142,11 +123,6 @@ test('changes made by other members, announced by push messages, show on the ope
   await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
     token: samToken,
     body: { eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE', counterParty: [miaId], balanceChange: 7 },
-  });
-  await push(page, {
-    entityType: 'USER',
-    changeType: 'BALANCE_CHANGED',
-    counterParty: JSON.stringify([miaId]),
   });
   const miaCard = page.getByTestId(`child_card:${miaId}`);
   await eventually(async () => /47/.test(await miaCard.innerText()), "Mia's card shows 47 candies");

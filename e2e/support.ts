@@ -206,7 +206,26 @@ export async function standInControl(
   return text ? JSON.parse(text) : undefined;
 }
 
-/** Delivers a push message to the web build's messaging stand-in, as the server would send it. */
+/**
+ * Waits until the page's browser has registered its device token for the user and listens on the
+ * stand-in's push stream: from then on the stand-in's messages for the user reach the page.
+ */
+export async function listensForPushes(stage: E2eStage, page: Page, userId: string): Promise<void> {
+  const deviceToken = await page.evaluate(() => localStorage.getItem('tovla_push_device_token'));
+  await eventually(
+    async () => {
+      const { deviceTokens } = await stage.control('GET', 'device-tokens');
+      return deviceTokens.some(
+        (d: { userId: string; deviceToken: string; listening: number }) =>
+          d.userId === userId && d.deviceToken === deviceToken && d.listening > 0,
+      );
+    },
+    `the page's device token is registered for ${userId} and listening`,
+    20000,
+  );
+}
+
+/** Hands a push message to the web build's messaging stand-in directly: for payloads no server sends. */
 export async function deliverPush(page: Page, data: Record<string, string>): Promise<void> {
   await page.evaluate((message) => {
     (
@@ -217,7 +236,8 @@ export async function deliverPush(page: Page, data: Record<string, string>): Pro
 
 /**
  * A kid invited by the owner (`ownerToken`) who joins by the link and picks the first theme; `beforeHome`
- * runs with the kid's id before the home opens. The kid's phone, its script errors and the kid's id.
+ * runs with the kid's id before the home opens. The kid's phone (listening for the stand-in's pushes), its
+ * script errors and the kid's id.
  */
 export async function kidOnHome(
   stage: E2eStage,
@@ -246,6 +266,7 @@ export async function kidOnHome(
   await page.getByTestId('kid_welcome:start').click();
   await page.getByTestId('kid_theme_selector:next').click();
   await page.getByTestId('kid_home:calendar').waitFor({ timeout: 20000 });
+  await listensForPushes(stage, page, kidId);
   return { page, errors, kidId };
 }
 

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   e2eStage,
   eventually,
+  listensForPushes,
   newPhonePageWithErrors,
   signInThroughUi,
   standInApi,
@@ -282,19 +283,11 @@ for (const [language, locale, t] of locales) {
   });
 }
 
-/** Delivers a push message to the web build's messaging stand-in, as the server would send it. */
-async function push(page: Page, data: Record<string, string>): Promise<void> {
-  await page.evaluate((message) => {
-    (
-      globalThis as unknown as { __tovlaPush: { deliver(d: Record<string, string>): void } }
-    ).__tovlaPush.deliver(message);
-  }, data);
-}
-
-test('a change by another member, announced by a push message, shows on the open tab', async () => {
+test("a change by another member, announced by the stand-in's push message, shows on the open tab", async () => {
   const family = await seed();
   const leo = family.kids[1];
   const { page, errors } = await tasksTab(family.owner);
+  await listensForPushes(stage, page, family.owner.userId);
   await card(page, 'Read twenty pages').waitFor({ timeout: 10000 });
   assert.match(await page.getByTestId('tasks_tab:unconfirmed_count').innerText(), /^1$/);
 
@@ -306,12 +299,6 @@ test('a change by another member, announced by a push message, shows on the open
   await standInApi(stage.server, 'POST', '/api/v1/applicationEvent', {
     token: await standInTokenOf(stage.server, { userId: leo.userId }),
     body: { eventType: 'TASK_APPROVAL_REQUESTED_EVENT_TYPE', taskId: reading.id, mood: 'AWESOME' },
-  });
-  await push(page, {
-    entityType: 'TASK',
-    changeType: 'STATUS_CHANGED',
-    taskId: String(reading.id),
-    newTaskStatus: 'APPROVAL_REQUESTED',
   });
   await page.getByTestId('tasks_tab:unconfirmed_count').getByText('2').waitFor({ timeout: 10000 });
   const reloaded = card(page, 'Read twenty pages');

@@ -79,6 +79,7 @@ test('a development web build writes no secret to the console', async () => {
   await page.getByTestId('login:password:input').fill(newPassword);
   await page.getByTestId('bottom-buttons:main').click();
   await visible(page, 'home:loaded');
+  const browserDeviceToken = await page.evaluate(() => localStorage.getItem('tovla_push_device_token') ?? '');
   await page.evaluate(
     (token) =>
       (globalThis as unknown as { __tovlaPush: { refreshToken(t: string): void } }).__tovlaPush.refreshToken(
@@ -123,6 +124,7 @@ test('a development web build writes no secret to the console', async () => {
   const anyEmail = /[\w.+-]+@[\w-]+(\.[\w-]+)+/;
   const tokenNamed = /User with token (?!\*{5})/;
   if (tokens.some((t) => t === '')) throw new Error('the signed-in session stored no token pair');
+  if (browserDeviceToken === '') throw new Error('the browser kept no device token');
   figures([
     ['web console lines captured', lines.length, { atLeast: 20 }],
     [
@@ -141,7 +143,7 @@ test('a development web build writes no secret to the console', async () => {
       lines.filter((l) => anyEmail.test(l)).length,
       { exactly: 0 },
     ],
-    ['web console lines with a device token', containing([deviceToken]), { exactly: 0 }],
+    ['web console lines with a device token', containing([deviceToken, browserDeviceToken]), { exactly: 0 }],
     ['web console lines with a reset token', containing([reset.token]), { exactly: 0 }],
     ['web console lines with an invitation id', containing([kidInvitation, adultInvitation]), { exactly: 0 }],
   ]);

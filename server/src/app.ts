@@ -1,5 +1,7 @@
 import { Sessions } from './auth/sessions';
 import type { Options } from './options';
+import { messagesForEvent } from './push/push-messages';
+import { PushSender } from './push/push-sender';
 import type { AppEvent, Family, Member, State, User } from './store/state';
 import { emptyState } from './store/state';
 import { Clock } from './util/clock';
@@ -76,6 +78,8 @@ export class StandInApp {
   readonly clock = new Clock();
   readonly sessions: Sessions;
   readonly memory = new TestMemory();
+  /** The data messages of the changes requests make, to the members' registered devices. */
+  readonly push: PushSender;
   /** Where mails go; `npm start` prints them, tests read the test controls instead. */
   onMail: ((mail: Mail) => void) | null = null;
 
@@ -85,6 +89,11 @@ export class StandInApp {
   ) {
     this.state = state ?? emptyState();
     this.sessions = new Sessions(() => this.state, options);
+    this.push = new PushSender(
+      () => this.state,
+      options.testMode,
+      () => this.now(),
+    );
   }
 
   now(): number {
@@ -127,10 +136,13 @@ export class StandInApp {
   addEvent(event: Omit<AppEvent, 'id'>): AppEvent {
     const stored = { id: this.nextId(), ...event };
     this.state.events.push(stored);
+    this.push.tell(...messagesForEvent(this, stored));
     return stored;
   }
 
   reset(state: State = emptyState()): void {
     this.state = state;
+    this.push.hub.clearWaiting();
+    this.push.clearLog();
   }
 }

@@ -15,6 +15,7 @@ import { rewardRoutes } from './routes/reward-routes';
 import { taskRoutes } from './routes/task-routes';
 import { testControls } from './routes/test-controls';
 import { userRoutes } from './routes/user-routes';
+import { openPushStream, PUSH_STREAM_PATH } from './push/push-stream';
 import { Persistence } from './store/persistence';
 import { sameText, sha256 } from './util/secrets';
 
@@ -295,6 +296,10 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
         return;
       }
     }
+    if (path === PUSH_STREAM_PATH && method === 'GET') {
+      openPushStream(app, req, res, url);
+      return;
+    }
     if (!isControl && !isApi) {
       await serveStatic(options.dist, req, res, path);
       return;
@@ -317,9 +322,14 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       } else if ('methodNotAllowed' in match) {
         throw new ApiError(405, 'Method not allowed');
       } else {
-        tick(app);
         const ctx = context(req, url, bodyText, match.params);
-        reply = await match.route.handle(ctx, caller(match.route.gate, ctx));
+        const route = match.route;
+        const change = app.push.collect(() => {
+          tick(app);
+          return route.handle(ctx, caller(route.gate, ctx));
+        });
+        reply = await change.value;
+        if (reply.status < 400) change.send();
       }
     } catch (e) {
       reply = failure(e, path);
@@ -359,6 +369,7 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
     save: () => persistence?.save(app.state),
     close: () =>
       new Promise<void>((resolve) => {
+        app.push.hub.close();
         server.closeAllConnections();
         server.close(() => {
           persistence?.close();

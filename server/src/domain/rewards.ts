@@ -1,6 +1,7 @@
 import type { Caller, StandInApp } from '../app';
 import { badRequest, Codes } from '../http/api-error';
 import type { JsonObject } from '../http/json-reader';
+import { rewardCreated } from '../push/push-messages';
 import type { Family, Member, Reward, RewardDefinition, RewardStatus } from '../store/state';
 import type { Fields } from './paging';
 
@@ -139,10 +140,14 @@ export function reconcileRewards(app: StandInApp, def: RewardDefinition, initiat
   for (const r of own) {
     if (def.recipients.includes(r.recipient) || !OPEN_REWARD.includes(r.status)) continue;
     const next = missing.shift();
-    if (next !== undefined) r.recipient = next;
-    else changeRewardStatus(app, r, 'DELETED', 'REWARD_DELETED_EVENT_TYPE', { initiator });
+    if (next !== undefined) {
+      r.recipient = next;
+      app.push.tell(rewardCreated(r, initiator));
+    } else {
+      changeRewardStatus(app, r, 'DELETED', 'REWARD_DELETED_EVENT_TYPE', { initiator });
+    }
   }
-  for (const id of missing) createReward(app, def, id);
+  for (const id of missing) app.push.tell(rewardCreated(createReward(app, def, id), initiator));
 }
 
 export function rewardSortFields(app: StandInApp): Fields<Reward> {

@@ -1,5 +1,6 @@
 import type { Caller, StandInApp } from '../app';
 import { badRequest } from '../http/api-error';
+import { definitionTold, taskCreated } from '../push/push-messages';
 import { JsonObject } from '../http/json-reader';
 import {
   type Family,
@@ -213,7 +214,13 @@ export function reconcile(app: StandInApp, def: TaskDefinition, initiator: strin
       );
       const latest = own[own.length - 1];
       if (!latest) {
-        createOccurrence(app, def, kid, period ? { start: period.start, deadline: period.deadline } : {});
+        const task = createOccurrence(
+          app,
+          def,
+          kid,
+          period ? { start: period.start, deadline: period.deadline } : {},
+        );
+        app.push.tell(taskCreated(task, initiator));
       } else if (isOpen(latest.status) && period) {
         latest.start = period.start;
         latest.deadline = period.deadline;
@@ -233,6 +240,7 @@ export function reconcile(app: StandInApp, def: TaskDefinition, initiator: strin
   if (def.generatedThrough !== null && def.generatedThrough >= today)
     generateDay(app, def, family, startOfDay(app.now()));
   tick(app);
+  app.push.tell(definitionTold('TASK_DEFINITION', def, kids, initiator));
 }
 
 function readSchedule(app: StandInApp, s: JsonObject | null, previous: Schedule | null): Schedule | null {

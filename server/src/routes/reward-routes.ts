@@ -12,6 +12,7 @@ import {
 import { categoryDto, rewardDefinitionDto, rewardDto } from '../domain/wire';
 import { badRequest, notFound } from '../http/api-error';
 import { JsonObject, textArray } from '../http/json-reader';
+import { definitionTold } from '../push/push-messages';
 import { idParam, ok } from '../http/router';
 import { REWARD_STATUSES, type RewardDefinition } from '../store/state';
 import { type AppRoute, requireParent, userRoute } from './route-helpers';
@@ -23,6 +24,12 @@ export function rewardRoutes(app: StandInApp): AppRoute[] {
     );
     if (!def) throw notFound(`Reward definition ${id} not found`);
     return def;
+  };
+
+  // Kids to whom an instant reward is new hear of it.
+  const tellInstantOffered = (def: RewardDefinition, before: string[], caller: Caller) => {
+    const kids = def.recipients.filter((id) => !before.includes(id));
+    if (kids.length > 0) app.push.tell(definitionTold('REWARD_DEFINITION', def, kids, caller.user.userId));
   };
 
   return [
@@ -39,6 +46,7 @@ export function rewardRoutes(app: StandInApp): AppRoute[] {
       };
       app.state.rewardDefinitions.push(def);
       reconcileRewards(app, def, caller.user.userId);
+      if (def.instant === true) tellInstantOffered(def, [], caller);
       return ok(def.id);
     }),
 
@@ -48,8 +56,10 @@ export function rewardRoutes(app: StandInApp): AppRoute[] {
       const body = JsonObject.from(ctx.json());
       const bodyId = body.optInt('id');
       if (bodyId !== null && bodyId !== def.id) throw badRequest("Field 'id' does not match the path");
+      const before = def.instant === true ? def.recipients : [];
       Object.assign(def, readRewardDefinition(app, caller, body));
       reconcileRewards(app, def, caller.user.userId);
+      if (def.instant === true) tellInstantOffered(def, before, caller);
       return ok();
     }),
 

@@ -176,11 +176,34 @@ export function testControls(app: StandInApp): Router<Caller | null> {
 
     ownRoute('GET', '/__test/bot-messages', () => ok({ messages: app.state.botMessages })),
 
-    ownRoute('GET', '/__test/device-tokens', () => ok({ deviceTokens: app.state.deviceTokens })),
+    ownRoute('GET', '/__test/device-tokens', () =>
+      ok({
+        deviceTokens: app.state.deviceTokens.map((d) => ({
+          ...d,
+          listening: app.push.hub.listeners(d.deviceToken),
+        })),
+      }),
+    ),
+
+    ownRoute('GET', '/__test/pushes', (ctx) => {
+      const userId = ctx.query.get('userId');
+      return ok({ pushes: app.push.sent.filter((p) => userId === null || p.userId === userId) });
+    }),
+
+    ownRoute('DELETE', '/__test/pushes', () => {
+      app.push.clearLog();
+      return ok({ cleared: true });
+    }),
 
     ownRoute('GET', '/__test/memory', () => {
       const { rss, heapUsed } = process.memoryUsage();
-      return ok({ rss, heapUsed, loggedRequests: app.memory.requests.length });
+      return ok({
+        rss,
+        heapUsed,
+        loggedRequests: app.memory.requests.length,
+        loggedPushes: app.push.sent.length,
+        waitingPushes: app.push.hub.waitingCount(),
+      });
     }),
 
     ownRoute('GET', '/__test/state', () => {

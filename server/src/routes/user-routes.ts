@@ -5,6 +5,8 @@ import { familyDto, invitationDto, userDto } from '../domain/wire';
 import { badRequest, forbidden, notFound } from '../http/api-error';
 import { JsonObject, textArray } from '../http/json-reader';
 import { ok, textQuery } from '../http/router';
+import { memberUpdated } from '../push/push-messages';
+import { isDeviceToken, MAX_DEVICE_TOKEN_LENGTH } from '../push/push-stream';
 import { isParent } from '../store/state';
 import { type AppRoute, requireParent, userRoute } from './route-helpers';
 
@@ -48,6 +50,7 @@ export function userRoutes(app: StandInApp): AppRoute[] {
         }
       }
       Object.assign(user, { name, avatar, birthdate, email: newEmail });
+      app.push.tell(...memberUpdated(caller.family.familyId, user.userId, caller.user.userId));
       return ok();
     }),
 
@@ -98,10 +101,9 @@ export function userRoutes(app: StandInApp): AppRoute[] {
 
     userRoute('GET', '/api/v1/pushNotification/registerUserDeviceToken', (ctx, caller) => {
       const deviceToken = textQuery(ctx, 'deviceToken');
-      const list = app.state.deviceTokens;
-      const known = list.find((d) => d.userId === caller.user.userId && d.deviceToken === deviceToken);
-      if (known) known.time = app.now();
-      else list.push({ userId: caller.user.userId, deviceToken, time: app.now() });
+      if (!isDeviceToken(deviceToken))
+        throw badRequest(`A device token takes 1 to ${MAX_DEVICE_TOKEN_LENGTH} characters`);
+      app.push.register(caller.user.userId, deviceToken, app.now());
       return ok();
     }),
   ];
