@@ -37,15 +37,22 @@ function start(args: string[]): Promise<Started> {
   });
 }
 
-function get(url: string, headers: Record<string, string> = {}): Promise<{ status: number; text: string }> {
+function get(
+  url: string,
+  headers: Record<string, string> = {},
+  post?: unknown,
+): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
-    request(url, { headers, agent: false }, (res) => {
+    const body = post === undefined ? undefined : JSON.stringify(post);
+    const method = body === undefined ? 'GET' : 'POST';
+    const sent = body === undefined ? headers : { ...headers, 'content-type': 'application/json' };
+    request(url, { method, headers: sent, agent: false }, (res) => {
       let text = '';
       res.on('data', (d) => (text += d));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
     })
       .on('error', reject)
-      .end();
+      .end(body);
   });
 }
 
@@ -68,7 +75,9 @@ test('the command line starts a seeded server on a free loopback port and prints
     expect(s.out).toContain('demo sign-in: owner@demo.tovla.test / cli-pass-1');
     // The address opens in the browser the stand-in serves; the app link stands beside it.
     const mia =
-      /invitation for Mia: (\S+)  \(app link: tovla:\/\/open\/emailInvite\?invitationId=(\S+)\)/.exec(s.out);
+      /invitation for Mia \(kid\): (\S+)  \(app link: tovla:\/\/open\/emailInvite\?invitationId=(\S+)\)/.exec(
+        s.out,
+      );
     expect(mia?.[1]).toBe(`${s.url}emailInvite?invitationId=${mia?.[2]}`);
     const preview = await get(`${s.url}invitationPreview?invitationId=${mia![2]}`, {
       'token-a': 'cli-default',
@@ -89,17 +98,18 @@ test('a restart with the demo family kept prints the password and working links 
   const args = ['--port=0', '--seed', `--db=${path.join(dir, 'demo.db')}`, '--default-token=cli-default'];
   const invitations = (out: string) =>
     new Map(
-      [...out.matchAll(/invitation for (\w+ ?\w*): \S+ {2}\(app link: \S+invitationId=(\S+)\)/g)].map((m) => [
-        m[1],
-        m[2],
-      ]),
+      [
+        ...out.matchAll(
+          /invitation for (\w+ ?\w*) \((kid|adult)\): \S+ {2}\(app link: \S+invitationId=(\S+)\)/g,
+        ),
+      ].map((m) => [`${m[1]} (${m[2]})`, m[3]]),
     );
   try {
     const first = await start([...args, '--demo-password=cli-pass-1']);
     const before = invitations(first.out);
-    expect([...before.keys()].sort()).toEqual(['Leo', 'Mia', 'Sam Morgan']);
+    expect([...before.keys()].sort()).toEqual(['Leo (kid)', 'Mia (kid)', 'Sam Morgan (adult)']);
     // Mia joins on her device; the others do not.
-    const joined = await get(`${first.url}reloginInvitedUser?invitationId=${before.get('Mia')}`, {
+    const joined = await get(`${first.url}reloginInvitedUser?invitationId=${before.get('Mia (kid)')}`, {
       'token-a': 'cli-default',
     });
     expect(joined.status).toBe(200);
@@ -109,7 +119,7 @@ test('a restart with the demo family kept prints the password and working links 
     try {
       expect(second.out).toContain('demo sign-in: owner@demo.tovla.test / cli-pass-1');
       const after = invitations(second.out);
-      expect([...after.keys()].sort()).toEqual(['Leo', 'Sam Morgan']);
+      expect([...after.keys()].sort()).toEqual(['Leo (kid)', 'Sam Morgan (adult)']);
       for (const id of after.values()) {
         expect(
           (await get(`${second.url}invitationPreview?invitationId=${id}`, { 'token-a': 'cli-default' }))
@@ -138,12 +148,28 @@ test('outside test mode the mails the server would send are printed with their b
       'token-a': 'cli-default',
     });
     expect(asked.status).toBe(200);
+    const id = await get(`${s.url}api/v1/userProfile/lookupUserId?email=owner%40demo.tovla.test`, {
+      'token-a': 'cli-default',
+    });
     await waitFor(() => /mail to owner@demo\.tovla\.test, password reset: /.test(s.out));
     expect(s.out).toMatch(
       new RegExp(
         `password reset: ${s.url.replace(/[.]/g, '\\.')}forgotPassword\\?token=\\S+ {2}\\(app link: tovla://open/forgotPassword`,
       ),
     );
+
+    // The owner invites a kid and an adult: each mail says which the member is.
+    const basic = Buffer.from(`${id.text}:cli-pass-1`).toString('base64');
+    const login = await get(`${s.url}login`, { 'token-a': 'cli-default', authorization: `Basic ${basic}` });
+    const owner = { 'token-a': JSON.parse(login.text).tokenB as string };
+    for (const member of [
+      { adult: false, name: 'Nina' },
+      { adult: true, name: 'Gran' },
+    ]) {
+      expect((await get(`${s.url}api/v1/userProfile/invitation`, owner, member)).status).toBe(200);
+    }
+    await waitFor(() => /mail to Gran \(adult\), invitation: /.test(s.out));
+    expect(s.out).toMatch(/mail to Nina \(kid\), invitation: \S+emailInvite\?invitationId=/);
   } finally {
     await s.stop();
   }

@@ -23,7 +23,7 @@ async function main(): Promise<void> {
       );
     }
     for (const pending of pendingDemoInvitations(app)) {
-      console.log(`invitation for ${pending.name}: ${link(pending.appLink)}`);
+      console.log(`invitation for ${pending.name} (${pending.role}): ${link(pending.appLink)}`);
     }
     standIn.save();
   }
@@ -31,7 +31,8 @@ async function main(): Promise<void> {
   if (!options.testMode) {
     app.onMail = (mail) => {
       const what = mail.kind === 'password-reset' ? 'password reset' : 'invitation';
-      console.log(`mail to ${mail.to}, ${what}: ${link(mail.appLink)}`);
+      const who = mail.kind === 'invitation' && mail.role ? ` (${mail.role})` : '';
+      console.log(`mail to ${mail.to}${who}, ${what}: ${link(mail.appLink)}`);
     };
   }
   if (options.generated.defaultToken) {

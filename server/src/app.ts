@@ -1,4 +1,5 @@
 import { Sessions } from './auth/sessions';
+import type { MemberKind } from './demo-links';
 import type { Options } from './options';
 import { messagesForEvent } from './push/push-messages';
 import { PushSender } from './push/push-sender';
@@ -69,6 +70,8 @@ const kKeptMails = 200;
 export interface Mail {
   kind: 'password-reset' | 'invitation';
   to: string;
+  /** An invited member's place in the family. */
+  role?: MemberKind;
   appLink: string;
 }
 

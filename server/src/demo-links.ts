@@ -3,6 +3,7 @@ import type { StandInApp } from './app';
 import { createInvitation } from './domain/accounts';
 import { invitationDto } from './domain/wire';
 import { DEMO_EMAIL } from './seed';
+import type { Role } from './store/state';
 import { verifyPassword } from './util/secrets';
 
 /** "tovla://open/emailInvite?invitationId=x" as the page the stand-in serves: "<base>emailInvite?invitationId=x". */
@@ -13,7 +14,15 @@ export function browserAddress(baseUrl: string, appLink: string): string {
 
 export interface PendingInvitation {
   name: string;
+  role: MemberKind;
   appLink: string;
+}
+
+/** How `npm start` names a member's place in the family. */
+export type MemberKind = 'kid' | 'adult';
+
+export function memberKind(role: Role): MemberKind {
+  return role === 'ROLE_CHILD' ? 'kid' : 'adult';
 }
 
 /**
@@ -33,6 +42,7 @@ export function pendingDemoInvitations(app: StandInApp): PendingInvitation[] {
     const invitation = valid[0] ?? createInvitation(app, home.family, member.userId, owner.userId, false);
     out.push({
       name: app.user(member.userId)?.name ?? member.userId,
+      role: memberKind(member.role),
       appLink: invitationDto(app, invitation).deepLink,
     });
   }

@@ -1,5 +1,6 @@
 // Profiles, the family and its invitations, and device-token registration.
 import type { Caller, StandInApp } from '../app';
+import { type MemberKind, memberKind } from '../demo-links';
 import { addMember, checkBirthdate, checkEmail, checkEmailFree, createInvitation } from '../domain/accounts';
 import { familyDto, invitationDto, userDto } from '../domain/wire';
 import { badRequest, forbidden, notFound } from '../http/api-error';
@@ -7,7 +8,7 @@ import { JsonObject, textArray } from '../http/json-reader';
 import { ok, textQuery } from '../http/router';
 import { memberUpdated } from '../push/push-messages';
 import { isDeviceToken, MAX_DEVICE_TOKEN_LENGTH } from '../push/push-stream';
-import { isParent } from '../store/state';
+import { type Invitation, isParent } from '../store/state';
 import { type AppRoute, requireParent, userRoute } from './route-helpers';
 
 function familyUser(app: StandInApp, caller: Caller, userId: string) {
@@ -18,6 +19,18 @@ function familyUser(app: StandInApp, caller: Caller, userId: string) {
 }
 
 export function userRoutes(app: StandInApp): AppRoute[] {
+  /** The mail the real server sends the invited member; the invitation as the app reads it. */
+  const mailInvitation = (invitation: Invitation, role: MemberKind) => {
+    const dto = invitationDto(app, invitation);
+    app.sendMail({
+      kind: 'invitation',
+      to: app.user(invitation.userId)?.name ?? '',
+      role,
+      appLink: dto.deepLink,
+    });
+    return dto;
+  };
+
   return [
     userRoute('GET', '/api/v1/userProfile', (_ctx, caller) => ok(userDto(app, caller.user))),
 
@@ -73,13 +86,7 @@ export function userRoutes(app: StandInApp): AppRoute[] {
         birthdate: checkBirthdate(body.optText('birthdate')),
       });
       const invitation = createInvitation(app, caller.family, user.userId, caller.user.userId, false);
-      const dto = invitationDto(app, invitation);
-      app.sendMail({
-        kind: 'invitation',
-        to: app.user(invitation.userId)?.name ?? '',
-        appLink: dto.deepLink,
-      });
-      return ok(dto);
+      return ok(mailInvitation(invitation, adult ? 'adult' : 'kid'));
     }),
 
     userRoute('POST', '/api/v1/userProfile/reinvitation', (ctx, caller) => {
@@ -88,13 +95,7 @@ export function userRoutes(app: StandInApp): AppRoute[] {
       if (member.visibility !== 'ACTIVE') throw notFound(`User '${member.userId}' not found`);
       if (member.role === 'ROLE_FAMILY_OWNER') throw forbidden('The family owner cannot be invited');
       const invitation = createInvitation(app, caller.family, member.userId, caller.user.userId, true);
-      const dto = invitationDto(app, invitation);
-      app.sendMail({
-        kind: 'invitation',
-        to: app.user(invitation.userId)?.name ?? '',
-        appLink: dto.deepLink,
-      });
-      return ok(dto);
+      return ok(mailInvitation(invitation, memberKind(member.role)));
     }),
 
     userRoute('GET', '/api/v1/family', (_ctx, caller) => ok(familyDto(app, caller.family))),
