@@ -4,8 +4,11 @@ import './support/node-platform';
 
 import { test } from 'node:test';
 
+import Database from 'better-sqlite3';
+
 import {
   faultStage,
+  figure,
   figures,
   within,
   type Device,
@@ -57,6 +60,16 @@ function undecodable(storage: DeviceStorage, key: string): void {
     await write(k, v);
     if (k === key) broken = false;
   };
+}
+
+/** Runs `sql` on the phone's database file while the app is closed. */
+function onDatabase(storage: DeviceStorage, sql: string): void {
+  const db = new Database(storage.databasePath);
+  try {
+    db.exec(sql);
+  } finally {
+    db.close();
+  }
 }
 
 async function signedIn(seed: SeededFamily, name: string): Promise<Device> {
@@ -158,6 +171,10 @@ const corruptions: [string, (storage: DeviceStorage, seed: SeededFamily) => Prom
       s.secureStore.data.set(REFRESH, 'y'.repeat(40));
     },
   ],
+  ['a 100 000-character regular token', (s) => void s.secureStore.data.set(REGULAR, 'a'.repeat(100_000))],
+  ['a regular token with a line break', (s) => void s.secureStore.data.set(REGULAR, 'abc\r\nX-Injected: 1')],
+  ['a user row the app cannot read', (s) => onDatabase(s, "UPDATE user SET mood = 'happy'")],
+  ['a membership row the app cannot read', (s) => onDatabase(s, "UPDATE user_family SET role = X'FF'")],
   [
     'a pair the server has revoked',
     (s) => stage.control('POST', '/__test/tokens/revoke', { token: s.secureStore.data.get(REGULAR) }),
@@ -190,4 +207,51 @@ test(`${corruptions.length} kinds of corrupted stored sessions: none comes back 
       { exactly: corruptions.length },
     ],
   ]);
+});
+
+const rowsGone: [string, (storage: DeviceStorage, seed: SeededFamily) => Promise<unknown> | void, boolean][] =
+  [
+    ['the server answers', () => undefined, true],
+    ['the server has revoked the pair', (s) => revoke(s), false],
+    ['the server does not answer', () => failUserRead({ drop: true }), true],
+  ];
+
+function revoke(storage: DeviceStorage): Promise<unknown> {
+  return stage.control('POST', '/__test/tokens/revoke', { token: storage.secureStore.data.get(REGULAR) });
+}
+
+function failUserRead(how: object): Promise<unknown> {
+  return stage.control('POST', '/__test/fail', { path: '/api/v1/userProfile', times: 5, ...how });
+}
+
+test(`a kid's session without its user row, restarted ${rowsGone.length} ways: read again or ended`, async () => {
+  let sound = 0;
+  for (const [kind, prepare, keeps] of rowsGone) {
+    const seed = (await stage.seed()) as SeededFamily & { kids: { invitationId: string }[] };
+    const device = await stage.phone(`kid, ${kind}`, { storage: stage.newStorage() });
+    await device.settings().setOnBoardingShown();
+    await device.signUp().registerInvitedUser(seed.kids[0].invitationId).value;
+    const kidId = device.user().localUserId;
+    await device.close();
+    onDatabase(device.storage, 'DELETE FROM user_family; DELETE FROM user;');
+    await prepare(device.storage, seed);
+    const restarted = await stage.phone(`kid restarted, ${kind}`, { storage: device.storage });
+    await within(10_000, kind, restarted.user().endUnusableSession());
+    await stage.control('DELETE', '/__test/fail');
+    const stored = restarted.user().hasLocalUser;
+    const local = async () => (await restarted.user().getUserDetails({ local: true }).catch(() => null))?.userId;
+    let ok: boolean;
+    if (!keeps) ok = !stored;
+    else if (kind === 'the server does not answer') {
+      // Kept for when the server answers again: the first page's retry reads the user then.
+      ok = stored && (await restarted.user().getUserDetails()).userId === kidId && (await local()) === kidId;
+    } else ok = stored && (await local()) === kidId;
+    if (!ok) console.log(`  ${kind}: session stored ${stored}, stored user ${(await local()) ?? 'none'}`);
+    if (ok) sound++;
+  }
+  figure(
+    `a kid's session without its user row, restarted ${rowsGone.length} ways: sound outcomes (read again, or ended when refused)`,
+    sound,
+    { exactly: rowsGone.length },
+  );
 });

@@ -1,4 +1,5 @@
 import { Exception } from '@common/exception/exception';
+import { LocalUserNotFoundException } from '@domain/exception/local-user-not-found-exception';
 import type { TokenModel } from '@domain/model/user/token-model';
 import type { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import type { UserModel } from '@domain/model/user/user-model';
@@ -28,7 +29,7 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   async getUserDetails({ onlyLocal = false, token = null }: GetUserDetailsOptions = {}): Promise<UserModel> {
-    if (onlyLocal) return this.getLocalUser(new Exception('Local user not found.'));
+    if (onlyLocal) return this.getLocalUser(new LocalUserNotFoundException());
     try {
       const user = await this.remote.getUserDetails(token);
       await this.local.saveUserDetails(user);

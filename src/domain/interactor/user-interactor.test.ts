@@ -8,17 +8,19 @@ import {
   membership,
   serverUser,
 } from '@data/repository/testing/user-side-test-support';
-import { BackendException, SocketTimeoutException } from '../exception/network-exception';
+import { BackendException, NetworkException, SocketTimeoutException } from '../exception/network-exception';
 import { GlobalEventUserUpdated, UserChangedGlobalEvent } from '../events/global-user-event';
 import { ProfileChangeType } from '../events/profile-change-type';
 import { DataSource } from '../model/user/data-source';
 import { MoodEnum } from '../model/user/mood-enum';
-import { TokenModel } from '../model/user/token-model';
+import { kMaxTokenLength, TokenModel } from '../model/user/token-model';
 import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
 import { UserSettingsModel } from '../model/user/user-settings-model';
 import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
 import { SessionStorageException } from '../exception/session-storage-exception';
-import { UserInteractor } from './user-interactor';
+import { UserEntity } from '@data/data_source/local/entity/user-entity';
+import { UserFamilyEntity } from '@data/data_source/local/entity/user-family-entity';
+import { kStartUserReadTimeoutMs, UserInteractor } from './user-interactor';
 
 const session = {
   preferences: {
@@ -158,28 +160,81 @@ describe('endUnusableSession', () => {
   const { sp_key_user_regular_token: regular, sp_key_user_refresh_token: refresh } = session.secrets;
   const { keyUserId: _id, ...withoutId } = session.preferences;
   const { keyUserRole: _role, ...withoutRole } = session.preferences;
+  const ann = serverUser('ann', { families: [membership(UserFamilyRoleEnum.child)] });
+
+  /** A session whose user row is stored, as after a sign-in. */
+  async function signedIn(
+    preferences: Record<string, string> = session.preferences,
+    secrets: Record<string, string> = session.secrets,
+  ) {
+    const s = await setUp(preferences, secrets);
+    await s.db.userDao.insertUser(...userRows(ann));
+    return s;
+  }
+
+  function userRows(user: typeof ann) {
+    return [
+      UserEntity.mapFrom(user),
+      user.families.map((f) => UserFamilyEntity.mapFrom(user.userId, f)),
+    ] as const;
+  }
+
   test.each<[string, Record<string, string>, Record<string, string>]>([
     ['no regular token', session.preferences, { sp_key_user_refresh_token: refresh }],
     ['no refresh token', session.preferences, { sp_key_user_regular_token: regular }],
     ['no tokens at all', session.preferences, {}],
     ['a blank regular token', session.preferences, { ...session.secrets, sp_key_user_regular_token: ' ' }],
     ['an empty refresh token', session.preferences, { ...session.secrets, sp_key_user_refresh_token: '' }],
+    [
+      'a regular token of 100 000 characters',
+      session.preferences,
+      { ...session.secrets, sp_key_user_regular_token: 'a'.repeat(100_000) },
+    ],
+    [
+      'a refresh token one character too long for a header',
+      session.preferences,
+      { ...session.secrets, sp_key_user_refresh_token: 'r'.repeat(kMaxTokenLength + 1) },
+    ],
+    [
+      'a regular token with a line break',
+      session.preferences,
+      { ...session.secrets, sp_key_user_regular_token: 'regular\r\nX-Other: 1' },
+    ],
+    [
+      'a regular token that is not ASCII',
+      session.preferences,
+      { ...session.secrets, sp_key_user_regular_token: 'régulier' },
+    ],
     ['no user id', withoutId, session.secrets],
     ['an empty user id', { ...session.preferences, keyUserId: '""' }, session.secrets],
     ['no role', withoutRole, session.secrets],
     ['a role of another form', { ...session.preferences, keyUserRole: '"ROLE_KID"' }, session.secrets],
   ])('%s: the session is ended', async (_, preferences, secrets) => {
-    const s = await setUp(preferences, secrets);
+    const s = await signedIn(preferences, secrets);
     expect(s.interactor.hasLocalUser).toBe(true);
 
     await expect(s.interactor.endUnusableSession()).resolves.toBe(true);
 
     expect(s.interactor.hasLocalUser).toBe(false);
     expect(recorder.events).toEqual([new UserChangedGlobalEvent()]);
+    expect(s.remote.getUserDetails).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a user row whose mood is text', "UPDATE user SET mood = 'happy'"],
+    ['a user row whose name is no text', "UPDATE user SET name = X'FF'"],
+    ['a membership whose role is no text', "UPDATE user_family SET role = X'FF'"],
+  ])('%s (a TypeError when read): the session is ended', async (_, sql) => {
+    const s = await signedIn();
+    await s.db.database.execute(sql);
+    await expect(s.interactor.getUserDetails({ local: true })).rejects.toThrow(TypeError);
+
+    await expect(s.interactor.endUnusableSession()).resolves.toBe(true);
+    expect(s.interactor.hasLocalUser).toBe(false);
   });
 
   test('a secure store that cannot be read: the session is ended', async () => {
-    const s = await setUp();
+    const s = await signedIn();
     s.secure.failures.failOn('read', undefined, new Error('keystore gone'));
     await expect(s.interactor.endUnusableSession()).resolves.toBe(true);
     expect(s.interactor.hasLocalUser).toBe(false);
@@ -189,11 +244,65 @@ describe('endUnusableSession', () => {
     ['a complete session', session.preferences, session.secrets],
     ['no session', {}, {}],
   ])('%s stays as it is', async (_, preferences, secrets) => {
-    const s = await setUp(preferences, secrets);
+    const s = await signedIn(preferences, secrets);
     const before = s.interactor.hasLocalUser;
     await expect(s.interactor.endUnusableSession()).resolves.toBe(false);
     expect(s.interactor.hasLocalUser).toBe(before);
     expect(recorder.events).toEqual([]);
+    expect(s.remote.getUserDetails).not.toHaveBeenCalled();
+  });
+
+  describe('a session whose user row is gone', () => {
+    test('reads the user from the server again and stores it; the session stays', async () => {
+      const s = await setUp();
+      s.remote.getUserDetails.mockResolvedValue(ann);
+      await expect(s.interactor.endUnusableSession()).resolves.toBe(false);
+      expect(s.interactor.hasLocalUser).toBe(true);
+      expect(s.remote.getUserDetails).toHaveBeenCalledTimes(1);
+      expect((await s.interactor.getUserDetails({ local: true })).userId).toBe('ann');
+    });
+
+    test.each([
+      ['the server refuses the session', new BackendException({ httpStatus: 403 })],
+      ['the server knows no such user', new BackendException({ httpStatus: 404 })],
+      ['an answer the app cannot read', new Exception('unreadable answer')],
+    ])('%s: the session is ended', async (_, failure) => {
+      const s = await setUp();
+      s.remote.getUserDetails.mockRejectedValue(failure);
+      await expect(s.interactor.endUnusableSession()).resolves.toBe(true);
+      expect(s.interactor.hasLocalUser).toBe(false);
+    });
+
+    test.each([
+      ['the server cannot be reached', new SocketTimeoutException()],
+      ['the server fails for now', new BackendException({ httpStatus: 503 })],
+      [
+        'the server fails without an error body',
+        new NetworkException({ type: 'response', statusCode: 500, isSocketFailure: false }),
+      ],
+    ])('%s: the session stays for the first page to try again', async (_, failure) => {
+      const s = await setUp();
+      s.remote.getUserDetails.mockRejectedValue(failure);
+      await expect(s.interactor.endUnusableSession()).resolves.toBe(false);
+      expect(s.interactor.hasLocalUser).toBe(true);
+    });
+
+    test('a server that does not answer holds start-up for a bounded time only', async () => {
+      jest.useFakeTimers();
+      try {
+        const s = await setUp();
+        s.remote.getUserDetails.mockReturnValue(new Promise(() => {}));
+        let ended: boolean | undefined;
+        void s.interactor.endUnusableSession().then((value) => (ended = value));
+        await jest.advanceTimersByTimeAsync(kStartUserReadTimeoutMs - 1);
+        expect(ended).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(ended).toBe(false);
+        expect(s.interactor.hasLocalUser).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });
 

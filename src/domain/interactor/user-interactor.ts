@@ -2,6 +2,13 @@ import { Exception } from '@common/exception/exception';
 import { printLog } from '@common/logger';
 import { token } from '@di/token';
 import { GlobalEventBus } from '../events/global-event-bus';
+import { LocalUserNotFoundException } from '../exception/local-user-not-found-exception';
+import {
+  BackendException,
+  isSocketFailure,
+  NetworkException,
+  SocketTimeoutException,
+} from '../exception/network-exception';
 import { SessionStorageException } from '../exception/session-storage-exception';
 import { GlobalUserEvent } from '../events/global-user-event';
 import { ChangedElsewhere, ChangedElsewhereException } from '../exception/changed-elsewhere-exception';
@@ -21,6 +28,17 @@ import type { UserRepository } from '../repository/user-repository';
 export interface ResponseCache {
   clear(): void;
 }
+
+/** A failure that says nothing about the session: no connection, or the server failing for now (5xx). */
+function isPassingFailure(error: unknown): boolean {
+  if (isSocketFailure(error) || error instanceof SocketTimeoutException) return true;
+  if (!(error instanceof NetworkException)) return false;
+  const status = error instanceof BackendException ? error.httpStatus : error.error?.statusCode;
+  return status != null && status >= 500;
+}
+
+/** How long start-up waits for the user of a session whose user row is gone. */
+export const kStartUserReadTimeoutMs = 8000;
 
 /** The signed-in user: session, role, profile, theme, push token and logout. */
 export class UserInteractor {
@@ -74,9 +92,11 @@ export class UserInteractor {
   }
 
   /**
-   * Start-up: a stored session that cannot be used (its token pair, user id or role missing or
-   * unreadable) is ended, so that the app does not open a main page whose every call fails. Whether one
-   * was ended.
+   * Start-up: a stored session that cannot be used (its token pair, user id, role or user row missing or
+   * unreadable, a token no request can carry) is ended, so that the app does not open a main page whose
+   * every call fails. A session whose user row alone is gone reads the user from the server again; it is
+   * ended when the server refuses or gives no user, and kept when the server cannot be reached or fails
+   * for now (the first page tries again). Whether one was ended.
    */
   async endUnusableSession(): Promise<boolean> {
     if (!this.hasLocalUser) return false;
@@ -84,15 +104,45 @@ export class UserInteractor {
     try {
       const pair = await this.userRepository.getUserToken();
       usable =
-        pair !== null && this.userRepository.getLocalUserRole() !== null && this.localUserId.length > 0;
+        pair !== null &&
+        pair.isSendable &&
+        this.userRepository.getLocalUserRole() !== null &&
+        this.localUserId.length > 0 &&
+        (await this.hasUserRow());
     } catch (error) {
       printLog(`UserInteractor: the stored session cannot be read: ${String(error)}`, { error });
       usable = false;
     }
     if (usable) return false;
     printLog('UserInteractor: the stored session cannot be used, signing out');
-    await this.logout();
+    // Session recovery may have ended it already while the user was read.
+    if (this.hasLocalUser) await this.logout();
     return true;
+  }
+
+  /** Whether the session's user is stored, after reading it from the server again when it is not. */
+  private async hasUserRow(): Promise<boolean> {
+    try {
+      await this.userRepository.getUserDetails({ onlyLocal: true });
+      return true;
+    } catch (error) {
+      if (!(error instanceof LocalUserNotFoundException)) throw error;
+    }
+    printLog('UserInteractor: the stored session has no user row, reading the user again');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), kStartUserReadTimeoutMs);
+    });
+    try {
+      // A server that does not answer must not hold the splash.
+      await Promise.race([this.userRepository.getUserDetails(), late]);
+      return true;
+    } catch (error) {
+      if (isPassingFailure(error)) return true;
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async getUserSettings(): Promise<UserSettingsModel | null> {
