@@ -5,13 +5,16 @@ import { useTr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { AppSvg } from '../widget/app-svg';
+import { StubActions } from './stub-actions';
 import { useAutoRetry } from './use-auto-retry';
 
 export { kAutoRetryDelay } from './use-auto-retry';
 
 export interface AutoLoadErrorStubWidgetProps {
-  /** Run 5000 ms after every notification that the device is connected again. */
+  /** Run by "Try again", and 5000 ms after every notification that the device is connected again. */
   retry: () => void;
+  /** Offers "Sign out" too: for a screen nothing else leads away from. */
+  onSignOut?: () => void;
   /** False: nothing is shown, the retries still run. */
   visible: boolean;
   /** Around the stub. */
@@ -19,9 +22,10 @@ export interface AutoLoadErrorStubWidgetProps {
   testID?: string;
 }
 
-/** Stands where a load failed; retries by itself once the network is back. */
+/** Stands where a load failed, with "Try again"; retries by itself once the network is back. */
 export function AutoLoadErrorStubWidget({
   retry,
+  onSignOut,
   visible,
   margin,
   testID = 'auto_load_error_stub',
@@ -39,7 +43,7 @@ export function AutoLoadErrorStubWidget({
           <Text style={[theme.text16Bold.notActive.toStyle(), styles.centred, { margin: dp(16) }]}>
             {t('auto_load_error__stub_title')}
           </Text>
-          <View style={{ height: dp(32) }} />
+          <StubActions testID={testID} onRetry={retry} onSignOut={onSignOut} />
         </View>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
@@ -7,6 +7,7 @@ import { assetSvgXml } from '../widget/app-assets';
 import { setUpTestScreen } from '../widget/widget-test-utils';
 import { AutoLoadErrorStubWidget, kAutoRetryDelay } from './auto-load-error-stub-widget';
 import { ConnectivityNotifierProvider } from './connectivity-notifier-context';
+import { KidErrorStubWidget } from '../../kid_feature/common/widget/kid-error-stub-widget';
 import { EmptyStubWidget } from './empty-stub-widget';
 import { FakeConnectivityNotifier } from './fake-connectivity-notifier';
 
@@ -123,6 +124,44 @@ describe('AutoLoadErrorStubWidget with the device connectivity', () => {
     report('cellular', true);
     advance(kAutoRetryDelay);
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each<[string, (retry: () => void, signOut?: () => void) => React.JSX.Element, string]>([
+  [
+    'AutoLoadErrorStubWidget',
+    (retry, signOut) => <AutoLoadErrorStubWidget visible retry={retry} onSignOut={signOut} />,
+    'auto_load_error_stub',
+  ],
+  [
+    'KidErrorStubWidget',
+    (retry, signOut) => <KidErrorStubWidget onRetry={retry} onSignOut={signOut} />,
+    'kid_error_stub',
+  ],
+])('the ways out of %s', (_, stub, testID) => {
+  const show = (element: React.JSX.Element) =>
+    render(
+      <ConnectivityNotifierProvider notifier={new FakeConnectivityNotifier()}>
+        {element}
+      </ConnectivityNotifierProvider>,
+    );
+
+  test('"Try again" runs the load at once, with the connection as it is', () => {
+    const retry = jest.fn();
+    show(stub(retry));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Sign out' })).toBeNull();
+  });
+
+  test('"Sign out" is offered where the screen gives it', () => {
+    const retry = jest.fn();
+    const signOut = jest.fn();
+    show(stub(retry, signOut));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(retry).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`${testID}:retry`)).toBeTruthy();
   });
 });
 

@@ -15,8 +15,10 @@ import {
   MainPageAddKidClickedEvent,
   MainPageKidUpdateEvent,
   MainPageOpenedEvent,
+  MainPageSignOutClickedEvent,
   type MainEvent,
 } from './main-event';
+import type { DeadEndSignOut } from '../../../feature/common/navigator/dead-end-sign-out';
 import {
   MainAddFirstKidState,
   MainLoadedState,
@@ -36,6 +38,8 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
     private readonly familyInteractor: MainBlocFamilySource,
     private readonly tracker: MainBlocTracker,
     private readonly exceptionHandler: ExceptionHandler,
+    /** The error stub's way out when the page cannot load. */
+    private readonly signOut?: Pick<DeadEndSignOut, 'run'>,
   ) {
     super(new MainLoadingState());
     this.subscriptions.push(
@@ -52,6 +56,8 @@ export class MainBloc extends BaseBloc<MainEvent, MainState> {
       const kidRemoved =
         event.type === ProfileChangeType.delete && event.member.role === UserFamilyRoleEnum.child;
       if (kidRemoved || event.type === ProfileChangeType.added) this.add(new MainPageOpenedEvent());
+    } else if (event instanceof MainPageSignOutClickedEvent) {
+      await this.signOut?.run();
     } else if (event instanceof MainPageAddKidClickedEvent) {
       // The new kid arrives through the member event the family interactor posts.
       void this.navigator.openAddKidPage();

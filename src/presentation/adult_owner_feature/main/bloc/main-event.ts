@@ -17,3 +17,6 @@ export class MainPageKidUpdateEvent extends MainEvent {
 }
 
 export class MainPageAddKidClickedEvent extends MainEvent {}
+
+/** "Sign out" on the error stub: the main page could not load. */
+export class MainPageSignOutClickedEvent extends MainEvent {}

@@ -2,7 +2,9 @@ import { eventTrackerToken } from '../../../analytics/event-tracker';
 import type { Binder } from '@di/binder';
 import { WidgetModule } from '@di/module';
 import { familyInteractorToken } from '@domain/interactor/family-interactor';
+import { deadEndSignOut } from '../../../feature/common/navigator/dead-end-sign-out';
 import type { PageContext } from '../../../feature/common/routes/page-context';
+import { showLogoutConfirmationDialogFuture } from '../../../feature/common/routes/profile-routes';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import { HomeAppbarModule } from '../../home/di/home-appbar-module';
 import { MainBloc, mainBlocToken } from '../bloc/main-bloc';
@@ -18,6 +20,7 @@ export class MainModule extends WidgetModule<PageContext> {
         injector.get(familyInteractorToken),
         injector.get(eventTrackerToken),
         injector.get(popupExceptionHandlerToken),
+        deadEndSignOut(injector, () => showLogoutConfirmationDialogFuture(this.context)),
       );
       bloc.add(new MainPageOpenedEvent());
       return bloc;

@@ -149,6 +149,14 @@ test('a failed first load shows the error stub under the app bar', async () => {
   await openMainPage();
   expect(screen.getByTestId('auto_load_error_stub')).toBeTruthy();
   expect(screen.getByTestId('home_appbar:expanded')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Sign out' })).toBeTruthy();
+
+  // "Try again" loads again at once; the menu opens once the family comes.
+  getKids.mockResolvedValue([kid]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(getKids).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('menu_bar')).toBeTruthy();
 });
 
 test('a failed reload while the menu is shown keeps the menu and reports the failure', async () => {

@@ -11,7 +11,11 @@ import { usePageContext } from '../../../feature/common/routes/page-context';
 import { HomeAddFirstKidWidget } from '../../home/widget/home-add-first-kid-widget';
 import { HomeAppbarWidget } from '../../home/widget/home-appbar-widget';
 import { mainBlocToken, type MainBloc } from '../bloc/main-bloc';
-import { MainPageAddKidClickedEvent, MainPageOpenedEvent } from '../bloc/main-event';
+import {
+  MainPageAddKidClickedEvent,
+  MainPageOpenedEvent,
+  MainPageSignOutClickedEvent,
+} from '../bloc/main-event';
 import { MainAddFirstKidState, MainLoadedState, MainLoadingErrorState } from '../bloc/main-state';
 import { MainModule } from '../di/main-module';
 import { MenuPage } from './menu-page';
@@ -45,6 +49,7 @@ function MainWidget({ bloc }: { bloc: MainBloc }): React.JSX.Element {
         visible
         margin={{ margin: 0 }}
         retry={() => bloc.add(new MainPageOpenedEvent())}
+        onSignOut={() => bloc.add(new MainPageSignOutClickedEvent())}
       />
     );
   } else {

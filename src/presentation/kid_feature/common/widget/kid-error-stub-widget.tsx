@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
+import { StubActions } from '../../../common/stub/stub-actions';
 import { useAutoRetry } from '../../../common/stub/use-auto-retry';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { dp } from '../../../util/screen-util';
@@ -10,14 +11,24 @@ import { LoopedAnimation } from './looped-animation';
 const kStubTextColor = 0xffc3c3c9;
 
 export interface KidErrorStubWidgetProps {
-  /** Run 5000 ms after every notification that the device is connected again. */
+  /** Run by "Try again", and 5000 ms after every notification that the device is connected again. */
   onRetry: () => void;
+  /** Offers "Sign out" too: for a screen nothing else leads away from. */
+  onSignOut?: () => void;
   margin?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** Stands in the kid app where content failed to load; retries by itself once the network is back. */
-export function KidErrorStubWidget({ onRetry, margin, testID = 'kid_error_stub' }: KidErrorStubWidgetProps) {
+/**
+ * Stands in the kid app where content failed to load, with "Try again"; retries by itself once the network
+ * is back.
+ */
+export function KidErrorStubWidget({
+  onRetry,
+  onSignOut,
+  margin,
+  testID = 'kid_error_stub',
+}: KidErrorStubWidgetProps) {
   const t = useTr();
   useAutoRetry(onRetry, 'KidErrorStubWidget');
   const text = KidTheme().body1.copyWith({ fontWeight: 600, color: kStubTextColor });
@@ -30,6 +41,7 @@ export function KidErrorStubWidget({ onRetry, margin, testID = 'kid_error_stub' 
         <Text style={[text.toStyle(), styles.centred, { margin: dp(16) }]}>
           {t('error_page_is_not_available')}
         </Text>
+        <StubActions testID={testID} onRetry={onRetry} onSignOut={onSignOut} />
       </View>
     </View>
   );

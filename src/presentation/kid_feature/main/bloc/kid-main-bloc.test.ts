@@ -1,6 +1,8 @@
 import { Exception } from '@common/exception/exception';
 import { FormatException } from '@common/exception/format-exception';
 import { setLogSink } from '@common/logger';
+import { LocalUserNotFoundException } from '@domain/exception/local-user-not-found-exception';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { UserSettingsModel } from '@domain/model/user/user-settings-model';
 import type { UserModel } from '@domain/model/user-model';
 import { flush } from '../../../common/bloc/bloc-test-utils';
@@ -8,7 +10,7 @@ import { KidTheme, resetKidTheme } from '../../../common/theme/kid-theme';
 import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
 import { KidMainBloc } from './kid-main-bloc';
-import { KidMainPageOpenedEvent } from './kid-main-event';
+import { KidMainPageOpenedEvent, KidMainSignOutClickedEvent } from './kid-main-event';
 import {
   KidMainErrorState,
   KidMainHomeState,
@@ -100,6 +102,52 @@ test.each([
   await open(bloc);
   expect(states).toEqual([new KidMainErrorState(), new KidMainLoadingState(), new KidMainHomeState()]);
   expect(KidTheme().gradient).toEqual([0xff9cc4ea, 0xffd2f6fb]);
+});
+
+test('without stored settings and without the stored kid: the kid read from the server again', async () => {
+  const kid = userModel({ name: 'Nina' });
+  const { bloc, interactor, states } = setUp(
+    async () => null,
+    async () => kid,
+  );
+  interactor.getUserDetails.mockRejectedValueOnce(new LocalUserNotFoundException());
+  await open(bloc);
+  expect(interactor.getUserDetails.mock.calls).toEqual([[{ local: true }], []]);
+  expect((states[0] as KidMainWelcomeState).model.name).toBe('Nina');
+});
+
+test.each([
+  ['the server read fails', new SocketTimeoutException()],
+  ['the server refuses', new Exception('refused')],
+])('without the stored kid and %s: the error state, from which opening again recovers', async (_, failure) => {
+  const { bloc, interactor, states } = setUp(async () => null);
+  interactor.getUserDetails
+    .mockRejectedValueOnce(new LocalUserNotFoundException())
+    .mockRejectedValueOnce(failure);
+  await open(bloc);
+  expect(states).toEqual([new KidMainErrorState()]);
+  await open(bloc);
+  expect(states.at(-1)).toBeInstanceOf(KidMainWelcomeState);
+});
+
+test('another failure of the local read is not followed by a server read', async () => {
+  const { bloc, interactor, states } = setUp(
+    async () => null,
+    () => Promise.reject(new TypeError('Column "mood": expected number, found string')),
+  );
+  await open(bloc);
+  expect(interactor.getUserDetails).toHaveBeenCalledTimes(1);
+  expect(states).toEqual([new KidMainErrorState()]);
+});
+
+test('sign out on the error state runs the way out', async () => {
+  const signOut = { run: jest.fn(async () => undefined) };
+  const interactor = { getUserSettings: jest.fn(async () => null), getUserDetails: jest.fn() };
+  const bloc = new KidMainBloc(interactor, new KidMainErrorState(), signOut);
+  bloc.add(new KidMainSignOutClickedEvent());
+  await flush();
+  expect(signOut.run).toHaveBeenCalledTimes(1);
+  expect(bloc.state).toEqual(new KidMainErrorState());
 });
 
 test('text forms; a welcome equals another only with the same model object', () => {

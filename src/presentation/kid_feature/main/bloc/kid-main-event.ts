@@ -11,3 +11,9 @@ export class KidMainPageOpenedEvent extends KidMainEvent {
   protected readonly caseName = 'opened';
   protected readonly fieldNames = [];
 }
+
+/** "Sign out" on the error stub: the kid app could not open. */
+export class KidMainSignOutClickedEvent extends KidMainEvent {
+  protected readonly caseName = 'signOutClicked';
+  protected readonly fieldNames = [];
+}

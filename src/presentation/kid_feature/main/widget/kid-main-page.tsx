@@ -10,7 +10,7 @@ import { KidErrorStubWidget } from '../../common/widget/kid-error-stub-widget';
 import { KidMenuPage } from '../../menu/widget/kid-menu-page';
 import { KidWelcomePage } from '../../welcome/widget/kid-welcome-page';
 import { kidMainBlocToken, type KidMainBloc } from '../bloc/kid-main-bloc';
-import { KidMainPageOpenedEvent } from '../bloc/kid-main-event';
+import { KidMainPageOpenedEvent, KidMainSignOutClickedEvent } from '../bloc/kid-main-event';
 import { KidMainErrorState, KidMainHomeState, KidMainWelcomeState } from '../bloc/kid-main-state';
 
 /** The root of the kid app: the welcome while no theme is stored on this device, else the kid menu. */
@@ -30,7 +30,12 @@ function KidMainWidget({ bloc }: { bloc: KidMainBloc }) {
   if (state instanceof KidMainWelcomeState) body = <KidWelcomePage model={state.model} />;
   else if (state instanceof KidMainHomeState) body = <KidMenuPage />;
   else if (state instanceof KidMainErrorState) {
-    body = <KidErrorStubWidget onRetry={() => bloc.add(new KidMainPageOpenedEvent())} />;
+    body = (
+      <KidErrorStubWidget
+        onRetry={() => bloc.add(new KidMainPageOpenedEvent())}
+        onSignOut={() => bloc.add(new KidMainSignOutClickedEvent())}
+      />
+    );
   } else body = progressWidget();
   return (
     <View testID="kid_main_page" style={styles.page}>
