@@ -271,6 +271,26 @@ export async function kidOnHome(
 }
 
 /**
+ * A new browser profile that holds `stored` in its local storage but none of the app's database: the app
+ * opened once (its database made empty), then the storage put in and the app started again.
+ */
+export async function withoutDatabase(
+  browser: Browser,
+  server: StandIn,
+  stored: Record<string, string>,
+): Promise<{ page: Page; errors: string[] }> {
+  const { page, errors } = await newPhonePageWithErrors(browser);
+  await skipOnboarding(page);
+  await page.goto(server.url);
+  await page.getByTestId('welcome:login').waitFor({ timeout: 20000 });
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, stored);
+  await page.reload();
+  return { page, errors };
+}
+
+/**
  * Waits until the element is shown whole, as a person sees it before tapping: no fade on it or on a view
  * around it is under way.
  */

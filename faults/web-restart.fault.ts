@@ -1,10 +1,18 @@
 // The web build restarted on a stored session corrupted in each way the browser's storage can hold:
-// start-up never brings the session back and lands on the welcome page, without a script error.
+// start-up never brings the session back and lands on the welcome page, without a script error; no
+// restart ends on a screen without a way out.
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newPhonePageWithErrors, signInThroughUi } from '../e2e/support';
+import {
+  type E2eStage,
+  kidOnHome,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInTokenOf,
+  withoutDatabase,
+} from '../e2e/support';
 import { figures } from './support/stage';
 import { webStage } from './support/web';
 
@@ -31,10 +39,20 @@ const corruptions: [string, (stored: Stored) => void][] = [
   ['a session flag that is not JSON', (s) => ((s[FLAG] = 'yes'), delete s[REGULAR])],
   ['the tokens swapped', (s) => ([s[REGULAR], s[REFRESH]] = [s[REFRESH], s[REGULAR]])],
   ['tokens that were never issued', (s) => ((s[REGULAR] = 'x'.repeat(40)), (s[REFRESH] = 'y'.repeat(40)))],
+  ['a 100 000-character regular token', (s) => (s[REGULAR] = 'a'.repeat(100_000))],
 ];
 
+type Landed = 'welcome' | 'home' | 'a way out' | 'a dead end';
+
+/** A screen that is neither first screen offers a way out when it has "Try again", "Sign out" or Back. */
+async function wayOut(page: Page): Promise<boolean> {
+  const names = [/^Try again$/, /^Sign out$/, /^Back$/];
+  for (const name of names) if ((await page.getByRole('button', { name }).count()) > 0) return true;
+  return false;
+}
+
 /** Replaces the page's storage with `stored` and starts the app again; which first screen it reached. */
-async function restart(page: Page, stored: Stored): Promise<'welcome' | 'home' | 'neither'> {
+async function restart(page: Page, stored: Stored): Promise<Landed> {
   await page.evaluate((entries) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -45,11 +63,11 @@ async function restart(page: Page, stored: Stored): Promise<'welcome' | 'home' |
   try {
     await welcome.or(home).first().waitFor({ timeout: 20000 });
   } catch {
-    return 'neither';
+    return (await wayOut(page)) ? 'a way out' : 'a dead end';
   }
   // A session that starts but is refused by the server ends on its first answer.
   if (await home.isVisible()) await welcome.waitFor({ timeout: 8000 }).catch(() => undefined);
-  return (await welcome.isVisible()) ? 'welcome' : (await home.isVisible()) ? 'home' : 'neither';
+  return (await welcome.isVisible()) ? 'welcome' : (await home.isVisible()) ? 'home' : 'a dead end';
 }
 
 test(`the web build restarted on ${corruptions.length + 1} kinds of corrupted stored sessions`, async () => {
@@ -63,10 +81,12 @@ test(`the web build restarted on ${corruptions.length + 1} kinds of corrupted st
 
   let back = 0;
   let welcome = 0;
-  const outcome = async (kind: string, landed: Awaited<ReturnType<typeof restart>>) => {
+  let deadEnds = 0;
+  const outcome = async (kind: string, landed: Landed) => {
     const stillStored = await page.evaluate((flag) => localStorage.getItem(flag) !== null, FLAG);
     if (landed === 'home' || stillStored) back++;
     if (landed === 'welcome') welcome++;
+    if (landed === 'a dead end') deadEnds++;
     if (landed !== 'welcome' || stillStored)
       console.log(`  ${kind}: ${landed}, session stored: ${stillStored}`);
   };
@@ -89,9 +109,60 @@ test(`the web build restarted on ${corruptions.length + 1} kinds of corrupted st
       { exactly: kinds },
     ],
     [
+      `web restarts on ${kinds} kinds of corrupted stored sessions: screens without a way out`,
+      deadEnds,
+      { exactly: 0 },
+    ],
+    [
       `web restarts on ${kinds} kinds of corrupted stored sessions: script errors`,
       errors.length,
       { exactly: 0 },
+    ],
+  ]);
+});
+
+const kidStarts: [string, () => Promise<unknown>][] = [
+  ['the server answers', async () => undefined],
+  ['the server fails the user read', () => web.control('POST', '__test/fail', userReadFails)],
+  ['the server has ended the session', () => web.control('POST', '__test/tokens/revoke', { all: true })],
+];
+const userReadFails = { path: '/api/v1/userProfile', method: 'GET', status: 500, times: 100 };
+
+test(`a kid's session without the browser's database, started ${kidStarts.length} ways: no dead end`, async () => {
+  let deadEnds = 0;
+  let sessionsKept = 0;
+  for (const [kind, prepare] of kidStarts) {
+    const seed = await web.control<{ owner: { email: string } }>('POST', '__test/seed', {});
+    const owner = await standInTokenOf(web.server, { email: seed.owner.email });
+    const kid = await kidOnHome(web as unknown as E2eStage, owner, { locale: 'en-US', name: 'Juniper' });
+    const stored = await kid.page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    await kid.page.context().close();
+    await prepare();
+
+    // A browser profile with the kid's local storage and a database the app made empty.
+    const { page, errors } = await withoutDatabase(web.browser, web.server, stored);
+    const first = page.getByTestId('kid_welcome_page').or(page.getByTestId('welcome:login'));
+    const landed = await first
+      .first()
+      .waitFor({ timeout: 15000 })
+      .then(() => 'a first screen')
+      .catch(async () => ((await wayOut(page)) ? 'a way out' : 'a dead end'));
+    if (landed === 'a dead end') deadEnds++;
+    if (await page.getByTestId('kid_welcome_page').isVisible()) sessionsKept++;
+    console.log(`  ${kind}: ${landed}${errors.length ? `, ${errors.length} script errors` : ''}`);
+    await page.context().close();
+    await web.control('DELETE', '__test/fail');
+  }
+  figures([
+    [
+      `a kid's session without the browser's database, started ${kidStarts.length} ways: screens without a way out`,
+      deadEnds,
+      { exactly: 0 },
+    ],
+    [
+      `a kid's session without the browser's database, started ${kidStarts.length} ways: kid read again from the server`,
+      sessionsKept,
+      { exactly: 1 },
     ],
   ]);
 });

@@ -242,6 +242,7 @@ export async function createDevice(
       botApiHost: server.baseUrl,
     }),
     createDatabaseModule: () => DatabaseModule.create(driver, storage.databasePath),
+    keepDatabaseModule: () => undefined,
     assetBundle: appAssetBundle,
     createAnalyticsModule: (config) =>
       AnalyticsModule.create(config, async () => new LoggingAnalyticsClient()),

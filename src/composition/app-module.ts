@@ -3,7 +3,7 @@ import { readDeploymentSettings, type DeploymentSettings } from '@common/env/dep
 import { EnvConfig, envConfigToken } from '@common/env/env-config';
 import type { Binder } from '@di/binder';
 import { Module } from '@di/module';
-import { createDatabaseModule } from './early-database';
+import { createDatabaseModule, keepDatabaseModule } from './early-database';
 import { InteractorModule } from './interactor-module';
 import { userInteractorToken } from '@domain/interactor/user-interactor';
 import { setAssetManifest } from '@domain/model/asset-manifest';
@@ -26,6 +26,8 @@ export interface AppModuleEnvironment {
   loadPreferences(): Promise<PreferencesStore>;
   readonly deploymentSettings: DeploymentSettings;
   createDatabaseModule(): Promise<DatabaseModule>;
+  /** Start-up failed after `module` opened: the next `createDatabaseModule` gives it again. */
+  keepDatabaseModule(module: DatabaseModule): void;
   readonly assetBundle: AssetBundle;
   createAnalyticsModule(config: EnvConfig): Promise<AnalyticsModule>;
   createSecureStore(): SecureStore;
@@ -43,6 +45,7 @@ export function appModuleEnvironment(overrides: Partial<AppModuleEnvironment> = 
     loadPreferences: loadPreferencesStore,
     deploymentSettings: readDeploymentSettings(),
     createDatabaseModule,
+    keepDatabaseModule,
     assetBundle: appAssetBundle,
     createAnalyticsModule: (config) => AnalyticsModule.create(config),
     createSecureStore,
@@ -70,11 +73,21 @@ export class AppModule extends Module {
     const preferences = await environment.loadPreferences();
     const envConfig = EnvConfig.create(preferences, environment.deploymentSettings);
     const databaseModule = await environment.createDatabaseModule();
-    const assetBundle = environment.assetBundle;
-    // Pictures named by the server resolve against the bundle's own manifest.
-    setAssetManifest(await assetBundle.loadAssetManifest());
-    const analyticsModule = await environment.createAnalyticsModule(envConfig);
-    return new AppModule(preferences, assetBundle, databaseModule, analyticsModule, envConfig, environment);
+    try {
+      const assetBundle = environment.assetBundle;
+      // Pictures named by the server resolve against the bundle's own manifest.
+      setAssetManifest(await assetBundle.loadAssetManifest());
+      const analyticsModule = await environment.createAnalyticsModule(envConfig);
+      return new AppModule(preferences, assetBundle, databaseModule, analyticsModule, envConfig, environment);
+    } catch (error) {
+      environment.keepDatabaseModule(databaseModule);
+      throw error;
+    }
+  }
+
+  /** Start-up failed after this module was made: its retry takes this module's open database. */
+  keepDatabaseForRetry(): void {
+    this.environment.keepDatabaseModule(this.databaseModule);
   }
 
   configure(binder: Binder): void {

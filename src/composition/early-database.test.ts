@@ -58,3 +58,13 @@ test('an early open that fails fails the start-up that takes it, and only that o
     process.off('unhandledRejection', unhandled);
   }
 });
+
+test('a module kept by a failed start-up is handed to the next call, once, without opening another', async () => {
+  create.mockImplementation(openInMemory);
+  const { createDatabaseModule, keepDatabaseModule } = earlyDatabase;
+  const opened = await createDatabaseModule();
+  keepDatabaseModule(opened);
+  await expect(createDatabaseModule()).resolves.toBe(opened);
+  expect(create).toHaveBeenCalledTimes(1);
+  await expect(createDatabaseModule()).resolves.not.toBe(opened);
+});

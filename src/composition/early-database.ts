@@ -13,9 +13,20 @@ export function startOpeningDatabase(): void {
   early.catch(() => undefined);
 }
 
-/** The database module started ahead, once; otherwise (and for a retry after a failure) a new one. */
+/**
+ * The database module started ahead (or kept by a start-up that failed after opening it), once; otherwise
+ * (and for a retry after a failed open) a new one.
+ */
 export function createDatabaseModule(): Promise<DatabaseModule> {
   const taken = early;
   early = undefined;
   return taken ?? DatabaseModule.create();
+}
+
+/**
+ * Start-up failed after the database opened: its retry takes this module instead of opening a second
+ * connection (in the web build a second one cannot open while the first holds the storage).
+ */
+export function keepDatabaseModule(module: DatabaseModule): void {
+  early = Promise.resolve(module);
 }

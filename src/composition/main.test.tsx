@@ -5,10 +5,12 @@ import React from 'react';
 import { EventTracker } from '@presentation/analytics/event-tracker';
 import { resetFeatureFlags } from '@common/env/feature-flags';
 import { changeLanguage, currentLanguage } from '@common/localization/localization';
-import { AppModule } from './app-module';
+import { AppModule, type AppModuleEnvironment } from './app-module';
 import { testAppModuleEnvironment } from './testing/app-module-test-environment';
 import { resetAssetManifest } from '@domain/model/asset-manifest';
 import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { reloadPage } from '@platform/page/reload-page';
+import { DatabaseInUseError, DatabaseNeedsFreshPageError } from '@platform/sqlite/database-errors';
 import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { DefaultsRemoteConfigClient } from '@platform/remote-config/remote-config-client';
 import { PreferencesStore } from '@platform/storage/preferences-store';
@@ -17,6 +19,8 @@ import { resetAppTheme } from '@presentation/common/theme/app-theme';
 import { ScreenUtil } from '@presentation/util/screen-util';
 import { WeekUtils } from '@domain/util/week-utils';
 import { App, MainWidget } from './main';
+
+jest.mock('@platform/page/reload-page', () => ({ reloadPage: jest.fn(() => false) }));
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
@@ -54,6 +58,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(reloadPage).mockReset().mockReturnValue(false);
   setAppCrashReporter();
   resetFeatureFlags();
   EventTracker.reset();
@@ -80,6 +85,69 @@ test('a failed application module is reported and shows its text with a retry th
   expect(screen.queryByTestId('start-failure')).toBeNull();
   expect(create).toHaveBeenCalledTimes(2);
 });
+
+test('the database held by another tab: the start says so, and its retry starts once the tab let go', async () => {
+  const create = jest
+    .fn<Promise<AppModule>, []>()
+    .mockRejectedValueOnce(new DatabaseInUseError())
+    .mockImplementation(() => AppModule.create(testAppModuleEnvironment().env));
+  render(<MainWidget createAppModule={create} />);
+  expect(
+    await screen.findByText(
+      'Tovla is already open in another tab of this browser. Close it there, then try again.',
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByTestId('splash')).toBeTruthy();
+  expect(reloadPage).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a page that can be loaded again is loaded again', true, 1],
+  ['elsewhere the start is made again', false, 2],
+])('a database this page cannot open again: %s', async (_, reloads, creations) => {
+  jest.mocked(reloadPage).mockReturnValue(reloads);
+  const create = jest
+    .fn<Promise<AppModule>, []>()
+    .mockRejectedValueOnce(new DatabaseNeedsFreshPageError(new Error('Invalid VFS state')))
+    .mockImplementation(() => AppModule.create(testAppModuleEnvironment().env));
+  render(<MainWidget createAppModule={create} />);
+  expect(await screen.findByText('Tovla could not start. Please try again.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await act(async () => undefined);
+  expect(reloadPage).toHaveBeenCalledTimes(1);
+  expect(create).toHaveBeenCalledTimes(creations);
+});
+
+/** `step`, failing its first call. */
+function failingOnce<A extends unknown[], R>(step: (...args: A) => R): (...args: A) => R {
+  let failed = false;
+  return (...args) => {
+    if (failed) return step(...args);
+    failed = true;
+    throw new Error('broken once');
+  };
+}
+
+test.each<[string, (env: AppModuleEnvironment) => Partial<AppModuleEnvironment>]>([
+  [
+    'making the application module',
+    (env) => ({ createAnalyticsModule: failingOnce(env.createAnalyticsModule) }),
+  ],
+  ['building the root injector', (env) => ({ createBotClient: failingOnce(env.createBotClient) })],
+])(
+  'a start-up that fails in %s after the database opened: the retry takes that database',
+  async (_, failing) => {
+    const { env, log } = testAppModuleEnvironment();
+    const flaky = { ...env, ...failing(env) };
+    render(<MainWidget createAppModule={() => AppModule.create(flaky)} />);
+    expect(await screen.findByTestId('start-failure')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('start-retry'));
+    expect(await screen.findByTestId('splash')).toBeTruthy();
+    expect(log.filter((step) => step.startsWith('database'))).toEqual(['database', 'database kept']);
+  },
+);
 
 test('a configuration that fails the root injector shows the failure too', async () => {
   const { env } = testAppModuleEnvironment();

@@ -9,6 +9,8 @@ import { Injector } from '@di/injector';
 import { InjectorWidget, useInjector } from '@di/injector-widget';
 import { settingsInteractorToken } from '@domain/interactor/settings-interactor';
 import { appCrashReporter } from '@platform/crash-report/app-crash-reporter';
+import { reloadPage } from '@platform/page/reload-page';
+import { DatabaseInUseError, DatabaseNeedsFreshPageError } from '@platform/sqlite/database-errors';
 import { PlainRetryStub } from '@presentation/common/stub/plain-retry-stub';
 import { RenderErrorBoundary } from '@presentation/common/stub/render-error-boundary';
 import { cssColor } from '@presentation/common/theme/css-color';
@@ -93,7 +95,14 @@ export function MainWidget({
     create
       .current()
       // Built once, here, so that a failing configuration shows the failure too.
-      .then((created) => Injector.fromModule(created))
+      .then((created) => {
+        try {
+          return Injector.fromModule(created);
+        } catch (error) {
+          created.keepDatabaseForRetry();
+          throw error;
+        }
+      })
       .then(
         (injector) => {
           root.current = injector;
@@ -117,9 +126,12 @@ export function MainWidget({
   const fontsSettled = fontsLoaded || fontError !== null;
   let content: React.ReactNode = null;
   if (result?.kind === 'failed') {
+    const { error } = result;
     content = (
       <StartFailure
+        inAnotherTab={error instanceof DatabaseInUseError}
         onRetry={() => {
+          if (error instanceof DatabaseNeedsFreshPageError && reloadPage()) return;
           setResult(null);
           setAttempt((n) => n + 1);
         }}
@@ -154,13 +166,20 @@ function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.El
   return <StartPage pages={pages} />;
 }
 
-function StartFailure({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+function StartFailure({
+  inAnotherTab,
+  onRetry,
+}: {
+  /** Another tab of the browser holds the database. */
+  inAnotherTab: boolean;
+  onRetry: () => void;
+}): React.JSX.Element {
   const t = useTr();
   return (
     <PlainRetryStub
       testID="start-failure"
       retryTestID="start-retry"
-      text={t('start__failure_text')}
+      text={t(inAnotherTab ? 'start__open_in_another_tab' : 'start__failure_text')}
       textStyle={styles.failureText}
       onRetry={onRetry}
     />

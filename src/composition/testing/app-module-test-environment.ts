@@ -49,6 +49,7 @@ export interface BotClientCall {
 export function testAppModuleEnvironment(overrides: Partial<AppModuleEnvironment> = {}) {
   const botClients: BotClientCall[] = [];
   const log: string[] = [];
+  let kept: DatabaseModule | undefined;
   const env = appModuleEnvironment({
     loadPreferences: async () => {
       log.push('preferences');
@@ -56,8 +57,13 @@ export function testAppModuleEnvironment(overrides: Partial<AppModuleEnvironment
     },
     deploymentSettings: settings(),
     createDatabaseModule: async () => {
-      log.push('database');
-      return DatabaseModule.create(new BetterSqlite3Driver(), ':memory:');
+      const taken = kept;
+      kept = undefined;
+      log.push(taken ? 'database kept' : 'database');
+      return taken ?? DatabaseModule.create(new BetterSqlite3Driver(), ':memory:');
+    },
+    keepDatabaseModule: (module) => {
+      kept = module;
     },
     assetBundle: new ManifestAssetBundle(['assets/images/avatars/kid_1.svg']),
     createAnalyticsModule: async (config) => {

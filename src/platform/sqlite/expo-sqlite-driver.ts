@@ -1,9 +1,13 @@
 import * as SQLite from 'expo-sqlite';
 
+import { holdDatabase, openFailure } from './database-hold';
 import type { SqlRow, SqlValue, SqliteConnection, SqliteDriver } from './sql-database';
 
 class ExpoSqliteConnection implements SqliteConnection {
-  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+  constructor(
+    private readonly db: SQLite.SQLiteDatabase,
+    private readonly release: () => void,
+  ) {}
 
   exec(sql: string): Promise<void> {
     return this.db.execAsync(sql);
@@ -17,14 +21,27 @@ class ExpoSqliteConnection implements SqliteConnection {
     return this.db.getAllAsync<SqlRow>(sql, [...args]);
   }
 
-  close(): Promise<void> {
-    return this.db.closeAsync();
+  async close(): Promise<void> {
+    try {
+      await this.db.closeAsync();
+    } finally {
+      this.release();
+    }
   }
 }
 
-/** The device and web binding: files live in expo-sqlite's default database directory. */
+/**
+ * The device and web binding: files live in expo-sqlite's default database directory. In the web build one
+ * tab at a time holds the database (`holdDatabase`).
+ */
 export class ExpoSqliteDriver implements SqliteDriver {
   async open(name: string): Promise<SqliteConnection> {
-    return new ExpoSqliteConnection(await SQLite.openDatabaseAsync(name));
+    const release = await holdDatabase(name);
+    try {
+      return new ExpoSqliteConnection(await SQLite.openDatabaseAsync(name), release);
+    } catch (error) {
+      release();
+      throw openFailure(error);
+    }
   }
 }
