@@ -335,10 +335,16 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       reply = failure(e, path);
     }
     if (cutAnswer) {
-      // The change is made; its answer never leaves.
+      // The change is made; its answer breaks off after the headers, which a browser never sends again
+      // (a connection closed before any answer is retried on its own).
       log(req, url, bodyText, reply.status);
       persistence?.save(app.state);
-      req.socket.destroy();
+      res.writeHead(reply.status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': '64',
+      });
+      res.write('{');
+      setTimeout(() => req.socket.destroy(), 20);
       return;
     }
     const status = write(req, res, url, reply);

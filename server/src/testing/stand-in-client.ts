@@ -68,6 +68,9 @@ export class TestClient {
         { host: '127.0.0.1', port: this.port, method, path, headers, agent: false },
         (res) => {
           const chunks: Buffer[] = [];
+          // An answer that breaks off after its headers.
+          res.on('aborted', () => reject(new Error('The answer broke off')));
+          res.on('error', reject);
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
             const text = Buffer.concat(chunks).toString('utf8');
