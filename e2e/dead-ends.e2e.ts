@@ -11,6 +11,7 @@ import {
   kidOnHome,
   keepShot,
   newPhonePageWithErrors,
+  signInThroughUi,
   skipOnboarding,
   standInTokenOf,
   texts,
@@ -154,4 +155,37 @@ test('a second tab says the app is open in the first; its Try again starts once 
   assert.equal(await second.getByTestId('start-failure').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
+});
+
+test("a page whose chunk the server's new build no longer has: Try again loads the app again", async () => {
+  const family: { owner: { email: string; password: string }; kids: { userId: string }[] } =
+    await stage.control('POST', 'seed', {});
+  const { page, errors } = await newPhonePageWithErrors(stage.browser);
+  // The parent's pages come from a chunk of the build this page runs, which the server has replaced.
+  const oldChunk = (url: URL) => /\/parent-page-components-[^/]+\.js$/.test(url.pathname);
+  await page.route(oldChunk, (route) => route.fulfill({ status: 404, body: 'not found' }));
+  await page.route(
+    (url) => url.pathname === '/',
+    (route) =>
+      route.request().resourceType() === 'fetch'
+        ? route.fulfill({
+            contentType: 'text/html',
+            body: '<!DOCTYPE html><script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script>',
+          })
+        : route.fallback(),
+  );
+  await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
+  await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+  await page.getByTestId(`child_card:${family.kids[0].userId}:tap`).click();
+  await page.getByTestId('lazy-page:failed').waitFor({ timeout: 20000 });
+
+  await page.unroute(oldChunk);
+  await page.evaluate(() => ((globalThis as { __beforeRetry?: boolean }).__beforeRetry = true));
+  await page.getByTestId('lazy-page:retry').click();
+  await page.waitForFunction(() => !(globalThis as { __beforeRetry?: boolean }).__beforeRetry, null, {
+    timeout: 20000,
+  });
+  await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+  await page.context().close();
 });

@@ -9,6 +9,11 @@ import { FakeConnectivityNotifier } from '../stub/fake-connectivity-notifier';
 import { setUpTestScreen } from '../widget/widget-test-utils';
 import { kLazyPageProgressDelay, lazyPage, lazyPageGroup, prefetchLazyPages } from './lazy-page';
 import { onDemand } from './on-demand';
+import { reloadPage } from '@platform/page/reload-page';
+import { isExportReplaced } from '@platform/page/replaced-export';
+
+jest.mock('@platform/page/reload-page', () => ({ reloadPage: jest.fn(() => true) }));
+jest.mock('@platform/page/replaced-export', () => ({ isExportReplaced: jest.fn(async () => false) }));
 
 // The failed view listens for the connection coming back.
 let notifier = new FakeConnectivityNotifier();
@@ -21,7 +26,11 @@ beforeEach(() => {
   setUpTestScreen();
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(reloadPage).mockClear();
+  jest.mocked(isExportReplaced).mockResolvedValue(false);
+});
 
 /** A load the test settles by hand. */
 function manualLoad<T>() {
@@ -107,7 +116,9 @@ describe('lazyPage', () => {
     expect(screen.getByRole('button', { name: tr('accessibility__back') })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
     expect(screen.getByTestId('lazy-page:loading')).toBeTruthy();
+    await settle();
     expect(load).toHaveBeenCalledTimes(2);
+    expect(reloadPage).not.toHaveBeenCalled();
     calls[1].resolve(Page);
     await settle();
     expect(screen.getByText('Hello')).toBeTruthy();
@@ -151,6 +162,7 @@ test('a failed load tries again by itself once the device is connected again', a
   await settle();
   act(() => notifier.emit(true));
   act(() => jest.advanceTimersByTime(kAutoRetryDelay));
+  await settle();
   expect(load).toHaveBeenCalledTimes(2);
   calls[1].resolve(Page);
   await settle();
@@ -182,3 +194,28 @@ test('"Try again" after the group came by another way (a prefetch) shows the pag
   await settle();
   expect(screen.getByText('Came anyway')).toBeTruthy();
 });
+
+test.each([
+  ['by the button', (retry: () => void) => retry()],
+  [
+    'by itself once the device is connected again',
+    () => {
+      act(() => notifier.emit(true));
+      act(() => jest.advanceTimersByTime(kAutoRetryDelay));
+    },
+  ],
+])(
+  'a retry %s after the server got another build loads the page again, not the old chunk',
+  async (_, retrying) => {
+    const { load, calls } = manualLoad<React.ComponentType<{ greeting: string }>>();
+    const Lazy = lazyPage('ReplacedPage', load);
+    render(<Lazy greeting="Hello" />);
+    calls[0].reject(new Error('Loading module /_expo/static/js/web/kid-page-components-1.js failed.'));
+    await settle();
+    jest.mocked(isExportReplaced).mockResolvedValue(true);
+    retrying(() => fireEvent.press(screen.getByRole('button', { name: tr('retry') })));
+    await settle();
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  },
+);

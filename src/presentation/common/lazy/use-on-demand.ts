@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { printLog } from '@common/logger';
+import { reloadPage } from '@platform/page/reload-page';
+import { isExportReplaced } from '@platform/page/replaced-export';
 import type { OnDemand } from './on-demand';
 
 export type OnDemandState<T> =
@@ -8,7 +10,10 @@ export type OnDemandState<T> =
   | { readonly status: 'ready'; readonly value: T }
   | { readonly status: 'failed'; readonly retry: () => void };
 
-/** What `fetch` gave, fetching it on mount unless it is there already; a failure can be retried. */
+/**
+ * What `fetch` gave, fetching it on mount unless it is there already; a failure can be retried. A retry
+ * after the server's build was replaced (the chunk's name is gone) loads the page again instead.
+ */
 export function useOnDemand<T>(fetch: OnDemand<T>, what: string): OnDemandState<T> {
   const [state, setState] = useState<OnDemandState<T>>(() => {
     const done = fetch.current();
@@ -31,8 +36,15 @@ export function useOnDemand<T>(fetch: OnDemand<T>, what: string): OnDemandState<
             retry: () => {
               // Another caller (a prefetch, a page of the same group) may have fetched it meanwhile.
               const done = fetch.current();
-              setState(done ? { status: 'ready', value: done.value } : { status: 'loading' });
-              setAttempt((n) => n + 1);
+              if (done) {
+                setState({ status: 'ready', value: done.value });
+                return;
+              }
+              setState({ status: 'loading' });
+              void isExportReplaced().then((replaced) => {
+                if (replaced && reloadPage()) return;
+                setAttempt((n) => n + 1);
+              });
             },
           });
       },
