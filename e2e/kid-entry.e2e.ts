@@ -66,7 +66,7 @@ const rgb = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, 
 for (const lang of ['en', 'ru'] as const) {
   const t = texts[lang];
 
-  test(`${lang}: a joined kid sees the welcome, picks a theme and lands on the menu in it; a reload keeps it`, async () => {
+  test(`${lang}: a joined kid sees the welcome, picks a theme and lands on the menu in it; a reload keeps it and takes the invitation no more`, async () => {
     const { page, errors } = await joinAsKid(lang, 'Nina');
     await page.getByText(t['kid_welcome_page__title'].replace('{{0}}', 'Nina')).waitFor();
     await page.getByText(t['kid_welcome_page__description']).waitFor();
@@ -92,9 +92,14 @@ for (const lang of ['en', 'ru'] as const) {
     assert.equal(await selectedLabelColor(page, t['home']), rgb(0xff7fc78f));
     await page.getByTestId('kid_welcome_page').waitFor({ state: 'detached' });
 
+    // The invitation was taken: the address holds the app, and the reload takes no link again.
+    assert.equal(page.url(), stage.server.url);
     await page.reload();
     await page.getByTestId('kid_menu').waitFor({ timeout: 20000 });
     assert.equal(await page.getByTestId('kid_welcome_page').count(), 0);
+    // A link taken again while signed in would say so after 3 s.
+    await page.waitForTimeout(3500);
+    assert.equal(await page.getByText(t['deeplink__auth_exception_title']).count(), 0);
     assert.equal(await selectedLabelColor(page, t['home']), rgb(0xff7fc78f));
     await page.getByRole('tab', { name: t['profile'] }).click();
     await page.getByRole('button', { name: t['theme'] }).waitFor();

@@ -4,7 +4,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { readQrCodes } from './qr-read';
 import {
+  atRest,
   e2eStage,
   keepShot,
   newPhonePageWithErrors,
@@ -68,18 +70,11 @@ async function memberAction(page: Page, userId: string, entry: string): Promise<
   await page.getByRole('menuitem', { name: entry }).click();
 }
 
-/** The link shown on the link sheet, as the browser opens it. */
-function browserAddress(appLink: string): string {
-  const m = /^tovla:\/\/open\/(.+)$/.exec(appLink);
-  assert.ok(m, `an app link: ${appLink}`);
-  return new URL(m[1], stage.server.url).href;
-}
-
-/** Opens the invitation link on a second phone and joins as the invited member. */
-async function joinOnSecondPhone(lang: 'en' | 'ru', appLink: string): Promise<void> {
+/** Opens the invitation address the link sheet gave on a second phone and joins as the invited member. */
+async function joinOnSecondPhone(lang: 'en' | 'ru', address: string): Promise<void> {
   const { page, errors } = await newPhonePageWithErrors(stage.browser, locales[lang]);
   await skipOnboarding(page);
-  await page.goto(browserAddress(appLink));
+  await page.goto(address);
   await page.getByTestId('join-family:join').click({ timeout: 20000 });
   await page.getByTestId('JoinExistingFamilySuccessPage').waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
@@ -146,7 +141,7 @@ for (const lang of ['en', 'ru'] as const) {
     await page.context().close();
   });
 
-  test(`${lang}: a kid and an adult are added; the invitation link joins the kid on a second phone`, async () => {
+  test(`${lang}: a kid and an adult are added; the sheets give the web build's own address, copied or as a QR code, and it joins the kid on a second phone`, async () => {
     const { page, errors } = await familyPage(lang);
 
     // The sheet checks the name and the birthday first.
@@ -162,20 +157,30 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('add_new_member:done').click();
     await page.getByTestId('InvitationResultPage').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('invitation_result:later').count(), 1);
+    // The web build hands on the address of the link that a browser opens, in the QR code too.
     await page.getByTestId('invitation_result:link').click();
     const shown = await page.getByTestId('link_invitation:link').innerText();
-    assert.match(shown, /^tovla:\/\/open\/emailInvite\?invitationId=/);
+    assert.match(shown, new RegExp(`^${stage.server.url}open/emailInvite\\?invitationId=[^&]+$`));
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByRole('button', { name: t['link_invitation__copy_hint'] }).click();
     await page.getByTestId('snack_bar').getByText(t['link_invitation__copy_button']).waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), shown);
     await keepShot(page, `profile-${lang}-link`);
     await page.getByTestId('link_invitation:done').click();
     await page.getByTestId('InvitationResultPage').waitFor({ state: 'detached' });
+
     await page.getByTestId('FamilyProfilePage').getByText('Nina', { exact: true }).waitFor();
 
     await fillNewMember(page, 'Robin Vale', '1985-11-20');
     await page.getByTestId('add_new_member:roles').getByText(t['user_family_role__parent']).click();
     await page.getByTestId('add_new_member:done').click();
-    await page.getByTestId('invitation_result:later').click();
+    await page.getByTestId('invitation_result:qr').click({ timeout: 15000 });
+    const code = page.getByTestId('qr_invitation:code');
+    await atRest(code);
+    const scanned = await readQrCodes(await code.screenshot());
+    assert.equal(scanned.length, 1);
+    assert.match(scanned[0]!, new RegExp(`^${stage.server.url}open/emailInvite\\?invitationId=[^&]+$`));
+    await page.getByTestId('qr_invitation:done').click();
     await page.getByTestId('InvitationResultPage').waitFor({ state: 'detached' });
     await page.getByTestId('FamilyProfilePage').getByText('Robin', { exact: true }).waitFor();
     await keepShot(page, `profile-${lang}-family`);
@@ -218,7 +223,7 @@ for (const lang of ['en', 'ru'] as const) {
     assert.equal(await page.getByTestId('invitation_result:later').count(), 0);
     await page.getByTestId('invitation_result:link').click();
     const again = await page.getByTestId('link_invitation:link').innerText();
-    assert.match(again, /^tovla:\/\/open\/emailReinvite\?invitationId=/);
+    assert.match(again, new RegExp(`^${stage.server.url}open/emailReinvite\\?invitationId=`));
     await page.getByTestId('link_invitation:done').click();
     await page.getByTestId('InvitationResultPage').waitFor({ state: 'detached' });
 

@@ -176,3 +176,28 @@ for (const lang of ['en', 'ru'] as const) {
     await page.context().close();
   });
 }
+
+for (const [lang, file] of [
+  ['en', 'tovla_privacy_en.html'],
+  ['ru', 'tovla_terms_ru.html'],
+] as const) {
+  test(`${lang}: an outside page opens in a new tab, and the app's own tab stays where it was`, async () => {
+    const { page, errors } = await profilePage(lang);
+    await page.context().route(/tovla_(privacy|terms)_\w+\.html$/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Legal</title><p>Our rules.</p>' }),
+    );
+    const before = page.url();
+    const key = file.includes('privacy') ? 'privacy_policy' : 'terms_and_usage';
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: texts[lang][key], exact: true }).click(),
+    ]);
+    await tab.waitForLoadState();
+    assert.ok(tab.url().endsWith(file), tab.url());
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    assert.equal(page.url(), before);
+    await page.getByTestId('profile:family').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}

@@ -185,11 +185,12 @@ test('en: a used invitation link shows the invalid-code dialog and the page stay
   await page.context().close();
 });
 
-test('en: the camera reads an invitation QR code and joins like a link', async () => {
+test("en: the camera reads the invitation QR code a parent's web build shows and joins like a link", async () => {
   const invitationId = await invite('Nina', false);
   const dir = mkdtempSync(join(tmpdir(), 'tovla-qr-'));
   const video = join(dir, 'invitation.y4m');
-  writeQrVideo(video, `tovla://open/emailInvite?invitationId=${encodeURIComponent(invitationId)}`);
+  // The web build shows the address of the link on this server (phones show the server's app link).
+  writeQrVideo(video, `${stage.server.url}open/emailInvite?invitationId=${encodeURIComponent(invitationId)}`);
   // A browser whose camera films the code the inviting parent shows.
   const filming = auditEveryPage(
     await chromium.launch({

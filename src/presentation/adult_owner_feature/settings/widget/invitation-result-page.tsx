@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTr } from '@common/localization/localization';
 import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
+import { shareableAppLink } from '@platform/deeplink/shareable-link';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
 import { AppTheme } from '../../../common/theme/app-theme';
@@ -61,7 +62,7 @@ function InvitationResultWidget({
   const t = useTr();
   const bottomInset = useBottomSafeInset();
   const theme = AppTheme();
-  const link = invitation.deepLink;
+  const link = shareableAppLink(invitation.deepLink);
   const gap = ScreenUtil.instance.smallDevice ? dp(16) : dp(32);
   const closeWhenDone = (done: true | undefined) => {
     if (done) navigator.closeDialog();

@@ -8,6 +8,7 @@ import { token } from '@di/token';
 import { JoinExistingFamilyInvalidCodeException } from '@domain/exception/join-existing-family-invalid-code-exception';
 import { OperationFailedException } from '@domain/exception/operation-exception';
 import type { SignUpInteractor } from '@domain/interactor/sign-up-interactor';
+import { appLinkOfScanned } from '@platform/deeplink/shareable-link';
 import type { DeepLinkParser } from '../../../component/deeplink/deep-link-parser';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
@@ -85,7 +86,7 @@ export class JoinExistingFamilyBloc extends BaseBloc<JoinExistingFamilyEvent, Jo
       this.cameraOpen = false;
     }
     if (text === undefined || this.busy) return;
-    const transition = this.deepLinkParser.parse(text)?.transition;
+    const transition = this.deepLinkParser.parse(appLinkOfScanned(text))?.transition;
     if (transition instanceof EmailInviteTransition) {
       yield* this.checkInvitation(transition.code);
     } else {
