@@ -1,5 +1,5 @@
 // Writes to what another member removed meanwhile: a task, a reward or a member. The real server refuses
-// them with 404, and so does the stand-in, changing nothing and recording no event.
+// them with 404, and so does the stand-in, changing nothing, recording no event and sending no push.
 import { type SmallFamily, smallFamily } from './testing/family-builder';
 import { local, TestClient } from './testing/stand-in-client';
 import { expectError } from './testing/wire-shapes';
@@ -190,9 +190,11 @@ const cases: [string, Case][] = [
   ],
 ];
 
-test.each(cases)('%s answers 404 and changes nothing', async (_name, { arrange }) => {
+test.each(cases)('%s answers 404, changes nothing and tells no device', async (_name, { arrange }) => {
   const write = await arrange();
   const before = (await c.control('GET', 'state')).json;
+  await c.control('DELETE', 'pushes');
   expectError(await write(), 404);
   expect((await c.control('GET', 'state')).json).toEqual(before);
+  expect((await c.control('GET', 'pushes')).json.pushes).toEqual([]);
 });
