@@ -117,6 +117,25 @@ test.each<
   expect(merged).toEqual(want);
 });
 
+test('a one-off task goes back with the days the editor holds, which it sends unchanged; a new title from elsewhere stays', () => {
+  const held = TaskScheduleModel.once({
+    dateTime: new Date(2031, 2, 14, 23, 59, 59),
+    startTime: new Date(2031, 2, 12),
+  });
+  // The server's own form of the same days: a deadline at the midnight after the last one.
+  const stored = TaskScheduleModel.once({
+    dateTime: new Date(2031, 2, 15),
+    startTime: new Date(2031, 2, 12),
+  });
+  const form = opened({ recurrent: false, schedule: held });
+  const merged = mergeTaskEdit(
+    current({ title: 'Feed the dog', schedule: stored }),
+    form,
+    new CreateTaskModel({ ...form, cost: 5 }),
+  );
+  expect([merged.title, merged.cost, merged.schedule]).toEqual(['Feed the dog', 5, held]);
+});
+
 test('a cancelled day of the editor and of the other phone are each kept once', () => {
   const now = current({ schedule: TaskScheduleModel.daily({ excludedDates: [monday, tuesday] }) });
   const merged = mergeTaskEdit(

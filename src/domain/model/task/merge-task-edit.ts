@@ -57,14 +57,16 @@ export function mergeTaskEdit(
         ...current.assigneeIds.filter((id) => !removedKids.includes(id) && !addedKids.includes(id)),
       ];
   const sameSchedule = withoutCancelledDays(opened.schedule).equals(withoutCancelledDays(edited.schedule));
-  let schedule = current.schedule ?? TaskScheduleModel.once();
-  if (!sameSchedule) {
-    schedule = edited.schedule;
-    if (repeating(schedule) && repeating(current.schedule)) {
+  // A one-off task's dates go back as the editor holds them (the days it loaded, which it sends back
+  // unchanged); a repeating task keeps the days and cancelled days another phone set, unless the editor
+  // changed its days, which then keep the cancelled days of both.
+  let schedule = edited.schedule;
+  if (repeating(current.schedule)) {
+    if (sameSchedule) schedule = current.schedule;
+    else if (repeating(schedule))
       schedule = schedule.copyWith({
         excludedDates: allDays(current.schedule.excludedDates, schedule.excludedDates),
       });
-    }
   }
   return new CreateTaskModel({
     definitionId: current.id,
