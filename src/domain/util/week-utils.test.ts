@@ -31,6 +31,21 @@ test.each([
   expect(WeekUtils.instance.weekDay(day)).toBe(name);
 });
 
+test('day names come from one formatter per language, made at first use, and follow a language switch', async () => {
+  const made = jest.spyOn(Intl, 'DateTimeFormat');
+  try {
+    const names = () => [1, 2, 3, 4, 5, 6, 7].map((d) => WeekUtils.instance.weekDay(d)).join(' ');
+    for (let i = 0; i < 3; i++) expect(names()).toBe('Mon Tue Wed Thu Fri Sat Sun');
+    await changeLanguage('ru');
+    expect(names()).toBe('пн вт ср чт пт сб вс');
+    await changeLanguage('en');
+    expect(names()).toBe('Mon Tue Wed Thu Fri Sat Sun');
+    expect(made.mock.calls.length).toBeLessThanOrEqual(2);
+  } finally {
+    made.mockRestore();
+  }
+});
+
 test.each([
   [[1, 2, 3, 4, 5], true, false],
   [[5, 4, 3, 2, 1], true, false],

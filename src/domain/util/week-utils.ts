@@ -1,5 +1,9 @@
 import { currentLanguage } from '@common/localization/localization';
+import { dateTimeFormat } from '@common/util/intl-formats';
 import { DayOfWeekModel, DayOfWeekModelExt } from '../../domain/model/task/day-of-week-model';
+
+/** The short day names of each language, Monday first. */
+const shortDayNames = new Map<string, string[]>();
 
 /** Days of the week numbered 1 (Monday) to 7 (Sunday). */
 export class WeekUtils {
@@ -23,9 +27,15 @@ export class WeekUtils {
 
   /** The short name of day `day` in the current language ("Wed", "ср"). */
   weekDay(day: number): string {
-    // 1 January 2024 was a Monday.
-    const date = new Date(Date.UTC(2024, 0, day));
-    return new Intl.DateTimeFormat(currentLanguage(), { weekday: 'short', timeZone: 'UTC' }).format(date);
+    const language = currentLanguage();
+    let names = shortDayNames.get(language);
+    if (names === undefined) {
+      const format = dateTimeFormat(language, { weekday: 'short', timeZone: 'UTC' });
+      // 1 January 2024 was a Monday.
+      names = Array.from({ length: 7 }, (_, i) => format.format(new Date(Date.UTC(2024, 0, i + 1))));
+      shortDayNames.set(language, names);
+    }
+    return names[(((day - 1) % 7) + 7) % 7];
   }
 
   workdays(): Set<number> {

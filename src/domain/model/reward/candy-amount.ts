@@ -1,4 +1,5 @@
 import { currentLanguage } from '@common/localization/localization';
+import { numberFormat } from '@common/util/intl-formats';
 
 /**
  * The most candies one amount (a cost, a task's reward, a change by hand) or one balance holds: the
@@ -13,5 +14,5 @@ export function isCandyAmount(value: number): boolean {
 
 /** The bound as the current language writes numbers ("1,000,000", "1 000 000"). */
 export function maxCandiesText(): string {
-  return new Intl.NumberFormat(currentLanguage()).format(kMaxCandies);
+  return numberFormat(currentLanguage()).format(kMaxCandies);
 }

@@ -38,6 +38,7 @@ import {
 } from '../bloc/add-new-member-event';
 import { AddNewMemberLoadedState, AddNewMemberLoadingErrorState } from '../bloc/add-new-member-state';
 import { AddNewMemberModule } from '../di/add-new-member-module';
+import { dateTimeFormat } from '@common/util/intl-formats';
 
 export interface AddNewMemberPageProps {
   /** Adds a kid only, without a role choice. */
@@ -60,7 +61,7 @@ export function AddNewMemberPage({ kidOnly = false, member = null }: AddNewMembe
 
 /** The birthday as the sheet shows it: long month name in the current language. */
 export function birthdayText(date: Date): string {
-  return new Intl.DateTimeFormat(currentLanguage(), {
+  return dateTimeFormat(currentLanguage(), {
     year: 'numeric',
     month: 'long',
     day: 'numeric',

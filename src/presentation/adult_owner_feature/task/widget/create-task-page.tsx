@@ -49,6 +49,7 @@ import { CreateTaskLoadedState, CreateTaskLoadingErrorState } from '../bloc/crea
 import { CreateTaskModule } from '../di/create-task-module';
 import { SimplePickerItem } from './item/simple-picker-item';
 import { TaskRewardSizePickerItem } from './item/task-reward-size-picker-item';
+import { dateTimeFormat } from '@common/util/intl-formats';
 
 /** The sheet in which a parent creates a task, or edits one when a task is given. */
 export function CreateTaskPage({
@@ -76,7 +77,7 @@ export function dateChipLabel(date: TaskDateUiModel, t: (key: TrKey, ...args: un
   if (date instanceof DeadlineUiModel && date.storedDeadline !== null) {
     // A period of one day reads as that day.
     if (date.start === null || date.start.toDateString() === date.storedDeadline.toDateString()) {
-      return new Intl.DateTimeFormat(currentLanguage(), {
+      return dateTimeFormat(currentLanguage(), {
         year: 'numeric',
         month: 'numeric',
         day: 'numeric',

@@ -33,15 +33,16 @@ import {
   DeadlineSelectionTabChanged,
 } from '../bloc/deadline-selection-bloc';
 import { DeadlineSelectionModule } from '../di/deadline-selection-module';
+import { dateTimeFormat } from '@common/util/intl-formats';
 
 const kGreen = 0xff36bd77;
 const kLight = 0xfffafafd;
 
 const shortDay = (date: Date) =>
-  new Intl.DateTimeFormat(currentLanguage(), { month: 'short', day: 'numeric' }).format(date);
+  dateTimeFormat(currentLanguage(), { month: 'short', day: 'numeric' }).format(date);
 
 const monthTitle = (day: Date, locale: string) =>
-  new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(day);
+  dateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(day);
 
 /** The sheet in which a one-time task gets its day, or its first and last day. */
 export function DeadlineSelectionPage({ current }: { current: DeadlineUiModel }): React.JSX.Element {

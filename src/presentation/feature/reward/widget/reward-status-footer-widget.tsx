@@ -8,6 +8,7 @@ import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor } from '../../../common/theme/css-color';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { dp } from '../../../util/screen-util';
+import { dateTimeFormat } from '@common/util/intl-formats';
 
 /** The footer of a reward that waits for no action: given on a day, or not given. */
 export function RewardStatusFooterWidget({ status, time }: { status: RewardStatusEnum; time: number }) {
@@ -30,7 +31,7 @@ export function RewardStatusFooterWidget({ status, time }: { status: RewardStatu
           <Text style={theme.text16Medium.toStyle()}>{t('reward_status__issued')}</Text>
           <View style={styles.grow} />
           <Text style={theme.text16Bold.toStyle()}>
-            {new Intl.DateTimeFormat(getDefaultDateLanguage(), {
+            {dateTimeFormat(getDefaultDateLanguage(), {
               year: 'numeric',
               month: 'long',
               day: 'numeric',
