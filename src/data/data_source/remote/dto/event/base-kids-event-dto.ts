@@ -7,6 +7,7 @@ import {
   readStringOrNull,
   writeSparse,
 } from '@common/util/json';
+import { cleanOptionalUserText } from '@common/util/user-text';
 
 /** Fields every event kind shares; all optional. */
 export interface KidsEventFields {
@@ -17,12 +18,13 @@ export interface KidsEventFields {
   initiator?: string | null;
 }
 
-/** The shared part of the written form; an empty comment is never sent. */
+/** The shared part of the written form; the comment goes as it may be stored, and an empty one never. */
 function baseHead(e: BaseKidsEventDto) {
+  const comment = cleanOptionalUserText(e.comment, 'comment');
   return {
     changeType: e.changeType,
     eventType: e.eventType,
-    comment: e.comment === '' ? null : e.comment,
+    comment: comment === '' ? null : comment,
     counterParty: e.counterParty,
   };
 }

@@ -2,6 +2,7 @@ import { toIso8601DateString } from '@common/util/date-time-helper';
 import { AbstractJsonSerializable, JsonObject, writeSparse } from '@common/util/json';
 import type { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import { cleanUserText } from '@common/util/user-text';
 
 /** The request to invite a new member; null keys are left out. */
 export class CreateInvitationDto extends AbstractJsonSerializable {
@@ -21,7 +22,7 @@ export class CreateInvitationDto extends AbstractJsonSerializable {
   static fromModel(model: CreateInvitationModel): CreateInvitationDto {
     return new CreateInvitationDto(
       model.role !== UserFamilyRoleEnum.child,
-      model.name,
+      cleanUserText(model.name, 'name'),
       model.avatar.code,
       toIso8601DateString(model.birthdate),
     );

@@ -11,6 +11,7 @@ import {
   readStringOrNull,
   writeFull,
 } from '@common/util/json';
+import { cleanOptionalUserText, cleanUserText } from '@common/util/user-text';
 
 /** The category every new reward definition is sent with. */
 export const kCommonRewardCategory = 'reward.category.common';
@@ -79,10 +80,10 @@ export class RewardDefinitionDto extends AbstractJsonSerializable {
       category: kCommonRewardCategory,
       compensation: model.cost,
       creator: creatorId,
-      description: model.description,
+      description: cleanOptionalUserText(model.description, 'description'),
       instant: model.instant,
       icon: model.icon.code,
-      name: model.name,
+      name: cleanUserText(model.name, 'title'),
       recipients: [model.kidId],
     });
   }
@@ -94,10 +95,10 @@ export class RewardDefinitionDto extends AbstractJsonSerializable {
       category: model.category,
       compensation: model.cost,
       creator: model.creator,
-      description: model.description,
+      description: cleanOptionalUserText(model.description, 'description'),
       instant: model.instant,
       icon: model.icon.code,
-      name: model.name,
+      name: cleanUserText(model.name, 'title'),
       recipients: [model.kidId],
     });
   }

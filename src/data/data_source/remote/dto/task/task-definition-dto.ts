@@ -12,6 +12,7 @@ import {
   writeSparse,
 } from '@common/util/json';
 import { TaskScheduleDto } from './task-schedule-dto';
+import { cleanOptionalUserText, cleanUserText } from '@common/util/user-text';
 
 export interface TaskDefinitionDtoFields {
   id?: number | null;
@@ -80,8 +81,8 @@ export class TaskDefinitionDto extends AbstractJsonSerializable {
   static fromCreateTaskModel(model: CreateTaskModel): TaskDefinitionDto {
     return new TaskDefinitionDto({
       id: model.definitionId,
-      name: model.title,
-      description: model.description,
+      name: cleanUserText(model.title, 'title'),
+      description: cleanOptionalUserText(model.description, 'description'),
       category: model.category,
       outcome: model.cost,
       assignees: [...model.assignees],
@@ -93,8 +94,8 @@ export class TaskDefinitionDto extends AbstractJsonSerializable {
   static fromModel(model: TaskDefinitionModel): TaskDefinitionDto {
     return new TaskDefinitionDto({
       id: model.id,
-      name: model.title,
-      description: model.description,
+      name: cleanUserText(model.title, 'title'),
+      description: cleanOptionalUserText(model.description, 'description'),
       category: model.category.code,
       outcome: model.cost,
       assignees: [...model.assigneeIds],

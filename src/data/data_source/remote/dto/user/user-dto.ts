@@ -13,6 +13,7 @@ import { toIso8601DateString } from '@common/util/date-time-helper';
 import { MoodEnumExt } from '@domain/model/user/mood-enum';
 import type { UserModel } from '@domain/model/user/user-model';
 import { UserFamilyDto } from './user-family-dto';
+import { cleanUserText } from '@common/util/user-text';
 
 export interface UserDtoFields {
   id: number;
@@ -60,7 +61,7 @@ export class UserDto extends AbstractJsonSerializable {
       id: user.dbId,
       userId: user.userId,
       email: user.email,
-      name: user.name,
+      name: cleanUserText(user.name, 'name'),
       adminUser: user.adminUser,
       families: user.families.map((f) => UserFamilyDto.fromModel(f)),
       birthdate: user.birthdate === null ? null : toIso8601DateString(user.birthdate),

@@ -3,6 +3,7 @@ import { mapFromDayOfWeekModel } from '@domain/model/task/day-of-week-model';
 import { FamilyDefinitionDto } from '../family/family-definition-dto';
 import { AbstractJsonSerializable, JsonObject, writeFull } from '@common/util/json';
 import { KidsUserDto } from './kids-user-dto';
+import { cleanOptionalUserText, cleanUserText } from '@common/util/user-text';
 
 /** The body of an e-mail or guest registration: the new family owner and the new family. */
 export class UserWithFamilyDto extends AbstractJsonSerializable {
@@ -21,7 +22,7 @@ export class UserWithFamilyDto extends AbstractJsonSerializable {
     return new UserWithFamilyDto(
       new KidsUserDto({
         email: model.email,
-        name: model.name,
+        name: cleanOptionalUserText(model.name, 'name'),
         password: model.password,
         avatar: model.avatar?.code ?? null,
       }),
@@ -37,7 +38,11 @@ export class UserWithFamilyDto extends AbstractJsonSerializable {
         'A registration needs the family name, the time zone and the first day of the week',
       );
     }
-    return new FamilyDefinitionDto(mapFromDayOfWeekModel(firstDayOfWeek), familyName, timezone);
+    return new FamilyDefinitionDto(
+      mapFromDayOfWeekModel(firstDayOfWeek),
+      cleanUserText(familyName, 'name'),
+      timezone,
+    );
   }
 
   toJson(): JsonObject {
