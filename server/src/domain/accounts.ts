@@ -65,7 +65,7 @@ export interface FamilyDefinition {
 }
 
 export function readFamilyDefinition(o: JsonObject): FamilyDefinition {
-  const name = o.name('name');
+  const name = o.userText('name', 'name');
   const timezone = o.name('timezone');
   const firstDayOfWeek = o.text('firstDayOfWeek');
   if (!isDayName(firstDayOfWeek)) throw badRequest(`Unknown day of the week '${firstDayOfWeek}'`);

@@ -122,10 +122,10 @@ export function readRewardDefinition(
   return {
     category,
     compensation,
-    description: body.optText('description'),
+    description: body.optUserText('description', 'description'),
     instant: body.optBool('instant'),
     icon: body.text('icon'),
-    name: body.name('name'),
+    name: body.userText('name', 'title'),
     recipients,
   };
 }

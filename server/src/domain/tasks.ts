@@ -290,8 +290,8 @@ export function readTaskDefinition(
   body: JsonObject,
   previous: TaskDefinition | null,
 ): DefinitionFields {
-  const name = body.name('name');
-  const description = body.optText('description');
+  const name = body.userText('name', 'title');
+  const description = body.optUserText('description', 'description');
   const category = body.text('category');
   if (!app.state.taskCategories.some((c) => c.code === category))
     throw badRequest(`Unknown task category '${category}'`);

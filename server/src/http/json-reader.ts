@@ -1,4 +1,5 @@
 import { badRequest } from './api-error';
+import { checkUserText } from './user-text';
 
 const kind = (v: unknown): string => (v === null ? 'null' : Array.isArray(v) ? 'array' : typeof v);
 
@@ -57,6 +58,17 @@ export class JsonObject {
         errorDetails: { [this.field(key)]: 'must not be empty' },
       });
     return v;
+  }
+
+  /** A required name or title of `kind`: trimmed, not blank, no unshown characters, within its limit. */
+  userText(key: string, kind: 'name' | 'title'): string {
+    return checkUserText(this.field(key), this.name(key), kind);
+  }
+
+  /** A text of `kind` that may be absent: no unshown characters, within its limit. */
+  optUserText(key: string, kind: 'comment' | 'description'): string | null {
+    const v = this.optText(key);
+    return v === null ? null : checkUserText(this.field(key), v, kind);
   }
 
   optInt(key: string): number | null {

@@ -72,7 +72,7 @@ export function authRoutes(app: StandInApp): AppRoute[] {
       const body = JsonObject.from(ctx.json());
       const u = body.object('user');
       const family = readFamilyDefinition(body.object('family'));
-      const name = u.name('name');
+      const name = u.userText('name', 'name');
       const email = u.optText('email');
       const password = u.optText('password');
       const avatar = u.optText('avatar');

@@ -264,7 +264,7 @@ export function eventRoutes(app: StandInApp): AppRoute[] {
       } else {
         throw badRequest(`Unknown event type '${eventType}'`);
       }
-      const comment = body.optText('comment') || null;
+      const comment = body.optUserText('comment', 'comment') || null;
       if (eventType in TASK_TRANSITIONS) taskEvent(caller, eventType, body, comment);
       else if (eventType === 'TASK_DEFINITION_VISIBILITY_CHANGED_TYPE')
         definitionVisibility(caller, eventType, body);

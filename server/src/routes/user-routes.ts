@@ -43,7 +43,7 @@ export function userRoutes(app: StandInApp): AppRoute[] {
         throw forbidden('Only a parent may change another member');
       }
       if (member.visibility !== 'ACTIVE') throw notFound(`User '${member.userId}' was removed`);
-      const name = body.name('name');
+      const name = body.userText('name', 'name');
       const avatar = body.optText('avatar');
       const birthdate = checkBirthdate(body.optText('birthdate'));
       const email = body.optText('email');
@@ -81,7 +81,7 @@ export function userRoutes(app: StandInApp): AppRoute[] {
       const body = JsonObject.from(ctx.json());
       const adult = body.bool('adult');
       const user = addMember(app, caller.family, adult ? 'ROLE_ADULT' : 'ROLE_CHILD', {
-        name: body.name('name'),
+        name: body.userText('name', 'name'),
         avatar: body.optText('avatar'),
         birthdate: checkBirthdate(body.optText('birthdate')),
       });
