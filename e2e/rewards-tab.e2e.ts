@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
+import {
+  e2eStage,
+  keepShot,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInApi,
+  standInTokenOf,
+} from './support';
 
 const stage = e2eStage();
 
@@ -166,6 +173,17 @@ test('the archive shows given and removed rewards under their days', async () =>
   await page.context().close();
 });
 
+/** The last `count` changes of candies by hand, as the server recorded them: [candies, comment]. */
+async function candiesMovedByHand(family: Seed, count: number): Promise<[number, string][]> {
+  const events = await asOwner(family, 'POST', '/api/v1/applicationEvent/search?page=0&size=100', {
+    changeType: ['BALANCE_CHANGED'],
+  });
+  return events.content
+    .filter((e: { eventType: string }) => e.eventType === 'USER_BALANCE_CHANGED_EVENT_TYPE')
+    .map((e: { balanceChange: number; comment: string }) => [e.balanceChange, e.comment])
+    .slice(-count);
+}
+
 async function adjust(page: Page, option: 'add' | 'take', amount: string, comment: string): Promise<void> {
   await visible(page, 'KidPage').getByTestId('kid_page:action:adjust').click();
   await page.getByTestId(`adjust_candies_dialog:${option}`).click();
@@ -189,14 +207,7 @@ test('in Russian: 5 candies added and 3 taken with comments; the kid page and th
   await visible(page, 'KidPage').getByTestId('back-button').click();
   await page.getByTestId(`child_card:${family.kids[mia].userId}`).getByText('42').waitFor();
 
-  const events = await asOwner(family, 'POST', '/api/v1/applicationEvent/search?page=0&size=100', {
-    changeType: ['BALANCE_CHANGED'],
-  });
-  const changes = events.content
-    .filter((e: { eventType: string }) => e.eventType === 'USER_BALANCE_CHANGED_EVENT_TYPE')
-    .map((e: { balanceChange: number; comment: string }) => [e.balanceChange, e.comment])
-    .slice(-2);
-  assert.deepEqual(changes, [
+  assert.deepEqual(await candiesMovedByHand(family, 2), [
     [5, 'За помощь'],
     [-3, 'Разбитая чашка'],
   ]);
@@ -229,6 +240,37 @@ test('invalid amounts keep the button disabled', async () => {
   await sheet.getByTestId('adjust_reward:amount:input').fill('25');
   assert.equal(await confirm.getAttribute('role'), 'button');
   assert.equal(await sheet.getByTestId('adjust_reward:new_balance').innerText(), '0');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('in Russian: the add sheet takes no more than a balance holds, and its comment goes without control characters', async () => {
+  const family = await seed();
+  const { page, errors } = await signIn(family, 'ru-RU');
+  await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+  await page.getByTestId(`child_card:${family.kids[mia].userId}:tap`).click();
+  await visible(page, 'KidPage').getByTestId('kid_page:action:adjust').click();
+  await page.getByTestId('adjust_candies_dialog:add').click();
+  const sheet = page.getByTestId('AdjustRewardAddingPage');
+  const amount = sheet.getByTestId('adjust_reward:amount:input');
+  const confirm = sheet.getByTestId('adjust_reward:confirm');
+  const million = new Intl.NumberFormat('ru').format(1_000_000);
+  await sheet.getByTestId('adjust_reward:comment:input').fill('Бонус\u0007 \u202Eза всё');
+  for (const [typed, message] of [
+    ['9007199254740991', `Не больше ${million} конфет за раз`],
+    ['999961', `У ребёнка может быть не больше ${million} конфет`],
+  ]) {
+    await amount.fill(typed);
+    await sheet.getByText(message).waitFor();
+    assert.equal(await confirm.getAttribute('role'), null, typed);
+    assert.equal(await sheet.getByTestId('adjust_reward:new_balance').innerText(), '40');
+  }
+  await keepShot(page, 'adjust-ru-limit');
+  await amount.fill('999960');
+  assert.equal(await sheet.getByTestId('adjust_reward:new_balance').innerText(), '1000000');
+  await confirm.click();
+  await sheet.waitFor({ state: 'detached' });
+  assert.deepEqual(await candiesMovedByHand(family, 1), [[999_960, 'Бонус за всё']]);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

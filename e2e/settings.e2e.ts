@@ -115,7 +115,22 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('feedback:topic').click();
     await page.getByRole('menuitem', { name: t['feedback_options.2'] }).click();
     await send.click();
-    await page.getByTestId('feedback:text:input').fill('  More *stickers* <b>please</b>  ');
+    // The field says how much of its 3 500 characters is used, and when it is full.
+    const field = page.getByTestId('feedback:text:input');
+    const count = (n: number) => new Intl.NumberFormat(lang).format(n);
+    const counter = page.getByTestId('feedback:text:counter');
+    assert.equal(await counter.innerText(), `0 / ${count(3500)}`);
+    await field.fill('Bell\u0007 \u202Ering');
+    assert.deepEqual(
+      [await field.inputValue(), await counter.innerText()],
+      ['Bell ring', `9 / ${count(3500)}`],
+    );
+    await field.fill('a'.repeat(3600));
+    assert.equal(await counter.innerText(), `${count(3500)} / ${count(3500)}`);
+    await page.getByText(t['edit_text__limit_reached']!.replace('{{0}}', count(3500))).waitFor();
+    await keepShot(page, `feedback-${lang}-full`);
+    await field.fill('  More *stickers* <b>please</b>  ');
+    assert.equal(await counter.innerText(), `33 / ${count(3500)}`);
     await send.click();
     await page.getByText(t['feedback_success_text']!).waitFor({ timeout: 15000 });
     await page.getByTestId('inform_dialog:okay').click();

@@ -1,6 +1,8 @@
 // Hostile and careless input, as a user or a broken client would give it: candy amounts beyond what a
-// balance holds. The app sends none of them, the stand-in refuses every one that reaches it, and no
-// balance ends up off by one or outside 0 to 1 000 000.
+// balance holds, and names, titles, comments and descriptions full of control characters, direction
+// overrides and ten thousand characters. The app sends none of them as they are, the stand-in refuses
+// every one that reaches it, no balance ends up off by one or outside 0 to 1 000 000, and nothing stored
+// holds an unshown character or runs past its limit.
 import './support/node-platform';
 
 import { test } from 'node:test';
@@ -135,6 +137,167 @@ test('candy amounts beyond the bound: none sent, each refused, every balance exa
     [
       'hostile amounts: balances outside 0 to 1 000 000',
       balances.filter((b) => b < 0 || b > MAX).length,
+      { exactly: 0 },
+    ],
+  ]);
+});
+
+/** Texts of the stand-in's state that hold an unshown character, or run past their kind's limit. */
+function badTexts(state: unknown): { unshown: string[]; tooLong: string[] } {
+  const unshown: string[] = [];
+  const tooLong: string[] = [];
+  const limitOf = (path: string): number | undefined => {
+    if (/\.comment$/.test(path)) return 200;
+    if (/\.description$/.test(path)) return 500;
+    if (/^(taskDefinitions|rewardDefinitions)\[\d+\]\.name$/.test(path)) return 60;
+    if (/^families\[\d+\](\.users\[\d+\]\.user)?\.name$/.test(path)) return 40;
+    return undefined;
+  };
+  const walk = (value: unknown, path: string) => {
+    if (typeof value === 'string') {
+      const lineFeedsAllowed = path.endsWith('.description');
+      const pattern = lineFeedsAllowed
+        ? /[\u0000-\u0009\u000B-\u001F\u007F\u202A-\u202E\u2066-\u2069]/
+        : /[\u0000-\u001F\u007F\u202A-\u202E\u2066-\u2069]/;
+      if (pattern.test(value)) unshown.push(path);
+      const limit = limitOf(path);
+      if (limit !== undefined && value.length > limit) tooLong.push(`${path} (${value.length})`);
+    } else if (Array.isArray(value)) {
+      value.forEach((v, i) => walk(v, `${path}[${i}]`));
+    } else if (value !== null && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) walk(v, path === '' ? k : `${path}.${k}`);
+    }
+  };
+  walk(state, '');
+  return { unshown, tooLong };
+}
+
+test('hostile names, titles, comments and descriptions: each taken as it may be stored, none stored unshown or too long', async () => {
+  const seed = await stage.seed();
+  const mia = seed.kids.find((k) => k.name === 'Mia')!.userId;
+  const owner = await stage.phone('owner');
+  await owner.login().login(seed.owner.email, seed.owner.password).value;
+  const lib = owner.lib;
+  const hostile = (name: string) =>
+    `${name}\u0000\u0007\u001b[31m \u202Egnp.exe\u2066\r\n${'x'.repeat(10_000)}`;
+  const lines = `Line one\r\nline two\u0000\u202E\n${'y'.repeat(10_000)}`;
+  const avatar = () => lib.PictureModel.fromUri('animal_1.svg', lib.kAvatarsAssetDirectory);
+  const newcomer = await stage.phone('newcomer');
+  const calls: [string, () => Promise<unknown>][] = [
+    [
+      'a family registered',
+      () =>
+        newcomer.signUp().register(
+          new lib.SignUpUserModel({
+            name: hostile('Rae'),
+            email: 'rae@example.test',
+            password: 'secret-7',
+            familyName: hostile('Owls'),
+            timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+            firstDayOfWeek: lib.DayOfWeekModel.monday,
+            avatar: avatar(),
+          }),
+        ).value,
+    ],
+    [
+      'a member invited',
+      () =>
+        owner
+          .family()
+          .registerUser(
+            new lib.CreateInvitationModel(
+              lib.UserFamilyRoleEnum.child,
+              hostile('Noa'),
+              avatar(),
+              new Date(2018, 4, 3),
+            ),
+          ),
+    ],
+    [
+      'a member renamed',
+      async () => {
+        const member = (await owner.family().getUserById(mia)).user;
+        await owner.user().updateUserDetails(member.copyWith({ name: hostile('Mia') }));
+      },
+    ],
+    [
+      'a task created',
+      () =>
+        owner.tasks().createTask(
+          new lib.CreateTaskModel({
+            definitionId: null,
+            title: hostile('Tidy'),
+            description: lines,
+            assignees: [mia],
+            category: 'task.category.home',
+            cost: 5,
+            recurrent: false,
+            schedule: lib.TaskScheduleModel.once(),
+          }),
+        ),
+    ],
+    [
+      'a reward created',
+      () =>
+        owner.rewards().createReward(
+          new lib.CreateRewardModel({
+            name: hostile('Kite'),
+            description: lines,
+            cost: 30,
+            kidId: mia,
+            instant: false,
+            icon: lib.PictureModel.fromUri('ice_cream.svg', lib.kRewardsAssetDirectory),
+          }),
+        ),
+    ],
+    ['candies added with a comment', () => owner.rewards().changeBalance(5, hostile('Well done'), mia)],
+  ];
+  const failed: string[] = [];
+  for (const [what, call] of calls) {
+    await within(10_000, what, call()).catch((e: unknown) =>
+      failed.push(`${what}: ${String(e).slice(0, 160)}`),
+    );
+  }
+  if (failed.length > 0) console.log(failed.join(' | '));
+  const stored = badTexts(await stage.control('GET', '/__test/state'));
+  if (stored.unshown.length + stored.tooLong.length > 0) console.log(JSON.stringify(stored).slice(0, 600));
+
+  // The same texts sent straight to the stand-in, as a broken client would.
+  const pair = await stage.control<{ tokenB: string }>('POST', '/__test/tokens', {
+    userId: seed.owner.userId,
+  });
+  const raw = (method: string, path: string, body: unknown) =>
+    fetch(new URL(path, stage.baseUrl), {
+      method,
+      headers: { 'content-type': 'application/json', 'token-a': pair.tokenB },
+      body: JSON.stringify(body),
+    }).then((r) => r.status);
+  const task = { category: 'task.category.home', outcome: 5, assignees: [mia], schedule: { type: 'ONCE' } };
+  const rawStatuses = [
+    await raw('POST', 'api/v1/task', { ...task, name: 'Tidy \u202Egnp.exe' }),
+    await raw('POST', 'api/v1/task', { ...task, name: 'x'.repeat(61) }),
+    await raw('POST', 'api/v1/task', { ...task, name: 'Tidy', description: 'a\u0000b' }),
+    await raw('POST', 'api/v1/userProfile/invitation', { adult: false, name: 'Noa\u0007' }),
+    await raw('POST', 'api/v1/userProfile/invitation', { adult: false, name: 'n'.repeat(41) }),
+    await raw('POST', 'api/v1/applicationEvent', {
+      eventType: 'USER_BALANCE_CHANGED_EVENT_TYPE',
+      counterParty: [mia],
+      balanceChange: 1,
+      comment: 'c'.repeat(201),
+    }),
+  ];
+
+  figures([
+    ['hostile texts: calls that failed', failed.length, { exactly: 0 }],
+    [
+      'hostile texts: stored texts with a control or direction character',
+      stored.unshown.length,
+      { exactly: 0 },
+    ],
+    ['hostile texts: stored texts past their limit', stored.tooLong.length, { exactly: 0 }],
+    [
+      'hostile texts: raw texts the stand-in took',
+      rawStatuses.filter((st) => st !== 400).length,
       { exactly: 0 },
     ],
   ]);

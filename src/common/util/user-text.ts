@@ -51,3 +51,8 @@ function cut(text: string, limit: number): string {
   // A character beyond the basic plane takes two units: keep it whole or not at all.
   return text.slice(0, last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit);
 }
+
+/** A name or a title as it is checked and sent: cleaned, without spaces around it. */
+export function cleanName(text: string, kind: 'name' | 'title'): string {
+  return cleanUserText(text.trim(), kind).trim();
+}

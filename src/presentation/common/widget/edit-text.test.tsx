@@ -150,3 +150,52 @@ describe('EditText', () => {
     expect(node.hasFocus).toBe(false);
   });
 });
+
+describe('a field for what a user writes', () => {
+  test.each([
+    ['name', 'Mi\u0000a\u0007 \u202ELee', 'Mia Lee', 40],
+    ['title', 'Tidy\nup', 'Tidy up', 60],
+    ['comment', 'Well\tdone', 'Well done', 200],
+    ['description', 'One\r\nTwo\u2066', 'One\nTwo', 500],
+    ['feedback', 'Hi\u0000\nthere', 'Hi\nthere', 3500],
+  ] as const)(
+    'a %s drops control and direction characters and takes at most its limit',
+    (kind, typed, kept, limit) => {
+      const onChanged = jest.fn();
+      render(<EditText textKind={kind} onChanged={onChanged} maxLines={5} />);
+      fireEvent.changeText(input(), typed);
+      expect([input().props.value, onChanged.mock.calls.at(-1)?.[0]]).toEqual([kept, kept]);
+      expect(input().props.maxLength).toBe(limit);
+      fireEvent.changeText(input(), 'x'.repeat(limit + 5));
+      expect(input().props.value).toBe('x'.repeat(limit));
+    },
+  );
+
+  test('says so once the limit is reached, and no more when the text is shorter', () => {
+    render(<EditText textKind="name" />);
+    fireEvent.changeText(input(), 'x'.repeat(39));
+    expect(screen.queryByText('At most 40 characters')).toBeNull();
+    fireEvent.changeText(input(), 'x'.repeat(40));
+    expect(screen.getByTestId('edit-text:limit')).toHaveTextContent('At most 40 characters');
+    fireEvent.changeText(input(), 'x'.repeat(12));
+    expect(screen.queryByText('At most 40 characters')).toBeNull();
+  });
+
+  test('a counter shows how much of the limit is used', () => {
+    render(<EditText textKind="feedback" showCounter />);
+    expect(screen.getByTestId('edit-text:counter')).toHaveTextContent('0 / 3,500');
+    fireEvent.changeText(input(), 'x'.repeat(1234));
+    expect(screen.getByTestId('edit-text:counter')).toHaveTextContent('1,234 / 3,500');
+    fireEvent.changeText(input(), 'x'.repeat(5000));
+    expect(screen.getByTestId('edit-text:counter')).toHaveTextContent('3,500 / 3,500');
+    expect(screen.getByTestId('edit-text:limit')).toHaveTextContent('At most 3,500 characters');
+  });
+
+  test('a text stored before, with a control character and past the limit, shows as it is until edited', () => {
+    const stored = `Mi\u0007a${'x'.repeat(60)}`;
+    render(<EditText textKind="name" controller={new TextEditingController(stored)} />);
+    expect(input().props.value).toBe(stored);
+    fireEvent.changeText(input(), `${stored}!`);
+    expect(input().props.value).toBe(`Mia${'x'.repeat(37)}`);
+  });
+});

@@ -12,7 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useTr } from '@common/localization/localization';
+import { currentLanguage, useTr } from '@common/localization/localization';
+import { cleanUserText, kTextLimits, type UserTextKind } from '@common/util/user-text';
 import { dp, sp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { AppTextStyle } from '../theme/app-text-style';
@@ -31,8 +32,15 @@ export interface EditTextProps {
   hint?: string;
   keyboardType?: KeyboardTypeOptions;
   maxLines?: number;
-  /** The most characters the field takes; no limit when none. */
+  /** The most characters the field takes; no limit when none (a `textKind` brings its own). */
   maxLength?: number;
+  /**
+   * What a user writes here: the field keeps no control or direction characters and takes no more than
+   * the kind's limit, and says so when the limit is reached.
+   */
+  textKind?: UserTextKind;
+  /** Shows how many characters of the limit are used, under the field's right edge. */
+  showCounter?: boolean;
   minLines?: number;
   /** A secret input: hidden at first, with a visibility toggle, always one line. */
   obscurable?: boolean;
@@ -56,6 +64,11 @@ const kLabelDuration = 150;
 /** Room left in the border on each side of the floating label, unconverted. */
 const kLabelGap = 4;
 
+/** A count of characters as the language writes numbers. */
+function formatCount(n: number): string {
+  return new Intl.NumberFormat(currentLanguage()).format(n);
+}
+
 /** The border colour for the field's state. */
 export function editTextBorderColor(state: {
   enabled: boolean;
@@ -76,7 +89,9 @@ export function EditText({
   hint,
   keyboardType,
   maxLines = 1,
-  maxLength,
+  maxLength: givenMaxLength,
+  textKind,
+  showCounter = false,
   minLines = 1,
   obscurable = false,
   onChanged,
@@ -93,6 +108,9 @@ export function EditText({
     useCallback((listener: () => void) => textController.addListener(listener), [textController]),
     () => textController.text,
   );
+  const maxLength = givenMaxLength ?? (textKind ? kTextLimits[textKind] : undefined);
+  // A change the field cleaned draws the input again, so that what was taken out does not stay shown.
+  const [, redraw] = useState(0);
   const [obscured, setObscured] = useState(obscurable);
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
@@ -112,6 +130,7 @@ export function EditText({
   const maxHeight = singleLine ? undefined : lines.max * lineHeight + 2 * padding;
 
   const hasError = !!errorText;
+  const counterStyle = new AppTextStyle({ fontSize: sp(12), color: kLabelColor }).toStyle();
   const borderColor = editTextBorderColor({ enabled, focused, hasError });
   const label = showHintLabel ? hint : undefined;
   const floating = focused || text.length > 0;
@@ -152,8 +171,10 @@ export function EditText({
           testID={`${testID}:input`}
           accessibilityLabel={hint || undefined}
           value={text}
-          onChangeText={(value) => {
+          onChangeText={(typed) => {
+            const value = textKind ? cleanUserText(typed, textKind) : typed;
             textController.setText(value);
+            if (value !== typed) redraw((n) => n + 1);
             onChanged?.(value);
           }}
           onSubmitEditing={() => onFieldSubmitted?.(textController.text)}
@@ -251,6 +272,18 @@ export function EditText({
           >
             {errorText}
           </Text>
+        )}
+        {maxLength !== undefined && (showCounter || text.length >= maxLength) && (
+          <View style={{ flexDirection: 'row', paddingTop: dp(8), paddingHorizontal: padding, gap: dp(8) }}>
+            <Text testID={`${testID}:limit`} style={[counterStyle, { flex: 1 }]}>
+              {text.length >= maxLength ? tr('edit_text__limit_reached', formatCount(maxLength)) : ''}
+            </Text>
+            {showCounter && (
+              <Text testID={`${testID}:counter`} style={counterStyle}>
+                {`${formatCount(text.length)} / ${formatCount(maxLength)}`}
+              </Text>
+            )}
+          </View>
         )}
       </View>
     </View>

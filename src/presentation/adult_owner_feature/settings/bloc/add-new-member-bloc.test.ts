@@ -232,11 +232,20 @@ describe('editing', () => {
     },
   );
 
-  test('an empty name is refused', async () => {
+  test.each([' ', '\u0000\u202E'])('the name %p is refused', async (name) => {
     const f = fixture({ editing });
-    await f.send(new AddNewMemberPageOpenedEvent(), new AddNewMemberEditButtonClickedEvent(' '));
+    await f.send(new AddNewMemberPageOpenedEvent(), new AddNewMemberEditButtonClickedEvent(name));
     expect(f.loaded().nameError).toBe(tr('error__empty_name'));
     expect(f.users.updateUserDetails).not.toHaveBeenCalled();
+  });
+
+  test('a name stored with a control character and past the limit is saved as it may be stored', async () => {
+    const f = fixture({ editing });
+    await f.send(
+      new AddNewMemberPageOpenedEvent(),
+      new AddNewMemberEditButtonClickedEvent(`Ar\u0007tem ${'L'.repeat(100)}`),
+    );
+    expect(f.users.updateUserDetails.mock.calls[0]![0].name).toBe(`Artem ${'L'.repeat(34)}`);
   });
 });
 

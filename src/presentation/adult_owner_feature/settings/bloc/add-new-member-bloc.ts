@@ -30,6 +30,7 @@ import {
   AddNewMemberLoadingState,
   type AddNewMemberState,
 } from './add-new-member-state';
+import { cleanName } from '@common/util/user-text';
 
 export type AddNewMemberBlocNavigator = Pick<
   AddNewMemberNavigator,
@@ -66,9 +67,9 @@ export class AddNewMemberBloc extends BaseBloc<AddNewMemberEvent, AddNewMemberSt
     else if (event instanceof AddNewMemberRoleChangedEvent) yield* this.roleChanged(state, event.role);
     else if (event instanceof AddNewMemberDatePickerClicked) yield* this.pickDate(state);
     else if (event instanceof AddNewMemberAddButtonClickedEvent)
-      yield* this.addMember(state, event.name.trim());
+      yield* this.addMember(state, cleanName(event.name, 'name'));
     else if (event instanceof AddNewMemberEditButtonClickedEvent)
-      yield* this.editMember(state, event.name.trim());
+      yield* this.editMember(state, cleanName(event.name, 'name'));
   }
 
   private async avatars(role: UserFamilyRoleEnum): Promise<PictureUiModel[]> {

@@ -1,3 +1,4 @@
+import { cleanUserText } from '@common/util/user-text';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
 import type { FeedbackInteractor } from '@domain/interactor/feedback-interactor';
@@ -14,9 +15,6 @@ export const feedbackOptionKeys = [
   'feedback_options.2',
   'feedback_options.3',
 ] as const;
-
-/** The most characters the feedback field takes. */
-export const kFeedbackMaxLength = 3500;
 
 export abstract class FeedbackEvent {
   abstract equals(other: unknown): boolean;
@@ -155,7 +153,7 @@ export class FeedbackBloc extends BaseBloc<FeedbackEvent, FeedbackLoadingState> 
           return (
             `User: ID[${user.userId}], Email[${user.email ?? ''}]\n` +
             `Option: ${state.selectedOption ?? ''}\n` +
-            `Feedback: ${(state.feedbackText ?? '').trim()}`
+            `Feedback: ${cleanUserText(state.feedbackText ?? '', 'feedback').trim()}`
           );
         },
         send: (message) => this.feedbackInteractor.sendFeedback(message),

@@ -139,6 +139,7 @@ function LoadedForm({ bloc, state }: { bloc: AddNewMemberBloc; state: AddNewMemb
       <View style={{ paddingHorizontal: dp(16), paddingTop: dp(24) }}>
         <EditText
           testID="add_new_member:name"
+          textKind="name"
           hint={t('name')}
           controller={name}
           errorText={state.nameError}

@@ -19,7 +19,6 @@ import { SafeAreaPage } from '../../../feature/login/widget/safe-area-page';
 import { dp } from '../../../util/screen-util';
 import {
   feedbackBlocToken,
-  kFeedbackMaxLength,
   feedbackOptionKeys,
   FeedbackOptionSelectedEvent,
   FeedbackSendClickedEvent,
@@ -99,7 +98,8 @@ function FeedbackWidget({ bloc }: { bloc: FeedbackBloc }) {
                 showHintLabel={false}
                 minLines={6}
                 maxLines={16}
-                maxLength={kFeedbackMaxLength}
+                textKind="feedback"
+                showCounter
                 enabled={!state.progress}
                 onChanged={(value) => bloc.add(new FeedbackTextChangedEvent(value))}
               />

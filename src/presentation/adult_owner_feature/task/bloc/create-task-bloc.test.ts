@@ -342,7 +342,7 @@ describe('saving', () => {
     expect(s.navigator.closeDialog).toHaveBeenCalledTimes(1);
   });
 
-  test.each([[''], ['   ']])('the title %p is refused and nothing is sent', async (title) => {
+  test.each([[''], ['   '], ['\u0007\u202E\n']])('the title %p is refused and nothing is sent', async (title) => {
     const s = await loaded();
     await send(s.bloc, new CreateTaskTitleChangedEvent(title), new CreateTaskSaveChangesClicked());
     expect(s.state().errors.titleError).toBe('Please fill in this field');

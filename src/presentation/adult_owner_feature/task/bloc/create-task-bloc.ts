@@ -48,6 +48,7 @@ import {
   CreateTaskLoadingState,
   type CreateTaskState,
 } from './create-task-state';
+import { cleanName } from '@common/util/user-text';
 
 /** The hero prefix of the sheet's kid items. */
 export const kCreateTaskHeroPrefix = 'CreateTaskBloc';
@@ -272,7 +273,7 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
   private async *save(state: CreateTaskLoadedState): AsyncGenerator<CreateTaskState> {
     if (state.inProgress) return;
     const { data, selectedData } = state;
-    const title = data.taskTitle.trim();
+    const title = cleanName(data.taskTitle, 'title');
     const errors = new CreateTaskLoadedErrors(
       checkTextField(title) ?? null,
       selectedData.selectedKid === null ? tr('create_task__no_kid_error') : null,

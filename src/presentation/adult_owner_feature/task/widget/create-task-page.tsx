@@ -155,6 +155,7 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
       <View style={{ paddingHorizontal: dp(16) }}>
         <EditText
           testID="create_task:title"
+          textKind="title"
           controller={titleController}
           focusNode={titleFocus}
           enabled={!inProgress}
@@ -215,6 +216,7 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
       <View style={{ padding: dp(16) }}>
         <EditText
           testID="create_task:note"
+          textKind="description"
           controller={noteController}
           hint={t('create_task__note_hint')}
           minLines={1}

@@ -21,7 +21,7 @@ describe('step 2: the family name', () => {
     return { bloc, opened, model };
   }
 
-  test.each(['', '  '])('"%s" shows the error and opens nothing; typing removes it', async (name) => {
+  test.each(['', '  ', '\u0007\u202E'])('%p shows the error and opens nothing; typing removes it', async (name) => {
     const { bloc, opened } = setUp();
     bloc.add(new CreateFamilyFamilyDetailsDoneClickedEvent(name));
     await flush();

@@ -12,6 +12,7 @@ import {
   CreateFamilyFamilyDetailsLoadedState,
   type CreateFamilyFamilyDetailsState,
 } from './create-family-family-details-state';
+import { cleanName } from '@common/util/user-text';
 
 /** Sign-up step 2: the family's name, added to the registration data. */
 export class CreateFamilyFamilyDetailsBloc extends BaseBloc<
@@ -29,7 +30,7 @@ export class CreateFamilyFamilyDetailsBloc extends BaseBloc<
     if (event instanceof CreateFamilyFamilyDetailsFamilyNameChangedEvent) {
       yield new CreateFamilyFamilyDetailsLoadedState();
     } else if (event instanceof CreateFamilyFamilyDetailsDoneClickedEvent) {
-      const familyName = event.familyName.trim();
+      const familyName = cleanName(event.familyName, 'name');
       const error = checkFamilyName(familyName);
       if (error !== undefined) {
         yield new CreateFamilyFamilyDetailsLoadedState(error);

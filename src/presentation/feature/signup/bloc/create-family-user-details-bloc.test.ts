@@ -74,6 +74,7 @@ describe('step 1: the name and the avatar', () => {
   test.each([
     ['empty', ''],
     ['only spaces', '   '],
+    ['only control and direction characters', '\u0000\u202E'],
   ])('a name that is %s shows the error and opens nothing; typing removes it', async (_, name) => {
     const { bloc, opened: next, states } = await opened();
     bloc.add(new CreateFamilyUserDetailNextClickedEvent(name, new Set([avatars[0]])));

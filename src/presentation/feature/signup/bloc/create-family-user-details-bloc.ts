@@ -20,6 +20,7 @@ import {
   CreateFamilyUserDetailsProgressState,
   type CreateFamilyUserDetailsState,
 } from './create-family-user-details-state';
+import { cleanName } from '@common/util/user-text';
 
 /** Sign-up step 1: the parent's name and avatar, added to the registration data. */
 export class CreateFamilyUserDetailsBloc extends BaseBloc<
@@ -67,7 +68,7 @@ export class CreateFamilyUserDetailsBloc extends BaseBloc<
   ): Generator<CreateFamilyUserDetailsState> {
     const { avatars } = current;
     yield new CreateFamilyUserDetailsProgressState(avatars);
-    const name = event.name.trim();
+    const name = cleanName(event.name, 'name');
     const error = checkName(name);
     if (error !== undefined) {
       yield new CreateFamilyUserDetailsLoadedState(avatars, error);

@@ -63,6 +63,7 @@ function CreateFamilyFamilyDetailsWidget({ bloc }: { bloc: CreateFamilyFamilyDet
               <View style={{ height: dp(32) }} />
               <EditText
                 testID="family-details:name"
+                textKind="name"
                 controller={familyName}
                 hint={tr('create_family_details__family_name_hint')}
                 maxLines={1}

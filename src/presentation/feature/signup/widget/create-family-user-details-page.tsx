@@ -88,6 +88,7 @@ function CreateFamilyUserDetailsWidget({ bloc }: { bloc: CreateFamilyUserDetails
               <View style={{ paddingHorizontal: dp(16) }}>
                 <EditText
                   testID="user-details:name"
+                  textKind="name"
                   controller={name}
                   hint={tr('create_family_user_details__name_hint')}
                   maxLines={1}

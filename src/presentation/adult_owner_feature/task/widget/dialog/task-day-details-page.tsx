@@ -120,6 +120,7 @@ function TaskDayDetailsWidget({ bloc }: { bloc: TaskDayDetailsBloc }) {
         <View style={{ padding: dp(16) }}>
           <EditText
             testID="task_day_details:comment"
+            textKind="comment"
             controller={comment}
             hint={t('your_message')}
             maxLines={1}

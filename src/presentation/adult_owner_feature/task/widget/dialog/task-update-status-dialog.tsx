@@ -73,6 +73,7 @@ function TaskUpdateStatusContent({
     <View style={{ paddingHorizontal: dp(16), paddingTop: dp(12) }}>
       <EditText
         testID="task_update_status:comment"
+        textKind="comment"
         controller={comment}
         hint={t('your_message')}
         maxLines={1}

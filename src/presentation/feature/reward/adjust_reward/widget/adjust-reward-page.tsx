@@ -230,6 +230,7 @@ function AdjustRewardPage({ bloc, title, description, footer, testID }: AdjustRe
       </View>
       <EditText
         testID="adjust_reward:comment"
+        textKind="comment"
         focusNode={commentFocus}
         hint={t('adjust_reward__comment_hint')}
         errorText={state.commentError}

@@ -256,6 +256,8 @@ test.each([
 test.each([
   ['an empty name', null, ''],
   ['a name of spaces', null, '   '],
+  ['a name of control and direction characters', null, '\u0000\u202E\u0007'],
+  ['a name with a control character in it', 'Kite', 'Ki\u0007te'],
   ['a name with spaces around it', 'Kite', '  Kite '],
 ])('a new reward with %s sends %p', async (_what, sent, title) => {
   const s = await loaded();

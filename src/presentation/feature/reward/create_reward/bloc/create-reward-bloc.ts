@@ -34,6 +34,7 @@ import {
   CreateRewardLoadingState,
   type CreateRewardState,
 } from './create-reward-state';
+import { cleanName } from '@common/util/user-text';
 
 export type CreateRewardFamilySource = Pick<FamilyInteractor, 'getKids'>;
 export type CreateRewardRewardsSource = Pick<
@@ -202,7 +203,7 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
     if (!kid || !icon) return;
     yield state.copyWith({ progress: true });
     // The server refuses a name of spaces: the name goes trimmed, and one of spaces is no name.
-    const title = event.title.trim();
+    const title = cleanName(event.title, 'title');
     const titleError = checkTextField(title);
     if (titleError !== undefined) {
       yield state.copyWith({ titleError });

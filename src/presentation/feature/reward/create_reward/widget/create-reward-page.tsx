@@ -180,6 +180,7 @@ function CreateRewardForm({ bloc, state, instantSwitch }: FormProps) {
         <View style={{ paddingHorizontal: dp(16) }}>
           <EditText
             testID="create_reward:name"
+            textKind="title"
             controller={name}
             focusNode={nameFocus}
             hint={t('create_reward__name_hint')}
@@ -254,6 +255,7 @@ function CreateRewardForm({ bloc, state, instantSwitch }: FormProps) {
           <View style={{ paddingHorizontal: dp(16) }}>
             <EditText
               testID="create_reward:description"
+              textKind="description"
               controller={description}
               focusNode={descriptionFocus}
               hint={t('create_reward__description_hint')}

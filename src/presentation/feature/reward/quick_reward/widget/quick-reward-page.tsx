@@ -85,6 +85,7 @@ function QuickRewardWidget({ bloc }: { bloc: QuickRewardBloc }) {
             <View style={{ padding: dp(16), alignSelf: 'stretch' }}>
               <EditText
                 testID="quick_reward:comment"
+                textKind="comment"
                 controller={comment}
                 hint={t('your_message')}
                 minLines={1}

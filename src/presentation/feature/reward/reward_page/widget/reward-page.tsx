@@ -60,6 +60,7 @@ function RewardPageWidget({ bloc }: { bloc: RewardBloc }) {
     <View style={{ paddingHorizontal: dp(16), paddingTop: dp(16) }}>
       <EditText
         testID="reward_page:comment"
+        textKind="comment"
         controller={comment}
         hint={t('your_message')}
         minLines={1}
