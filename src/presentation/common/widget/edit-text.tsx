@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { currentLanguage, useTr } from '@common/localization/localization';
+import { numberFormat } from '@common/util/intl-formats';
 import { cleanUserText, kTextLimits, type UserTextKind } from '@common/util/user-text';
 import { dp, sp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
@@ -66,7 +67,7 @@ const kLabelGap = 4;
 
 /** A count of characters as the language writes numbers. */
 function formatCount(n: number): string {
-  return new Intl.NumberFormat(currentLanguage()).format(n);
+  return numberFormat(currentLanguage()).format(n);
 }
 
 /** The border colour for the field's state. */
