@@ -264,7 +264,9 @@ test('in Russian: the request is given and another rejected with Russian texts',
   const rewardPage = visible(page, 'RewardPage');
   await rewardPage.getByText('Ваше сообщение').waitFor();
   await rewardPage.getByTestId('reward_page:comment:input').fill('Молодец');
-  await rewardPage.getByText('Сообщение отправляется только с «Подтвердить»', { exact: false }).waitFor();
+  await rewardPage
+    .getByText('Сообщение отправится, только если нажать «Подтвердить»', { exact: false })
+    .waitFor();
   await rewardPage.getByRole('button', { name: 'Подтвердить' }).click();
   await rewardPage.getByText('Выдана').first().waitFor();
   assert.equal(await balanceOf(family, mia), 15);
@@ -273,8 +275,11 @@ test('in Russian: the request is given and another rejected with Russian texts',
   await requests.getByText('Comic book').click();
   await visible(page, 'RewardPage').getByRole('button', { name: 'Отклонить' }).click();
   await page.getByText('Отклонить запрос?').waitFor();
-  await page.getByTestId('confirmation_dialog:confirm').click();
-  await visible(page, 'RewardPage').getByText('Не подарена').waitFor();
+  // The answers say which one rejects.
+  const sheet = page.getByTestId('confirmation_dialog');
+  await sheet.getByRole('button', { name: 'Оставить' }).waitFor();
+  await sheet.getByRole('button', { name: 'Отклонить' }).click();
+  await visible(page, 'RewardPage').getByText('Не выдана').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

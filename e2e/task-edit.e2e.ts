@@ -40,6 +40,7 @@ const texts = {
     empty: 'Please fill in this field',
     noKid: 'Add a kid to the family first',
     period: 'Period',
+    startEnd: ['Start', 'End'],
     categories: ['Home', 'Learning', 'Exercise', 'Pet care', 'General'],
     due: (day: Date, short = false) => `due ${dayText(day, enUS, short)}`,
   },
@@ -50,6 +51,7 @@ const texts = {
     empty: 'Заполните это поле',
     noKid: 'Сначала добавьте ребёнка в семью',
     period: 'Период',
+    startEnd: ['Начало', 'Конец'],
     categories: ['Дом', 'Учёба', 'Спорт', 'Забота о питомце', 'Общее'],
     due: (day: Date, short = false) => `до ${dayText(day, ru, short)}`,
   },
@@ -183,6 +185,9 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('DeadlineSelectionPage').getByText(t.period).click();
     await tapDay(page, today);
     await tapDay(page, last);
+    for (const label of t.startEnd) {
+      await page.getByTestId('DeadlineSelectionPage').getByText(label, { exact: true }).waitFor();
+    }
     await page.getByTestId('deadline_selection:set').click();
     await page.getByTestId('DeadlineSelectionPage').waitFor({ state: 'detached' });
     await save(page);

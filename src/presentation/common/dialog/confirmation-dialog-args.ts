@@ -4,4 +4,7 @@ export interface ConfirmationDialogArgs {
   readonly image: string;
   readonly title: string;
   readonly description: string;
+  /** The answers' own words where "confirm" and "decline" would not say what each does. */
+  readonly confirmText?: string;
+  readonly declineText?: string;
 }

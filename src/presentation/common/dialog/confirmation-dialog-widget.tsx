@@ -14,7 +14,13 @@ import { useBottomSafeInset } from './safe-area-bottom';
 import type { ConfirmationDialogArgs } from './confirmation-dialog-args';
 
 /** A yes-or-no question on a bottom sheet: closes with true on confirm, with nothing otherwise. */
-export function ConfirmationDialogWidget({ image, title, description }: ConfirmationDialogArgs) {
+export function ConfirmationDialogWidget({
+  image,
+  title,
+  description,
+  confirmText,
+  declineText,
+}: ConfirmationDialogArgs) {
   const t = useTr();
   const context = usePageContext();
   const bottomInset = useBottomSafeInset();
@@ -51,7 +57,7 @@ export function ConfirmationDialogWidget({ image, title, description }: Confirma
             onPressed={() => closePage(context, true)}
             child={
               <ScaleDownRow>
-                <AnswerLabel answer="confirm" text={t('confirm')} textStyle={label} />
+                <AnswerLabel answer="confirm" text={confirmText ?? t('confirm')} textStyle={label} />
               </ScaleDownRow>
             }
           />
@@ -62,7 +68,7 @@ export function ConfirmationDialogWidget({ image, title, description }: Confirma
             onPressed={() => closePage(context)}
             child={
               <ScaleDownRow>
-                <AnswerLabel answer="decline" text={t('decline')} textStyle={label} />
+                <AnswerLabel answer="decline" text={declineText ?? t('decline')} textStyle={label} />
               </ScaleDownRow>
             }
           />

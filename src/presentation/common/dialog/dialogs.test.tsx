@@ -8,6 +8,7 @@ import { AppNavigationContainer } from '../../feature/common/navigator/app-navig
 import type { PageRoute } from '../../feature/common/routes/page-params';
 import type { PageContext } from '../../feature/common/routes/page-context';
 import { showConfirmationDialog } from '../../feature/common/routes/dialog-routes';
+import { RewardNavigator } from '../../feature/reward/reward_page/navigator/reward-navigator';
 import { displayBottomSheetAsync, resetRouteHelpers } from '../../feature/common/routes/route-helpers';
 import { setUpTestScreen } from '../widget/widget-test-utils';
 import { ConfirmationDialogWidget } from './confirmation-dialog-widget';
@@ -83,6 +84,28 @@ describe('showConfirmationDialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
     await settle();
     expect(answer).toBe(expected);
+  });
+});
+
+describe("the reject-request sheet's answers", () => {
+  afterEach(() => initLocalization('en'));
+
+  test.each([
+    ['en', 'Reject', 'Keep it'],
+    ['ru', 'Отклонить', 'Оставить'],
+  ])('%s: say which one rejects the request', async (lang, reject, keep) => {
+    initLocalization(lang);
+    let answer: unknown = 'pending';
+    await act(async () => {
+      void new RewardNavigator(rootContext()).showCancelRewardConfirmationDialog().then((a) => (answer = a));
+    });
+    await settle();
+    expect(screen.getAllByText(reject).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(keep).length).toBeGreaterThan(0);
+    expect(screen.queryByText(lang === 'ru' ? 'Подтвердить' : 'Confirm')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('confirmation_dialog:decline')));
+    await settle();
+    expect(answer).toBeUndefined();
   });
 });
 

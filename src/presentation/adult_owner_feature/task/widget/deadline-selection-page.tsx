@@ -93,7 +93,7 @@ function DeadlineSelectionContent({
 
   const summary = range ? (
     <>
-      <Text style={label}>{t('start')}</Text>
+      <Text style={label}>{t('deadline_selection__start')}</Text>
       <View style={{ width: dp(16) }} />
       <Text testID="deadline_selection:start" style={value}>
         {shortDay(range.date)}

@@ -218,14 +218,20 @@ describe("the task page's dates", () => {
   });
 
   test.each([
-    ['en', 'due March 5', 'March 2 – March 5'],
-    ['ru', 'до 5 марта', '2 марта – 5 марта'],
-  ])("%s: a deadline and a range name the day in the language's order", (lang, due, range) => {
-    initLocalization(lang);
-    setDefaultDateLocale(lang);
-    const dated = (date: DeadlineUiModel) => ({ date }) as unknown as Parameters<typeof taskDateText>[0];
-    const deadline = new Date(2030, 2, 5, 12);
-    expect(taskDateText(dated(new DeadlineUiModel(deadline)), tr)).toBe(due);
-    expect(taskDateText(dated(new DeadlineUiModel(deadline, new Date(2030, 2, 2))), tr)).toBe(range);
-  });
+    ['en', 'due March 5', 'March 2 – March 5', 'March 5'],
+    ['ru', 'до 5 марта', '2 марта – 5 марта', '5 марта'],
+  ])(
+    "%s: a deadline and a range name the day in the language's order; a period of one day is that day",
+    (lang, due, range, oneDay) => {
+      initLocalization(lang);
+      setDefaultDateLocale(lang);
+      const dated = (date: DeadlineUiModel) => ({ date }) as unknown as Parameters<typeof taskDateText>[0];
+      const deadline = new Date(2030, 2, 5, 12);
+      expect(taskDateText(dated(new DeadlineUiModel(deadline)), tr)).toBe(due);
+      expect(taskDateText(dated(new DeadlineUiModel(deadline, new Date(2030, 2, 2))), tr)).toBe(range);
+      // Due today from today: the server's deadline is the midnight after the day.
+      const today = new DeadlineUiModel(new Date(2030, 2, 6), new Date(2030, 2, 5));
+      expect(taskDateText(dated(today), tr)).toBe(oneDay);
+    },
+  );
 });

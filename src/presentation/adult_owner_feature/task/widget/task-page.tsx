@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type TrKey, useTr } from '@common/localization/localization';
 import { getDefaultDateLanguage, getDefaultDateLocale } from '@common/util/date-locale';
+import { toIso8601DateString } from '@common/util/date-time-helper';
 import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
 import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
 import { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
@@ -208,9 +209,10 @@ export function taskDateText(
   const day = (d: Date) => format(d, pattern, { locale });
   if (date instanceof RepeatUiModel) return date.weekdaysStr;
   if (date instanceof DeadlineUiModel && date.deadline !== null) {
-    return date.start === null
-      ? t('due_to_format', day(date.deadline))
-      : t('from_to_format', day(date.start), day(date.deadline));
+    if (date.start === null) return t('due_to_format', day(date.deadline));
+    // A period of one day is that day.
+    if (toIso8601DateString(date.start) === toIso8601DateString(date.deadline)) return day(date.start);
+    return t('from_to_format', day(date.start), day(date.deadline));
   }
   return '';
 }

@@ -16,6 +16,8 @@ export class RewardNavigator {
       image: 'assets/icons/ic_warning.svg',
       title: tr('cancel_reward_dialog__title'),
       description: tr('cancel_reward_dialog__description'),
+      confirmText: tr('cancel_reward_dialog__confirm'),
+      declineText: tr('cancel_reward_dialog__decline'),
     });
   }
 
