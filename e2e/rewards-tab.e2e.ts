@@ -227,8 +227,9 @@ test('invalid amounts keep the button disabled', async () => {
   const confirm = sheet.getByTestId('adjust_reward:confirm');
   for (const amount of ['', '0', '2.5', '-3', '+3', '12a', '99999999999999999999', '26']) {
     await sheet.getByTestId('adjust_reward:amount:input').fill(amount);
-    // A disabled button takes no taps and is no button to a screen reader.
-    assert.equal(await confirm.getAttribute('role'), null, `amount ${JSON.stringify(amount)}`);
+    // A disabled button takes no taps, and a screen reader says it is off.
+    assert.equal(await confirm.isDisabled(), true, `amount ${JSON.stringify(amount)}`);
+    assert.equal(await confirm.getAttribute('aria-disabled'), 'true');
     assert.equal(await sheet.getByTestId('adjust_reward:new_balance').innerText(), '25');
   }
   // More than the kid has, however many digits: the field says so.

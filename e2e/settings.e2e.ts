@@ -114,7 +114,8 @@ for (const lang of ['en', 'ru'] as const) {
     // Without a topic and a text the button sends nothing: the one message below is the filled form's.
     await page.getByTestId('feedback:topic').click();
     await page.getByRole('menuitem', { name: t['feedback_options.2'] }).click();
-    await send.click();
+    assert.equal(await send.isDisabled(), true);
+    await send.click({ force: true });
     // The field says how much of its 3 500 characters is used, and when it is full.
     const field = page.getByTestId('feedback:text:input');
     const count = (n: number) => new Intl.NumberFormat(lang).format(n);

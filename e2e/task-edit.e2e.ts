@@ -203,9 +203,9 @@ for (const lang of ['en', 'ru'] as const) {
     await page.getByTestId('create_task:dates:item:repeat:card').click();
     await page.getByTestId('RepeatSelectionPage').waitFor();
     // "Save" takes no tap while no day is picked.
-    assert.equal(await page.getByTestId('repeat_selection:save').getAttribute('role'), null);
+    assert.equal(await page.getByTestId('repeat_selection:save').isDisabled(), true);
     for (const d of days) await page.getByTestId(`repeat_selection:days:item:${d}:card`).click();
-    assert.equal(await page.getByTestId('repeat_selection:save').getAttribute('role'), 'button');
+    assert.equal(await page.getByTestId('repeat_selection:save').isDisabled(), false);
     await page.getByTestId('repeat_selection:save').click();
     await page.getByTestId('RepeatSelectionPage').waitFor({ state: 'detached' });
     await save(page);

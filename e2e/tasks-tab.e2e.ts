@@ -136,7 +136,7 @@ for (const [language, locale, t] of locales) {
     );
     await card(page, 'Feed the cat').waitFor();
     await card(page, 'Tidy up your room').waitFor();
-    for (const name of [t.all, 'Mia', 'Leo']) await page.getByRole('button', { name, exact: true }).waitFor();
+    for (const name of [t.all, 'Mia', 'Leo']) await page.getByRole('radio', { name, exact: true }).waitFor();
 
     // Nothing is finished yet.
     await page.getByRole('tab', { name: t.past }).click();
@@ -157,11 +157,14 @@ for (const [language, locale, t] of locales) {
   });
 }
 
-/** Whether the kid's chip wears the picker's green frame. */
-const picked = (page: Page, kidId: string) =>
-  page
-    .getByTestId(`tasks_tab:kid_filters:item:${kidId}`)
-    .evaluate((e) => getComputedStyle(e).borderTopColor === 'rgb(54, 189, 119)');
+/** Whether the kid's chip wears the picker's green frame, and says it is picked. */
+const picked = async (page: Page, kidId: string) => {
+  const item = page.getByTestId(`tasks_tab:kid_filters:item:${kidId}`);
+  const framed = await item.evaluate((e) => getComputedStyle(e).borderTopColor === 'rgb(54, 189, 119)');
+  const checked = (await item.getByRole('radio').getAttribute('aria-checked')) === 'true';
+  assert.equal(framed, checked, 'the frame and the spoken state agree');
+  return framed;
+};
 
 test('the kid chips and the kid page filter the list by kid', async () => {
   const family = await seed();
@@ -169,12 +172,12 @@ test('the kid chips and the kid page filter the list by kid', async () => {
   const { page, errors } = await tasksTab(family.owner);
   await card(page, 'Water the plants').waitFor({ timeout: 10000 });
 
-  await page.getByRole('button', { name: 'Leo', exact: true }).click();
+  await page.getByRole('radio', { name: 'Leo', exact: true }).click();
   await card(page, 'Read twenty pages').waitFor();
   await list(page).getByText('Water the plants').waitFor({ state: 'detached' });
   assert.equal(await picked(page, leo.userId), true);
 
-  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await page.getByRole('radio', { name: 'All', exact: true }).click();
   await card(page, 'Water the plants').waitFor();
 
   // The kid page's "see all" switches to this tab, filtered to that kid.

@@ -195,6 +195,45 @@ describe('HorizontalPicker', () => {
   });
 });
 
+describe('what a screen reader hears of the items', () => {
+  const checkedOf = (role: 'radio' | 'checkbox') =>
+    screen.getAllByRole(role).map((item) => item.props.accessibilityState?.checked);
+
+  test.each([
+    [PickMode.single, 'radio'],
+    [PickMode.programmatic, 'radio'],
+    [PickMode.singleRemovable, 'checkbox'],
+    [PickMode.multiple, 'checkbox'],
+    [PickMode.filter, 'checkbox'],
+  ] as const)('%s: each tappable item is a %s that says whether it is picked', (pickMode, role) => {
+    for (const card of [true, false]) {
+      const view = render(pickerOf({ pickMode, card, initiallyPicked: new Set(['B']) }));
+      expect(checkedOf(role)).toEqual([false, true, false]);
+      // The group is no element of its own to a screen reader, which would then take in its radios.
+      const groups = screen.root.findAll(
+        (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'radiogroup',
+      );
+      expect(groups).toHaveLength(role === 'radio' ? 1 : 0);
+      view.unmount();
+    }
+  });
+
+  test('a tap changes what the items say', () => {
+    render(pickerOf({ initiallyPicked: new Set(['A']) }));
+    tap('C');
+    expect(checkedOf('radio')).toEqual([false, false, true]);
+    expect(screen.getByRole('radio', { name: 'C' })).toBeChecked();
+  });
+
+  test('several picked at once', () => {
+    render(pickerOf({ pickMode: PickMode.multiple, initiallyPicked: new Set(['A']) }));
+    tap('C');
+    expect(checkedOf('checkbox')).toEqual([true, false, true]);
+    tap('A');
+    expect(checkedOf('checkbox')).toEqual([false, false, true]);
+  });
+});
+
 describe('VerticalPicker', () => {
   test('always single, and follows the set the owner passes on every render', () => {
     const onPicked = jest.fn();

@@ -92,7 +92,18 @@ export interface PickerWidgetProps<T> {
   testID?: string;
 }
 
-/** Items side by side with a green border around the picked ones; a tap applies the pick mode's rule. */
+/**
+ * How a screen reader sees an item of a picker in `mode`: one choice of a group (a programmatic picker's
+ * owner picks one at a time), or one that is picked or not on its own.
+ */
+export function pickerItemRole(mode: PickMode): 'radio' | 'checkbox' {
+  return mode === PickMode.single || mode === PickMode.programmatic ? 'radio' : 'checkbox';
+}
+
+/**
+ * Items side by side with a green border around the picked ones; a tap applies the pick mode's rule. The
+ * tappable item says whether it is picked (`aria-checked`).
+ */
 export function PickerWidget<T>({
   itemBuilder,
   controller: givenController,
@@ -120,6 +131,7 @@ export function PickerWidget<T>({
   state.rebuilt(pickMode, updateOnChanges, initiallyPicked);
   const { controller, strategy } = state;
 
+  const role = pickerItemRole(pickMode);
   const horizontal = scrollDirection === 'horizontal';
   const scroll = !horizontal || layout !== MainAxisLayout.stretch;
 
@@ -145,12 +157,17 @@ export function PickerWidget<T>({
       strategy.pick(controller, item);
       rebuild();
     };
+    const a11y = {
+      accessibilityLabel: itemLabel?.(item),
+      accessibilityRole: role,
+      accessibilityState: { checked: picked },
+    };
     const tappable = card ? (
-      <CardWidget testID={`${key}:card`} onTap={tap} accessibilityLabel={itemLabel?.(item)}>
+      <CardWidget testID={`${key}:card`} onTap={tap} {...a11y}>
         {content}
       </CardWidget>
     ) : (
-      <ClickArea testID={`${key}:tap`} onTap={tap} accessibilityLabel={itemLabel?.(item)}>
+      <ClickArea testID={`${key}:tap`} onTap={tap} {...a11y}>
         {content}
       </ClickArea>
     );
@@ -163,12 +180,7 @@ export function PickerWidget<T>({
         }
       : null;
     return (
-      <View
-        key={key}
-        testID={key}
-        accessibilityState={{ selected: picked }}
-        style={[scroll ? null : styles.share, box]}
-      >
+      <View key={key} testID={key} style={[scroll ? null : styles.share, box]}>
         {tappable}
       </View>
     );
@@ -176,6 +188,7 @@ export function PickerWidget<T>({
 
   const line = (
     <View
+      accessibilityRole={role === 'radio' ? 'radiogroup' : undefined}
       style={[
         horizontal ? styles.row : styles.column,
         { gap: dp(4), paddingHorizontal: dp(16) },

@@ -40,8 +40,9 @@ describe('RoundedButtonWidget', () => {
       </ClickArea>,
     );
     expect(styleOf('save').opacity).toBe(0.5);
-    // Only the area behind it handles touches.
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    // Still a button to a screen reader, which says it is off.
+    const save = screen.getByRole('button', { name: 'Save', disabled: true });
+    expect(save.props).toMatchObject({ testID: 'save', 'aria-disabled': true });
     fireEvent.press(screen.getByText('Save'));
     expect(onPressed).not.toHaveBeenCalled();
     // The touch passes by to what lies under the button.
@@ -245,16 +246,28 @@ describe('ScalableClickArea', () => {
   });
 
   test.each([
-    [false, () => {}],
-    [true, undefined],
-  ])('enabled %p with action %p: touches pass by', (enabled, onTap) => {
+    [false, () => {}, true],
+    [false, undefined, true],
+    [true, undefined, false],
+  ])('enabled %p with action %p: touches pass by; a disabled button: %p', (enabled, onTap, button) => {
     render(
       <ScalableClickArea testID="area" enabled={enabled} onTap={onTap}>
         <Text>Tap</Text>
       </ScalableClickArea>,
     );
-    expect(screen.queryByRole('button')).toBeNull();
+    if (button) expect(screen.getByRole('button', { name: 'Tap' })).toBeDisabled();
+    else expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('area').props.pointerEvents).toBe('box-none');
+  });
+
+  test('a disabled choice keeps its role and its state', () => {
+    render(
+      <ScalableClickArea testID="area" enabled={false} checked onTap={() => {}}>
+        <Text>Theme 1</Text>
+      </ScalableClickArea>,
+    );
+    expect(screen.getByRole('radio', { name: 'Theme 1' })).toBeChecked();
+    expect(screen.getByRole('radio')).toBeDisabled();
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type AccessibilityRole, type AccessibilityState } from 'react-native';
 
 import { dp } from '../../util/screen-util';
 import { Colors, cssColor, withOpacity } from '../theme/css-color';
@@ -15,6 +15,9 @@ export interface CardWidgetProps {
   testID?: string;
   /** What a screen reader says for the tappable card, when its content does not say it. */
   accessibilityLabel?: string;
+  /** A button when none. */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   /** Fills the height its parent gives it (cards of one row share one height). */
   fill?: boolean;
 }
@@ -27,6 +30,8 @@ export function CardWidget({
   testID,
   fill = false,
   accessibilityLabel,
+  accessibilityRole,
+  accessibilityState,
 }: CardWidgetProps) {
   const theme = useThemeData();
   return (
@@ -47,6 +52,8 @@ export function CardWidget({
       <ClickArea
         onTap={onTap}
         accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        accessibilityState={accessibilityState}
         borderRadius={dp(4)}
         style={[{ borderRadius: dp(4) }, fill && { flex: 1 }]}
       >

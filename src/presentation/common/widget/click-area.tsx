@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { ariaState } from './aria-state';
+import { choiceKeyProps } from './choice-keys';
 
 export interface ClickAreaProps {
   children: React.ReactNode;
@@ -71,6 +72,7 @@ export function ClickArea({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       {...ariaState(accessibilityState)}
+      {...choiceKeyProps(accessibilityRole, onTap)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={onTap}

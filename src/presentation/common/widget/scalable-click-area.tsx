@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { choiceKeyProps } from './choice-keys';
+
 export interface ScalableClickAreaProps {
   children: React.ReactNode;
   borderRadius?: number;
@@ -60,7 +62,26 @@ export function ScalableClickArea({
       {children}
     </Animated.View>
   );
-  if (!enabled || !onTap) {
+  const role = checked === undefined ? 'button' : 'radio';
+  if (!enabled) {
+    // Still a button to a screen reader, which says it is off; out of the tab order like a disabled one.
+    return (
+      <Animated.View
+        testID={testID}
+        accessible
+        accessibilityRole={role}
+        accessibilityLabel={accessibilityLabel}
+        aria-checked={checked}
+        aria-disabled
+        focusable={false}
+        style={style}
+        pointerEvents="box-none"
+      >
+        {content}
+      </Animated.View>
+    );
+  }
+  if (!onTap) {
     return (
       <Animated.View testID={testID} style={style} pointerEvents="box-none">
         {content}
@@ -70,9 +91,10 @@ export function ScalableClickArea({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={checked === undefined ? 'button' : 'radio'}
+      accessibilityRole={role}
       accessibilityLabel={accessibilityLabel}
       aria-checked={checked}
+      {...choiceKeyProps(role, onTap)}
       style={[{ borderRadius }, style]}
       onPressIn={() => {
         if (disposed.current) return;

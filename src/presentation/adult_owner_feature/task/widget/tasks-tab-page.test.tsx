@@ -95,9 +95,13 @@ test('one kid: no filter row', async () => {
 
 test('a kid chip filters the list', async () => {
   const s = await shown();
-  fireEvent.press(screen.getByRole('button', { name: 'Leo' }));
+  expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Leo' }));
   await flush();
   expect(s.tasks.getUpcomingTasks.mock.calls.at(-1)![0]).toBe('leo');
+  // The chips say which one is picked.
+  expect(screen.getByRole('radio', { name: 'Leo' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'All' })).not.toBeChecked();
 });
 
 test('the past tab shows its cards under day headings; an empty past says so', async () => {
