@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Colors, cssColor } from '../../../common/theme/css-color';
@@ -18,6 +18,10 @@ export interface ContinuousSliderProps {
   testID?: string;
   /** What a screen reader calls the slider. */
   accessibilityLabel?: string;
+  /** How far an arrow key or a screen reader's swipe moves it; a tenth of the range when none. */
+  step?: number;
+  /** What a screen reader says for a value; the value when none. */
+  valueText?: (value: number) => string;
 }
 
 const kThumbRadius = 10;
@@ -43,8 +47,30 @@ class SliderTrack {
   }
 }
 
+/** Where a key moves a slider from `value`, within min..max; undefined for a key that does not move it. */
+export function sliderKeyTarget(
+  key: string,
+  value: number,
+  { min, max, step }: { min: number; max: number; step: number },
+): number | undefined {
+  const page = Math.max(step, (max - min) / 10);
+  const moves: Record<string, number> = {
+    ArrowRight: value + step,
+    ArrowUp: value + step,
+    ArrowLeft: value - step,
+    ArrowDown: value - step,
+    PageUp: value + page,
+    PageDown: value - page,
+    Home: min,
+    End: max,
+  };
+  const next = moves[key];
+  return next === undefined ? undefined : Math.min(max, Math.max(min, next));
+}
+
 /**
- * A horizontal slider over a continuous range, moved by a touch or a drag anywhere on it. Its drag is a
+ * A horizontal slider over a continuous range, moved by a touch or a drag anywhere on it, by a screen
+ * reader's swipes and, on the web, by the arrow keys, Page Up and Down, Home and End. Its drag is a
  * gesture handler's pan that holds back the swipe of a bottom sheet around it.
  */
 export function ContinuousSlider({
@@ -56,6 +82,8 @@ export function ContinuousSlider({
   inactiveColor,
   testID = 'slider',
   accessibilityLabel,
+  step: givenStep,
+  valueText,
 }: ContinuousSliderProps) {
   const [width, setWidth] = useState(0);
   const inset = dp(kThumbRadius) + dp(4);
@@ -81,7 +109,25 @@ export function ContinuousSlider({
     return sheetPan ? drag.blocksExternalGesture(sheetPan) : drag;
   }, [track, testID, movable, sheetPan]);
 
-  const step = range / 10;
+  const step = givenStep ?? range / 10;
+  const moveBy = (key: string): boolean => {
+    if (!movable) return false;
+    const next = sliderKeyTarget(key, value, { min, max, step });
+    if (next === undefined) return false;
+    if (next !== value) onChanged(next);
+    return true;
+  };
+  const now = Math.trunc(value);
+  const text = valueText?.(value);
+  const keyboard =
+    Platform.OS === 'web'
+      ? {
+          focusable: movable,
+          onKeyDown: (e: { key: string; preventDefault(): void }) => {
+            if (moveBy(e.key)) e.preventDefault();
+          },
+        }
+      : {};
   return (
     <GestureDetector gesture={pan}>
       <View
@@ -90,15 +136,15 @@ export function ContinuousSlider({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ min, max, now: Math.trunc(value) }}
+        accessibilityValue={{ min, max, now, text }}
         aria-valuemin={min}
         aria-valuemax={max}
-        aria-valuenow={Math.trunc(value)}
+        aria-valuenow={now}
+        aria-valuetext={text}
+        {...keyboard}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => {
-          if (!movable) return;
-          const next = e.nativeEvent.actionName === 'increment' ? value + step : value - step;
-          onChanged(Math.min(max, Math.max(min, next)));
+          moveBy(e.nativeEvent.actionName === 'increment' ? 'ArrowRight' : 'ArrowLeft');
         }}
         onLayout={(e) => {
           setWidth(e.nativeEvent.layout.width);

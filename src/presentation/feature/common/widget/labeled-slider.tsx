@@ -47,6 +47,8 @@ export function LabeledSlider({ initialValue, max, onChanged }: LabeledSliderPro
             accessibilityLabel={t('reward')}
             min={1}
             max={max}
+            step={1}
+            valueText={(v) => t('labeled_slider__value_format', Math.trunc(v), max)}
             value={value}
             activeColor={0xff36bd77}
             inactiveColor={0xfff5fff8}

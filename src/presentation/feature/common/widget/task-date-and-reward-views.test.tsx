@@ -12,6 +12,7 @@ import { WeekUtils } from '@domain/util/week-utils';
 import { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
 import { CandyCostWidget } from './candy-cost-widget';
 import { kidRewardCardPath, KidRewardProgressWidget } from './kid-reward-progress-widget';
+import { sliderKeyTarget } from './continuous-slider';
 import { LabeledSlider, labeledSliderStart } from './labeled-slider';
 import { StatusRowWidget } from './status-row-widget';
 import { TaskDateWidget } from './task-date-widget';
@@ -211,10 +212,55 @@ describe('LabeledSlider', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  test("a screen reader's swipes move it by one candy, say the amount out of the most, and stop at the ends", () => {
+    const onChanged = renderSlider(1, 5);
+    const slider = () => screen.getByRole('adjustable', { name: 'Reward' });
+    const swipe = (actionName: string) =>
+      fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } });
+    expect(slider().props.accessibilityValue).toEqual({ min: 1, max: 5, now: 1, text: '1 of 5' });
+    expect(slider().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    swipe('increment');
+    expect(onChanged).toHaveBeenLastCalledWith(2);
+    expect(slider().props.accessibilityValue).toMatchObject({ now: 2, text: '2 of 5' });
+    expect(slider().props['aria-valuetext']).toBe('2 of 5');
+    swipe('decrement');
+    swipe('decrement');
+    expect(screen.getByTestId('labeled_slider:value').props.children).toBe('1');
+    expect(onChanged.mock.calls.map(([v]) => v)).toEqual([2, 1]);
+  });
+
   test('a maximum of 1: the slider stays at 1', () => {
     const onChanged = renderSlider(1, 1);
     touchAt(0.9);
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('labeled_slider:value').props.children).toBe('1');
+  });
+});
+
+describe('sliderKeyTarget', () => {
+  const range = { min: 1, max: 30, step: 1 };
+  test.each([
+    ['ArrowRight', 10, 11],
+    ['ArrowUp', 10, 11],
+    ['ArrowLeft', 10, 9],
+    ['ArrowDown', 10, 9],
+    ['PageUp', 10, 12.9],
+    ['PageDown', 10, 7.1],
+    ['Home', 10, 1],
+    ['End', 10, 30],
+    ['ArrowLeft', 1, 1],
+    ['ArrowRight', 30, 30],
+    ['PageUp', 29, 30],
+    ['PageDown', 2, 1],
+  ])('%s from %d goes to %d', (key, value, target) => {
+    expect(sliderKeyTarget(key, value, range)).toBeCloseTo(target);
+  });
+
+  test('other keys do not move it', () => {
+    for (const key of ['Enter', ' ', 'Tab', 'a']) expect(sliderKeyTarget(key, 10, range)).toBeUndefined();
+  });
+
+  test('a page is never smaller than a step', () => {
+    expect(sliderKeyTarget('PageUp', 1, { min: 1, max: 5, step: 1 })).toBe(2);
   });
 });
