@@ -6,6 +6,8 @@ import { usePageContext } from '../../feature/common/routes/page-context';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { AppSvg } from '../widget/app-svg';
+import { outOfTabOrder } from '../widget/tab-order';
+import { useMenuKeyboard } from './use-menu-keyboard';
 
 /** The overlay slot of the open menu: one menu at a time. */
 const slot = 'popup_menu';
@@ -75,6 +77,7 @@ export function PopupMenuButton({
     const show = (anchor: Anchor) => {
       shown.current = context.overlay.show(slot, (id) => (
         <PopupMenu
+          button={button}
           anchor={anchor}
           matchWidth={matchWidth}
           entries={list}
@@ -119,11 +122,13 @@ export function PopupMenuButton({
 const menuWidth = 220;
 
 function PopupMenu({
+  button,
   anchor,
   matchWidth,
   entries,
   onClose,
 }: {
+  button: React.RefObject<View | null>;
   anchor: Anchor;
   matchWidth: boolean;
   entries: readonly PopupMenuEntry[];
@@ -139,16 +144,21 @@ function PopupMenu({
   const top = below ? anchor.y + anchor.height : Math.max(dp(8), anchor.y - height);
   const left = Math.max(dp(8), Math.min(anchor.x + anchor.width - width, window.width - width - dp(8)));
   const textStyle = AppTheme().text16Medium.toStyle();
+  const menu = useRef<View>(null);
+  useMenuKeyboard(menu, button, onClose);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
         testID="popup_menu:outside"
         accessibilityRole="button"
         accessibilityLabel={tr('accessibility__close')}
+        // Escape closes the menu from the keyboard.
+        {...outOfTabOrder}
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />
       <View
+        ref={menu}
         testID="popup_menu"
         accessibilityRole="menu"
         style={[styles.menu, { top, left, width, paddingVertical: dp(8), borderRadius: dp(8) }]}
@@ -159,6 +169,8 @@ function PopupMenu({
             testID={entry.testID}
             accessibilityRole="menuitem"
             accessibilityLabel={entry.text}
+            // The arrow keys move between the entries; Tab leaves the menu.
+            {...outOfTabOrder}
             onPress={() => {
               onClose();
               entry.onSelected();

@@ -10,6 +10,7 @@ import { AddActionButtonWidget } from '../../../common/widget/add-action-button-
 import { ClickArea } from '../../../common/widget/click-area';
 import { Hero } from '../../../common/widget/hero';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
+import { outOfTabOrder } from '../../../common/widget/tab-order';
 import { dp } from '../../../util/screen-util';
 import { homeAppbarBlocToken, type HomeAppbarBloc } from '../bloc/home-appbar-bloc';
 import {
@@ -177,6 +178,8 @@ function HomeAppbarView({
     <Pressable
       testID="home_appbar"
       accessible={false}
+      // The long press is a developer's way in, not a control: the keyboard passes the bar by.
+      {...outOfTabOrder}
       onLongPress={() => bloc.add(new HomeAppBarOpenDebugEvent())}
       style={{ height, backgroundColor: cssColor(Colors.white), overflow: 'hidden' }}
     >

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
 import { tr } from '@common/localization/localization';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
@@ -5,6 +6,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { systemBackKey } from '@platform/back-key/system-back-key';
+import { useEscapeKey } from '../../../common/hooks/use-escape-key';
+import { outOfTabOrder } from '../../../common/widget/tab-order';
 import { usePageContext } from './page-context';
 import { bottomSheetDuration, closePage } from './route-helpers';
 
@@ -56,7 +59,8 @@ export function useSheetPan(): GestureType | null {
 
 /**
  * A modal bottom sheet around a route's content: a dimmed backdrop that closes it on a tap, the sheet
- * sliding up from the bottom and closing when swiped down. Back closes it through the stack.
+ * sliding up from the bottom and closing when swiped down. Back closes it through the stack; on the web
+ * Escape closes the top sheet as the backdrop does.
  */
 export function BottomSheetFrame({
   transparent,
@@ -82,6 +86,8 @@ export function BottomSheetFrame({
   const backdropTapped = useCallback(() => {
     if (Date.now() - openedAt >= bottomSheetDuration) dismiss();
   }, [dismiss, openedAt]);
+
+  useEscapeKey(useIsFocused(), dismiss);
 
   // Back while the sheet refuses is taken here, before the stack sees it.
   useEffect(() => {
@@ -122,6 +128,8 @@ export function BottomSheetFrame({
           testID="bottom_sheet_backdrop"
           accessibilityRole="button"
           accessibilityLabel={tr('accessibility__close')}
+          // Escape does its work for the keyboard: the tab order starts inside the sheet.
+          {...outOfTabOrder}
           style={styles.fill}
           onPress={backdropTapped}
         />

@@ -20,6 +20,7 @@ import type { PageName, PageRoute } from './page-params';
 import { BottomSheetFrame } from './bottom-sheet-frame';
 import { PageContextProvider, type PageContext, type PageNavigator } from './page-context';
 import { pageRouteParams, type PageRouteParams } from './page-results';
+import { useRouteFocus } from './route-focus';
 import { bottomSheetDuration, defaultPageDuration } from './route-helpers';
 
 /** Components of the pages by name. */
@@ -133,11 +134,13 @@ function PageScreen({ navigation, route }: ScreenProps): React.JSX.Element | nul
   return (
     <PageContextProvider value={context}>
       {params?.presentation === 'sheet' ? (
-        <InertUnlessFocused style={styles.sheet}>
+        <InertUnlessFocused style={styles.sheet} opened>
           <BottomSheetFrame transparent={params.transparent ?? false}>{content}</BottomSheetFrame>
         </InertUnlessFocused>
       ) : (
-        <InertUnlessFocused style={styles.page}>{content}</InertUnlessFocused>
+        <InertUnlessFocused style={styles.page} opened={params?.resultId !== undefined}>
+          {content}
+        </InertUnlessFocused>
       )}
     </PageContextProvider>
   );
@@ -145,15 +148,24 @@ function PageScreen({ navigation, route }: ScreenProps): React.JSX.Element | nul
 
 /**
  * The stack hides the pages under the top one from screen readers; on the web they would still take the
- * keyboard's focus, so there they are made inert too.
+ * keyboard's focus, so there they are made inert too. A route `opened` over another takes the focus.
  */
-function InertUnlessFocused({ style, children }: { style: ViewStyle; children: React.ReactNode }) {
+function InertUnlessFocused({
+  style,
+  opened = false,
+  children,
+}: {
+  style: ViewStyle;
+  opened?: boolean;
+  children: React.ReactNode;
+}) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   useEffect(() => {
     const element = ref.current as unknown as { inert?: boolean } | null;
     if (Platform.OS === 'web' && element) element.inert = !focused;
   }, [focused]);
+  useRouteFocus(ref, focused, opened);
   return (
     <View ref={ref} style={style}>
       {children}

@@ -16,6 +16,7 @@ import { ImageWrapper } from '../../../../common/widget/image-wrapper';
 import { KeyboardSuggestionBar } from '../../../../common/widget/keyboard-suggestion-bar';
 import { progressOverlay, progressWidget } from '../../../../common/widget/progress-widget';
 import { RoundedButtonWidget } from '../../../../common/widget/rounded-button-widget';
+import { outOfTabOrder } from '../../../../common/widget/tab-order';
 import { TextEditingController } from '../../../../common/widget/text-editing-controller';
 import { TextIconRow } from '../../../../common/widget/text-icon-row';
 import { TipView } from '../../../../common/widget/tip-view';
@@ -178,6 +179,7 @@ function AdjustRewardPage({ bloc, title, description, footer, testID }: AdjustRe
       accessible={false}
       // On the web a click inside a field bubbles up here and would take its focus away at once.
       onPress={Platform.OS === 'web' ? undefined : () => Keyboard.dismiss()}
+      {...outOfTabOrder}
       style={{ paddingHorizontal: dp(16) }}
     >
       <View
