@@ -1,13 +1,14 @@
 // Every screen the end-to-end tests show is audited with axe-core against the WCAG 2.1 A and AA rules,
 // once per screen and language: the app's development build publishes the screen on top, and a screen is
-// audited once it has stayed on top for a moment. Colour contrast is left out: the design's colours are
-// given, not ours to choose.
+// audited once it has settled. Colour contrast is left out: the design's colours are given, not ours to
+// choose. One rule of ours joins axe's: no view in the tab order without a control's role.
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const SETTLED_MS = 500;
+const MAX_WAIT_MS = 3000;
 const POLL_MS = 100;
 
 export interface A11yFinding {
@@ -38,18 +39,48 @@ export function a11yStrict(): boolean {
   return process.env.E2E_A11Y === 'strict';
 }
 
-// Runs in the page: audits a screen once it has stayed on top for SETTLED_MS, and hands the result to
-// the test process; a result is dropped when the screen changed while the audit ran.
+// Runs in the page: audits a screen once it has settled, and hands the result to the test process; a
+// result is dropped when the screen changed while the audit ran. A screen has settled once it has been on
+// top, and the page has not changed (no view added, removed or moved, no text changed), for SETTLED_MS:
+// a sheet has slid in, a list has loaded, a lazy view has been drawn. A page that never rests (a looping
+// animation) is audited after MAX_WAIT_MS all the same.
 const inPage = (skip: string[]) => `(() => {
   const done = new Set(${JSON.stringify(skip)});
   let seen = null;
   let since = 0;
+  let changed = performance.now();
   let running = null;
+  new MutationObserver(() => { changed = performance.now(); }).observe(document, {
+    subtree: true, childList: true, attributes: true, characterData: true,
+  });
+  const keyOf = (s) => (document.documentElement.lang || '?') + ':' + s.name;
+  const settled = () => {
+    const s = globalThis.__tovlaShownScreen;
+    if (!s) return false;
+    const language = document.documentElement.lang || '?';
+    if (!seen || seen.changes !== s.changes || seen.language !== language) {
+      seen = { changes: s.changes, language };
+      since = performance.now();
+    }
+    const now = performance.now();
+    return now - since >= ${SETTLED_MS} && now - changed >= ${SETTLED_MS};
+  };
+  // Tab stops that a screen reader cannot name as a control: a view that takes the focus and does nothing.
+  // A region that scrolls is one: the arrow keys scroll it.
+  const scrolls = (e) => {
+    const style = getComputedStyle(e);
+    return /auto|scroll/.test(style.overflowX + style.overflowY) &&
+      (e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight);
+  };
+  const roleless = () => Array.from(document.querySelectorAll('[tabindex]')).filter((e) =>
+    e.tabIndex >= 0 && !e.getAttribute('role') && !e.closest('[inert]') && e.getClientRects().length > 0 &&
+    !['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(e.tagName) && !scrolls(e));
+  const targetOf = (e) => e.getAttribute('data-testid') ? '[data-testid="' + e.getAttribute('data-testid') + '"]' : e.tagName.toLowerCase();
   const auditShown = async () => {
     const s = globalThis.__tovlaShownScreen;
     if (!s || typeof axe === 'undefined') return;
     const language = document.documentElement.lang || '?';
-    const key = language + ':' + s.name;
+    const key = keyOf(s);
     if (done.has(key)) return;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
@@ -58,9 +89,15 @@ const inPage = (skip: string[]) => `(() => {
     const now = globalThis.__tovlaShownScreen;
     if (!now || now.changes !== s.changes || (document.documentElement.lang || '?') !== language) return;
     done.add(key);
-    await globalThis.__tovlaA11yReport(key, s.name, language, result.violations.map((v) => ({
+    const violations = result.violations.map((v) => ({
       rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')),
-    })));
+    }));
+    const stops = roleless();
+    if (stops.length > 0) violations.push({
+      rule: 'tab-stop-without-role', impact: 'serious', help: 'A view in the tab order is no control',
+      targets: stops.map(targetOf),
+    });
+    await globalThis.__tovlaA11yReport(key, s.name, language, violations);
   };
   // One audit at a time; a caller waits for the one under way, then for its own.
   const audit = () => {
@@ -68,17 +105,16 @@ const inPage = (skip: string[]) => `(() => {
     running = next.finally(() => { if (running === next) running = null; });
     return next;
   };
-  globalThis.__tovlaAuditNow = audit;
-  setInterval(() => {
+  // Before a test's action: the screen on top, once settled (or after MAX_WAIT_MS), unless audited.
+  globalThis.__tovlaAuditNow = async () => {
     const s = globalThis.__tovlaShownScreen;
-    if (running || !s) return;
-    const language = document.documentElement.lang || '?';
-    if (!seen || seen.changes !== s.changes || seen.language !== language) {
-      seen = { changes: s.changes, language };
-      since = performance.now();
-    } else if (performance.now() - since >= ${SETTLED_MS}) {
-      audit();
-    }
+    if (!s || done.has(keyOf(s))) return;
+    const until = performance.now() + ${MAX_WAIT_MS};
+    while (!settled() && performance.now() < until) await new Promise((r) => setTimeout(r, ${POLL_MS / 2}));
+    await audit();
+  };
+  setInterval(() => {
+    if (!running && settled()) audit();
   }, ${POLL_MS});
 })();`;
 

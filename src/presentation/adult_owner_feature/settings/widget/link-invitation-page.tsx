@@ -42,7 +42,8 @@ export function LinkInvitationPage({ link }: { link: string }) {
         <Pressable
           testID="link_invitation:link"
           accessibilityRole="button"
-          accessibilityLabel={t('link_invitation__copy_hint')}
+          // Named by the link it shows first, then by what a tap does.
+          accessibilityLabel={`${link}, ${t('link_invitation__copy_hint')}`}
           onPress={copy}
         >
           <Text numberOfLines={1} ellipsizeMode="tail" style={AppTheme().text16Medium.primaryDark.toStyle()}>
