@@ -119,6 +119,7 @@ const inPage = (skip: string[]) => `(() => {
 })();`;
 
 const ACTIONS = [
+  'focus',
   'click',
   'dblclick',
   'tap',
@@ -143,13 +144,19 @@ function auditBeforeActions(context: BrowserContext, page: Page): void {
     const original = proto[name] as ((...args: unknown[]) => Promise<unknown>) | undefined;
     if (typeof original !== 'function') continue;
     proto[name] = async function (this: Locator, ...args: unknown[]) {
-      await this.page()
-        .evaluate('globalThis.__tovlaAuditNow ? globalThis.__tovlaAuditNow() : null')
-        .catch(() => {});
+      await auditScreenNow(this.page()).catch(() => {});
       return original.apply(this, args);
     };
   }
   void context;
+}
+
+/**
+ * Audits the screen on top once it has settled, unless audited already: for a screen a test reaches and
+ * leaves with the keyboard alone, whose presses are no locator's actions.
+ */
+export async function auditScreenNow(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__tovlaAuditNow ? globalThis.__tovlaAuditNow() : null');
 }
 
 type Violation = Omit<A11yFinding, 'screen' | 'language'>;

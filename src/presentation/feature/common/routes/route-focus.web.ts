@@ -8,8 +8,8 @@ const routeElements = new WeakSet<Element>();
 
 const focusables = 'button, [href], input, select, textarea, [tabindex]';
 
-/** How many frames a move of the focus is tried for, while the route it goes to is still inert. */
-const kAttempts = 10;
+/** How long a move of the focus is tried for, while the route it goes to is still hidden or inert. */
+const kTryFor = 1000;
 
 function usable(element: HTMLElement): boolean {
   return (
@@ -75,16 +75,14 @@ export function useRouteFocus(rootRef: RefObject<View | null>, focused: boolean,
     shownBefore.current = true;
     if (!returning && !opened) return;
     let frame = 0;
-    let attempts = 0;
+    const until = performance.now() + kTryFor;
     const move = () => {
       const root = rootRef.current as unknown as HTMLElement | null;
       if (!root || !isFocused.current) return;
       if (returning ? !focusLeftFor(root) : root.contains(document.activeElement)) return;
       const target = returning ? focusBack(root, lastFocus.current) : firstTabStop(root);
       target?.focus({ preventScroll: true });
-      if (target && document.activeElement !== target && ++attempts < kAttempts) {
-        frame = requestAnimationFrame(move);
-      }
+      if (document.activeElement !== target && performance.now() < until) frame = requestAnimationFrame(move);
     };
     frame = requestAnimationFrame(move);
     return () => cancelAnimationFrame(frame);
