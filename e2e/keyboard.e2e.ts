@@ -93,6 +93,22 @@ async function openWithEnter(page: Page, opener: Locator, view: Locator, what: s
   await focusComesInto(view, what);
 }
 
+/** Opens the menu of `button`, goes to its `entry` with the arrow keys, and opens `view` with Enter. */
+async function openFromMenu(
+  page: Page,
+  button: Locator,
+  entry: string,
+  view: Locator,
+  what: string,
+): Promise<void> {
+  const menu = page.getByTestId('popup_menu');
+  await openWithEnter(page, button, menu, 'the menu');
+  await arrowTo(page, menu.getByRole('menuitem', { name: entry }));
+  await page.keyboard.press('Enter');
+  await atRest(view);
+  await focusComesInto(view, what);
+}
+
 /** Escape closes `view`, and the focus goes back to `opener`. */
 async function closeWithEscape(page: Page, view: Locator, opener: Locator, what: string): Promise<void> {
   await page.keyboard.press('Escape');
@@ -237,12 +253,8 @@ for (const lang of ['en', 'ru'] as const) {
     await closeWithEscape(page, menu, miaMenu, "Mia's menu");
 
     // The menu's entry opens the invitation; its own sheets open over it.
-    await openWithEnter(page, miaMenu, menu, "Mia's menu");
-    await arrowTo(page, menu.getByRole('menuitem', { name: t['family_user__send_invite'] }));
     const invitation = sheet(page, 'InvitationResultPage');
-    await page.keyboard.press('Enter');
-    await atRest(invitation);
-    await focusComesInto(invitation, 'the invitation sheet');
+    await openFromMenu(page, miaMenu, t['family_user__send_invite']!, invitation, 'the invitation sheet');
     const qr = invitation.getByRole('button', { name: new RegExp(t['invitation_result__qr_title']!) });
     const qrSheet = sheet(page, 'QrInvitationPage');
     await openWithEnter(page, qr, qrSheet, 'the QR sheet');
@@ -266,12 +278,8 @@ for (const lang of ['en', 'ru'] as const) {
 
     // A question: Escape declines it.
     const leoMenu = familyPage.getByRole('button', { name: t['family_user__menu']!.replace('{{0}}', 'Leo') });
-    await openWithEnter(page, leoMenu, menu, "Leo's menu");
-    await arrowTo(page, menu.getByRole('menuitem', { name: t['add_new_member__remove'] }));
     const question = sheet(page, 'confirmation_dialog');
-    await page.keyboard.press('Enter');
-    await atRest(question);
-    await focusComesInto(question, 'the question');
+    await openFromMenu(page, leoMenu, t['add_new_member__remove']!, question, 'the question');
     await closeWithEscape(page, question, leoMenu, 'the question');
     assert.equal(await familyPage.getByTestId(`family_member:${leo.userId}`).count(), 1);
     assert.deepEqual(errors, []);

@@ -263,7 +263,7 @@ test('in Russian: the add sheet takes no more than a balance holds, and its comm
   ]) {
     await amount.fill(typed);
     await sheet.getByText(message).waitFor();
-    assert.equal(await confirm.getAttribute('role'), null, typed);
+    assert.equal(await confirm.isDisabled(), true, typed);
     assert.equal(await sheet.getByTestId('adjust_reward:new_balance').innerText(), '40');
   }
   await keepShot(page, 'adjust-ru-limit');
