@@ -239,7 +239,13 @@ test(`a kid's session without its user row, restarted ${rowsGone.length} ways: r
     await within(10_000, kind, restarted.user().endUnusableSession());
     await stage.control('DELETE', '/__test/fail');
     const stored = restarted.user().hasLocalUser;
-    const local = async () => (await restarted.user().getUserDetails({ local: true }).catch(() => null))?.userId;
+    const local = async () =>
+      (
+        await restarted
+          .user()
+          .getUserDetails({ local: true })
+          .catch(() => null)
+      )?.userId;
     let ok: boolean;
     if (!keeps) ok = !stored;
     else if (kind === 'the server does not answer') {

@@ -6,7 +6,6 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  type E2eStage,
   kidOnHome,
   newPhonePageWithErrors,
   signInThroughUi,
@@ -134,7 +133,7 @@ test(`a kid's session without the browser's database, started ${kidStarts.length
   for (const [kind, prepare] of kidStarts) {
     const seed = await web.control<{ owner: { email: string } }>('POST', '__test/seed', {});
     const owner = await standInTokenOf(web.server, { email: seed.owner.email });
-    const kid = await kidOnHome(web as unknown as E2eStage, owner, { locale: 'en-US', name: 'Juniper' });
+    const kid = await kidOnHome(web.asE2eStage, owner, { locale: 'en-US', name: 'Juniper' });
     const stored = await kid.page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
     await kid.page.context().close();
     await prepare();

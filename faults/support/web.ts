@@ -4,7 +4,7 @@ import { after, before } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { openBrowser, startStandIn, type StandIn } from '../../e2e/support';
+import { openBrowser, startStandIn, type E2eStage, type StandIn } from '../../e2e/support';
 import { DEV_DIST, ensureDevExport } from './dev-export';
 
 export interface WebStage {
@@ -12,6 +12,8 @@ export interface WebStage {
   readonly browser: Browser;
   /** A test control of the stand-in (its JSON answer). */
   control<T>(method: string, controlPath: string, body?: unknown): Promise<T>;
+  /** The same stand-in and browser as the e2e helpers take them (`kidOnHome`, `listensForPushes`). */
+  readonly asE2eStage: E2eStage;
 }
 
 /** The stand-in serving dist-dev and a browser, for the file: started before its tests, closed after. */
@@ -29,12 +31,21 @@ export function webStage(): WebStage {
     await browser?.close();
     server?.stop();
   });
-  return {
+  const stage: WebStage = {
     get server() {
       return server!;
     },
     get browser() {
       return browser!;
+    },
+    asE2eStage: {
+      get server() {
+        return server!;
+      },
+      get browser() {
+        return browser!;
+      },
+      control: (method, controlPath, body) => stage.control(method, `__test/${controlPath}`, body),
     },
     async control<T>(method: string, controlPath: string, body?: unknown): Promise<T> {
       const res = await fetch(new URL(controlPath, server!.url), {
@@ -46,4 +57,5 @@ export function webStage(): WebStage {
       return (await res.json()) as T;
     },
   };
+  return stage;
 }

@@ -85,6 +85,7 @@ describe('AppModule registrations', () => {
       ['HttpClient', 'lazy'],
       ['HttpClient@refreshTokenHttpClient', 'lazy'],
       ['CacheOptions', 'lazy'],
+      ['RemoteChanges', 'lazy'],
       // PushNotificationModule
       ['PushNotificationUserTokenRegistrar', 'lazy'],
       ['PushNotificationsManager', 'lazy'],

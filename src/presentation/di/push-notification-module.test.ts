@@ -4,6 +4,7 @@ import { familyInteractorToken, type FamilyInteractor } from '@domain/interactor
 import { rewardsInteractorToken, type RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import { tasksInteractorToken, type TasksInteractor } from '@domain/interactor/tasks-interactor';
 import { userInteractorToken, type UserInteractor } from '@domain/interactor/user-interactor';
+import { remoteChangesToken } from '@domain/repository/remote-changes';
 import type { ConnectivityNotifier } from '@platform/connectivity/connectivity-notifier';
 import { MessagingStandIn } from '@platform/messaging/messaging-stand-in';
 import { MessagePortRegistry } from '@platform/messaging/message-port-registry';
@@ -24,6 +25,7 @@ test('the module wires the manager to the shared messaging client and the signed
     binder.bindFactory(familyInteractorToken, () => ({}) as FamilyInteractor);
     binder.bindFactory(rewardsInteractorToken, () => ({}) as RewardsInteractor);
     binder.bindFactory(tasksInteractorToken, () => ({}) as TasksInteractor);
+    binder.bindFactory(remoteChangesToken, () => ({ changedElsewhere: () => {} }));
     binder.install(
       new PushNotificationModule(
         () => messaging,

@@ -5,6 +5,7 @@ import { familyInteractorToken } from '@domain/interactor/family-interactor';
 import { rewardsInteractorToken } from '@domain/interactor/rewards-interactor';
 import { tasksInteractorToken } from '@domain/interactor/tasks-interactor';
 import { userInteractorToken } from '@domain/interactor/user-interactor';
+import { remoteChangesToken } from '@domain/repository/remote-changes';
 import type { ConnectivityNotifier } from '@platform/connectivity/connectivity-notifier';
 import { NetInfoConnectivityNotifier } from '@platform/connectivity/netinfo-connectivity-notifier';
 import { appMessagingClient } from '@platform/messaging/app-messaging-client';
@@ -60,6 +61,7 @@ export class PushNotificationModule extends Module {
           injector.get(familyInteractorToken),
           injector.get(rewardsInteractorToken),
           injector.get(tasksInteractorToken),
+          injector.get(remoteChangesToken),
         ),
     );
     binder.bindLazySingleton(messagingClientToken, () => this.messagingClient());

@@ -28,8 +28,11 @@ const OWN_ID = 'kid-1';
 /** Interactor fakes that log each re-read as "name(arg)" and return a marker model. */
 function fixture(role: UserFamilyRoleEnum | null, { session = true, failing = [] as string[] } = {}) {
   const calls: string[] = [];
+  // The re-reads and what the data layer was told, in order.
+  const steps: string[] = [];
   const read = <T>(name: string, arg: unknown, result: T): Promise<T> => {
     calls.push(`${name}(${String(arg)})`);
+    steps.push(`${name}(${String(arg)})`);
     return failing.includes(name) ? Promise.reject(new Exception(`${name} failed`)) : Promise.resolve(result);
   };
   const user: HandlerUserSource = {
@@ -58,7 +61,8 @@ function fixture(role: UserFamilyRoleEnum | null, { session = true, failing = []
     getRecurrentTaskById: (id: number) =>
       read('recurrent', id, { marker: `recurrent ${id}` } as unknown as TaskDefinitionModel),
   };
-  return { calls, handler: new PushNotificationMessageHandler(user, family, rewards, tasks) };
+  const remoteChanges = { changedElsewhere: () => void steps.push('changed elsewhere') };
+  return { calls, steps, handler: new PushNotificationMessageHandler(user, family, rewards, tasks, remoteChanges) };
 }
 
 function eventText(event: GlobalEvent): string {
@@ -357,4 +361,21 @@ describe('normalisation', () => {
   ])('%s', (_, value, expected) => {
     expect(formatPushData({ key: value }).get('key')).toEqual(expected);
   });
+});
+
+test('a message first tells the data layer of the change, before any re-read; without a session nothing', async () => {
+  const parent = fixture(UserFamilyRoleEnum.familyOwner);
+  await parent.handler.handle({
+    data: {
+      entityType: 'TASK',
+      changeType: 'STATUS_CHANGED',
+      taskId: '7',
+      newTaskStatus: 'APPROVAL_REQUESTED',
+    },
+  });
+  expect(parent.steps).toEqual(['changed elsewhere', 'task(7)']);
+
+  const signedOut = fixture(UserFamilyRoleEnum.familyOwner, { session: false });
+  await signedOut.handler.handle({ data: { entityType: 'TASK', changeType: 'CREATED', taskId: '7' } });
+  expect(signedOut.steps).toEqual([]);
 });

@@ -13,6 +13,7 @@ import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
 import type { UserInteractor } from '@domain/interactor/user-interactor';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
+import type { RemoteChanges } from '@domain/repository/remote-changes';
 import type { PushMessage } from '@platform/messaging/messaging-client';
 
 export type HandlerUserSource = Pick<UserInteractor, 'hasLocalUser' | 'localUserId' | 'localUserRole'>;
@@ -77,10 +78,13 @@ export class PushNotificationMessageHandler {
     private readonly familyInteractor: HandlerFamilySource,
     private readonly rewardsInteractor: HandlerRewardsSource,
     private readonly tasksInteractor: HandlerTasksSource,
+    private readonly remoteChanges?: RemoteChanges,
   ) {}
 
   async handle(message: PushMessage): Promise<void> {
     if (!this.userInteractor.hasLocalUser) return;
+    // Before any re-read: an answer already under way may predate the change.
+    this.remoteChanges?.changedElsewhere();
     const data = formatPushData(message.data ?? {});
     const entityType = readText(data, 'entityType');
     const changeType = readText(data, 'changeType');

@@ -10,6 +10,7 @@ import {
 } from './http-types';
 import type { Interceptor, Outcome } from './interceptor/interceptor';
 import { QueueLock } from './queue-lock';
+import { SharedReads } from './shared-reads';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
@@ -20,6 +21,8 @@ export interface HttpClientSettings {
   readonly adapter?: AxiosAdapter;
   /** How long a request may take before it fails as a lost connection; none by default. */
   readonly timeoutMs?: number;
+  /** The clock of the reads' sharing (tests pass theirs). */
+  readonly now?: () => number;
 }
 
 // Socket-level failures, as the platforms' HTTP stacks name them.
@@ -106,6 +109,22 @@ function plainHeaders(headers: AxiosResponse['headers']): Record<string, string>
   return out;
 }
 
+/**
+ * Reads whose answers callers may share: GETs and the POSTs marked read-only, unless the answer is to be
+ * written back (`fresh`).
+ */
+function isShareableRead(options: HttpRequestOptions): boolean {
+  return (options.method === 'GET' || options.extra.readOnly === true) && options.extra.fresh !== true;
+}
+
+/** Everything the server sees of a request: the address, the headers (the token among them) and the body. */
+function requestKey(options: HttpRequestOptions): string {
+  const headers = Object.entries(options.headers)
+    .map(([name, value]) => [name.toLowerCase(), value])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([options.method, requestUri(options), headers, bodyText(options.method, options.body)]);
+}
+
 function bodyText(method: HttpMethod, body: unknown): string | undefined {
   if (method === 'GET') return undefined;
   if (body === undefined || body === null) return '';
@@ -120,6 +139,11 @@ function bodyText(method: HttpMethod, body: unknown): string | undefined {
  * A call: waits at the request queue, runs the request interceptors in list order, sends, then waits at
  * the response queue and runs the response interceptors, or on failure waits at the error queue and runs
  * the error interceptors, all in list order.
+ *
+ * A read sent while the same read (the same address, headers and body, so the same user and token) is
+ * still under way is not sent again: it shares that request's answer or failure, each caller going on
+ * through the interceptors with its own options (`SharedReads`, which also says what a write and a change
+ * told by the server do to the sharing).
  */
 export class HttpClient {
   readonly requests = new QueueLock();
@@ -127,11 +151,13 @@ export class HttpClient {
   readonly errors = new QueueLock();
   private readonly axios: AxiosInstance;
   private calls = 0;
+  private readonly sharedReads: SharedReads<HttpResponse>;
 
   constructor(
     readonly interceptors: readonly Interceptor[],
     settings: HttpClientSettings = {},
   ) {
+    this.sharedReads = new SharedReads(settings.now);
     this.axios = createAxios({
       maxRedirects: settings.maxRedirects ?? 5,
       timeout: settings.timeoutMs ?? 0,
@@ -197,7 +223,33 @@ export class HttpClient {
     throw current;
   }
 
+  /**
+   * The server told of a change made elsewhere (a push message): reads under way may predate it; for a
+   * moment identical reads share one answer (`SharedReads`).
+   */
+  changedElsewhere(): void {
+    this.sharedReads.changedElsewhere();
+  }
+
   private async send(options: HttpRequestOptions): Promise<HttpResponse> {
+    if (!isShareableRead(options)) return this.sharedReads.write(() => this.transmit(options));
+    const { answer, joined } = this.sharedReads.read(
+      requestKey(options),
+      () => this.transmit(options),
+      // An answer, or a 304 that the cache answers from its entry; other failures are asked again.
+      (outcome) =>
+        outcome.status === 'fulfilled' ||
+        (outcome.reason instanceof HttpClientError && outcome.reason.response?.status === 304),
+    );
+    if (!joined) return answer;
+    try {
+      return (await answer).forRequest(options);
+    } catch (error) {
+      throw error instanceof HttpClientError ? error.forRequest(options) : error;
+    }
+  }
+
+  private async transmit(options: HttpRequestOptions): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...options.headers };
     if (options.method === 'GET') {
       for (const name of Object.keys(headers))

@@ -85,6 +85,19 @@ export class HttpResponse {
     return this.#requestOptions;
   }
 
+  /** The same answer for another request that asked for it: its own options and its own decoded body. */
+  forRequest(requestOptions: HttpRequestOptions): HttpResponse {
+    return new HttpResponse(
+      requestOptions,
+      this.status,
+      this.statusMessage,
+      this.headers,
+      this.rawBody,
+      HttpResponse.decode(requestOptions.responseType, this.rawBody),
+      this.fromCache,
+    );
+  }
+
   static decode(responseType: ResponseType, rawBody: string): unknown {
     if (responseType === 'plain' || rawBody === '') return rawBody;
     try {
@@ -129,6 +142,18 @@ export class HttpClientError extends Exception {
 
   get response(): HttpResponse | undefined {
     return this.#response;
+  }
+
+  /** The same failure for another request that shared the call. */
+  forRequest(requestOptions: HttpRequestOptions): HttpClientError {
+    return new HttpClientError(
+      this.type,
+      requestOptions,
+      this.message,
+      this.#response?.forRequest(requestOptions),
+      this.code,
+      this.sent,
+    );
   }
 
   get isSocketFailure(): boolean {

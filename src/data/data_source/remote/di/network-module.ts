@@ -9,6 +9,7 @@ import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
 import { UserChangedGlobalEvent } from '@domain/events/global-user-event';
 import { firstScreenNavigatorToken } from '@domain/navigation/first-screen-navigator';
+import { remoteChangesToken } from '@domain/repository/remote-changes';
 import { ApiClientImpl, apiClientToken } from '../api/api-client';
 import { HttpClient } from '../api/http-client';
 import type { Interceptor } from '../api/interceptor/interceptor';
@@ -113,5 +114,9 @@ export class NetworkModule extends Module {
       { name: REFRESH_HTTP_CLIENT },
     );
     binder.bindLazySingleton(cacheOptionsToken, () => ({ store: new MemoryCacheStore() }));
+    binder.bindLazySingleton(remoteChangesToken, (injector) => {
+      const client = injector.get(httpClientToken);
+      return { changedElsewhere: () => client.changedElsewhere() };
+    });
   }
 }
