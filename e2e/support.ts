@@ -214,7 +214,7 @@ export async function listensForPushes(stage: E2eStage, page: Page, userId: stri
   const deviceToken = await page.evaluate(() => localStorage.getItem('tovla_push_device_token'));
   await eventually(
     async () => {
-      const { deviceTokens } = await stage.control('GET', 'device-tokens');
+      const { deviceTokens } = await standInControl(stage.server, 'GET', 'device-tokens');
       return deviceTokens.some(
         (d: { userId: string; deviceToken: string; listening: number }) =>
           d.userId === userId && d.deviceToken === deviceToken && d.listening > 0,

@@ -6,6 +6,7 @@ import { type Caller, type LoggedRequest, StandInApp } from './app';
 import { tick } from './domain/tasks';
 import { ApiError, badRequest, errorBody, tokenNotFound, unauthorized } from './http/api-error';
 import { type Gate, type Reply, type RequestContext, Router } from './http/router';
+import { DevRuntimeSockets } from './http/dev-runtime-sockets';
 import { serveStatic } from './http/static-files';
 import type { Options } from './options';
 import { authRoutes } from './routes/auth-routes';
@@ -359,6 +360,8 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
       res.end();
     });
   });
+  const devRuntime = new DevRuntimeSockets();
+  server.on('upgrade', (req, socket) => devRuntime.upgrade(req, socket));
   // Idle keep-alive sockets stay open well past a client's pauses: a socket the server closes just as a
   // client reuses it fails that request with a reset, which a busy test machine hits now and then.
   server.keepAliveTimeout = 65_000;
@@ -376,6 +379,7 @@ export async function startStandIn(options: Options): Promise<StandInServer> {
     close: () =>
       new Promise<void>((resolve) => {
         app.push.hub.close();
+        devRuntime.close();
         server.closeAllConnections();
         server.close(() => {
           persistence?.close();
