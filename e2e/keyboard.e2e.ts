@@ -8,6 +8,7 @@ import {
   atRest,
   e2eStage,
   eventually,
+  keepShot,
   kidOnHome,
   type Lang,
   locales,
@@ -91,6 +92,21 @@ async function openWithEnter(page: Page, opener: Locator, view: Locator, what: s
   await page.keyboard.press('Enter');
   await atRest(view);
   await focusComesInto(view, what);
+  await auditScreenNow(page);
+}
+
+/** Enter on the back button (`back` names it) closes `view`, and the focus goes back to `opener`. */
+async function backWithEnter(
+  page: Page,
+  view: Locator,
+  back: string,
+  opener: Locator,
+  what: string,
+): Promise<void> {
+  await tabTo(page, view.getByRole('button', { name: back }));
+  await page.keyboard.press('Enter');
+  await view.waitFor({ state: 'detached', timeout: 10000 });
+  await focusComesTo(opener, `what opened ${what}`);
 }
 
 /** Opens the menu of `button`, goes to its `entry` with the arrow keys, and opens `view` with Enter. */
@@ -153,6 +169,7 @@ for (const lang of ['en', 'ru'] as const) {
       async () => (await checkedStates(sizes, 'radio')).indexOf('true') === other,
       'Space picks the reward size',
     );
+    await keepShot(page, `keyboard-${lang}-task-sheet`);
     const repeat = taskSheet.getByTestId('create_task:dates:item:repeat').getByRole('radio');
     const repeatSheet = sheet(page, 'RepeatSelectionPage');
     await openWithEnter(page, repeat, repeatSheet, 'the repeat sheet');
@@ -189,10 +206,7 @@ for (const lang of ['en', 'ru'] as const) {
     // Escape closes no page: Back does, and the home's focus is back on the kid's card.
     await page.keyboard.press('Escape');
     assert.equal(await kidPage.isVisible(), true);
-    await tabTo(page, kidPage.getByRole('button', { name: t['back'] }));
-    await page.keyboard.press('Enter');
-    await kidPage.waitFor({ state: 'detached' });
-    await focusComesTo(miaCard, "the kid's card");
+    await backWithEnter(page, kidPage, t['back']!, miaCard, 'the kid page');
 
     // The profile's own pages.
     const profileButton = page.getByTestId('home_appbar:profile');
@@ -205,11 +219,7 @@ for (const lang of ['en', 'ru'] as const) {
       const opener = profile.getByRole('button', { name: row, exact: true });
       const opened = page.getByTestId(name);
       await openWithEnter(page, opener, opened, name);
-      await auditScreenNow(page);
-      await tabTo(page, opened.getByRole('button', { name: t['back'] }));
-      await page.keyboard.press('Enter');
-      await opened.waitFor({ state: 'detached' });
-      await focusComesTo(opener, `the row of ${name}`);
+      await backWithEnter(page, opened, t['back']!, opener, name);
     }
 
     // The feedback page's topic menu.
@@ -220,9 +230,7 @@ for (const lang of ['en', 'ru'] as const) {
     const menu = page.getByTestId('popup_menu');
     await openWithEnter(page, topic, menu, 'the topic menu');
     await closeWithEscape(page, menu, topic, 'the topic menu');
-    await tabTo(page, feedback.getByRole('button', { name: t['back'] }));
-    await page.keyboard.press('Enter');
-    await feedback.waitFor({ state: 'detached' });
+    await backWithEnter(page, feedback, t['back']!, feedbackRow, 'the feedback page');
 
     // The family page: the member sheet, a member's menu, the invitation sheets, a question.
     const familyRow = profile.getByTestId('profile:family');
@@ -246,6 +254,7 @@ for (const lang of ['en', 'ru'] as const) {
     await focusComesTo(entries.first(), 'the first entry');
     await page.keyboard.press('ArrowDown');
     await focusComesTo(entries.nth(1), 'the second entry');
+    await keepShot(page, `keyboard-${lang}-menu`);
     await page.keyboard.press('End');
     await focusComesTo(entries.last(), 'the last entry');
     await page.keyboard.press('Home');
@@ -312,6 +321,16 @@ for (const lang of ['en', 'ru'] as const) {
     const { page, family, errors } = await signedIn(lang);
     const [mia] = family.kids;
     await page.getByTestId('menu_bar:tasks').click();
+    // The kid filters say which one is picked; Space picks another.
+    const filters = page.getByTestId('tasks_tab:kid_filters');
+    await filters.getByRole('radio', { name: t['all'], exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual(await checkedStates(filters, 'radio'), ['true', 'false', 'false']);
+    await tabTo(page, filters.getByRole('radio', { name: mia.name, exact: true }));
+    await page.keyboard.press(' ');
+    await eventually(
+      async () => (await checkedStates(filters, 'radio')).join() === 'false,true,false',
+      'Space picks Mia',
+    );
     const card = page
       .getByTestId('tasks_tab:list')
       .getByRole('button', { name: /Water the plants/ })
@@ -351,6 +370,7 @@ for (const lang of ['en', 'ru'] as const) {
       assert.deepEqual(await said(), of5(amount));
     }
     assert.equal(await dialog.getByTestId('labeled_slider:value').innerText(), '3');
+    await keepShot(page, `keyboard-${lang}-slider`);
     await tabTo(page, dialog.getByRole('button', { name: t['confirm'], exact: true }));
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached', timeout: 10000 });
@@ -362,6 +382,31 @@ for (const lang of ['en', 'ru'] as const) {
       .flatMap((f: { users: { user: { userId: string }; balance: number }[] }) => f.users)
       .find((m: { user: { userId: string } }) => m.user.userId === mia.userId);
     assert.equal(kid?.balance, 40 + 3);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test(`${lang}: the rewards tab, its requests and its archive by the keyboard`, async () => {
+    const { page, errors } = await signedIn(lang);
+    const rewardsTab = page.getByTestId('menu_bar:reward');
+    await tabTo(page, rewardsTab);
+    await page.keyboard.press('Enter');
+    const tab = page.locator('[data-testid="RewardsTabPage"]:visible');
+    await tab.waitFor();
+    await auditScreenNow(page);
+    const requestsRow = tab.getByTestId('rewards_tab:requests').getByRole('button');
+    const requests = page.locator('[data-testid="RequestedRewardsPage"]:visible');
+    await openWithEnter(page, requestsRow, requests, 'the requests');
+    await backWithEnter(page, requests, t['back']!, requestsRow, 'the requests');
+    const archiveLink = tab.getByRole('button', { name: t['reward_tab__archive'], exact: true });
+    const archive = page.locator('[data-testid="ArchiveRewardsPage"]:visible');
+    await openWithEnter(page, archiveLink, archive, 'the archive');
+    await backWithEnter(page, archive, t['back']!, archiveLink, 'the archive');
+    // A reward of the list: its page, and back on it.
+    const reward = tab.getByRole('button', { name: /Cinema trip/ }).first();
+    const rewardPage = page.locator('[data-testid="RewardPage"]:visible');
+    await openWithEnter(page, reward, rewardPage, "the reward's page");
+    await backWithEnter(page, rewardPage, t['back']!, reward, "the reward's page");
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -439,10 +484,7 @@ for (const lang of ['en', 'ru'] as const) {
     // The task's page and back: the focus is on the task again.
     const taskPage = page.getByTestId('kid_task_page');
     await openWithEnter(page, task, taskPage, "the task's page");
-    await tabTo(page, taskPage.getByRole('button', { name: t['back'] }));
-    await page.keyboard.press('Enter');
-    await taskPage.waitFor({ state: 'detached' });
-    await focusComesTo(task, 'the task');
+    await backWithEnter(page, taskPage, t['back']!, task, "the task's page");
 
     // The mood sheet closes with Escape.
     const rocket = home.getByRole('button', { name: t['kid_task__complete'] });
@@ -459,10 +501,7 @@ for (const lang of ['en', 'ru'] as const) {
     await openWithEnter(page, ask, message, 'the message');
     await message.getByText(t['kid_not_enough_candies_dialog__title']!).waitFor();
     await closeWithEscape(page, message, ask, 'the message');
-    await tabTo(page, rewardPage.getByRole('button', { name: t['back'] }));
-    await page.keyboard.press('Enter');
-    await rewardPage.waitFor({ state: 'detached' });
-    await focusComesTo(reward, 'the reward');
+    await backWithEnter(page, rewardPage, t['back']!, reward, "the reward's page");
 
     // Done with a mood: the rocket is gone, and the focus stays on the task.
     await tabTo(page, rocket);
