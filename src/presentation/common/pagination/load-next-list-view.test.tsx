@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Exception } from '@common/exception/exception';
-import { initLocalization } from '@common/localization/localization';
+import { changeLanguage, initLocalization, tr } from '@common/localization/localization';
 import { PageModel } from '@domain/model/paging/page-model';
 import { deferred, type Deferred } from '../bloc/bloc-test-utils';
 import { ScrollController } from '../scroll/scroll-controller';
@@ -12,6 +12,7 @@ import { FakeConnectivityNotifier } from '../stub/fake-connectivity-notifier';
 import { setUpTestScreen, touchAt } from '../widget/widget-test-utils';
 import { kPullToRefreshDuration, LoadNextListView } from './load-next-list-view';
 import { LoadNextPageBloc } from './load-next-page-bloc';
+import { LoadNextPageLoadNextEvent } from './load-next-page-event';
 import { LoadNextPageLoadingState } from './load-next-page-state';
 import { kNextPageSpacing } from './pagination-helper';
 
@@ -447,4 +448,69 @@ describe('LoadNextListView pull-to-refresh on the phone and on the web', () => {
       }
     },
   );
+});
+
+describe('LoadNextListView draws a row again only when it changed', () => {
+  /** How often each item's row was drawn; the row translates with `tr`, as model texts do. */
+  let drawn: Map<string, number>;
+  function Row({ item }: { item: string }) {
+    drawn.set(item, (drawn.get(item) ?? 0) + 1);
+    return <Text>{`${item} ${tr('retry')}`}</Text>;
+  }
+  const itemBuilder = (item: string) => <Row item={item} />;
+  const drawnCounts = (items: string[]) => items.map((item) => drawn.get(item) ?? 0);
+
+  beforeEach(() => {
+    drawn = new Map();
+  });
+  afterEach(async () => {
+    await act(async () => changeLanguage('en'));
+  });
+
+  async function shown(props: Partial<React.ComponentProps<typeof LoadNextListView<string>>> = {}) {
+    const view = renderList({ itemBuilder, ...props });
+    bloc.reload();
+    await settle();
+    await bloc.answer(0, 5);
+    drawn.clear();
+    return view;
+  }
+
+  test('a further page, its progress and its answer leave the rows before alone', async () => {
+    await shown();
+    act(() => bloc.add(new LoadNextPageLoadNextEvent()));
+    await settle();
+    expect(screen.getByTestId('load_next_list:progress')).toBeTruthy();
+    await bloc.answer(5, 3);
+    expect(screen.queryByTestId('load_next_list:progress')).toBeNull();
+    expect(drawnCounts(['item 0', 'item 3', 'item 5', 'item 7'])).toEqual([0, 0, 1, 1]);
+  });
+
+  test.each([
+    ['its item is replaced', async () => act(async () => bloc.addOrReplace('item 2 changed', 2))],
+    ['the caller gives a new item builder', undefined],
+  ])('a row is drawn again when %s', async (_case, change) => {
+    const view = await shown();
+    if (change) {
+      await change();
+      await settle();
+      expect(screen.getByText(`item 2 changed ${tr('retry')}`)).toBeTruthy();
+      expect(drawnCounts(['item 0', 'item 2 changed', 'item 4'])).toEqual([0, 1, 0]);
+    } else {
+      view.rerender(
+        <ConnectivityNotifierProvider notifier={notifier}>
+          <LoadNextListView bloc={bloc} itemBuilder={(item) => <Row item={`${item}!`} />} />
+        </ConnectivityNotifierProvider>,
+      );
+      expect(screen.getByText(`item 4! ${tr('retry')}`)).toBeTruthy();
+    }
+  });
+
+  test('a language switch translates every row again', async () => {
+    await shown();
+    await act(async () => changeLanguage('ru'));
+    expect(screen.getByText(`item 0 ${tr('retry')}`)).toBeTruthy();
+    expect(tr('retry')).not.toBe('Try again');
+    expect(drawnCounts(['item 0', 'item 4'])).toEqual([1, 1]);
+  });
 });

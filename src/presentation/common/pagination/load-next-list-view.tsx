@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTr } from '@common/localization/localization';
+import { type TrKey, useTr } from '@common/localization/localization';
 import { printLog } from '@common/logger';
 import { dp } from '../../util/screen-util';
 import { useBlocState } from '../bloc/use-bloc-state';
+import { useLatest } from '../hooks/use-latest';
 import type { ListEntry } from '../scroll/dated-list-view';
 import { RefreshableScrollView, type ScrollPhysics } from '../scroll/refreshable-scroll-view';
 import { type ScrollController, useScrollControllerOr } from '../scroll/scroll-controller';
@@ -116,13 +117,15 @@ function rowsOf<T>(
   {
     header,
     pinned,
-    insets,
+    top,
+    bottom,
     sections,
     built,
   }: {
     header: boolean;
     pinned: boolean;
-    insets: Insets;
+    top: number;
+    bottom: number;
     sections?: (items: T[]) => readonly ListEntry<T>[];
     built: boolean;
   },
@@ -135,10 +138,10 @@ function rowsOf<T>(
   const data = (state as LoadNextPageLoadedState<T, unknown>).data;
   if (data.length === 0) return [...rows, { kind: 'empty' }];
   if (built) return [...rows, { kind: 'built' }];
-  if (insets.top > 0) rows.push({ kind: 'space', key: 'space:top', height: insets.top });
+  if (top > 0) rows.push({ kind: 'space', key: 'space:top', height: top });
   if (sections) rows.push(...sections(data));
   else data.forEach((item, index) => rows.push({ kind: 'item', item, index }));
-  if (insets.bottom > 0) rows.push({ kind: 'space', key: 'space:bottom', height: insets.bottom });
+  if (bottom > 0) rows.push({ kind: 'space', key: 'space:bottom', height: bottom });
   return rows;
 }
 
@@ -210,32 +213,52 @@ export function LoadNextListView<T>({
     refreshTimer.current = setTimeout(() => setRefreshing(false), refreshDuration);
   }, [bloc, helper, refreshAction, refreshDuration]);
 
-  const itemPadding = padding ?? { paddingBottom: dp(16) };
+  const itemPadding = padding ?? defaultPadding();
   const insets = insetsOf(itemPadding);
-  const rows = rowsOf<T>(state, {
-    header: header !== undefined,
-    pinned: pinnedHeader !== undefined,
-    insets,
-    sections,
-    built: listBuilder !== undefined,
-  });
+  const hasHeader = header !== undefined;
+  const hasPinned = pinnedHeader !== undefined;
+  const built = listBuilder !== undefined;
+  const rows = useMemo(
+    () =>
+      rowsOf<T>(state, {
+        header: hasHeader,
+        pinned: hasPinned,
+        top: insets.top,
+        bottom: insets.bottom,
+        sections,
+        built,
+      }),
+    [state, hasHeader, hasPinned, insets.top, insets.bottom, sections, built],
+  );
   const loaded =
     state instanceof LoadNextPageLoadedState ? (state as LoadNextPageLoadedState<T, unknown>) : null;
   const data = loaded?.data ?? [];
-  const sideInsets =
-    insets.left > 0 || insets.right > 0 ? { paddingLeft: insets.left, paddingRight: insets.right } : null;
+  const screen = useWindowDimensions();
 
-  const itemView = (index: number): React.ReactNode => {
-    const last = index === data.length - 1;
-    const view = (
-      <View key={index}>
-        {itemBuilder(data[index], index)}
-        {last && loaded?.progress && <NextPageProgress />}
-        {last && loaded?.error && <NextPageRetry text={t('retry')} onRetry={loadNext} />}
-      </View>
-    );
-    return frameItem ? frameItem(view, index, data.length) : view;
+  // What every item row is drawn with: a row whose item and these stay the same is not drawn again.
+  const cell: CellEnvironment<T> = {
+    itemBuilder,
+    frameItem,
+    count: frameItem ? data.length : 0,
+    left: insets.left,
+    right: insets.right,
+    onRetry: loadNext,
+    t,
+    theme,
+    screen,
   };
+  const itemView = (index: number): React.ReactNode => (
+    <ItemRow
+      key={index}
+      item={data[index]}
+      index={index}
+      progress={index === data.length - 1 && loaded?.progress === true}
+      error={index === data.length - 1 && loaded?.error === true}
+      {...cell}
+      left={0}
+      right={0}
+    />
+  );
 
   const renderRow = (row: Row<T>): React.ReactNode => {
     switch (row.kind) {
@@ -259,17 +282,38 @@ export function LoadNextListView<T>({
       case 'space':
         return <View style={{ height: row.height }} />;
       case 'heading':
-        return sideInsets ? <View style={sideInsets}>{row.view}</View> : row.view;
+        return insets.left > 0 || insets.right > 0 ? (
+          <View style={{ paddingLeft: insets.left, paddingRight: insets.right }}>{row.view}</View>
+        ) : (
+          row.view
+        );
       case 'item':
-        return sideInsets ? <View style={sideInsets}>{itemView(row.index)}</View> : itemView(row.index);
+        return (
+          <ItemRow
+            item={row.item}
+            index={row.index}
+            progress={row.index === data.length - 1 && loaded?.progress === true}
+            error={row.index === data.length - 1 && loaded?.error === true}
+            {...cell}
+          />
+        );
     }
   };
 
-  const keyOf = (row: Row<T>, index: number): string => {
-    if (row.kind === 'item') return `item:${itemKey ? itemKey(row.item, row.index) : row.index}`;
-    if (row.kind === 'heading' || row.kind === 'space') return row.key;
-    return `${row.kind}:${index}`;
-  };
+  const keyFor = useLatest(itemKey);
+  const keyOf = useCallback(
+    (row: Row<T>, index: number): string => {
+      if (row.kind === 'item')
+        return `item:${keyFor.current ? keyFor.current(row.item, row.index) : row.index}`;
+      if (row.kind === 'heading' || row.kind === 'space') return row.key;
+      return `${row.kind}:${index}`;
+    },
+    [keyFor],
+  );
+
+  // The list draws its shown cells again on every render of this view; an item row inside draws its
+  // item again only when one of its props changed.
+  const renderItem = ({ item }: ListRenderItemInfo<Row<T>>) => <>{renderRow(item)}</>;
 
   if (physics === 'neverScrollable' && scrollController) {
     // The caller's own scroll view scrolls (and refreshes) the list.
@@ -281,7 +325,6 @@ export function LoadNextListView<T>({
       </View>
     );
   }
-  const renderItem = ({ item }: ListRenderItemInfo<Row<T>>) => <>{renderRow(item)}</>;
   const pinnedIndex = rows.findIndex((row) => row.kind === 'pinned');
   return (
     <RefreshableScrollView
@@ -300,11 +343,79 @@ export function LoadNextListView<T>({
           keyExtractor={keyOf}
           renderItem={renderItem}
           stickyHeaderIndices={pinnedIndex >= 0 ? [pinnedIndex] : undefined}
+          initialNumToRender={kInitialRows}
+          maxToRenderPerBatch={kRowsPerBatch}
+          windowSize={kWindowScreens}
         />
       )}
     />
   );
 }
+
+/**
+ * The list's window on a phone: the first screen's rows at once, then a few rows a frame, kept within
+ * a screen or two of what shows (the default, ten screens either way, draws hundreds of rows nobody sees).
+ */
+const kInitialRows = 10;
+const kRowsPerBatch = 5;
+const kWindowScreens = 5;
+
+let defaultInsets: ViewStyle | undefined;
+/** 16 dp at the bottom, made once the screen is known. */
+function defaultPadding(): ViewStyle {
+  defaultInsets ??= { paddingBottom: dp(16) };
+  return defaultInsets;
+}
+
+interface CellEnvironment<T> {
+  itemBuilder: (item: T, index: number) => React.ReactNode;
+  frameItem?: (itemView: React.ReactNode, index: number, count: number) => React.ReactNode;
+  /** The number of items for a frame; 0 without one, so that a longer list leaves the rows alone. */
+  count: number;
+  left: number;
+  right: number;
+  onRetry: () => void;
+  /** The language, the theme and the screen the rows are drawn in. */
+  t: (key: TrKey) => string;
+  theme: unknown;
+  screen: unknown;
+}
+
+interface ItemRowProps<T> extends CellEnvironment<T> {
+  item: T;
+  index: number;
+  progress: boolean;
+  error: boolean;
+}
+
+/** One item (the last one with its progress and retry rows), drawn again only when one of its props changed. */
+const ItemRow = React.memo(function ItemRow<T>({
+  item,
+  index,
+  progress,
+  error,
+  itemBuilder,
+  frameItem,
+  count,
+  left,
+  right,
+  onRetry,
+  t,
+}: ItemRowProps<T>) {
+  const view = (
+    <View>
+      {itemBuilder(item, index)}
+      {progress && <NextPageProgress />}
+      {error && <NextPageRetry text={t('retry')} onRetry={onRetry} />}
+    </View>
+  );
+  const framed = frameItem ? frameItem(view, index, count) : view;
+  return left > 0 || right > 0 ? (
+    <View style={{ paddingLeft: left, paddingRight: right }}>{framed}</View>
+  ) : (
+    framed
+  );
+}) as <T>(props: ItemRowProps<T> & { key?: React.Key }) => React.ReactElement;
 
 /** Whether `next` shows the answer to the load `before` was waiting for; a failure does not count. */
 function answersPage(before: unknown, next: unknown): boolean {

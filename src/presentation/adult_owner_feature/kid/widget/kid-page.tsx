@@ -221,6 +221,12 @@ function Feed({
   onRefresh: () => void;
 }) {
   const t = useTr();
+  const itemBuilder = useCallback(
+    (task: AbstractTaskUiModel) => (
+      <ItemLinearTaskWidget task={task} onTap={() => kidTasksBloc.add(new KidOnTaskClickedEvent(task))} />
+    ),
+    [kidTasksBloc],
+  );
   return (
     <LoadNextListView<AbstractTaskUiModel>
       testID="kid_page:list"
@@ -240,19 +246,21 @@ function Feed({
       padding={{ padding: dp(16) }}
       onRefresh={onRefresh}
       refreshDuration={0}
-      itemKey={(task) => task.heroTag}
-      frameItem={(view, index, count) => (
-        <LinearTaskListRow index={index} count={count}>
-          {view}
-        </LinearTaskListRow>
-      )}
-      itemBuilder={(task) => (
-        <ItemLinearTaskWidget task={task} onTap={() => kidTasksBloc.add(new KidOnTaskClickedEvent(task))} />
-      )}
+      itemKey={taskKey}
+      frameItem={framedTask}
+      itemBuilder={itemBuilder}
       emptyView={<EmptyStubWidget description={t('tasks_tab__empty_state')} />}
     />
   );
 }
+
+const taskKey = (task: AbstractTaskUiModel) => task.heroTag;
+
+const framedTask = (view: React.ReactNode, index: number, count: number) => (
+  <LinearTaskListRow index={index} count={count}>
+    {view}
+  </LinearTaskListRow>
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(Colors.white) },

@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -37,6 +37,16 @@ function AllUnconfirmedTasksWidget({ bloc }: { bloc: AllUnconfirmedTasksBloc }) 
   const t = useTr();
   const state = useBlocState(bloc);
   const insets = useContext(SafeAreaInsetsContext);
+  const itemBuilder = useCallback(
+    (task: TaskUiModel) => (
+      <ItemTaskListWidget
+        task={task}
+        showStatus={false}
+        onTap={() => bloc.add(new AllUnconfirmedTasksOpenTaskEvent(task))}
+      />
+    ),
+    [bloc],
+  );
   return (
     <View
       testID="AllUnconfirmedTasksPage"
@@ -55,19 +65,15 @@ function AllUnconfirmedTasksWidget({ bloc }: { bloc: AllUnconfirmedTasksBloc }) 
       <LoadNextListView<TaskUiModel>
         bloc={bloc}
         emptyView={<EmptyStubWidget description={t('unconfirmed_tasks__empty_state')} />}
-        itemBuilder={(task) => (
-          <ItemTaskListWidget
-            task={task}
-            showStatus={false}
-            onTap={() => bloc.add(new AllUnconfirmedTasksOpenTaskEvent(task))}
-          />
-        )}
+        itemBuilder={itemBuilder}
         sections={datedSections}
-        itemKey={(task) => task.heroTag}
+        itemKey={taskKey}
       />
     </View>
   );
 }
+
+const taskKey = (task: TaskUiModel) => task.heroTag;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: cssColor(Colors.white) },

@@ -185,9 +185,21 @@ function TasksTabEmptyWidget({ bloc }: { bloc: TasksTabBloc }) {
   );
 }
 
+const taskKey = (task: AbstractTaskUiModel) => task.heroTag;
+
 function TasksTabLoadedBody({ bloc, content }: { bloc: TasksTabBloc; content: TasksTabLoadedContent }) {
   const t = useTr();
   const onRefresh = useCallback(() => bloc.add(new TasksTabReloadEvent()), [bloc]);
+  const itemBuilder = useCallback(
+    (task: AbstractTaskUiModel) => (
+      <ItemTaskListWidget
+        task={task}
+        showStatus
+        onTap={() => bloc.add(new TasksTabItemClickedEvent(task))}
+      />
+    ),
+    [bloc],
+  );
   const dated = content.filters.selectedTab === TaskTypeEnum.past && !content.filters.calendarOpened;
   return (
     <LoadNextListView<AbstractTaskUiModel>
@@ -196,7 +208,7 @@ function TasksTabLoadedBody({ bloc, content }: { bloc: TasksTabBloc; content: Ta
       header={<ScrollableHeader bloc={bloc} content={content} />}
       pinnedHeader={<TasksTabHeader bloc={bloc} content={content} />}
       sections={dated ? datedSections : undefined}
-      itemKey={(task) => task.heroTag}
+      itemKey={taskKey}
       padding={{ paddingTop: dp(8), paddingBottom: dp(16) }}
       style={styles.list}
       onRefresh={onRefresh}
@@ -213,19 +225,19 @@ function TasksTabLoadedBody({ bloc, content }: { bloc: TasksTabBloc; content: Ta
           />
         </View>
       }
-      itemBuilder={(task) => (
-        <ItemTaskListWidget
-          task={task}
-          showStatus
-          onTap={() => bloc.add(new TasksTabItemClickedEvent(task))}
-        />
-      )}
+      itemBuilder={itemBuilder}
     />
   );
 }
 
 /** The unconfirmed tasks card and, with at least two kids, the kid filter row; both scroll away. */
-function ScrollableHeader({ bloc, content }: { bloc: TasksTabBloc; content: TasksTabLoadedContent }) {
+const ScrollableHeader = React.memo(function ScrollableHeader({
+  bloc,
+  content,
+}: {
+  bloc: TasksTabBloc;
+  content: TasksTabLoadedContent;
+}) {
   const t = useTr();
   const theme = AppTheme();
   return (
@@ -256,7 +268,7 @@ function ScrollableHeader({ bloc, content }: { bloc: TasksTabBloc; content: Task
       )}
     </View>
   );
-}
+});
 
 function chipPadding(kid: KidUiModel): EdgeInsets {
   return kid.equals(KidUiModel.allKids)
@@ -285,7 +297,13 @@ function KidFilters({ bloc, content }: { bloc: TasksTabBloc; content: TasksTabLo
 }
 
 /** The pinned header: the upcoming and past tabs and the calendar switch, then the week calendar. */
-function TasksTabHeader({ bloc, content }: { bloc: TasksTabBloc; content: TasksTabLoadedContent }) {
+const TasksTabHeader = React.memo(function TasksTabHeader({
+  bloc,
+  content,
+}: {
+  bloc: TasksTabBloc;
+  content: TasksTabLoadedContent;
+}) {
   const { calendarOpened, selectedTab } = content.filters;
   const height = pinnedHeaderHeight(calendarOpened);
   return (
@@ -305,7 +323,7 @@ function TasksTabHeader({ bloc, content }: { bloc: TasksTabBloc; content: TasksT
       </TopSheetWidget>
     </View>
   );
-}
+});
 
 const tabKeys = ['upcoming', 'past'] as const;
 

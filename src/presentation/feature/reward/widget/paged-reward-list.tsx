@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { LoadNextListView } from '../../../common/pagination/load-next-list-view';
@@ -38,7 +38,12 @@ function datedRewards(items: AbstractRewardUiModel[]): ListEntry<AbstractRewardU
   );
 }
 
-/** A paged list of reward cards over a paged bloc, its header scrolling with it. */
+const rewardKey = (reward: AbstractRewardUiModel) => reward.heroTag;
+
+/**
+ * A paged list of reward cards over a paged bloc, its header scrolling with it. Give it `onTap` and
+ * `onKidTap` that stay the same from one render to the next, or every card is drawn again.
+ */
 export function PagedRewardList<B extends LoadNextPageBloc<AbstractRewardUiModel, any>>({
   bloc,
   header,
@@ -49,23 +54,27 @@ export function PagedRewardList<B extends LoadNextPageBloc<AbstractRewardUiModel
   onRefresh,
   testID,
 }: PagedRewardListProps<B>) {
+  const itemBuilder = useCallback(
+    (reward: AbstractRewardUiModel) => (
+      <RewardsCardItem
+        size={dp(36)}
+        reward={reward}
+        onTap={() => onTap(reward)}
+        onKidTap={onKidTap ? () => onKidTap(reward) : undefined}
+      />
+    ),
+    [onTap, onKidTap],
+  );
   return (
     <LoadNextListView<AbstractRewardUiModel>
       testID={testID}
       bloc={bloc}
       header={<View style={{ paddingTop: dp(8) }}>{header}</View>}
       sections={dated ? datedRewards : undefined}
-      itemKey={(reward) => reward.heroTag}
+      itemKey={rewardKey}
       emptyView={emptyView}
       onRefresh={onRefresh}
-      itemBuilder={(reward) => (
-        <RewardsCardItem
-          size={dp(36)}
-          reward={reward}
-          onTap={() => onTap(reward)}
-          onKidTap={onKidTap ? () => onKidTap(reward) : undefined}
-        />
-      )}
+      itemBuilder={itemBuilder}
     />
   );
 }

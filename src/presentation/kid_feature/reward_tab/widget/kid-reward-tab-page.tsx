@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useCallback, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -137,17 +137,21 @@ function LoadedContent({
   const requests = content.requestedRewards;
   const rewards = state.data;
 
-  const card = (reward: AbstractRewardUiModel) => (
-    <View style={{ paddingBottom: dp(12) }}>
-      <ItemKidRewardWidget
-        model={reward}
-        balance={content.balance}
-        showButton
-        onTap={() => bloc.add(new KidRewardTabRewardClicked(reward))}
-        onRequestTap={() => bloc.add(new KidRewardTabRequestRewardClickedEvent(reward))}
-        onRequestedTap={() => bloc.add(new KidRewardRequestedRewardClickedEvent(reward))}
-      />
-    </View>
+  const balance = content.balance;
+  const card = useCallback(
+    (reward: AbstractRewardUiModel) => (
+      <View style={{ paddingBottom: dp(12) }}>
+        <ItemKidRewardWidget
+          model={reward}
+          balance={balance}
+          showButton
+          onTap={() => bloc.add(new KidRewardTabRewardClicked(reward))}
+          onRequestTap={() => bloc.add(new KidRewardTabRequestRewardClickedEvent(reward))}
+          onRequestedTap={() => bloc.add(new KidRewardRequestedRewardClickedEvent(reward))}
+        />
+      </View>
+    ),
+    [bloc, balance],
   );
   const heading = (key: string, title: string) => (
     <Text testID={`kid_reward_tab:${key}`} accessibilityRole="header" style={theme.title1.toStyle()}>
@@ -179,7 +183,7 @@ function LoadedContent({
       header={header}
       emptyView={requests.length === 0 ? <EmptyWidget /> : undefined}
       itemBuilder={card}
-      itemKey={(reward) => reward.heroTag}
+      itemKey={rewardKey}
       padding={{ paddingTop: dp(16), paddingBottom: dp(64), paddingHorizontal: dp(16) }}
       // The list shows its own spinner while it loads again.
       onRefresh={() => bloc.add(new KidRewardTabPageOpenedEvent())}
@@ -202,6 +206,8 @@ function EmptyWidget() {
     </View>
   );
 }
+
+const rewardKey = (reward: AbstractRewardUiModel) => reward.heroTag;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackground },

@@ -1,4 +1,4 @@
-import React, { useContext, useState } from 'react';
+import React, { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -27,6 +27,7 @@ import { KidFilterItem } from '../../../../adult_owner_feature/kid/widget/kid-fi
 import { KidUiModel } from '../../../common/model/kid-ui-model';
 import { usePageContext } from '../../../common/routes/page-context';
 import { HorizontalWelcomeButton } from '../../../login/widget/horizontal-welcome-button';
+import type { AbstractRewardUiModel } from '../../model/abstract-reward-ui-model';
 import { PagedRewardList } from '../../widget/paged-reward-list';
 import {
   RewardsTabAddRewardClickedEvent,
@@ -171,8 +172,49 @@ function RewardsTabList({ requestsCount, ...blocs }: Blocs & { requestsCount: nu
   const t = useTr();
   const listState = useBlocState(listBloc);
   const content = listState.content as RewardsTabListContent;
+  const onTap = useCallback(
+    (reward: AbstractRewardUiModel) => listBloc.add(new RewardsTabListItemClickedEvent(reward)),
+    [listBloc],
+  );
+  const onKidTap = useCallback(
+    (reward: AbstractRewardUiModel) => listBloc.add(new RewardsTabKidClickedEvent(reward.kid)),
+    [listBloc],
+  );
+  return (
+    <PagedRewardList
+      testID="rewards_tab:list"
+      bloc={listBloc}
+      header={
+        <RewardsTabListHeader
+          tabBloc={tabBloc}
+          listBloc={listBloc}
+          content={content}
+          requestsCount={requestsCount}
+        />
+      }
+      emptyView={
+        <EmptyStubWidget
+          description={t('reward_tab__empty_state')}
+          picture="assets/images/empty_rewards.svg"
+        />
+      }
+      onTap={onTap}
+      onKidTap={onKidTap}
+      onRefresh={() => reload(blocs)}
+    />
+  );
+}
+
+/** The requests card, the archive link and, with at least two kids, the kid filter row. */
+const RewardsTabListHeader = React.memo(function RewardsTabListHeader({
+  tabBloc,
+  listBloc,
+  content,
+  requestsCount,
+}: Blocs & { content: RewardsTabListContent; requestsCount: number }) {
+  const t = useTr();
   const theme = AppTheme();
-  const header = (
+  return (
     <View>
       <CardContainer
         testID="rewards_tab:requests"
@@ -220,23 +262,7 @@ function RewardsTabList({ requestsCount, ...blocs }: Blocs & { requestsCount: nu
       ) : null}
     </View>
   );
-  return (
-    <PagedRewardList
-      testID="rewards_tab:list"
-      bloc={listBloc}
-      header={header}
-      emptyView={
-        <EmptyStubWidget
-          description={t('reward_tab__empty_state')}
-          picture="assets/images/empty_rewards.svg"
-        />
-      }
-      onTap={(reward) => listBloc.add(new RewardsTabListItemClickedEvent(reward))}
-      onKidTap={(reward) => listBloc.add(new RewardsTabKidClickedEvent(reward.kid))}
-      onRefresh={() => reload(blocs)}
-    />
-  );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
