@@ -109,7 +109,7 @@ async function opened(s: SetUp, content: AbstractTaskModel[] = []): Promise<KidH
 
 const titles = (list: readonly { title: string }[]) => list.map((t) => t.title);
 
-test('opening reads the kid and the day, asks the strip to load, and splits the day into its two sections', async () => {
+test('opening reads the kid and the day, asks the strip to load once, and splits the day into its two sections', async () => {
   const s = setUp();
   const state = await opened(s, [
     occurrence(1, { deadline: new Date(2027, 0, 9) }),
@@ -122,7 +122,7 @@ test('opening reads the kid and the day, asks the strip to load, and splits the 
   ]);
   expect(s.family.getUserById).toHaveBeenCalledWith('k1');
   expect(s.strip.reload).toHaveBeenCalledTimes(1);
-  expect(s.strip.reloadSilently).toHaveBeenCalledTimes(1);
+  expect(s.strip.reloadSilently).not.toHaveBeenCalled();
   const call = s.calls[0]!;
   expect(call.kidId).toBe('k1');
   expect([call.query.page, call.query.size, call.query.sort]).toEqual([
@@ -208,7 +208,7 @@ test('a task event reloads the lists silently, on the same day', async () => {
   GlobalEventBus.post(new TaskUpdatedGlobalEvent(occurrence(1), TaskUpdateType.request));
   await flush();
   expect(s.states).toHaveLength(before);
-  expect(s.strip.reloadSilently).toHaveBeenCalledTimes(2);
+  expect(s.strip.reloadSilently).toHaveBeenCalledTimes(1);
   s.calls[1]!.answer.resolve(page([occurrence(5, { daily: true })]));
   await flush();
   expect(titles((s.bloc.state as KidHomeLoadedState).tasks.dailyTasks)).toEqual(['task 5']);

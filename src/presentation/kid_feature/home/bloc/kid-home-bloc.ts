@@ -146,10 +146,15 @@ export class KidHomeBloc extends BaseBloc<KidHomeEvent, KidHomeState> {
       yield new KidHomeLoadingErrorState();
       return;
     }
-    yield* this.loadListContent(loaded, false);
+    // The strip was asked above: its list load need not ask it again.
+    yield* this.loadListContent(loaded, false, false);
   }
 
-  private async *loadListContent(state: KidHomeLoadedState, silent: boolean): AsyncGenerator<KidHomeState> {
+  private async *loadListContent(
+    state: KidHomeLoadedState,
+    silent: boolean,
+    refreshStrip = true,
+  ): AsyncGenerator<KidHomeState> {
     await this.cancelOperations();
     const load = ++this.listLoads;
     // The greeting may change while the list loads: later states keep what is current then.
@@ -159,7 +164,7 @@ export class KidHomeBloc extends BaseBloc<KidHomeEvent, KidHomeState> {
       return now instanceof KidHomeLoadedState ? now.copyWith({ selectedDate: state.selectedDate }) : state;
     };
     if (!silent) yield state.copyWith({ tasks: state.tasks.copyWith({ progress: true, error: false }) });
-    this.strip?.reloadSilently();
+    if (refreshStrip) this.strip?.reloadSilently();
     try {
       const models = await this.tasksOf(state.selectedDate, state.kid.id);
       const tasks = insertionSort(

@@ -61,7 +61,7 @@ async function home(oneOffs: AbstractRewardModel[], instants: RewardDefinitionMo
   );
   const view = render(tree);
   for (let i = 0; i < 4; i++) await flush();
-  return { rewards, opened, view };
+  return { rewards, family, opened, view };
 }
 
 beforeAll(() => {
@@ -114,4 +114,13 @@ test('the strip’s bloc ends with the home page: a reward change after it is go
   change();
   await flush();
   expect(s.rewards.getAllActiveRewards).toHaveBeenCalledTimes(reads + 1);
+});
+
+test('the first open loads the strip once: one balance, one list of rewards, one of instant rewards', async () => {
+  const s = await home([oneOff(1, 'Cinema', 30)], []);
+  expect(s.family.getUserBalance).toHaveBeenCalledTimes(1);
+  expect(s.rewards.getAllActiveRewards).toHaveBeenCalledTimes(1);
+  expect(s.rewards.getInstantRewardList).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Cinema')).toBeTruthy();
+  s.view.unmount();
 });

@@ -13,18 +13,19 @@ import {
   kidRewardsHorizontalListNavigatorToken,
 } from '../navigator/kid-rewards-horizontal-list-navigator';
 
-/** The reward strip's bloc, loading as soon as it is made, and its navigator; installed by the kid home. */
+/**
+ * The reward strip's bloc and its navigator; installed by the kid home, whose full loads ask the strip to
+ * load (the first one too), so the strip loads once when the home opens.
+ */
 export class KidRewardsHorizontalListModule extends WidgetModule<PageContext> {
   configureWidget(binder: Binder): void {
     binder.bindLazySingleton(kidRewardsHorizontalListBlocToken, (injector) => {
-      const bloc = new KidRewardsHorizontalListBloc(
+      return new KidRewardsHorizontalListBloc(
         injector.get(kidRewardsHorizontalListNavigatorToken),
         injector.get(rewardsInteractorToken),
         injector.get(userInteractorToken),
         injector.get(familyInteractorToken),
       );
-      bloc.reload();
-      return bloc;
     });
     binder.bindLazySingleton(
       kidRewardsHorizontalListNavigatorToken,
