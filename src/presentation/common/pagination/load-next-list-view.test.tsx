@@ -506,6 +506,44 @@ describe('LoadNextListView draws a row again only when it changed', () => {
     }
   });
 
+  test('rows sorted in above leave a row alone, unless its builder or its frame shows the index', async () => {
+    const sortedIn = async () => {
+      act(() => bloc.add(new LoadNextPageLoadNextEvent()));
+      await settle();
+      // The new page's rows go first, as a sorted list puts them.
+      await act(async () => {
+        bloc.requests.at(-1)!.answer.resolve(new PageModel(['item -a', 'item -b'], false, true, 1, 2, 7));
+      });
+      await settle();
+    };
+    class SortedBloc extends TextsBloc {
+      protected override processLoadedData(items: string[]): Promise<string[]> {
+        return Promise.resolve(items.sort());
+      }
+    }
+    const itemKey = (item: string) => item;
+    bloc.dispose();
+    bloc = new SortedBloc();
+    await shown({ itemKey });
+    await sortedIn();
+    expect(screen.getAllByText(/^item \S+ /).map((t) => t.props.children)[0]).toMatch(/^item -a /);
+    // The last row of before lost its progress row, so it was drawn again.
+    expect(drawnCounts(['item 0', 'item 3', 'item -a', 'item -b'])).toEqual([0, 0, 1, 1]);
+
+    for (const props of [
+      { itemBuilder: (item: string, index: number) => <Row item={`${index}:${item}`} /> },
+      { frameItem: (view: React.ReactNode) => view },
+    ]) {
+      bloc.dispose();
+      bloc = new SortedBloc();
+      drawn = new Map();
+      const view = await shown({ itemKey, ...props });
+      await sortedIn();
+      expect(drawn.size).toBeGreaterThan(2);
+      view.unmount();
+    }
+  });
+
   test('a language switch translates every row again', async () => {
     await shown();
     await act(async () => changeLanguage('ru'));

@@ -36,8 +36,13 @@ export const kPullToRefreshDuration = 600;
 
 export interface LoadNextListViewProps<T> {
   bloc: LoadNextPageBloc<T, any>;
+  /**
+   * One item's view. A row is drawn again only when its item, this function, the language, the theme or
+   * the screen changed (and its index, for a builder that takes it or with `frameItem`): give one that
+   * stays the same from one render to the next, and a model that changes as a new object.
+   */
   itemBuilder: (item: T, index: number) => React.ReactNode;
-  /** Keys the item rows; the index when none. */
+  /** Keys the item rows, so that a row keeps its cell when rows come in above it; the index when none. */
   itemKey?: (item: T, index: number) => string;
   /** Headings of the caller's between the items (for instance `datedSections`); the items alone when none. */
   sections?: (items: T[]) => readonly ListEntry<T>[];
@@ -353,12 +358,13 @@ export function LoadNextListView<T>({
 }
 
 /**
- * The list's window on a phone: the first screen's rows at once, then a few rows a frame, kept within
- * a screen or two of what shows (the default, ten screens either way, draws hundreds of rows nobody sees).
+ * The list's window on a phone: the first screen's rows at once, then a few rows at a time, kept within
+ * a screen of what shows either way (the default, ten screens either way, draws hundreds of rows that
+ * nobody sees).
  */
 const kInitialRows = 10;
 const kRowsPerBatch = 5;
-const kWindowScreens = 5;
+const kWindowScreens = 3;
 
 let defaultInsets: ViewStyle | undefined;
 /** 16 dp at the bottom, made once the screen is known. */
@@ -415,7 +421,20 @@ const ItemRow = React.memo(function ItemRow<T>({
   ) : (
     framed
   );
-}) as <T>(props: ItemRowProps<T> & { key?: React.Key }) => React.ReactElement;
+}, sameRow) as <T>(props: ItemRowProps<T> & { key?: React.Key }) => React.ReactElement;
+
+/**
+ * Equal props draw the same row. Its index counts only where the row shows it: for a builder that takes
+ * it (a second parameter) and for a frame; elsewhere a row that only moved (rows sorted in above it) is
+ * left alone.
+ */
+function sameRow<T>(a: ItemRowProps<T>, b: ItemRowProps<T>): boolean {
+  for (const key of Object.keys(b) as (keyof ItemRowProps<T>)[]) {
+    if (key === 'index' && !b.frameItem && b.itemBuilder.length < 2) continue;
+    if (!Object.is(a[key], b[key])) return false;
+  }
+  return Object.keys(a).length === Object.keys(b).length;
+}
 
 /** Whether `next` shows the answer to the load `before` was waiting for; a failure does not count. */
 function answersPage(before: unknown, next: unknown): boolean {
