@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SvgXml } from 'react-native-svg';
 
 import { initLocalization } from '@common/localization/localization';
 import { assetSvgXml } from '../widget/app-assets';
@@ -10,6 +9,7 @@ import { ConnectivityNotifierProvider } from './connectivity-notifier-context';
 import { KidErrorStubWidget } from '../../kid_feature/common/widget/kid-error-stub-widget';
 import { EmptyStubWidget } from './empty-stub-widget';
 import { FakeConnectivityNotifier } from './fake-connectivity-notifier';
+import { SvgPicture } from '../widget/app-svg';
 
 const netInfoListeners: ((state: object) => void)[] = [];
 jest.mock('@react-native-community/netinfo', () => ({
@@ -69,7 +69,7 @@ describe('AutoLoadErrorStubWidget', () => {
   test('an invisible stub shows nothing but retries in the same way', () => {
     const { notifier, retry } = renderStub(false);
     expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(screen.UNSAFE_queryAllByType(SvgXml)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(SvgPicture)).toHaveLength(0);
     act(() => notifier.emit(true));
     advance(kAutoRetryDelay);
     expect(retry).toHaveBeenCalledTimes(1);
@@ -106,7 +106,7 @@ describe('AutoLoadErrorStubWidget', () => {
   test('a visible stub shows the error picture and the translated title', () => {
     renderStub();
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(assetSvgXml('assets/images/error_stub.svg'));
+    expect(screen.UNSAFE_getByType(SvgPicture).props.xml).toBe(assetSvgXml('assets/images/error_stub.svg'));
   });
 });
 
@@ -170,7 +170,7 @@ describe('EmptyStubWidget', () => {
     render(<EmptyStubWidget description="No tasks yet" />);
     expect(screen.getByText("It's empty here for now")).toBeTruthy();
     expect(screen.getByText('No tasks yet')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(assetSvgXml('assets/stubs/ic_empty_page.svg'));
+    expect(screen.UNSAFE_getByType(SvgPicture).props.xml).toBe(assetSvgXml('assets/stubs/ic_empty_page.svg'));
   });
 
   test('the given title and picture replace the defaults', () => {
@@ -179,6 +179,8 @@ describe('EmptyStubWidget', () => {
     );
     expect(screen.getByText('No rewards')).toBeTruthy();
     expect(screen.queryByText("It's empty here for now")).toBeNull();
-    expect(screen.UNSAFE_getByType(SvgXml).props.xml).toBe(assetSvgXml('assets/images/empty_rewards.svg'));
+    expect(screen.UNSAFE_getByType(SvgPicture).props.xml).toBe(
+      assetSvgXml('assets/images/empty_rewards.svg'),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 
 import { printLog } from '@common/logger';
 import { cssColor } from '../theme/css-color';
@@ -39,7 +39,7 @@ export function AppSvg({ path, width, height, color, fit = 'contain', testID }: 
     return <View testID={testID} style={size} />;
   }
   return (
-    <SvgXml
+    <SvgPicture
       testID={testID}
       xml={shown}
       width={size.width}
@@ -48,6 +48,38 @@ export function AppSvg({ path, width, height, color, fit = 'contain', testID }: 
       {...(color !== undefined && { color: cssColor(color) })}
     />
   );
+}
+
+export interface SvgPictureProps {
+  xml: string;
+  width: number | '100%';
+  height: number | '100%';
+  preserveAspectRatio: string;
+  /** What `currentColor` paints. */
+  color?: string;
+  testID?: string;
+}
+
+/** Each picture parsed once: a list whose rows show the same pictures parses them for the first row only. */
+const parsed = new Map<string, JsxAST | null>();
+
+function parsedSvg(xml: string): JsxAST | null {
+  let ast = parsed.get(xml);
+  if (ast === undefined) {
+    try {
+      ast = parse(xml);
+    } catch (error) {
+      printLog('AppSvg: a bundled picture cannot be read', { error });
+      ast = null;
+    }
+    parsed.set(xml, ast);
+  }
+  return ast;
+}
+
+/** An SVG text drawn at a size; the same text is parsed once for all the views that draw it. */
+export function SvgPicture({ xml, ...override }: SvgPictureProps) {
+  return <SvgAst ast={parsedSvg(xml)} override={override} />;
 }
 
 function boxSize(

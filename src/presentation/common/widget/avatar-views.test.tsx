@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Circle, SvgXml } from 'react-native-svg';
+import { Circle } from 'react-native-svg';
 
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { Alignment } from './alignment';
@@ -11,6 +11,7 @@ import { FamilyRoleItem } from './family-role-item';
 import { ImageWithStatusWidget } from './image-with-status-widget';
 import { PictureWithTitleWidget } from './picture-with-title-widget';
 import { setUpTestScreen } from './widget-test-utils';
+import { SvgPicture } from './app-svg';
 
 beforeEach(() => setUpTestScreen());
 
@@ -61,7 +62,7 @@ describe('ImageWithStatusWidget', () => {
     );
     expect(style('image-with-status')).toMatchObject({ width: 24, height: 24 });
     expect(screen.queryByTestId('image-with-status:status')).toBeNull();
-    expect(screen.UNSAFE_getAllByType(SvgXml)).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(SvgPicture)).toHaveLength(1);
   });
 
   test('shows a given main view instead of the main picture', () => {
@@ -84,7 +85,7 @@ describe('CircleProgressAvatarWidget', () => {
   test('draws the picture inside the ring and the ring inset by its width', () => {
     render(<CircleProgressAvatarWidget ringWidth={4} size={72} image={kid} heroTag="tag" />);
     expect(style('circle-avatar')).toMatchObject({ width: 72, height: 72 });
-    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ width: 64, height: 64 });
+    expect(screen.UNSAFE_getByType(SvgPicture).props).toMatchObject({ width: 64, height: 64 });
     expect(screen.getByTestId('circle-avatar:ring').findByType(Circle).props).toMatchObject({
       r: 32,
       strokeWidth: 4,

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Keyboard, Platform, StyleSheet, Text } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { AddActionButtonWidget } from './add-action-button-widget';
 import { BackButtonWidget } from './back-button-widget';
@@ -13,6 +12,7 @@ import { ScaleDownText } from './scale-down-text';
 import { AppleLoginButton, FacebookLoginButton, GoogleLoginButton } from './social-login-buttons';
 import { layoutEvent, setUpTestScreen } from './widget-test-utils';
 import { AppTheme } from '../theme/app-theme';
+import { SvgPicture } from './app-svg';
 
 beforeEach(() => setUpTestScreen());
 afterEach(() => jest.useRealTimers());
@@ -296,7 +296,11 @@ describe('BackButtonWidget', () => {
     fireEvent.press(screen.getByTestId('back-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(nav.goBack).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ color: '#4A4A4A', width: 24, height: 24 });
+    expect(screen.UNSAFE_getByType(SvgPicture).props).toMatchObject({
+      color: '#4A4A4A',
+      width: 24,
+      height: 24,
+    });
   });
 });
 
@@ -312,8 +316,8 @@ describe('social sign-in buttons', () => {
     const onPressed = jest.fn();
     render(<Button testID="social" onPressed={onPressed} isLogin={isLogin} height={50} />);
     expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.UNSAFE_getByType(SvgXml).props.color).toBe(tint);
-    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ width: 18, height: 18 });
+    expect(screen.UNSAFE_getByType(SvgPicture).props.color).toBe(tint);
+    expect(screen.UNSAFE_getByType(SvgPicture).props).toMatchObject({ width: 18, height: 18 });
     fireEvent.press(screen.getByText(label));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { SvgUri, SvgXml } from 'react-native-svg';
+import { SvgAst, SvgUri } from 'react-native-svg';
 
 import { assetSvgXml, svgViewBoxSize, tintSvgXml } from './app-assets';
-import { AppSvg } from './app-svg';
+import { AppSvg, SvgPicture } from './app-svg';
 import { ImageWrapper, isNetworkPath, isVectorPath } from './image-wrapper';
 import { setUpTestScreen } from './widget-test-utils';
 
@@ -27,7 +27,7 @@ describe('ImageWrapper', () => {
 
   test('draws a bundled SVG from the registry at its size', () => {
     render(<ImageWrapper path="assets/images/candy.svg" size={40} />);
-    const svg = screen.UNSAFE_getByType(SvgXml);
+    const svg = screen.UNSAFE_getByType(SvgPicture);
     expect(svg.props).toMatchObject({ xml: assetSvgXml('assets/images/candy.svg'), width: 40, height: 40 });
     expect(svg.props.preserveAspectRatio).toBe('xMidYMid slice');
   });
@@ -38,7 +38,7 @@ describe('ImageWrapper', () => {
     expect(image.props.source).toEqual({ uri: 'https://example.com/cat.png' });
     expect(flat(image.props.style)).toMatchObject({ width: 30, height: 20 });
     expect(image.props.resizeMode).toBe('contain');
-    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SvgPicture)).toBeNull();
   });
 
   test('downloads an SVG URL with the vector renderer', () => {
@@ -55,7 +55,7 @@ describe('ImageWrapper', () => {
   test.each([undefined, null, ''])('path %p draws nothing and takes no room, whatever the size', (path) => {
     render(<ImageWrapper path={path} size={40} borderWidth={2} rounded testID="picture" />);
     expect(flat(screen.getByTestId('picture').props.style)).toEqual({ width: 0, height: 0 });
-    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SvgPicture)).toBeNull();
   });
 
   test('a failed download keeps the room of the picture and shows nothing', () => {
@@ -65,10 +65,24 @@ describe('ImageWrapper', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
+  test('a picture drawn by many views is read once, and each view draws it whole at its own size', () => {
+    render(
+      <>
+        {[16, 24, 32].map((size) => (
+          <AppSvg key={size} path="assets/icons/ic_home.svg" width={size} height={size} />
+        ))}
+      </>,
+    );
+    const pictures = screen.UNSAFE_getAllByType(SvgAst);
+    expect(pictures.map((p) => p.props.override.width)).toEqual([16, 24, 32]);
+    expect(new Set(pictures.map((p) => p.props.ast)).size).toBe(1);
+    expect(pictures[0].props.ast.children.length).toBeGreaterThan(0);
+  });
+
   test('a path the app does not bundle keeps its room and shows nothing', () => {
     render(<AppSvg path="assets/icons/ic_not_there.svg" width={24} height={24} testID="icon" />);
     expect(flat(screen.getByTestId('icon').props.style)).toEqual({ width: 24, height: 24 });
-    expect(screen.UNSAFE_queryByType(SvgXml)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SvgPicture)).toBeNull();
   });
 
   test('with size 40 and border width 2 it occupies 44 × 44 with the picture inset by 2', () => {
@@ -89,7 +103,7 @@ describe('ImageWrapper', () => {
       overflow: 'hidden',
       backgroundColor: '#FFFFFF',
     });
-    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ width: 40, height: 40 });
+    expect(screen.UNSAFE_getByType(SvgPicture).props).toMatchObject({ width: 40, height: 40 });
   });
 
   test('rounded clips the picture to a circle', () => {
@@ -105,7 +119,7 @@ describe('ImageWrapper', () => {
 
   test('a tint draws the whole picture in one colour', () => {
     render(<ImageWrapper path="assets/icons/social/facebook.svg" size={18} color={0xffffffff} />);
-    const svg = screen.UNSAFE_getByType(SvgXml);
+    const svg = screen.UNSAFE_getByType(SvgPicture);
     expect(svg.props.color).toBe('#FFFFFF');
     expect(svg.props.xml).toBe(tintSvgXml(assetSvgXml('assets/icons/social/facebook.svg')!));
     expect(svg.props.xml).not.toMatch(/fill="#/);
@@ -113,14 +127,14 @@ describe('ImageWrapper', () => {
 
   test('without a tint an icon keeps its own colours', () => {
     render(<ImageWrapper path="assets/icons/ic_back.svg" size={24} />);
-    expect(screen.UNSAFE_getByType(SvgXml).props).not.toHaveProperty('color');
+    expect(screen.UNSAFE_getByType(SvgPicture).props).not.toHaveProperty('color');
   });
 });
 
 describe('AppSvg', () => {
   test('with one side given takes the other from the view box', () => {
     render(<AppSvg path="assets/icons/ic_next.svg" height={16} />);
-    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ width: 12, height: 16 });
+    expect(screen.UNSAFE_getByType(SvgPicture).props).toMatchObject({ width: 12, height: 16 });
   });
 
   test('tinting keeps opacities and unpainted parts', () => {

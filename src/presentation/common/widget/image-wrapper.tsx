@@ -27,7 +27,8 @@ export interface ImageWrapperProps {
 
 /** Downloaded when the path is a URL with a protocol, else taken from the app's assets. */
 export function isNetworkPath(path: string): boolean {
-  return isURL(path, { require_protocol: true });
+  // An asset path has no protocol; the URL check costs a row more than the rest of its picture.
+  return !path.startsWith('assets/') && isURL(path, { require_protocol: true });
 }
 
 /** Drawn as a vector picture when the part after the last "." is exactly "svg". */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Circle, ClipPath, LinearGradient, Stop, SvgXml } from 'react-native-svg';
+import { Circle, ClipPath, LinearGradient, Stop } from 'react-native-svg';
 
 import { KidTheme } from '../theme/kid-theme';
 import { ThemeDataProvider } from '../theme/theme-provider';
@@ -24,6 +24,7 @@ import { OrDividerWidget } from './or-divider-widget';
 import { progressWidget } from './progress-widget';
 import { boldParts, TipView } from './tip-view';
 import { layoutEvent, setUpTestScreen } from './widget-test-utils';
+import { SvgPicture } from './app-svg';
 
 beforeEach(() => setUpTestScreen());
 
@@ -171,7 +172,7 @@ test('Arrow has no tap of its own: the calendar around it reacts', () => {
   fireEvent.press(screen.getByTestId('arrow'));
   expect(onTap).toHaveBeenCalledTimes(1);
   expect(styleOf('arrow:icon').transform).toEqual([{ rotate: '180deg' }]);
-  expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ color: '#B29DDF', width: 16 });
+  expect(screen.UNSAFE_getByType(SvgPicture).props).toMatchObject({ color: '#B29DDF', width: 16 });
 });
 
 test('GrayIconWidget tints its icon green on a light square', () => {
@@ -182,7 +183,11 @@ test('GrayIconWidget tints its icon green on a light square', () => {
     padding: 10,
     backgroundColor: '#FAFAFD',
   });
-  expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ color: '#36BD77', width: 24, height: 24 });
+  expect(screen.UNSAFE_getByType(SvgPicture).props).toMatchObject({
+    color: '#36BD77',
+    width: 24,
+    height: 24,
+  });
 });
 
 test.each([

@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { ActionTitle } from './action-title';
 import { HorizontalPageIndicatorWidget } from './horizontal-page-indicator-widget';
@@ -10,6 +9,7 @@ import { MainToolbarView } from './main-toolbar-view';
 import { RoundedTabBarWidget } from './rounded-tab-bar-widget';
 import { ToolbarView } from './toolbar-view';
 import { layoutEvent, setUpTestScreen } from './widget-test-utils';
+import { SvgPicture } from './app-svg';
 
 beforeEach(() => setUpTestScreen());
 
@@ -41,7 +41,7 @@ describe('ToolbarView', () => {
     render(inNavigator(nav, <ToolbarView showCloseButton backButtonColor={0xff4a4a4a} />));
     fireEvent.press(screen.getByTestId('toolbar:close'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByType(SvgXml).props).toMatchObject({ color: '#4A4A4A', width: 24 });
+    expect(screen.UNSAFE_getByType(SvgPicture).props).toMatchObject({ color: '#4A4A4A', width: 24 });
   });
 
   test('with onBackClicked the back arrow and the close cross only run it', () => {
