@@ -1,11 +1,14 @@
 // Timings and sizes beside their goals; not part of `npm test`. Each timing is the median of several runs
 // after a warm-up, so quote medians and ratios: the machines are shared.
-// Usage: npm run bench [-- --only=merge,sort,list,bundle,start] [--dist=DIR] [--template-dist=DIR]
+// Usage: npm run bench [-- --only=families,merge,sort,list,bundle,start] [--runs=N] [--dist=DIR]
+//   [--template-dist=DIR]
 // The bundle part compares with the default template of the same SDK, generated and exported into the
-// temporary folder (from the npm registry, once; later runs reuse it). The bundle and start parts need an
-// exported build (npm run build:web); start and list need Chromium. The list part times 1000 plain rows
+// temporary folder (from the npm registry, once; later runs reuse it). The families, bundle and start parts
+// need an exported build (npm run build:web); families, start and list need Chromium. The families part
+// signs in as the demo family and as a large one (seeded through the stand-in's test controls), N runs
+// each (3 when not given), and scrolls their long lists to the end. The list part times 1000 plain rows
 // in a ScrollView, in a FlatList and in the app's own paged list (LoadNextListView).
-import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,26 +16,14 @@ import { performance } from 'node:perf_hooks';
 
 import { readBudget } from './check-bundle-size';
 import { kib, measureFiles, startupBundleSize, webBundleSize } from './web-bundle-size';
-import { standInArgs } from './dev-settings';
+import { benchFamilies } from './bench/families';
+import { chromium, median, mib, ms, percentile, report, root, withStandIn } from './bench/support';
 
 const args = process.argv.slice(2);
 const option = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const only = option('only')?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
-const root = resolve(__dirname, '..');
 const dist = resolve(option('dist') ?? join(root, 'dist'));
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const ms = (x: number) => `${x.toFixed(x < 10 ? 2 : 0)} ms`;
-
-/** One figure with its goal; `lowerIsBetter` goals are upper bounds. */
-function report(name: string, value: number, unit: (x: number) => string, goal?: number, note = ''): void {
-  const goalText =
-    goal === undefined
-      ? ''
-      : `  goal <= ${unit(goal)}  ratio ${(value / goal).toFixed(2)} ${value <= goal ? 'met' : 'MISSED'}`;
-  console.log(`  ${name.padEnd(58)} ${unit(value).padStart(12)}${goalText}${note ? `  (${note})` : ''}`);
-}
 
 /** Median wall time of `run` over `reps` runs after `warmup` runs. */
 async function time(run: () => unknown, reps = 15, warmup = 3): Promise<number> {
@@ -273,39 +264,6 @@ function benchBundle(): void {
 
 // ---- Chromium on the exported build served by the stand-in
 
-async function withStandIn<T>(work: (url: string) => Promise<T>): Promise<T> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--port=0', '--test-mode', `--dist=${dist}`, ...standInArgs()],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  try {
-    const url = await new Promise<string>((ok, fail) => {
-      let out = '';
-      child.stdout!.on('data', (chunk: Buffer) => {
-        out += chunk.toString();
-        const m = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(out);
-        if (m) ok(m[1]);
-      });
-      child.once('exit', (code) => fail(new Error(`stand-in exited with ${code}`)));
-    });
-    return await work(url);
-  } finally {
-    child.kill();
-  }
-}
-
-async function chromium() {
-  const { chromium } = await import('playwright-core');
-  const path =
-    process.env.CHROMIUM_PATH ||
-    execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  return chromium.launch({
-    executablePath: path,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-}
-
 // When the splash and the first screen first show, in page time (navigation start = 0).
 const timelineScript = `
   window.__t = {};
@@ -323,7 +281,7 @@ async function benchStart(): Promise<void> {
   console.log('\nFirst screen, cold start of a new user (Chromium 375x812, exported build, 10 runs)');
   if (!existsSync(join(dist, 'index.html')))
     return console.log(`  no export in ${dist}: run npm run build:web first`);
-  await withStandIn(async (url) => {
+  await withStandIn(dist, async (url) => {
     const browser = await chromium();
     const runs: { splash: number; first: number; evaluated: number; heap: number }[] = [];
     try {
@@ -368,11 +326,7 @@ async function benchStart(): Promise<void> {
       'first screen (navigation start -> onboarding)',
       runs.map((r) => r.first),
     );
-    report(
-      'JS heap at the first screen (median)',
-      median(runs.map((r) => r.heap)),
-      (b) => `${(b / 1048576).toFixed(1)} MiB`,
-    );
+    report('JS heap at the first screen (median)', median(runs.map((r) => r.heap)), mib);
   });
 }
 
@@ -411,7 +365,7 @@ async function benchList(): Promise<void> {
     const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
     await page.setContent('<!doctype html><html><body style="margin:0"><div id="root"></div></body></html>');
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    type Run = { mounted: number; nodes: number; scrollTotal: number; scrollWorst: number; heap: number };
+    type Run = { mounted: number; nodes: number; frames: number[]; heap: number };
     const results: Record<string, Run[]> = { scroll: [], flat: [], app: [] };
     for (let i = 0; i < 6; i++) {
       for (const kind of ['scroll', 'flat', 'app'] as const) {
@@ -419,24 +373,33 @@ async function benchList(): Promise<void> {
         if (i > 0) results[kind].push(r);
       }
     }
-    const m = (kind: string, key: keyof Run) => median(results[kind].map((r) => r[key]));
+    const m = (kind: string, of: (r: Run) => number) => median(results[kind].map(of));
     for (const [kind, name] of [
       ['scroll', 'ScrollView (every row mounted)'],
       ['flat', 'FlatList'],
       ['app', "LoadNextListView (the app's)"],
     ]) {
-      report(`${name}: mount`, m(kind, 'mounted'), ms, undefined, `${m(kind, 'nodes')} DOM nodes`);
       report(
-        `${name}: scroll to the end, 60 steps`,
-        m(kind, 'scrollTotal'),
+        `${name}: mount`,
+        m(kind, (r) => r.mounted),
         ms,
         undefined,
-        `worst step ${ms(m(kind, 'scrollWorst'))}`,
+        `${m(kind, (r) => r.nodes)} DOM nodes once settled`,
+      );
+      report(
+        `${name}: scroll, 95th pct frame`,
+        m(kind, (r) => percentile(r.frames, 0.95)),
+        ms,
+        undefined,
+        `median ${ms(m(kind, (r) => percentile(r.frames, 0.5)))}, ` +
+          `${m(kind, (r) => r.frames.filter((f) => f > 50).length)} frames over 50 ms, ` +
+          `${m(kind, (r) => r.frames.length)} frames`,
       );
     }
     const ratio = (x: number) => `${x.toFixed(2)}x`;
-    report('mount, FlatList / ScrollView', m('flat', 'mounted') / m('scroll', 'mounted'), ratio);
-    report('mount, LoadNextListView / ScrollView', m('app', 'mounted') / m('scroll', 'mounted'), ratio);
+    const mounted = (r: Run) => r.mounted;
+    report('mount, FlatList / ScrollView', m('flat', mounted) / m('scroll', mounted), ratio);
+    report('mount, LoadNextListView / ScrollView', m('app', mounted) / m('scroll', mounted), ratio);
   } finally {
     await browser.close();
   }
@@ -444,6 +407,11 @@ async function benchList(): Promise<void> {
 
 async function main(): Promise<void> {
   console.log(`Tovla bench (Node ${process.version}); medians, goals and their ratios`);
+  if (wanted('families')) {
+    if (!existsSync(join(dist, 'index.html')))
+      console.log(`\n  no export in ${dist}: run npm run build:web first`);
+    else await benchFamilies(dist, Number(option('runs') ?? 3));
+  }
   if (wanted('merge')) await benchMerge();
   if (wanted('sort')) await benchSort();
   if (wanted('list')) await benchList();

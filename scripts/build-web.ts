@@ -1,7 +1,8 @@
 // Exports the development web build with the development settings (see dev-settings.ts).
 // --clear: the settings are inlined at build time, so a cached bundle would keep old ones.
-// Options: --dev (a development-mode export: the development log is written, nothing is minified) and
-// --output-dir=DIR (dist by default). The page gets preload links for the fonts (web-font-preload.ts).
+// Options: --dev (a development-mode export: the development log is written, nothing is minified),
+// --source-maps (a map beside each script, for profiles and bundle-composition.ts) and --output-dir=DIR
+// (dist by default). The page gets preload links for the fonts (web-font-preload.ts).
 import { spawnSync } from 'node:child_process';
 
 import { devBuildEnv } from './dev-settings';
@@ -11,6 +12,7 @@ const args = process.argv.slice(2);
 const outputDir = args.find((a) => a.startsWith('--output-dir='))?.slice('--output-dir='.length) || 'dist';
 const exportArgs = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'];
 if (args.includes('--dev')) exportArgs.push('--dev', '--no-minify');
+if (args.includes('--source-maps')) exportArgs.push('--source-maps');
 
 const result = spawnSync('npx', exportArgs, {
   stdio: 'inherit',

@@ -95,7 +95,29 @@ function List({ kind, bloc }: { kind: Kind; bloc?: RowsBloc }) {
 
 const frame = () => new Promise<number>((ok) => requestAnimationFrame(ok));
 
-/** Mount time, then the scroll from top to bottom in 60 steps: the longest and the total frame times. */
+/** Resolves once `host` has not changed for `quietMs` (a virtualised list renders its window in batches). */
+function settled(host: Element, quietMs = 300): Promise<void> {
+  return new Promise((ok) => {
+    let timer = setTimeout(done, quietMs);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    });
+    observer.observe(host, { subtree: true, childList: true, attributes: true, characterData: true });
+    function done() {
+      observer.disconnect();
+      ok();
+    }
+  });
+}
+
+/** How fast the list is scrolled: a brisk flick, every frame. */
+const kSpeed = 3000;
+
+/**
+ * The mount time and the DOM nodes once the list has settled, then a scroll from top to bottom at a
+ * steady speed: the length of every frame on the way.
+ */
 async function run(kind: Kind) {
   const host = document.getElementById('root')!;
   const root = createRoot(host);
@@ -103,30 +125,25 @@ async function run(kind: Kind) {
   const t0 = performance.now();
   flushSync(() => root.render(<List kind={kind} bloc={bloc} />));
   const mounted = performance.now() - t0;
-  await frame();
+  await settled(host);
   const nodes = host.querySelectorAll('*').length;
   const list = host.querySelector('[data-testid="list"]') as HTMLElement;
-  const steps = 60;
   const frames: number[] = [];
-  for (let i = 1; i <= steps; i++) {
-    const s = performance.now();
-    list.scrollTop = (list.scrollHeight * i) / steps;
-    list.dispatchEvent(new Event('scroll'));
-    await frame();
-    await frame();
-    frames.push(performance.now() - s);
+  let prev = await frame();
+  let pos = 0;
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+    const t = await frame();
+    frames.push(t - prev);
+    pos = Math.min(pos + (kSpeed * (t - prev)) / 1000, list.scrollHeight - list.clientHeight);
+    list.scrollTop = pos;
+    pos = list.scrollTop;
+    prev = t;
   }
   const heap =
     (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0;
   root.unmount();
   bloc?.dispose();
-  return {
-    mounted,
-    nodes,
-    scrollTotal: frames.reduce((a, b) => a + b, 0),
-    scrollWorst: Math.max(...frames),
-    heap,
-  };
+  return { mounted, nodes, frames, heap };
 }
 
 ScreenUtil.init({ width: 375, height: 812, fontScale: 1 });
