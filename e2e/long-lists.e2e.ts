@@ -11,13 +11,17 @@ const stage = e2eStage();
 /** How long the list may stand at its end with no further page asked for. */
 const kStallMs = 10_000;
 
-/** The demo family grown to ten kids, 500 task definitions (half recurrent) and 300 rewards. */
-async function signInLarge(): Promise<{ page: Page; errors: string[] }> {
+/**
+ * Signs in as the demo family grown to ten kids, 500 task definitions (half recurrent) and 300 rewards;
+ * the pages answered on `path` from the start (the tabs load with the menu).
+ */
+async function signInLarge(path: string): Promise<{ page: Page; errors: string[]; answered: ListPage[] }> {
   const family = await stage.control('POST', 'seed', { size: kLargeFamily });
   const { page, errors } = await newPhonePageWithErrors(stage.browser);
+  const answered = pagesAnswered(page, path);
   await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
   await page.getByTestId('menu_bar').waitFor({ timeout: 20000 });
-  return { page, errors };
+  return { page, errors, answered };
 }
 
 interface ListPage {
@@ -80,8 +84,7 @@ const lists = [
 
 for (const [tab, menu, listId, path] of lists) {
   test(`the ${tab} tab of a large family reaches its last page by scrolling`, async () => {
-    const { page, errors } = await signInLarge();
-    const answered = pagesAnswered(page, path);
+    const { page, errors, answered } = await signInLarge(path);
     await page.getByTestId(menu).click();
     // The pages of other tabs stay in the document, hidden.
     const list = page.locator(`[data-testid="${listId}"]:visible`);
