@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { Exception } from '@common/exception/exception';
-import { initLocalization } from '@common/localization/localization';
+import { changeLanguage, initLocalization } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import type { PageModel } from '@domain/model/paging/page-model';
 import type { PageQuery } from '@domain/model/paging/page-query';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
+import { TaskUpdatedGlobalEvent } from '@domain/events/global-task-event';
+import { TaskUpdateType } from '@domain/events/task-update-type';
 import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import type { TaskModel } from '@domain/model/task/task-model';
@@ -86,6 +88,34 @@ test('with tasks: the create action, the count, the kid chips, the tabs and the 
   fireEvent.press(screen.getByRole('button', { name: /Feed the cat/ }));
   await flush();
   expect(s.opened.map((o) => o.name)).toEqual(['CreateTaskPage', 'AllUnconfirmedTasksPage', 'TaskPage']);
+});
+
+test('a language switch translates the cards and the headers of the shown list again', async () => {
+  const s = await shown();
+  expect(screen.getByText('Waiting for approval')).toBeTruthy();
+  const calls = s.tasks.getUpcomingTasks.mock.calls.length;
+  await act(() => changeLanguage('ru'));
+  try {
+    expect(screen.getByText('Ждёт проверки')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Предстоящие' })).toBeTruthy();
+    expect(screen.getByText('Задания на проверку')).toBeTruthy();
+    expect(screen.queryByText('Waiting for approval')).toBeNull();
+    // Nothing is read again for it.
+    expect(s.tasks.getUpcomingTasks).toHaveBeenCalledTimes(calls);
+  } finally {
+    await act(() => changeLanguage('en'));
+  }
+});
+
+test('a card whose task changed elsewhere shows the change once the list has read it again', async () => {
+  const s = await shown();
+  expect(screen.getByText('Waiting for approval')).toBeTruthy();
+  s.tasks.getUpcomingTasks.mockResolvedValue(page([task(1, TaskStatusEnum.completed)]));
+  act(() => GlobalEventBus.post(new TaskUpdatedGlobalEvent(task(1), TaskUpdateType.confirm)));
+  await flush();
+  await flush();
+  expect(screen.getByText('Done')).toBeTruthy();
+  expect(screen.queryByText('Waiting for approval')).toBeNull();
 });
 
 test('one kid: no filter row', async () => {
