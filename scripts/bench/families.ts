@@ -8,8 +8,9 @@ import { chromium, count, median, mib, ms, pageProbe, percentile, report, withSt
 
 /** No change (DOM, request) for this long: the page has settled. */
 const kQuietMs = 1000;
-/** How fast the lists are scrolled: a brisk flick, every frame. */
-const kScrollSpeed = 3000;
+/** The lists are scrolled by the mouse wheel, as a person scrolls: this many pixels a notch, this often. */
+const kWheelStep = 100;
+const kWheelGapMs = 25;
 /** A list standing at its end this long without a further page has stopped paging. */
 const kStallMs = 10_000;
 /**
@@ -78,8 +79,8 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * Scrolls the element down frame by frame until the list's last page has come and it stands at its
- * end (or it stood there `kStallMs` without a further page).
+ * Wheels the element down until the list's last page has come and it stands at its end (or it stood
+ * there `kStallMs` without a further page), recording every frame on the way.
  */
 async function scrollToEnd(
   page: Page,
@@ -89,12 +90,17 @@ async function scrollToEnd(
 ): Promise<ScrollRun> {
   const ofList = () => answers.slice(list.from).filter((a) => a.path === list.path);
   const before = ofList().length;
-  await page.evaluate(`window.__bench.scroll('${selector}', ${kScrollSpeed})`);
+  const box = (await page.locator(`${selector} >> visible=true`).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  await page.evaluate(`window.__bench.recordFrames('${selector}')`);
   let seen = ofList().length;
   let since = Date.now();
   let reachedEnd = false;
   for (;;) {
-    await page.waitForTimeout(200);
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, kWheelStep);
+      await page.waitForTimeout(kWheelGapMs);
+    }
     const atEnd = (await page.evaluate('window.__bench.atEnd()')) as boolean;
     const s = (await page.evaluate('window.__bench.state()')) as Probe;
     const pages = ofList();
@@ -200,7 +206,8 @@ export async function benchFamilies(dist: string, runs: number): Promise<void> {
   );
   console.log(
     '  settled: the last change the user can see (DOM in the viewport, not a fade or a slide) with no request\n' +
-      `  in flight, then ${kQuietMs} ms of quiet; scrolls at ${kScrollSpeed} px/s, frame by frame, until the last page is in`,
+      `  in flight, then ${kQuietMs} ms of quiet; the lists are wheeled down ${kWheelStep} px a notch every ` +
+      `${kWheelGapMs} ms\n  until the last page is in and they stand at their end`,
   );
   const results: { demo: FamilyRun[]; large: FamilyRun[] } = { demo: [], large: [] };
   await withStandIn(dist, async (url) => {

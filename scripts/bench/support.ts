@@ -71,9 +71,8 @@ export async function chromium() {
  * The page side of the timings, as an init script: `__bench.state()` tells the time of the last change
  * the user can see (a DOM mutation in the viewport, not on a page under the top one, other than an
  * opacity or a transform moving; a request starting or ending), the requests in flight and the time of
- * the last tap;
- * `__bench.scroll(selector, pxPerSecond)` scrolls that element down at that speed, frame by frame, and
- * records each frame's length until `__bench.stopScroll()` returns them.
+ * the last tap; `__bench.recordFrames(selector)` records the length of every frame while that element
+ * is scrolled, until `__bench.stopScroll()` returns them.
  */
 export const pageProbe = `
   (() => {
@@ -127,20 +126,14 @@ export const pageProbe = `
     addEventListener('pointerdown', () => { tapAt = performance.now(); }, true);
     window.__bench = {
       state: () => { look(); return { now: performance.now(), lastChange, inFlight, tapAt }; },
-      scroll(selector, speed) {
+      recordFrames(selector) {
         const el = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null);
-        const run = { el, frames: [], stop: false, pos: el.scrollTop };
+        const run = { el, frames: [], stop: false };
         scrolling = run;
         let prev = null;
         const step = (t) => {
           if (run.stop) return;
-          if (prev !== null) {
-            const dt = t - prev;
-            run.frames.push(dt);
-            run.pos = Math.min(run.pos + (speed * dt) / 1000, el.scrollHeight - el.clientHeight);
-            el.scrollTop = run.pos;
-            run.pos = el.scrollTop;
-          }
+          if (prev !== null) run.frames.push(t - prev);
           prev = t;
           requestAnimationFrame(step);
         };
