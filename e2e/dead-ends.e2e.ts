@@ -158,7 +158,7 @@ test('a second tab says the app is open in the first; its Try again starts once 
 });
 
 test("a page whose chunk the server's new build no longer has: Try again loads the app again", async () => {
-  const family: { owner: { email: string; password: string }; kids: { userId: string }[] } =
+  const family: { owner: { email: string; password: string } } =
     await stage.control('POST', 'seed', {});
   const { page, errors } = await newPhonePageWithErrors(stage.browser);
   // The parent's pages come from a chunk of the build this page runs, which the server has replaced.
@@ -175,9 +175,9 @@ test("a page whose chunk the server's new build no longer has: Try again loads t
         : route.fallback(),
   );
   await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
-  await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
-  await page.getByTestId(`child_card:${family.kids[0].userId}:tap`).click();
+  // The parent's first screen is one of them: it says so, with nothing to go back to.
   await page.getByTestId('lazy-page:failed').waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId('lazy-page:back').count(), 0);
 
   await page.unroute(oldChunk);
   await page.evaluate(() => ((globalThis as { __beforeRetry?: boolean }).__beforeRetry = true));

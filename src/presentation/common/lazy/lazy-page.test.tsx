@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render as renderView, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -45,6 +46,10 @@ function manualLoad<T>() {
 }
 
 const settle = () => act(async () => {});
+
+/** A navigator that can or cannot go back. */
+const navigation = (canGoBack: boolean) =>
+  ({ canGoBack: () => canGoBack, goBack: jest.fn() }) as unknown as React.ContextType<typeof NavigationContext>;
 
 describe('onDemand', () => {
   test('loads once for every caller and keeps what came', async () => {
@@ -106,12 +111,22 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed load says so with the way back, and "Try again" loads it again', async () => {
-    const { load, calls } = manualLoad<React.ComponentType<{ greeting: string }>>();
-    const Lazy = lazyPage('GreetingPage', load);
-    render(<Lazy greeting="Hello" />);
-    calls[0].reject(new Error('Loading module failed'));
+  /** A lazy page in a navigator that can or cannot go back, whose first load failed. */
+  async function failedIn(canGoBack: boolean) {
+    const loader = manualLoad<React.ComponentType<{ greeting: string }>>();
+    const Lazy = lazyPage('GreetingPage', loader.load);
+    render(
+      <NavigationContext.Provider value={navigation(canGoBack)}>
+        <Lazy greeting="Hello" />
+      </NavigationContext.Provider>,
+    );
+    loader.calls[0].reject(new Error('Loading module failed'));
     await settle();
+    return loader;
+  }
+
+  test('a failed load says so with the way back, and "Try again" loads it again', async () => {
+    const { load, calls } = await failedIn(true);
     expect(screen.getByText(tr('lazy_page__load_failed'))).toBeTruthy();
     expect(screen.getByRole('button', { name: tr('accessibility__back') })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
@@ -122,6 +137,12 @@ describe('lazyPage', () => {
     calls[1].resolve(Page);
     await settle();
     expect(screen.getByText('Hello')).toBeTruthy();
+  });
+
+  test('a first screen that failed has "Try again" and no way back, since nothing lies behind it', async () => {
+    await failedIn(false);
+    expect(screen.getByRole('button', { name: tr('retry') })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: tr('accessibility__back') })).toBeNull();
   });
 
   test('a page closed while loading is not updated afterwards', async () => {
@@ -138,7 +159,7 @@ describe('lazyPage', () => {
 
 test('the pages of a group come from one fetch of their module, each by its name', async () => {
   const { load, calls } = manualLoad<{ FirstPage: typeof Page; SecondPage: typeof Page }>();
-  const page = lazyPageGroup(load);
+  const page = lazyPageGroup(load, 'parent');
   const First = page('FirstPage');
   const Second = page('SecondPage');
   render(
@@ -169,25 +190,30 @@ test('a failed load tries again by itself once the device is connected again', a
   expect(screen.getByText('Hello')).toBeTruthy();
 });
 
-test('prefetching fetches every page group, so its pages open at once', async () => {
-  const load = jest.fn(() => Promise.resolve({ PrefetchedPage: Page }));
-  const page = lazyPageGroup(load);
-  const Prefetched = page('PrefetchedPage');
-  prefetchLazyPages();
+test("prefetching fetches the groups of the session's audiences, so their pages open at once", async () => {
+  const kids = jest.fn(() => Promise.resolve({ PrefetchedPage: Page }));
+  const signedOut = jest.fn(() => Promise.resolve({ WelcomePage: Page }));
+  const parents = jest.fn(() => Promise.resolve({ ParentPage: Page }));
+  const Prefetched = lazyPageGroup(kids, 'kid')('PrefetchedPage');
+  lazyPageGroup(signedOut, 'signedOut');
+  lazyPageGroup(parents, 'parent');
+  prefetchLazyPages(['kid', 'signedOut']);
   await settle();
-  expect(load).toHaveBeenCalledTimes(1);
+  expect(kids).toHaveBeenCalledTimes(1);
+  expect(signedOut).toHaveBeenCalledTimes(1);
+  expect(parents).not.toHaveBeenCalled();
   render(<Prefetched greeting="At once" />);
   expect(screen.getByText('At once')).toBeTruthy();
-  expect(load).toHaveBeenCalledTimes(1);
+  expect(kids).toHaveBeenCalledTimes(1);
 });
 
 test('"Try again" after the group came by another way (a prefetch) shows the page', async () => {
   const { load, calls } = manualLoad<{ RetriedPage: typeof Page }>();
-  const Retried = lazyPageGroup(load)('RetriedPage');
+  const Retried = lazyPageGroup(load, 'signedOut')('RetriedPage');
   render(<Retried greeting="Came anyway" />);
   calls[0].reject(new Error('offline'));
   await settle();
-  prefetchLazyPages();
+  prefetchLazyPages(['signedOut']);
   calls[1].resolve({ RetriedPage: Page });
   await settle();
   fireEvent.press(screen.getByRole('button', { name: tr('retry') }));

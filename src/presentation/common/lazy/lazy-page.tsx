@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -30,13 +31,17 @@ export function lazyPage<P extends object>(
   return pageOnDemand(name, onDemand(load));
 }
 
+/** Who runs a group's pages: a parent's session, a kid's, or a device without a session. */
+export type PageAudience = 'parent' | 'kid' | 'signedOut';
+
 /**
- * Pages fetched together, as one chunk: `const page = lazyPageGroup(() => import('./x-page-components'))`, then
- * `page('XPage')` for each page the module exports under its page name.
+ * Pages fetched together, as one chunk:
+ * `const page = lazyPageGroup(() => import('./x-page-components'), 'parent')`, then `page('XPage')` for each
+ * page the module exports under its page name.
  */
-export function lazyPageGroup<M>(load: () => Promise<M>) {
+export function lazyPageGroup<M>(load: () => Promise<M>, audience: PageAudience) {
   const fetch = onDemand(load);
-  prefetched.push(fetch);
+  groups.push({ audience, fetch });
   return <N extends keyof M & string>(name: N): M[N] => {
     const pick = (m: M) => m[name] as React.ComponentType<object>;
     const page = Object.assign(() => fetch().then(pick), {
@@ -63,14 +68,22 @@ function pageOnDemand<P extends object>(name: string, fetch: OnDemand<React.Comp
   return LazyPage;
 }
 
-const prefetched: OnDemand<unknown>[] = [];
+const groups: { readonly audience: PageAudience; readonly fetch: OnDemand<unknown> }[] = [];
 
 /**
- * Fetches every page group in the background, so their pages open at once, offline too; a fetch that
- * fails is tried again when one of its pages opens.
+ * Fetches the page groups of these audiences, in this order, so their pages open at once, offline too; a
+ * fetch that fails is tried again when one of its pages opens.
  */
-export function prefetchLazyPages(): void {
-  for (const fetch of prefetched) fetch().catch(() => {});
+export function prefetchLazyPages(audiences: readonly PageAudience[]): void {
+  for (const audience of audiences)
+    for (const group of groups) if (group.audience === audience) group.fetch().catch(() => {});
+}
+
+/** `prefetchLazyPages` once the thread is idle (within half a second). */
+export function prefetchLazyPagesWhenIdle(audiences: readonly PageAudience[]): void {
+  const run = () => prefetchLazyPages(audiences);
+  if (typeof globalThis.requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
 }
 
 function Loading() {
@@ -92,6 +105,8 @@ function Loading() {
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useTr();
+  // A first screen (a main page after the splash) has nothing to go back to.
+  const canGoBack = useContext(NavigationContext)?.canGoBack() ?? false;
   useAutoRetry(onRetry, 'LazyPage');
   const theme = useThemeData();
   const insets = useContext(SafeAreaInsetsContext);
@@ -103,9 +118,7 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
         { backgroundColor: cssColor(theme.scaffoldBackgroundColor), paddingTop: insets?.top ?? 0 },
       ]}
     >
-      <View style={styles.back}>
-        <BackButtonWidget testID="lazy-page:back" />
-      </View>
+      <View style={styles.back}>{canGoBack && <BackButtonWidget testID="lazy-page:back" />}</View>
       <View style={[styles.body, { paddingHorizontal: dp(36), gap: dp(16) }]}>
         <View style={styles.picture}>
           <AppSvg path="assets/images/error_stub.svg" height={dp(180)} />

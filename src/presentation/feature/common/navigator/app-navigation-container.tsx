@@ -1,13 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
-import { Dimensions, LogBox, Platform, StyleSheet } from 'react-native';
+import { Dimensions, LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { onNavigationStateChange } from '../../../analytics/analytics-navigator-observer';
 import { readDeploymentSettings, type BuildFlavor } from '@common/env/deployment-settings';
 import { tr } from '@common/localization/localization';
-import { prefetchLazyPages } from '../../../common/lazy/lazy-page';
 import { OverlayHostView } from '../../../common/popup/overlay-host';
 import { KeyboardRoot } from '../../../common/widget/keyboard-root';
 import { appPages, developmentOnlyPages } from '../routes/app-pages';
@@ -74,12 +73,6 @@ export function AppNavigationContainer({
   const root = useMemo(() => ({ pages, rootNavigator, overlay }), [pages, rootNavigator, overlay]);
 
   useEffect(() => () => pageResults.settleAll(), []);
-  // The web build fetches the pages past the first screens in chunks: once the browser is idle, fetch them all.
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-    idle(() => prefetchLazyPages());
-  }, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

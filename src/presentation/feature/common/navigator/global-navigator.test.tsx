@@ -67,6 +67,7 @@ let key: AppNavigatorKey;
 let user: FakeSession;
 let tracker: { logEvent: jest.Mock };
 let navigator: GlobalNavigator;
+let prefetched: jest.Mock;
 
 function start(
   kind: SessionCase,
@@ -75,7 +76,8 @@ function start(
   key = new AppNavigatorKey();
   user = session(kind);
   tracker = { logEvent: jest.fn() };
-  navigator = new GlobalNavigator(key, user, { onBoardingShown }, tracker, flavor);
+  prefetched = jest.fn();
+  navigator = new GlobalNavigator(key, user, { onBoardingShown }, tracker, flavor, prefetched);
   render(
     <AppNavigationContainer
       navigatorKey={key}
@@ -131,6 +133,31 @@ describe('first screen', () => {
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(user.logout).not.toHaveBeenCalled();
+  });
+
+  test.each<[SessionCase, string[]]>([
+    ['child', ['kid', 'signedOut']],
+    ['adult', ['parent', 'signedOut']],
+    ['owner', ['parent', 'signedOut']],
+    ['none', ['signedOut']],
+    ['broken', ['signedOut']],
+  ])("a %s session's pages are fetched at start and again with the first screen", async (kind, audiences) => {
+    start(kind);
+    navigator.prefetchSessionPages();
+    expect(prefetched).toHaveBeenLastCalledWith(audiences);
+    await navigate();
+    expect(prefetched).toHaveBeenCalledTimes(2);
+    expect(prefetched).toHaveBeenLastCalledWith(audiences);
+  });
+
+  test("a sign-in fetches the new session's pages with its first screen", async () => {
+    start('none');
+    await navigate();
+    user.hasLocalUser = true;
+    user.role = UserFamilyRoleEnum.child;
+    await navigate();
+    expect(routeNames()).toEqual(['KidMainPage']);
+    expect(prefetched).toHaveBeenLastCalledWith(['kid', 'signedOut']);
   });
 
   test('the welcome page opens without the session-expired flag', async () => {

@@ -19,6 +19,7 @@ import { joinFamilyPage } from '../../signup/signup-routes';
 import { showErrorDialog } from '../routes/error-routes';
 import type { PageContext } from '../routes/page-context';
 import { closeKeyboard, openPage } from '../routes/route-helpers';
+import { prefetchLazyPagesWhenIdle, type PageAudience } from '../../../common/lazy/lazy-page';
 import type { AppNavigatorKey } from './app-navigator-key';
 
 export type NavigatorUserSource = Pick<UserInteractor, 'hasLocalUser' | 'localUserRole' | 'logout'>;
@@ -45,6 +46,7 @@ export class GlobalNavigator {
     private readonly settingsInteractor: NavigatorSettingsSource,
     private readonly tracker: NavigationTracker,
     buildFlavor: BuildFlavor = readDeploymentSettings().buildFlavor,
+    private readonly prefetchPages: (audiences: readonly PageAudience[]) => void = prefetchLazyPagesWhenIdle,
   ) {
     this.developerPages = buildFlavor !== 'production';
   }
@@ -72,11 +74,30 @@ export class GlobalNavigator {
     const sessionExpired = this.sessionExpiredBeforeFirstScreen;
     this.sessionExpiredBeforeFirstScreen = false;
     const recovery = this.openFirstScreen(context, sessionExpired);
+    // A sign-in or a sign-out changed the session: its pages come next.
+    this.prefetchSessionPages();
     if (transition) {
       if (recovery) void recovery.then(() => this.applyTransition(context, transition));
       else this.applyTransition(context, transition);
     }
     closeKeyboard(context);
+  }
+
+  /**
+   * Fetches the pages the stored session can open in the background (the web build fetches each kind of
+   * session's pages on demand): a parent's or a kid's, and the signed-out ones a sign-out leads to.
+   */
+  prefetchSessionPages(): void {
+    this.prefetchPages(this.sessionAudiences());
+  }
+
+  private sessionAudiences(): PageAudience[] {
+    if (!this.userInteractor.hasLocalUser) return ['signedOut'];
+    try {
+      return [this.userInteractor.localUserRole === UserFamilyRoleEnum.child ? 'kid' : 'parent', 'signedOut'];
+    } catch {
+      return ['signedOut'];
+    }
   }
 
   /**

@@ -27,6 +27,8 @@ export interface StartNavigator {
   /** The root navigator's context; none before the navigator is built. */
   readonly currentContext: unknown;
   navigateToNextPage(transition?: GlobalNavigationTransition | null): void;
+  /** Starts fetching the pages of the stored session, the first screen's among them. */
+  prefetchSessionPages(): void;
 }
 
 /** What the start bloc uses of the deep-link wrapper. */
@@ -109,6 +111,8 @@ export class StartBloc extends BaseBloc<StartEvent, StartState> {
         this.navigator.navigateToNextPage(GlobalNavigationTransition.welcome(true));
       }
     });
+    // The first screen's pages load while the splash plays.
+    this.navigator.prefetchSessionPages();
     await this.step('remote config', () => FeatureFlags().init());
     await this.step('event tracker', () => this.injector.get(eventTrackerToken).configureInstance());
     await this.step('push notifications', () =>

@@ -65,6 +65,8 @@ export interface StartFakes {
   readonly injector: Injector;
   readonly navigator: GlobalNavigator;
   readonly navigate: jest.SpyInstance;
+  /** The audiences whose pages the navigator was asked to fetch, call by call. */
+  readonly prefetch: jest.Mock;
   readonly links: FakeLinkSession;
 }
 
@@ -101,13 +103,15 @@ export function startFakes({
     binder.bindSingleton(pushNotificationsManagerToken, push as unknown as PushNotificationsManager);
     binder.bindSingleton(userInteractorToken, user as unknown as UserInteractor);
   });
+  const prefetch = jest.fn();
   const navigator = new GlobalNavigator(
     new AppNavigatorKey(),
     user,
     { onBoardingShown },
     tracker,
     'development',
+    prefetch,
   );
   const navigate = jest.spyOn(navigator, 'navigateToNextPage');
-  return { user, tracker, push, injector, navigator, navigate, links: new FakeLinkSession() };
+  return { user, tracker, push, injector, navigator, navigate, prefetch, links: new FakeLinkSession() };
 }

@@ -94,6 +94,17 @@ describe('start-up timeline', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
+  test.each<['parent' | 'child' | 'none', string[]]>([
+    ['parent', ['parent', 'signedOut']],
+    ['child', ['kid', 'signedOut']],
+    ['none', ['signedOut']],
+  ])("a %s session's pages are fetched at once, while the splash plays", async (session, audiences) => {
+    const { fakes } = start(startFakes({ session }));
+    await advance(10);
+    expect(fakes.prefetch.mock.calls).toEqual([[audiences]]);
+    expect(fakes.navigate).not.toHaveBeenCalled();
+  });
+
   test('a link that opened the app: its transition reaches the first screen, at t = 3 s', async () => {
     const { fakes } = start();
     await advance(100);
@@ -276,6 +287,8 @@ describe('the session ends on the server while the app starts', () => {
     );
     expect(rootRoutes(fakes)).toEqual([{ name: 'WelcomePage', args: { sessionWasExpired: true } }]);
     expect(crashReports.records).toEqual([]);
+    // The ended session's pages were never fetched.
+    expect(fakes.prefetch.mock.calls.every(([audiences]) => audiences.join() === 'signedOut')).toBe(true);
   });
 
   test('a later link after the session-expired first screen opens the welcome page without the flag', async () => {
