@@ -17,10 +17,10 @@ beforeAll(() => initLocalization('en'));
 
 test.each([
   ['artem@example.test', 'art***@example.test'],
-  ['abc@x.io', 'ab***@x.io'],
-  ['ab@x.io', 'a***@x.io'],
-  ['a@x.io', '***@x.io'],
-  ['@x.io', '***@x.io'],
+  ['abc@x.test', 'ab***@x.test'],
+  ['ab@x.test', 'a***@x.test'],
+  ['a@x.test', '***@x.test'],
+  ['@x.test', '***@x.test'],
   ['no-at-sign', '***'],
   ['', '***'],
 ])('%s is shown as %s, never whole', (email, shown) => {

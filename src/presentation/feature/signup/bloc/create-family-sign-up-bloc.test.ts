@@ -104,7 +104,7 @@ describe('checks while typing', () => {
       new CreateFamilySignUpEmailChangedEvent('abc'),
       plain(tr('error__empty_is_not_valid')),
     ],
-    ['a valid e-mail', new CreateFamilySignUpEmailChangedEvent('a@b.co'), plain()],
+    ['a valid e-mail', new CreateFamilySignUpEmailChangedEvent('a@b.test'), plain()],
     ['an empty password', new CreateFamilySignUpPasswordChangedEvent(''), plain()],
     [
       '4 characters',
