@@ -51,7 +51,26 @@ const layerZones = [
   ),
 ];
 
-const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', '**/*-test-*.{ts,tsx}', '**/*-test-utils.{ts,tsx}'];
+// Tests and their support: a test file by its suffix, support by its folder. Nothing else is exempt.
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
+// The app never imports test support nor the stand-in server, whatever its layer.
+const notTheApp = [
+  {
+    target: './src',
+    from: './src/**/testing/**',
+    message: 'Test support (a testing/ folder) is for tests only.',
+  },
+  {
+    target: './src',
+    from: './server',
+    message: 'The stand-in server is a development tool, never part of the app.',
+  },
+];
+const testSupportByName = {
+  group: ['*-test-*'],
+  message: 'A module named *-test-* is test support, for tests only (ours sit in a testing/ folder).',
+};
 
 // Metro bundles the whole of a package's index, so each date-fns function comes from its own module.
 const wholeDateFns = {
@@ -69,8 +88,11 @@ module.exports = defineConfig([
     // Tests and their support build fixtures from any layer; they are no part of the app's graph.
     ignores: testFiles,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [wholeDateFns] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...notTheApp] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [wholeDateFns], patterns: [testSupportByName] },
+      ],
     },
   },
   {
@@ -82,6 +104,7 @@ module.exports = defineConfig([
         {
           paths: [wholeDateFns],
           patterns: [
+            testSupportByName,
             {
               group: ['@data/**', '**/data/data_source/**'],
               allowTypeImports: true,

@@ -47,8 +47,7 @@ async function benchMerge(): Promise<void> {
   const { PageQuery } = await import('@domain/model/paging/page-query');
   const { TaskScheduleModel } = await import('@domain/model/task/task-schedule-model');
   const { DayOfWeekModel } = await import('@domain/model/task/day-of-week-model');
-  const { taskDefinition, userModel } =
-    await import('@presentation/feature/common/model/ui-model-test-fixtures');
+  const { taskDefinition, userModel } = await import('@domain/model/testing/model-fixtures');
   WeekUtils.init();
 
   const kids = ['k1', 'k2', 'k3', 'k4', 'k5'];
@@ -140,8 +139,7 @@ async function benchSort(): Promise<void> {
     await import('@presentation/feature/common/model/fake-recurrent-task-ui-model');
   const { insertionSort, oneDayTaskUiModelComparator, upcomingTaskUiModelComparator } =
     await import('@presentation/feature/common/model/task-ui-model-comparators');
-  const { taskDefinition, taskModel } =
-    await import('@presentation/feature/common/model/ui-model-test-fixtures');
+  const { taskDefinition, taskModel } = await import('@domain/model/testing/model-fixtures');
   WeekUtils.init();
 
   const statuses = [

@@ -35,7 +35,7 @@ function lintProbes(probes: readonly Probe[]): string[][] {
 }
 
 const restricted = 'import/no-restricted-paths';
-const typeOnly = '@typescript-eslint/no-restricted-imports';
+const restrictedName = '@typescript-eslint/no-restricted-imports';
 
 const cases: readonly [string, Probe, readonly string[]][] = [
   [
@@ -100,13 +100,53 @@ const cases: readonly [string, Probe, readonly string[]][] = [
       file: 'src/domain/model/task/probe.ts',
       code: "import { TaskDto } from '@data/data_source/remote/dto/task/task-dto';\nexport const x = TaskDto;\n",
     },
-    [typeOnly],
+    [restrictedName],
   ],
   [
     "a model's conversion reading a transfer object as a type",
     {
       file: 'src/domain/model/task/probe.ts',
       code: "import type { TaskDto } from '@data/data_source/remote/dto/task/task-dto';\nexport type X = TaskDto;\n",
+    },
+    [],
+  ],
+  [
+    'an app file whose name holds -test- importing data',
+    {
+      file: 'src/presentation/feature/login/bloc/login-test-probe.ts',
+      code: "import { HttpClient } from '@data/data_source/remote/api/http-client';\nexport const x = HttpClient;\n",
+    },
+    [restricted],
+  ],
+  [
+    'an app file importing test support from a testing folder',
+    {
+      file: 'src/presentation/feature/start/probe.ts',
+      code: "import { timeNativeAnimations } from './testing/timed-native-animations';\nexport const x = timeNativeAnimations;\n",
+    },
+    [restricted],
+  ],
+  [
+    'an app file importing a module whose name holds -test-',
+    {
+      file: 'src/presentation/feature/start/probe.ts',
+      code: "import { act } from 'react-test-renderer';\nexport const x = act;\n",
+    },
+    [restrictedName],
+  ],
+  [
+    'an app file importing the stand-in server',
+    {
+      file: 'src/data/repository/probe.ts',
+      code: "import { TestMemory } from '../../../server/src/app';\nexport const x = TestMemory;\n",
+    },
+    [restricted],
+  ],
+  [
+    'test support importing across layers and other test support',
+    {
+      file: 'src/presentation/feature/start/testing/probe.ts',
+      code: "import { HttpClient } from '@data/data_source/remote/api/http-client';\nimport { advance } from './start-test-kit';\nexport const x = [HttpClient, advance];\n",
     },
     [],
   ],

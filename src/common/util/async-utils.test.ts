@@ -1,4 +1,4 @@
-import { flush } from '@presentation/common/bloc/bloc-test-utils';
+import { flush } from '@presentation/common/bloc/testing/bloc-test-utils';
 import { emptyStream, thenDo, toCancelable } from './async-utils';
 import { CancelableOperation } from './cancelable-operation';
 

@@ -6,7 +6,7 @@ import { RewardModelData } from '@domain/model/reward/reward-model-data';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { RewardSearchRequest } from '@domain/model/reward/reward-search-request';
-import { rewardDefinition, userModel } from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { rewardDefinition, userModel } from '@domain/model/testing/model-fixtures';
 import { PageModel } from '@domain/model/paging/page-model';
 import { PageQuery } from '@domain/model/paging/page-query';
 import { CriteriaHeaderOperation, SearchCriteria } from '@domain/model/paging/search-criteria';

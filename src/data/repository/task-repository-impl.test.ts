@@ -2,7 +2,7 @@ import { Exception } from '@common/exception/exception';
 import { ExecutionMood } from '@domain/model/task/execution-mood';
 import { TaskSearchComponent } from '@domain/model/task/task-search-component';
 import { TaskSearchRequest } from '@domain/model/task/task-search-request';
-import { taskDefinition, taskModel } from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { taskDefinition, taskModel } from '@domain/model/testing/model-fixtures';
 import { PageModel } from '@domain/model/paging/page-model';
 import { PageQuery } from '@domain/model/paging/page-query';
 import { CriteriaHeaderOperation, SearchCriteria } from '@domain/model/paging/search-criteria';

@@ -1,5 +1,5 @@
 import { setLogSink } from '@common/logger';
-import { flush } from '@presentation/common/bloc/bloc-test-utils';
+import { flush } from '@presentation/common/bloc/testing/bloc-test-utils';
 import { MenuTabItem } from '../model/menu-tab-item';
 import type { GlobalEvent } from './global-event';
 import { GlobalEventBus } from './global-event-bus';

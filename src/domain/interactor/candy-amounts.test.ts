@@ -7,7 +7,7 @@ import {
   rewardModel,
   taskModel,
   updateRewardModel,
-} from './interactor-test-fakes';
+} from './testing/interactor-test-fakes';
 import { RewardsInteractor } from './rewards-interactor';
 import { TasksInteractor } from './tasks-interactor';
 

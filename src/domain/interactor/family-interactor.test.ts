@@ -16,7 +16,7 @@ import { UserInvitationModel } from '../model/family/user-invitation-model';
 import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
 import { FamilyInteractor } from './family-interactor';
-import { fakeUserRepository, flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
+import { fakeUserRepository, flushEvents, recordEventsAndLogs } from './testing/interactor-test-fakes';
 
 const { familyOwner, adult, child } = UserFamilyRoleEnum;
 

@@ -5,7 +5,7 @@ import {
   serverUser,
 } from '@data/repository/testing/user-side-test-support';
 import { localDateTime } from '@common/util/date-time-helper';
-import { taskDefinition } from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { taskDefinition } from '../model/testing/model-fixtures';
 import { FamilyModel } from '../model/family/family-model';
 import { CreateInvitationModel } from '../model/family/create-invitation-model';
 import { PictureModel } from '../model/picture-model';
@@ -24,7 +24,7 @@ import {
   rewardModel,
   taskModel,
   updateRewardModel,
-} from './interactor-test-fakes';
+} from './testing/interactor-test-fakes';
 import { RewardsInteractor } from './rewards-interactor';
 import { SignUpInteractor } from './sign-up-interactor';
 import { TasksInteractor } from './tasks-interactor';

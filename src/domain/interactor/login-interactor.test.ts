@@ -23,7 +23,7 @@ import {
   kGoogleContactsReadonlyScope,
 } from '@platform/social/social-sign-in-providers';
 import { TokenModel } from '../model/user/token-model';
-import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
+import { flushEvents, recordEventsAndLogs } from './testing/interactor-test-fakes';
 import { kSocialUserNotRegisteredCode, LoginInteractor } from './login-interactor';
 
 const account = { subject: 'sub-7', email: 'ann@example.test' };

@@ -2,11 +2,7 @@ import { Exception } from '@common/exception/exception';
 import { tr, type TrKey } from '@common/localization/localization';
 import { PageQuery } from '../model/paging/page-query';
 import { BackendException, SocketTimeoutException } from '../exception/network-exception';
-import {
-  rewardDefinition,
-  rewardModel,
-  userModel,
-} from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { rewardDefinition, rewardModel, userModel } from '../model/testing/model-fixtures';
 import { InstantRewardUpdatedGlobalEvent, RewardUpdatedGlobalEvent } from '../events/global-reward-event';
 import { BalanceChangedGlobalEvent } from '../events/global-user-event';
 import { RewardUpdateType } from '../events/reward-update-type';
@@ -25,7 +21,7 @@ import {
   flushEvents,
   page,
   recordEventsAndLogs,
-} from './interactor-test-fakes';
+} from './testing/interactor-test-fakes';
 import { RewardsInteractor } from './rewards-interactor';
 
 let repo: ReturnType<typeof fakeRewardRepository>;

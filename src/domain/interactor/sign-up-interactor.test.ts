@@ -14,7 +14,7 @@ import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
 import { SocialLoginType } from '../model/social/social-login-type';
 import { SignUpUserModel } from '../model/user/sign-up-user-model';
 import { TokenModel } from '../model/user/token-model';
-import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
+import { flushEvents, recordEventsAndLogs } from './testing/interactor-test-fakes';
 import { SignUpInteractor } from './sign-up-interactor';
 
 const pair = new TokenModel('regular-1', 'refresh-1');

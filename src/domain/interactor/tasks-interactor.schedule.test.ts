@@ -2,11 +2,7 @@ import { PageQuery } from '../model/paging/page-query';
 import { TaskNotFoundException } from '../exception/task-not-found-exception';
 import { CriteriaHeaderOperation, SearchCriteria } from '../model/paging/search-criteria';
 import { localDateTime, mapToDateTime, toIso8601DateString } from '@common/util/date-time-helper';
-import {
-  taskDefinition,
-  taskModel,
-  userModel,
-} from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { taskDefinition, taskModel, userModel } from '../model/testing/model-fixtures';
 import { WeekUtils } from '../util/week-utils';
 import { TaskUpdatedGlobalEvent } from '../events/global-task-event';
 import { TaskUpdateType } from '../events/task-update-type';
@@ -19,7 +15,7 @@ import {
   flushEvents,
   page,
   recordEventsAndLogs,
-} from './interactor-test-fakes';
+} from './testing/interactor-test-fakes';
 import { TasksInteractor } from './tasks-interactor';
 
 // "Now" is Wednesday 15 May 2024, 10:00 local time. Only the clock is faked: the bus still delivers.

@@ -3,11 +3,7 @@ import { TaskNotFoundException } from '../exception/task-not-found-exception';
 import { PageQuery } from '../model/paging/page-query';
 import { CriteriaHeaderOperation, SearchCriteria } from '../model/paging/search-criteria';
 import { SocketTimeoutException } from '../exception/network-exception';
-import {
-  taskDefinition,
-  taskModel,
-  userModel,
-} from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { taskDefinition, taskModel, userModel } from '../model/testing/model-fixtures';
 import { BalanceChangedGlobalEvent } from '../events/global-user-event';
 import { TaskUpdatedGlobalEvent } from '../events/global-task-event';
 import { TaskUpdateType } from '../events/task-update-type';
@@ -25,7 +21,7 @@ import {
   flushEvents,
   page,
   recordEventsAndLogs,
-} from './interactor-test-fakes';
+} from './testing/interactor-test-fakes';
 import { TasksInteractor } from './tasks-interactor';
 
 let repo: ReturnType<typeof fakeTaskRepository>;

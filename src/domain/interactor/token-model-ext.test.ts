@@ -2,7 +2,7 @@ import { localSession, serverUser } from '@data/repository/testing/user-side-tes
 import { SocketTimeoutException } from '../exception/network-exception';
 import { UserChangedGlobalEvent } from '../events/global-user-event';
 import { TokenModel } from '../model/user/token-model';
-import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
+import { flushEvents, recordEventsAndLogs } from './testing/interactor-test-fakes';
 import { fetchAndSaveUserDetails } from './token-model-ext';
 
 const pair = new TokenModel('regular-new', 'refresh-new');

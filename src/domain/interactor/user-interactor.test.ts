@@ -16,7 +16,7 @@ import { MoodEnum } from '../model/user/mood-enum';
 import { kMaxTokenLength, TokenModel } from '../model/user/token-model';
 import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
 import { UserSettingsModel } from '../model/user/user-settings-model';
-import { flushEvents, recordEventsAndLogs } from './interactor-test-fakes';
+import { flushEvents, recordEventsAndLogs } from './testing/interactor-test-fakes';
 import { SessionStorageException } from '../exception/session-storage-exception';
 import { UserEntity } from '@data/data_source/local/entity/user-entity';
 import { UserFamilyEntity } from '@data/data_source/local/entity/user-family-entity';

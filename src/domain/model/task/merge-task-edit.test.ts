@@ -1,4 +1,4 @@
-import { taskCategory, taskDefinition } from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { taskCategory, taskDefinition } from '../testing/model-fixtures';
 import { CreateTaskModel, type CreateTaskModelFields } from './create-task-model';
 import { DayOfWeekModel } from './day-of-week-model';
 import { mergeTaskEdit } from './merge-task-edit';

@@ -11,7 +11,7 @@ import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import { KidUiModel } from '../../feature/common/model/kid-ui-model';
 import { PictureType, PictureUiModel } from '../../feature/common/model/picture-ui-model';
-import { rewardModel, taskModel, userModel } from '../../feature/common/model/ui-model-test-fixtures';
+import { rewardModel, taskModel, userModel } from '@domain/model/testing/model-fixtures';
 
 export function page<T>(content: readonly T[], totalElements = content.length, last = true): PageModel<T> {
   return new PageModel(content, true, last, 0, 1, totalElements);

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ValueListener } from '@common/util/value-listener';
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen } from '../widget/testing/widget-test-utils';
 import { AdvancedSwitch, AdvancedSwitchController, kSwitchDuration } from './advanced-switch';
 import { AnimatedContentWidget } from './animated-content-widget';
 import type { VectorAnimationPlayerProps } from './vector-animation-source';

@@ -5,7 +5,7 @@ import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { describe as describeValue, fieldsEqual } from '@common/util/value';
 import { BaseBloc, type StateStream } from './base-bloc';
 import { Bloc, type StateSource } from './bloc';
-import { deferred, flush, type Deferred } from './bloc-test-utils';
+import { deferred, flush, type Deferred } from './testing/bloc-test-utils';
 import { autoDispose } from './disposable-bloc';
 
 class Step {

@@ -9,7 +9,7 @@ import { InjectorWidget, useInjector } from '@di/injector-widget';
 import { WidgetModule } from '@di/module';
 import { token } from '@di/token';
 import { BaseBloc, type StateStream } from './base-bloc';
-import { flush } from './bloc-test-utils';
+import { flush } from './testing/bloc-test-utils';
 import { ChildInjectorBlocWidget } from './child-injector-bloc-widget';
 import { useBlocListener, useBlocState } from './use-bloc-state';
 

@@ -10,7 +10,7 @@ import type { PageContext } from '../../feature/common/routes/page-context';
 import { showConfirmationDialog } from '../../feature/common/routes/dialog-routes';
 import { RewardNavigator } from '../../feature/reward/reward_page/navigator/reward-navigator';
 import { displayBottomSheetAsync, resetRouteHelpers } from '../../feature/common/routes/route-helpers';
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen } from '../widget/testing/widget-test-utils';
 import { ConfirmationDialogWidget } from './confirmation-dialog-widget';
 import { InformDialog } from './inform-dialog';
 import { TopSheetWidget } from './top-sheet-widget';

@@ -7,7 +7,7 @@ import { initLocalization, tr } from '@common/localization/localization';
 import { kAutoRetryDelay } from '../stub/use-auto-retry';
 import { ConnectivityNotifierProvider } from '../stub/connectivity-notifier-context';
 import { FakeConnectivityNotifier } from '../stub/fake-connectivity-notifier';
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen } from '../widget/testing/widget-test-utils';
 import { kLazyPageProgressDelay, lazyPage, lazyPageGroup, prefetchLazyPages } from './lazy-page';
 import { onDemand } from './on-demand';
 import { reloadPage } from '@platform/page/reload-page';

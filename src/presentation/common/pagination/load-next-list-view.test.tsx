@@ -5,11 +5,11 @@ import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, Text } from
 import { Exception } from '@common/exception/exception';
 import { changeLanguage, initLocalization, tr } from '@common/localization/localization';
 import { PageModel } from '@domain/model/paging/page-model';
-import { deferred, type Deferred } from '../bloc/bloc-test-utils';
+import { deferred, type Deferred } from '../bloc/testing/bloc-test-utils';
 import { ScrollController } from '../scroll/scroll-controller';
 import { ConnectivityNotifierProvider } from '../stub/connectivity-notifier-context';
 import { FakeConnectivityNotifier } from '../stub/fake-connectivity-notifier';
-import { setUpTestScreen, touchAt } from '../widget/widget-test-utils';
+import { setUpTestScreen, touchAt } from '../widget/testing/widget-test-utils';
 import { kPullToRefreshDuration, LoadNextListView } from './load-next-list-view';
 import { LoadNextPageBloc } from './load-next-page-bloc';
 import { LoadNextPageLoadNextEvent } from './load-next-page-event';

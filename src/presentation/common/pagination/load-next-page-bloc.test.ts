@@ -1,7 +1,7 @@
 import { Exception } from '@common/exception/exception';
 import { setLogSink, type LogRecord } from '@common/logger';
 import { PageModel } from '@domain/model/paging/page-model';
-import { deferred, flush, type Deferred } from '../bloc/bloc-test-utils';
+import { deferred, flush, type Deferred } from '../bloc/testing/bloc-test-utils';
 import { LoadNextPageBloc } from './load-next-page-bloc';
 import {
   LoadNextPageEvent,

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CardWidget } from '../widget/card-widget';
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen } from '../widget/testing/widget-test-utils';
 import { MainAxisLayout, PickerController, PickMode } from './picker-controller';
 import { HorizontalPicker, VerticalPicker } from './picker-widget';
 import { pickStrategyFor } from './pick-strategy';

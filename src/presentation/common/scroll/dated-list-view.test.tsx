@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { initLocalization } from '@common/localization/localization';
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen } from '../widget/testing/widget-test-utils';
 import { datedListEntries, DatedListView } from './dated-list-view';
 
 beforeAll(() => initLocalization('en'));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
-import { setUpTestScreen, touchAt } from '../widget/widget-test-utils';
+import { setUpTestScreen, touchAt } from '../widget/testing/widget-test-utils';
 import { PrimaryScrollView } from './primary-scroll-view';
 import { pullRefreshes, RefreshableScrollView, startsPull } from './refreshable-scroll-view';
 import { PrimaryScrollController, ScrollController } from './scroll-controller';

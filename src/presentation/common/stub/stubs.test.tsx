@@ -3,7 +3,7 @@ import React from 'react';
 
 import { initLocalization } from '@common/localization/localization';
 import { assetSvgXml } from '../widget/app-assets';
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen } from '../widget/testing/widget-test-utils';
 import { AutoLoadErrorStubWidget, kAutoRetryDelay } from './auto-load-error-stub-widget';
 import { ConnectivityNotifierProvider } from './connectivity-notifier-context';
 import { KidErrorStubWidget } from '../../kid_feature/common/widget/kid-error-stub-widget';

@@ -1,4 +1,4 @@
-import { setUpTestScreen } from '../widget/widget-test-utils';
+import { setUpTestScreen } from '../widget/testing/widget-test-utils';
 import { AppTextStyle, ColorPicker } from './app-text-style';
 import { AppTheme } from './app-theme';
 import { cssColor, withOpacity } from './css-color';

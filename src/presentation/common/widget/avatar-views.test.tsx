@@ -10,7 +10,7 @@ import { CircleProgressAvatarWidget } from './circle-progress-avatar-widget';
 import { FamilyRoleItem } from './family-role-item';
 import { ImageWithStatusWidget } from './image-with-status-widget';
 import { PictureWithTitleWidget } from './picture-with-title-widget';
-import { setUpTestScreen } from './widget-test-utils';
+import { setUpTestScreen } from './testing/widget-test-utils';
 import { SvgPicture } from './app-svg';
 
 beforeEach(() => setUpTestScreen());

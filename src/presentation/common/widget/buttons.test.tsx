@@ -10,7 +10,7 @@ import { RoundedButtonWidget } from './rounded-button-widget';
 import { ScalableClickArea } from './scalable-click-area';
 import { ScaleDownText } from './scale-down-text';
 import { AppleLoginButton, FacebookLoginButton, GoogleLoginButton } from './social-login-buttons';
-import { layoutEvent, setUpTestScreen } from './widget-test-utils';
+import { layoutEvent, setUpTestScreen } from './testing/widget-test-utils';
 import { AppTheme } from '../theme/app-theme';
 import { SvgPicture } from './app-svg';
 

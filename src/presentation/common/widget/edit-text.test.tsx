@@ -5,7 +5,7 @@ import { Animated, StyleSheet, TextInput } from 'react-native';
 import { EditText } from './edit-text';
 import { FocusNode } from './focus-node';
 import { TextEditingController } from './text-editing-controller';
-import { setUpTestScreen } from './widget-test-utils';
+import { setUpTestScreen } from './testing/widget-test-utils';
 
 beforeEach(() => setUpTestScreen());
 

@@ -6,7 +6,7 @@ import { SvgAst, SvgUri } from 'react-native-svg';
 import { assetSvgXml, svgViewBoxSize, tintSvgXml } from './app-assets';
 import { AppSvg, SvgPicture } from './app-svg';
 import { ImageWrapper, isNetworkPath, isVectorPath } from './image-wrapper';
-import { setUpTestScreen } from './widget-test-utils';
+import { setUpTestScreen } from './testing/widget-test-utils';
 
 beforeEach(() => setUpTestScreen());
 

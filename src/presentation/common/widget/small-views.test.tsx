@@ -23,7 +23,7 @@ import { GrayIconWidget } from './gray-icon-widget';
 import { OrDividerWidget } from './or-divider-widget';
 import { progressWidget } from './progress-widget';
 import { boldParts, TipView } from './tip-view';
-import { layoutEvent, setUpTestScreen } from './widget-test-utils';
+import { layoutEvent, setUpTestScreen } from './testing/widget-test-utils';
 import { SvgPicture } from './app-svg';
 
 beforeEach(() => setUpTestScreen());

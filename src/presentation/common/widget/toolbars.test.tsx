@@ -8,7 +8,7 @@ import { HorizontalPageIndicatorWidget } from './horizontal-page-indicator-widge
 import { MainToolbarView } from './main-toolbar-view';
 import { RoundedTabBarWidget } from './rounded-tab-bar-widget';
 import { ToolbarView } from './toolbar-view';
-import { layoutEvent, setUpTestScreen } from './widget-test-utils';
+import { layoutEvent, setUpTestScreen } from './testing/widget-test-utils';
 import { SvgPicture } from './app-svg';
 
 beforeEach(() => setUpTestScreen());

@@ -7,7 +7,7 @@ import { Injector } from '@di/injector';
 import { InjectorWidget } from '@di/injector-widget';
 import { PreferencesStore } from '@platform/storage/preferences-store';
 import { MemoryPreferencesBackend } from '@platform/storage/testing/memory-preferences-backend';
-import { setUpTestScreen } from '../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../common/widget/testing/widget-test-utils';
 import { PageContextProvider, type PageContext } from '../common/routes/page-context';
 import { DebugBloc, type DebugEnvironment } from './bloc/debug-bloc';
 import { DebugBaseUrlChanged, DebugPageOpenedEvent } from './bloc/debug-event';

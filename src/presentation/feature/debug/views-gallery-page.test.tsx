@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { initLocalization } from '@common/localization/localization';
-import { setUpTestScreen } from '../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../common/widget/testing/widget-test-utils';
 import { AppNavigatorKey } from '../common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../common/navigator/app-navigation-container';
 import type { PageRoute } from '../common/routes/page-params';

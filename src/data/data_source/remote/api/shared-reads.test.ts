@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { CancelableOperation } from '@common/util/cancelable-operation';
-import { deferred, type Deferred } from '@presentation/common/bloc/bloc-test-utils';
+import { deferred, type Deferred } from '@presentation/common/bloc/testing/bloc-test-utils';
 import { HttpClient } from './http-client';
 import { HttpClientError, type HttpRequestOptions, type HttpResponse } from './http-types';
 import { next, type Interceptor } from './interceptor/interceptor';

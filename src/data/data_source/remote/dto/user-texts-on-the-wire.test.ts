@@ -10,7 +10,7 @@ import { CreateTaskModel } from '@domain/model/task/create-task-model';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
-import { taskDefinition, userModel } from '@presentation/feature/common/model/ui-model-test-fixtures';
+import { taskDefinition, userModel } from '@domain/model/testing/model-fixtures';
 import type { JsonObject } from '@common/util/json';
 import { RewardEventDto, TaskEventDto, UserEventDto } from './event/base-kids-event-dto';
 import { CreateInvitationDto } from './family/create-invitation-dto';

@@ -8,9 +8,9 @@ import { UserFamilyModel } from '@domain/model/user/user-family-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import type { UserModel } from '@domain/model/user-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
-import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
+import { userModel } from '@domain/model/testing/model-fixtures';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { HomeAppbarBloc, type HomeAppbarBlocNavigator } from './home-appbar-bloc';
 import {
   HomeAppBarOpenDebugEvent,

@@ -11,8 +11,8 @@ import { RewardUpdateType } from '@domain/events/reward-update-type';
 import { TaskUpdateType } from '@domain/events/task-update-type';
 import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
-import { rewardDefinition } from '../../../feature/common/model/ui-model-test-fixtures';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
+import { rewardDefinition } from '@domain/model/testing/model-fixtures';
 import { kid, member, page, reward, task } from '../../testing/parent-home-fixtures';
 import { HomeBloc } from './home-bloc';
 import {

@@ -3,7 +3,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 
 import { MoodEnum } from '@domain/model/user/mood-enum';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { PictureType, PictureUiModel } from '../../../feature/common/model/picture-ui-model';
 import { HomeAddFirstKidWidget } from './home-add-first-kid-widget';

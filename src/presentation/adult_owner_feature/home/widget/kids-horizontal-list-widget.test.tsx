@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { kid } from '../../testing/parent-home-fixtures';
 import { kidCardColors, kidPageFraction, KidsHorizontalListWidget } from './kids-horizontal-list-widget';
 

@@ -11,7 +11,7 @@ import type { GlobalEvent } from '@domain/events/global-event';
 import { RewardUpdateType } from '@domain/events/reward-update-type';
 import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 import type { RewardModel } from '@domain/model/reward/reward-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { MenuTabItem } from '@domain/model/menu-tab-item';
 import { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 import { kid, member, page, reward } from '../../testing/parent-home-fixtures';

@@ -7,7 +7,7 @@ import { GlobalTaskEvent } from '@domain/events/global-task-event';
 import { TaskUpdateType } from '@domain/events/task-update-type';
 import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { LoadNextPageLoadNextEvent } from '../../../common/pagination/load-next-page-event';
 import {
   LoadNextPageLoadedState,
@@ -17,7 +17,7 @@ import {
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
-import { taskDefinition } from '../../../feature/common/model/ui-model-test-fixtures';
+import { taskDefinition } from '@domain/model/testing/model-fixtures';
 import { WeekUtils } from '@domain/util/week-utils';
 import { kid, task } from '../../testing/parent-home-fixtures';
 import { KidOnTaskClickedEvent, KidTasksBloc } from './kid-tasks-bloc';

@@ -5,10 +5,10 @@ import { ExecutionMood } from '@domain/model/task/execution-mood';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { TaskStatusModel } from '@domain/model/task/task-status-model';
 import { cssColor } from '../../../common/theme/css-color';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
-import { taskDefinition, taskModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { taskDefinition, taskModel } from '@domain/model/testing/model-fixtures';
 import { WeekUtils } from '@domain/util/week-utils';
 import { ItemLinearTaskWidget } from './item-linear-task-widget';
 

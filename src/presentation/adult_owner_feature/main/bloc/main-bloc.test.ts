@@ -7,8 +7,8 @@ import { ProfileChangeType } from '@domain/events/profile-change-type';
 import { FamilyUserModel } from '@domain/model/family/family-user-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
-import { deferred, flush, type Deferred } from '../../../common/bloc/bloc-test-utils';
-import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { deferred, flush, type Deferred } from '../../../common/bloc/testing/bloc-test-utils';
+import { userModel } from '@domain/model/testing/model-fixtures';
 import { MainBloc, type MainBlocNavigator } from './main-bloc';
 import { MainPageAddKidClickedEvent, MainPageOpenedEvent } from './main-event';
 import {

@@ -8,7 +8,7 @@ import { UserInvitationModel } from '@domain/model/family/user-invitation-model'
 import { PictureModel } from '@domain/model/picture-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import type { UserModel } from '@domain/model/user-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { PictureUiModel } from '../../../feature/common/model/picture-ui-model';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import { AddNewMemberResult } from '../../../feature/common/routes/profile-routes';

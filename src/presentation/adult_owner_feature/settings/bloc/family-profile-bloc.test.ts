@@ -9,7 +9,7 @@ import { FamilyUserModel } from '@domain/model/family/family-user-model';
 import { UserInvitationModel } from '@domain/model/family/user-invitation-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 import type { AddNewMemberResult } from '../../../feature/common/routes/profile-routes';
 import { FamilyProfileUserUiModel } from '../model/family-profile-user-ui-model';

@@ -1,7 +1,7 @@
 import { Exception } from '@common/exception/exception';
 import { initLocalization } from '@common/localization/localization';
 import type { UserModel } from '@domain/model/user-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { member } from '../testing/settings-fixtures';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import {

@@ -1,5 +1,5 @@
 import { Locale } from '@common/locale';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { LanguageUiModel } from '../model/language-ui-model';
 import {
   LanguageSelectorBloc,

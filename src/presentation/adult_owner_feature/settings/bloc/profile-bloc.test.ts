@@ -6,7 +6,7 @@ import { ProfileChangeType } from '@domain/events/profile-change-type';
 import { FamilyUserModel } from '@domain/model/family/family-user-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { adult, familyOf, kid, owner, profileOf } from '../testing/settings-fixtures';
 import { ProfileBloc, type ProfileBlocNavigator } from './profile-bloc';
 import {

@@ -2,7 +2,7 @@ import { Exception } from '@common/exception/exception';
 import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { member, profileOf } from '../testing/settings-fixtures';
 import {
   maskEmail,

@@ -1,7 +1,7 @@
 import { Exception } from '@common/exception/exception';
 import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { familyOf, member, owner } from '../testing/settings-fixtures';
 import {
   kidsAges,

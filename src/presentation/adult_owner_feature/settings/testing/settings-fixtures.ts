@@ -6,7 +6,7 @@ import { UserFamilyModel } from '@domain/model/user/user-family-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import type { UserModel } from '@domain/model/user-model';
-import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { userModel } from '@domain/model/testing/model-fixtures';
 import { ProfileFamilyUiModel, ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
 
 const roleOf = (role: UserFamilyRoleEnum) => [

@@ -8,7 +8,7 @@ import { PageModel } from '@domain/model/paging/page-model';
 import type { TaskModel } from '@domain/model/task/task-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { WeekUtils } from '@domain/util/week-utils';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { LoadNextPageLoadNextEvent } from '../../../common/pagination/load-next-page-event';
 import { LoadNextPageLoadedState } from '../../../common/pagination/load-next-page-state';
 import type { TaskUiModel } from '../../../feature/common/model/task-ui-model';

@@ -7,7 +7,7 @@ import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { TaskStatusModel } from '@domain/model/task/task-status-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { DeadlineUiModel, RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
@@ -16,7 +16,7 @@ import {
   taskCategory,
   taskDefinition,
   taskModel,
-} from '../../../feature/common/model/ui-model-test-fixtures';
+} from '@domain/model/testing/model-fixtures';
 import { WeekUtils } from '@domain/util/week-utils';
 import { member, page } from '../../testing/parent-home-fixtures';
 import { NavigationResult, TaskNavigationFlags } from '../model/navigation-result';

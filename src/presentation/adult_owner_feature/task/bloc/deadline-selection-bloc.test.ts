@@ -1,5 +1,5 @@
 import { setLogSink } from '@common/logger';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { DeadlineUiModel } from '../../../feature/common/model/task-date-ui-model';
 import {
   DeadlineSelectionBloc,

@@ -1,6 +1,6 @@
 import { initLocalization } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { WeekUtils } from '@domain/util/week-utils';
 import {
   RepeatPeriod,

@@ -4,10 +4,10 @@ import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/c
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { WeekUtils } from '@domain/util/week-utils';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
-import { taskDefinition } from '../../../feature/common/model/ui-model-test-fixtures';
+import { taskDefinition } from '@domain/model/testing/model-fixtures';
 import { task } from '../../testing/parent-home-fixtures';
 import {
   TaskDayDetailsBloc,

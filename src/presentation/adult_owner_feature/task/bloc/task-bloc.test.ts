@@ -13,11 +13,11 @@ import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { TaskStatusModel } from '@domain/model/task/task-status-model';
 import { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
 import { WeekUtils } from '@domain/util/week-utils';
-import { flush } from '../../../common/bloc/bloc-test-utils';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
-import { taskDefinition, taskModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { taskDefinition, taskModel } from '@domain/model/testing/model-fixtures';
 import { TaskUpdateStatusType } from '../model/task-update-status-type';
 import { TaskBloc } from './task-bloc';
 import {

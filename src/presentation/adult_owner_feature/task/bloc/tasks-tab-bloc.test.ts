@@ -14,7 +14,7 @@ import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import type { TaskModel } from '@domain/model/task/task-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { LoadNextPageLoadNextEvent } from '../../../common/pagination/load-next-page-event';
 import {
   LoadNextPageLoadedState,
@@ -25,7 +25,7 @@ import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
-import { taskDefinition } from '../../../feature/common/model/ui-model-test-fixtures';
+import { taskDefinition } from '@domain/model/testing/model-fixtures';
 import { WeekUtils } from '@domain/util/week-utils';
 import { member, page, task } from '../../testing/parent-home-fixtures';
 import { TasksTabBloc, type TasksTabState } from './tasks-tab-bloc';

@@ -7,16 +7,12 @@ import { setLogSink } from '@common/logger';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { TaskStatusModel } from '@domain/model/task/task-status-model';
-import { deferred } from '../../../common/bloc/bloc-test-utils';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { deferred } from '../../../common/bloc/testing/bloc-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import { DeadlineUiModel, RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
-import {
-  taskCategory,
-  taskDefinition,
-  taskModel,
-} from '../../../feature/common/model/ui-model-test-fixtures';
+import { taskCategory, taskDefinition, taskModel } from '@domain/model/testing/model-fixtures';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import { WeekUtils } from '@domain/util/week-utils';
 import { pageTree, recordingContext } from '../../testing/page-harness';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { initLocalization } from '@common/localization/localization';
 import { WeekUtils } from '@domain/util/week-utils';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
 import { PageContextProvider } from '../../../feature/common/routes/page-context';
 import { recordingContext } from '../../testing/page-harness';

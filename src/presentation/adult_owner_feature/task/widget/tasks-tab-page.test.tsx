@@ -13,7 +13,7 @@ import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 import type { AbstractTaskModel } from '@domain/model/task/abstract-task-model';
 import type { TaskModel } from '@domain/model/task/task-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { WeekUtils } from '@domain/util/week-utils';
 import { pageTree, recordingContext } from '../../testing/page-harness';

@@ -10,7 +10,7 @@ import { FakeRecurrentTaskUiModel } from './fake-recurrent-task-ui-model';
 import { RepeatUiModel } from './task-date-ui-model';
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { TaskUiModel } from './task-ui-model';
-import { taskDefinition, taskModel, userModel } from './ui-model-test-fixtures';
+import { taskDefinition, taskModel, userModel } from '@domain/model/testing/model-fixtures';
 
 beforeAll(() => {
   initLocalization('en');

@@ -12,7 +12,7 @@ import { KidUiModel } from './kid-ui-model';
 import { MenuTabItem, MenuTabItemExtension } from '@domain/model/menu-tab-item';
 import { PictureType, PictureUiModel } from './picture-ui-model';
 import { ProfileFamilyUiModel, ProfileUiModel } from './profile-ui-model';
-import { userModel } from './ui-model-test-fixtures';
+import { userModel } from '@domain/model/testing/model-fixtures';
 
 beforeAll(() => initLocalization('en'));
 afterEach(() => changeLanguage('en'));

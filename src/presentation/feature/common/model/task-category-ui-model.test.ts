@@ -1,7 +1,7 @@
 import { changeLanguage, initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { TaskCategoryUiModel } from './task-category-ui-model';
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
-import { taskCategory } from './ui-model-test-fixtures';
+import { taskCategory } from '@domain/model/testing/model-fixtures';
 
 beforeAll(() => initLocalization('en'));
 afterEach(() => changeLanguage('en'));

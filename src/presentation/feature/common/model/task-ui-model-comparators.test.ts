@@ -11,7 +11,7 @@ import {
   taskStatusOrder,
   upcomingTaskUiModelComparator,
 } from './task-ui-model-comparators';
-import { taskDefinition, taskModel } from './ui-model-test-fixtures';
+import { taskDefinition, taskModel } from '@domain/model/testing/model-fixtures';
 
 beforeAll(() => {
   initLocalization('en');

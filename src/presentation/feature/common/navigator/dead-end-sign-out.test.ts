@@ -1,5 +1,5 @@
 import { Exception } from '@common/exception/exception';
-import { deferred } from '../../../common/bloc/bloc-test-utils';
+import { deferred } from '../../../common/bloc/testing/bloc-test-utils';
 import { DeadEndSignOut } from './dead-end-sign-out';
 
 function setUp(answer: true | undefined, logout: () => Promise<void> = async () => undefined) {

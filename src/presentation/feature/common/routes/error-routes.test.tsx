@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { initLocalization, tr } from '@common/localization/localization';
 import { AppSvg } from '../../../common/widget/app-svg';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { dp } from '../../../util/screen-util';
 import { AppNavigatorKey } from '../navigator/app-navigator-key';
 import { AppNavigationContainer } from '../navigator/app-navigation-container';

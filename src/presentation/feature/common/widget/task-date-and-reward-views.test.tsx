@@ -7,7 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { initLocalization } from '@common/localization/localization';
 import { setDefaultDateLocale } from '@common/util/date-locale';
 import { AppTheme } from '../../../common/theme/app-theme';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { WeekUtils } from '@domain/util/week-utils';
 import { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';
 import { CandyCostWidget } from './candy-cost-widget';

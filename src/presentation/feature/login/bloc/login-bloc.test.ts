@@ -12,7 +12,7 @@ import { InvalidCredentialsException } from '@domain/exception/invalid-credentia
 import { OperationFailedException } from '@domain/exception/operation-exception';
 import { SocialUserIsNotRegisteredException } from '@domain/exception/social-user-is-not-registered-exception';
 import { SocialLoginType } from '@domain/model/social/social-login-type';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { isWrongCredentials, LoginBloc, type LoginUseCases } from './login-bloc';
 import {
   AppleLoginClicked,

@@ -8,7 +8,7 @@ import type { Binder } from '@di/binder';
 import { Injector } from '@di/injector';
 import { InjectorWidget } from '@di/injector-widget';
 import { pageContextToken } from '@di/module';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { PopupExceptionHandler, popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import { AppNavigationContainer } from '../../common/navigator/app-navigation-container';
 import { AppNavigatorKey } from '../../common/navigator/app-navigator-key';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { resetFeatureFlags } from '@common/env/feature-flags';
 import { initLocalization, tr, type TrKey } from '@common/localization/localization';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { setSignInSwitches } from '../testing/sign-in-switches';
 import { BottomButtons, type BottomButtonsProps } from './bottom-buttons';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { HorizontalWelcomeButton } from './horizontal-welcome-button';
 
 function show(enabled: boolean, image?: React.ReactNode) {

@@ -9,7 +9,7 @@ import { forgotPasswordInteractorToken } from '@domain/interactor/forgot-passwor
 import { loginInteractorToken } from '@domain/interactor/login-interactor';
 import type { ForgotPasswordInteractor } from '@domain/interactor/forgot-password-interactor';
 import type { LoginInteractor } from '@domain/interactor/login-interactor';
-import { deferred } from '../../../common/bloc/bloc-test-utils';
+import { deferred } from '../../../common/bloc/testing/bloc-test-utils';
 import { advance, renderSignInApp, setSignInSwitches, type SignInApp } from '../testing/sign-in-page-kit';
 
 const email = 'owner@demo.tovla.test';

@@ -1,6 +1,6 @@
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { GlobalEventOpenTab } from '@domain/events/global-navigation-event';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { MenuTabItem } from '@domain/model/menu-tab-item';
 import { MenuBloc } from './menu-bloc';
 import { MenuEventItemClicked, MenuPageChangeTabEvent, MenuPageOpenedEvent } from './menu-event';

@@ -1,5 +1,5 @@
 import { setLogSink, type LogRecord } from '@common/logger';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { OnBoardingBloc, OnBoardingState } from './on-boarding-bloc';
 import { OnBoardingEvent } from './on-boarding-event';
 

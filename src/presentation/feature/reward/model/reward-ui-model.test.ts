@@ -3,7 +3,7 @@ import { initLocalization } from '@common/localization/localization';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { PictureType, PictureUiModel } from '../../common/model/picture-ui-model';
-import { rewardDefinition, rewardModel, userModel } from '../../common/model/ui-model-test-fixtures';
+import { rewardDefinition, rewardModel, userModel } from '@domain/model/testing/model-fixtures';
 import { AbstractRewardModelExt } from './abstract-reward-ui-model-ext';
 import { EditRewardUiModel } from './edit-reward-ui-model';
 import { InstantRewardUiModel } from './instant-reward-ui-model';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
-import { rewardDefinition, rewardModel } from '../../common/model/ui-model-test-fixtures';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { InstantRewardUiModel } from '../model/instant-reward-ui-model';
 import { RewardUiModel } from '../model/reward-ui-model';
 import { RewardsCardItem } from './rewards-card-item';

@@ -1,7 +1,7 @@
 import { initLocalization, tr } from '@common/localization/localization';
 import { PictureModel } from '@domain/model/picture-model';
 import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { CreateFamilyFamilyDetailsBloc } from './create-family-family-details-bloc';
 import {
   CreateFamilyFamilyDetailsDoneClickedEvent,

@@ -10,7 +10,7 @@ import { PictureModel } from '@domain/model/picture-model';
 import { SocialLoginType } from '@domain/model/social/social-login-type';
 import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
 import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { getLocalizedMsg } from '../../../util/exception/get-localized-msg';
 import {
   CreateFamilySignUpBloc,

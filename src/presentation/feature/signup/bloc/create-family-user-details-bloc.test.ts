@@ -3,7 +3,7 @@ import { setLogSink } from '@common/logger';
 import { kGuestAvatar, PictureModel } from '@domain/model/picture-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { PictureUiModel } from '../../common/model/picture-ui-model';
 import { CreateFamilyUserDetailsBloc } from './create-family-user-details-bloc';
 import {

@@ -8,7 +8,7 @@ import { JoinExistingFamilyInvalidCodeException } from '@domain/exception/join-e
 import { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { DeepLinkParser } from '../../../component/deeplink/deep-link-parser';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { getLocalizedMsg } from '../../../util/exception/get-localized-msg';
 import {
   JoinExistingFamilyBloc,

@@ -1,6 +1,6 @@
 import { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { JoinExistingFamilySuccessBloc } from './join-existing-family-success-bloc';
 import {
   JoinExistingFamilySuccessButtonClickedEvent,

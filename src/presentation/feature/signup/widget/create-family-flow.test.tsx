@@ -11,7 +11,7 @@ import { signUpInteractorToken, type SignUpInteractor } from '@domain/interactor
 import { PictureModel } from '@domain/model/picture-model';
 import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
 import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
-import { deferred } from '../../../common/bloc/bloc-test-utils';
+import { deferred } from '../../../common/bloc/testing/bloc-test-utils';
 import type { SignupPageParamList } from '../../common/routes/page-params';
 import { advance, renderSignInApp, setSignInSwitches } from '../../login/testing/sign-in-page-kit';
 

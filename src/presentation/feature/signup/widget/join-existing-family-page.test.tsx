@@ -12,7 +12,7 @@ import { PictureModel } from '@domain/model/picture-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { fakeCamera } from '@platform/camera/testing/fake-qr-camera';
 import { DeepLinkParser, deepLinkParserToken } from '../../../component/deeplink/deep-link-parser';
-import { deferred } from '../../../common/bloc/bloc-test-utils';
+import { deferred } from '../../../common/bloc/testing/bloc-test-utils';
 import {
   DialogExceptionHandler,
   dialogExceptionHandlerToken,

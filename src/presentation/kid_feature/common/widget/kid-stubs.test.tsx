@@ -5,7 +5,7 @@ import { initLocalization } from '@common/localization/localization';
 import { ConnectivityNotifierProvider } from '../../../common/stub/connectivity-notifier-context';
 import { FakeConnectivityNotifier } from '../../../common/stub/fake-connectivity-notifier';
 import { kAutoRetryDelay } from '../../../common/stub/use-auto-retry';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { KidEmptyStubWidget } from './kid-empty-stub-widget';
 import { KidErrorStubWidget } from './kid-error-stub-widget';
 

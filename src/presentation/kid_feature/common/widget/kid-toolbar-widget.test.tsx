@@ -6,7 +6,7 @@ import { initLocalization } from '@common/localization/localization';
 import { MoodEnum } from '@domain/model/user/mood-enum';
 import { KidTheme, resetKidTheme } from '../../../common/theme/kid-theme';
 import { CircleBackgroundWidget } from '../../../common/widget/circle-background-widget';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { PictureType, PictureUiModel } from '../../../feature/common/model/picture-ui-model';
 import { KidToolbarWidget } from './kid-toolbar-widget';

@@ -3,7 +3,7 @@ import type { PageModel } from '@domain/model/paging/page-model';
 import type { PageQuery } from '@domain/model/paging/page-query';
 import type { RewardModel } from '@domain/model/reward/reward-model';
 import { page } from '../../../adult_owner_feature/testing/parent-home-fixtures';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import {
   LoadNextPageLoadNextEvent,
   LoadNextPageReloadEvent,
@@ -13,7 +13,7 @@ import {
   LoadNextPageLoadingErrorState,
   LoadNextPageLoadingState,
 } from '../../../common/pagination/load-next-page-state';
-import { rewardModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { rewardModel } from '@domain/model/testing/model-fixtures';
 import type { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 import {
   KidRewardHistoryListBloc,

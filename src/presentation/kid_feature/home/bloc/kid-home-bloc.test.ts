@@ -14,8 +14,8 @@ import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import { WeekUtils } from '@domain/util/week-utils';
-import { deferred, flush, type Deferred } from '../../../common/bloc/bloc-test-utils';
-import { taskDefinition, taskModel, userModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { deferred, flush, type Deferred } from '../../../common/bloc/testing/bloc-test-utils';
+import { taskDefinition, taskModel, userModel } from '@domain/model/testing/model-fixtures';
 import { KidHomeBloc, type KidHomeRewardStrip } from './kid-home-bloc';
 import {
   KidHomeDateClickedEvent,

@@ -17,12 +17,8 @@ import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import { WeekUtils } from '@domain/util/week-utils';
 import { pageTree, recordingContext } from '../../../adult_owner_feature/testing/page-harness';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
-import {
-  rewardDefinition,
-  rewardModel,
-  userModel,
-} from '../../../feature/common/model/ui-model-test-fixtures';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
+import { rewardDefinition, rewardModel, userModel } from '@domain/model/testing/model-fixtures';
 import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
 import { KidHomePage } from './kid-home-page';
 

@@ -5,10 +5,10 @@ import { LocalUserNotFoundException } from '@domain/exception/local-user-not-fou
 import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { UserSettingsModel } from '@domain/model/user/user-settings-model';
 import type { UserModel } from '@domain/model/user-model';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { KidTheme, resetKidTheme } from '../../../common/theme/kid-theme';
 import { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
-import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { userModel } from '@domain/model/testing/model-fixtures';
 import { KidMainBloc } from './kid-main-bloc';
 import { KidMainPageOpenedEvent, KidMainSignOutClickedEvent } from './kid-main-event';
 import {

@@ -2,7 +2,7 @@ import { Exception } from '@common/exception/exception';
 import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { setLogSink } from '@common/logger';
 import { ExecutionMood } from '@domain/model/task/execution-mood';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { MoodSelectionBloc } from './mood-selection-bloc';
 import { MoodSelectorCloseClickedEvent, MoodSelectorSelectMoodEvent } from './mood-selection-event';
 import { MoodSelectionProgressState, MoodSelectionState } from './mood-selection-state';

@@ -8,8 +8,8 @@ import { PictureModel } from '@domain/model/picture-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import type { UserModel } from '@domain/model/user-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
-import { userModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
+import { userModel } from '@domain/model/testing/model-fixtures';
 import { KidProfileBloc } from './kid-profile-bloc';
 import {
   KidProfileChangeThemeClickedEvent,

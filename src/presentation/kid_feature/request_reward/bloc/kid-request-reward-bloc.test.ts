@@ -1,8 +1,8 @@
 import { Exception } from '@common/exception/exception';
 import { setLogSink } from '@common/logger';
 import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
-import { rewardDefinition, rewardModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { InstantRewardUiModel } from '../../../feature/reward/model/instant-reward-ui-model';
 import { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 import { KidRequestRewardBloc, KidRequestRewardRequestEvent } from './kid-request-reward-bloc';

@@ -9,8 +9,8 @@ import type { AbstractRewardModel } from '@domain/model/reward/abstract-reward-m
 import type { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
-import { rewardDefinition, rewardModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { KidRewardsHorizontalListBloc } from './kid-rewards-horizontal-list-bloc';
 import {
   KidRewardsHorizontalListOpenedEvent,

@@ -13,7 +13,7 @@ import type { AbstractRewardModel } from '@domain/model/reward/abstract-reward-m
 import type { RewardModel } from '@domain/model/reward/reward-model';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { LoadNextPageLoadNextEvent } from '../../../common/pagination/load-next-page-event';
 import {
   LoadNextPageLoadedState,
@@ -21,7 +21,7 @@ import {
   LoadNextPageLoadingState,
   type LoadNextPageState,
 } from '../../../common/pagination/load-next-page-state';
-import { rewardDefinition, rewardModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
 import { InstantRewardUiModel } from '../../../feature/reward/model/instant-reward-ui-model';
 import { KidRewardTabBloc } from './kid-reward-tab-bloc';

@@ -14,8 +14,8 @@ import type { RewardModel } from '@domain/model/reward/reward-model';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { pageTree, recordingContext } from '../../../adult_owner_feature/testing/page-harness';
-import { setUpTestScreen } from '../../../common/widget/widget-test-utils';
-import { rewardDefinition, rewardModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 import { KidRewardTabPage } from './kid-reward-tab-page';
 

@@ -10,12 +10,12 @@ import type { TaskModel } from '@domain/model/task/task-model';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { WeekUtils } from '@domain/util/week-utils';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { AbstractTaskModelExt } from '../../../feature/common/model/abstract-task-ui-model-ext';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
-import { taskDefinition, taskModel, userModel } from '../../../feature/common/model/ui-model-test-fixtures';
+import { taskDefinition, taskModel, userModel } from '@domain/model/testing/model-fixtures';
 import { isShownOccurrence, KidTaskBloc } from './kid-task-bloc';
 import {
   KidTaskCompleteButtonClicked,

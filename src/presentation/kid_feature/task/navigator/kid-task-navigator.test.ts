@@ -1,5 +1,5 @@
 import { ExecutionMood } from '@domain/model/task/execution-mood';
-import { flush } from '../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { KidTaskNavigator } from './kid-task-navigator';
 

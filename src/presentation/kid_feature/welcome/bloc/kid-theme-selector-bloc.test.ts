@@ -1,7 +1,7 @@
 import { ColorPair } from '@common/color-pair';
 import { Exception } from '@common/exception/exception';
 import { setLogSink } from '@common/logger';
-import { deferred, flush } from '../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { kKidThemes } from '../kid-themes';
 import { initialKidThemeSelectorState, KidThemeSelectorBloc } from './kid-theme-selector-bloc';
 import {

@@ -1,7 +1,7 @@
 import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
-import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { ChangePasswordBloc } from './change-password-bloc';
 import {
   ChangePasswordCloseClicked,

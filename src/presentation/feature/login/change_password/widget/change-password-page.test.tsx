@@ -9,7 +9,7 @@ import {
   forgotPasswordInteractorToken,
   type ForgotPasswordInteractor,
 } from '@domain/interactor/forgot-password-interactor';
-import { deferred } from '../../../../common/bloc/bloc-test-utils';
+import { deferred } from '../../../../common/bloc/testing/bloc-test-utils';
 import { advance, renderSignInApp } from '../../testing/sign-in-page-kit';
 
 beforeEach(() => {

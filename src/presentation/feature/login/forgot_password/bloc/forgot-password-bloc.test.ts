@@ -4,7 +4,7 @@ import { setLogSink } from '@common/logger';
 import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
 import { OperationFailedException } from '@domain/exception/operation-exception';
-import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { ForgotPasswordBloc } from './forgot-password-bloc';
 import {
   ForgotPasswordOnEmailChangedEvent,

@@ -4,7 +4,7 @@ import { CancelableOperation } from '@common/util/cancelable-operation';
 import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
 import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
-import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { GuestUserWelcomeBloc, kGuestFamilyName, kGuestUserName } from './guest-user-welcome-bloc';
 import {
   GuestUserDataLossClickedEvent,

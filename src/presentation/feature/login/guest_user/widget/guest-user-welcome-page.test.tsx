@@ -5,7 +5,7 @@ import { setLogSink } from '@common/logger';
 import { CancelableOperation } from '@common/util/cancelable-operation';
 import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { signUpInteractorToken, type SignUpInteractor } from '@domain/interactor/sign-up-interactor';
-import { deferred } from '../../../../common/bloc/bloc-test-utils';
+import { deferred } from '../../../../common/bloc/testing/bloc-test-utils';
 import { advance, renderSignInApp } from '../../testing/sign-in-page-kit';
 
 beforeEach(() => {

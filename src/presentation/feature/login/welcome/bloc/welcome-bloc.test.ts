@@ -1,5 +1,5 @@
 import { setLogSink } from '@common/logger';
-import { flush } from '../../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import type { WelcomeNavigator } from '../navigator/welcome-navigator';
 import { WelcomeBloc } from './welcome-bloc';
 import {

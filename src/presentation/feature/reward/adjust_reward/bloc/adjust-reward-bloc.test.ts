@@ -8,7 +8,7 @@ import {
   ChangeNotConfirmedException,
 } from '@domain/exception/changed-elsewhere-exception';
 import { kid } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import {
   AdjustRewardAddingStrategy,
   AdjustRewardBloc,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { initLocalization } from '@common/localization/localization';
 import { kid } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../../common/widget/testing/widget-test-utils';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
 import { AdjustRewardAddingPage, AdjustRewardTakingPage } from './adjust-reward-page';
 

@@ -4,7 +4,7 @@ import type { CreateRewardModel } from '@domain/model/reward/create-reward-model
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import type { UpdateRewardModel } from '@domain/model/reward/update-reward-model';
 import { member } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
+import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { PictureType, PictureUiModel } from '../../../common/model/picture-ui-model';
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { EditRewardUiModel } from '../../model/edit-reward-ui-model';

@@ -5,7 +5,7 @@ import { PictureModel } from '@domain/model/picture-model';
 import type { CreateRewardModel } from '@domain/model/reward/create-reward-model';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { member } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../../common/widget/testing/widget-test-utils';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { EditRewardUiModel } from '../../model/edit-reward-ui-model';

@@ -9,8 +9,8 @@ import type { RewardModel } from '@domain/model/reward/reward-model';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
-import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
+import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { InstantRewardUiModel } from '../../model/instant-reward-ui-model';
 import { givenDays, QuickRewardBloc } from './quick-reward-bloc';
 import {

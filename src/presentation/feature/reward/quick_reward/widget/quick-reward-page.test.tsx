@@ -10,9 +10,9 @@ import type { RewardModel } from '@domain/model/reward/reward-model';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import { page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
+import { setUpTestScreen } from '../../../../common/widget/testing/widget-test-utils';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
-import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { InstantRewardUiModel } from '../../model/instant-reward-ui-model';
 import { QuickRewardPage } from './quick-reward-page';
 

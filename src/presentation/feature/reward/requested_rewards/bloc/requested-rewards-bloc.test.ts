@@ -3,9 +3,9 @@ import { GlobalRewardEvent } from '@domain/events/global-reward-event';
 import { RewardUpdateType } from '@domain/events/reward-update-type';
 import type { PageQuery } from '@domain/model/paging/page-query';
 import { page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { flush } from '../../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { LoadNextPageLoadedState } from '../../../../common/pagination/load-next-page-state';
-import { rewardModel } from '../../../common/model/ui-model-test-fixtures';
+import { rewardModel } from '@domain/model/testing/model-fixtures';
 import type { RewardUiModel } from '../../model/reward-ui-model';
 import {
   ArchiveRewardsBloc,

@@ -4,8 +4,8 @@ import { GlobalRewardEvent } from '@domain/events/global-reward-event';
 import { RewardUpdateType } from '@domain/events/reward-update-type';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
-import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
-import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
+import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { RewardUiModel } from '../../model/reward-ui-model';
 import { RewardBloc } from './reward-bloc';
 import {

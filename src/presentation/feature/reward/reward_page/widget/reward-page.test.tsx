@@ -6,10 +6,10 @@ import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { RewardStatusModel } from '@domain/model/reward/reward-status-model';
 import type { RewardModel } from '@domain/model/reward/reward-model';
-import { deferred } from '../../../../common/bloc/bloc-test-utils';
-import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
+import { deferred } from '../../../../common/bloc/testing/bloc-test-utils';
+import { setUpTestScreen } from '../../../../common/widget/testing/widget-test-utils';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
-import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { RewardUiModel } from '../../model/reward-ui-model';
 import { RewardPage } from './reward-page';
 

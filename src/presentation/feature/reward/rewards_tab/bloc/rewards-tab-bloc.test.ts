@@ -5,8 +5,8 @@ import { RewardUpdateType } from '@domain/events/reward-update-type';
 import type { PageModel } from '@domain/model/paging/page-model';
 import type { PageQuery } from '@domain/model/paging/page-query';
 import { page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { deferred, flush } from '../../../../common/bloc/bloc-test-utils';
-import { rewardDefinition } from '../../../common/model/ui-model-test-fixtures';
+import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
+import { rewardDefinition } from '@domain/model/testing/model-fixtures';
 import {
   RewardsTabAddRewardClickedEvent,
   RewardsTabBloc,

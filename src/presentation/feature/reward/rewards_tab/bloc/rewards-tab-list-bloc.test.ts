@@ -5,10 +5,10 @@ import type { AbstractRewardModel } from '@domain/model/reward/abstract-reward-m
 import type { PageQuery } from '@domain/model/paging/page-query';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { member, page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { flush } from '../../../../common/bloc/bloc-test-utils';
+import { flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { LoadNextPageLoadedState } from '../../../../common/pagination/load-next-page-state';
 import { KidUiModel } from '../../../common/model/kid-ui-model';
-import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { InstantRewardUiModel } from '../../model/instant-reward-ui-model';
 import { RewardUiModel } from '../../model/reward-ui-model';
 import {

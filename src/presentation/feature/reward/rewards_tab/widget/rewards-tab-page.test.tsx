@@ -5,8 +5,8 @@ import { initLocalization } from '@common/localization/localization';
 import type { PageQuery } from '@domain/model/paging/page-query';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { member, page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
-import { setUpTestScreen } from '../../../../common/widget/widget-test-utils';
-import { rewardDefinition, rewardModel } from '../../../common/model/ui-model-test-fixtures';
+import { setUpTestScreen } from '../../../../common/widget/testing/widget-test-utils';
+import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
 import { RewardsTabPage } from './rewards-tab-page';
 

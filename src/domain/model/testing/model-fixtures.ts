@@ -1,4 +1,4 @@
-// Domain values for the UI model tests.
+// Domain values for tests and the bench.
 import { PictureModel } from '@domain/model/picture-model';
 import { RewardCategoryModel } from '@domain/model/reward/reward-category-model';
 import { RewardDefinitionModel } from '@domain/model/reward/reward-definition-model';

@@ -1,7 +1,7 @@
 import { setLogSink } from '@common/logger';
-import { ScreenUtil } from '../../util/screen-util';
-import { resetAppTheme } from '../theme/app-theme';
-import { resetKidTheme } from '../theme/kid-theme';
+import { ScreenUtil } from '../../../util/screen-util';
+import { resetAppTheme } from '../../theme/app-theme';
+import { resetKidTheme } from '../../theme/kid-theme';
 
 /** Tests only: a screen of `width` logical pixels (375: one dp is one pixel) and fresh themes. */
 export function setUpTestScreen(width = 375, height = 812): void {

@@ -1,27 +1,23 @@
 // Fakes and helpers for the interactor tests.
 import { Exception } from '@common/exception/exception';
 import { setLogSink, type LogRecord } from '@common/logger';
-import { PageModel } from '../model/paging/page-model';
+import { PageModel } from '../../model/paging/page-model';
 import type { StreamSubscription } from '@common/util/stream-subscription';
-import type { GlobalEvent } from '../events/global-event';
-import { GlobalEventBus } from '../events/global-event-bus';
-import {
-  rewardDefinition,
-  taskModel as occurrence,
-  userModel,
-} from '@presentation/feature/common/model/ui-model-test-fixtures';
-import { FamilyUserModel } from '../model/family/family-user-model';
-import { UserFamilyRoleEnum } from '../model/user/user-family-role-enum';
-import { UserVisibilityEnum } from '../model/user/user-visibility-enum';
-import { PictureModel } from '../model/picture-model';
-import { CreateRewardModel } from '../model/reward/create-reward-model';
-import { UpdateRewardModel } from '../model/reward/update-reward-model';
-import { CreateTaskModel } from '../model/task/create-task-model';
-import { TaskScheduleModel } from '../model/task/task-schedule-model';
-import type { FamilyRepository } from '../repository/family-repository';
-import type { RewardRepository } from '../repository/reward-repository';
-import type { TaskRepository } from '../repository/task-repository';
-import type { UserRepository } from '../repository/user-repository';
+import type { GlobalEvent } from '../../events/global-event';
+import { GlobalEventBus } from '../../events/global-event-bus';
+import { rewardDefinition, taskModel as occurrence, userModel } from '../../model/testing/model-fixtures';
+import { FamilyUserModel } from '../../model/family/family-user-model';
+import { UserFamilyRoleEnum } from '../../model/user/user-family-role-enum';
+import { UserVisibilityEnum } from '../../model/user/user-visibility-enum';
+import { PictureModel } from '../../model/picture-model';
+import { CreateRewardModel } from '../../model/reward/create-reward-model';
+import { UpdateRewardModel } from '../../model/reward/update-reward-model';
+import { CreateTaskModel } from '../../model/task/create-task-model';
+import { TaskScheduleModel } from '../../model/task/task-schedule-model';
+import type { FamilyRepository } from '../../repository/family-repository';
+import type { RewardRepository } from '../../repository/reward-repository';
+import type { TaskRepository } from '../../repository/task-repository';
+import type { UserRepository } from '../../repository/user-repository';
 
 /** A first page (of one page) holding `content`, unless told otherwise. */
 export function page<T>(
