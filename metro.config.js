@@ -12,17 +12,4 @@ config.transformer.minifierConfig = {
 // The stand-in server and the end-to-end tests are Node code, never part of the bundle.
 const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/.*`);
 config.resolver.blockList = [own('server'), own('e2e'), own('integration')];
-// The gesture handler looks Reanimated up only as an optional helper for gestures whose callbacks run on the UI
-// thread; every gesture of the app runs on the JS thread (`runOnJS(true)`), so on the web, where nothing else
-// imports it, Reanimated stays out of the bundle (~90 KB gzip).
-const upstreamResolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
-  )
-    return { type: 'empty' };
-  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
 module.exports = config;

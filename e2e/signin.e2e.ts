@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import en from '../assets/translations/en.json';
 import ru from '../assets/translations/ru.json';
 import { devSettings } from '../scripts/dev-settings';
-import { e2eStage, newPhonePageWithErrors, skipOnboarding } from './support';
+import { atRest, e2eStage, newPhonePageWithErrors, skipOnboarding } from './support';
 
 const stage = e2eStage();
 const { control } = stage;
@@ -110,6 +110,23 @@ test('ru: a wrong password shows its error and stays on the sign-in page', async
   await page.getByTestId('LoginPage').waitFor();
   assert.equal(await page.getByTestId('login:email:input').inputValue(), seeded.owner.email);
   assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('en: a swipe on the error bar closes it before its time', async () => {
+  const { page } = await device('en');
+  await page.goto(stage.server.url);
+  await signIn(page, seeded.owner.email, 'not-the-password');
+  const bar = page.getByTestId('overlay_popup_error');
+  await atRest(bar);
+  const box = (await bar.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 40, { steps: 6 });
+  await page.mouse.up();
+  // Left alone it would stay 3 s and slide out for 1 s more.
+  await bar.waitFor({ state: 'detached', timeout: 2500 });
   await page.context().close();
 });
 

@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { e2eStage, newPhonePageWithErrors, signInThroughUi, standInApi, standInTokenOf } from './support';
+import {
+  atRest,
+  e2eStage,
+  eventually,
+  newPhonePageWithErrors,
+  signInThroughUi,
+  standInApi,
+  standInTokenOf,
+} from './support';
 
 const stage = e2eStage();
 
@@ -159,6 +167,40 @@ for (const [language, locale, t] of locales) {
     await page.context().close();
   });
 }
+
+/** Drags the sheet by its top edge `by` pixels down and lets go; tells how far it had moved just before. */
+async function dragSheetDown(page: Page, sheet: Locator, by: number): Promise<number> {
+  await atRest(sheet);
+  const rest = (await sheet.boundingBox())!;
+  const [x, y] = [rest.x + rest.width / 2, rest.y + 6];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + by, { steps: 10 });
+  const moved = (await sheet.boundingBox())!.y - rest.y;
+  await page.mouse.up();
+  return moved;
+}
+
+test('a sheet follows a drag down: let go early it comes back, dragged far it closes', async () => {
+  const family = await seed();
+  const { page, errors } = await signedIn(family);
+  const taskPage = await openFromTasksTab(page, 'Water the plants');
+  await taskPage.getByRole('button', { name: texts.en.confirm }).click();
+  const sheet = page.getByTestId('bottom_sheet');
+  await atRest(sheet);
+  const rest = (await sheet.boundingBox())!.y;
+  const moved = await dragSheetDown(page, sheet, 60);
+  assert.ok(moved > 30, `the sheet moved ${moved} px with a 60 px drag`);
+  await eventually(async () => Math.abs((await sheet.boundingBox())!.y - rest) < 1, 'the sheet came back');
+  await page.getByTestId('TaskUpdateStatusDialog').waitFor();
+
+  await dragSheetDown(page, sheet, 200);
+  await page.getByTestId('TaskUpdateStatusDialog').waitFor({ state: 'detached' });
+  // Closing the sheet confirmed nothing.
+  await taskPage.getByRole('button', { name: texts.en.confirm }).waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
 
 test('rejecting a done task sends the comment and pays nothing', async () => {
   const family = await seed();

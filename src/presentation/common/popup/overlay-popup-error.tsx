@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Gesture, GestureDetector } from '@platform/gesture/gestures';
 import { printLog } from '@common/logger';
 import type { PageContext } from '../../feature/common/routes/page-context';
 import { dp } from '../../util/screen-util';

@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 import { Dimensions, LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@platform/gesture/gestures';
 import { onNavigationStateChange } from '../../../analytics/analytics-navigator-observer';
 import { readDeploymentSettings, type BuildFlavor } from '@common/env/deployment-settings';
 import { tr } from '@common/localization/localization';
@@ -75,7 +75,7 @@ export function AppNavigationContainer({
   useEffect(() => () => pageResults.settleAll(), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <KeyboardRoot>
           <RootNavigationProvider value={root}>
@@ -95,7 +95,7 @@ export function AppNavigationContainer({
           </RootNavigationProvider>
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,9 +3,9 @@ import { useCardAnimation } from '@react-navigation/stack';
 import { tr } from '@common/localization/localization';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 
 import { systemBackKey } from '@platform/back-key/system-back-key';
+import { Gesture, GestureDetector, type PanGesture } from '@platform/gesture/gestures';
 import { useEscapeKey } from '../../../common/hooks/use-escape-key';
 import { outOfTabOrder } from '../../../common/widget/tab-order';
 import { usePageContext } from './page-context';
@@ -50,10 +50,10 @@ export function useRefuseSheetDismissal(refuse: boolean): void {
   }, [refuse, dismissal]);
 }
 
-const SheetPanContext = createContext<GestureType | null>(null);
+const SheetPanContext = createContext<PanGesture | null>(null);
 
 /** The swipe that closes the sheet around the caller, for a drag inside the sheet to block; null outside one. */
-export function useSheetPan(): GestureType | null {
+export function useSheetPan(): PanGesture | null {
   return useContext(SheetPanContext);
 }
 

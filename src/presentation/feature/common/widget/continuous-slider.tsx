@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { Gesture, GestureDetector } from '@platform/gesture/gestures';
 import { Colors, cssColor } from '../../../common/theme/css-color';
 import { elevationShadow } from '../../../common/widget/shadow';
 import { dp } from '../../../util/screen-util';
