@@ -6,8 +6,12 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import en from '../../../assets/translations/en.json';
 import ru from '../../../assets/translations/ru.json';
 
-/** A key of the English texts: a misspelt or missing key fails the type-check. */
-export type TrKey = keyof typeof en & string;
+import type { TrKey } from './tr-key';
+
+export { trKey, type TrKey } from './tr-key';
+
+/** A translating function: `tr`, or the one `useTr()` gives a view. */
+export type Translate = (key: TrKey, ...args: unknown[]) => string;
 
 export const supportedLanguages = ['en', 'ru'] as const;
 export type LanguageCode = (typeof supportedLanguages)[number];
@@ -94,13 +98,8 @@ export function tr(key: TrKey, ...args: unknown[]): string {
 }
 
 /** `tr` for components: the component re-renders when the language changes. */
-export function useTr(): (key: TrKey, ...args: unknown[]) => string {
+export function useTr(): Translate {
   ensureInitialized();
   const { t } = useTranslation();
   return useCallback((key: TrKey, ...args: unknown[]) => t(key, positional(args)), [t]);
-}
-
-/** Marks a text as a translation key that is translated later (key-valued constants and tables). */
-export function trKey<K extends TrKey>(key: K): K {
-  return key;
 }

@@ -1,5 +1,4 @@
 import { Exception } from '@common/exception/exception';
-import { tr, type TrKey } from '@common/localization/localization';
 import { PageQuery } from '../model/paging/page-query';
 import { BackendException, SocketTimeoutException } from '../exception/network-exception';
 import { rewardDefinition, rewardModel, userModel } from '../model/testing/model-fixtures';
@@ -51,7 +50,7 @@ const rewardOf = (id: number, definitionId: number, status = RewardStatusEnum.ac
   });
 
 describe('the reward sizes', () => {
-  test('five sizes, XS and S offered for quick rewards, translated once; the same list every time', async () => {
+  test('five sizes, XS and S offered for quick rewards, named by key; the same list every time', async () => {
     const sizes = await interactor.getRewardSizes();
     expect(sizes.map((s) => [s.label, s.value, s.quick])).toEqual([
       ['XS', 5, true],
@@ -60,13 +59,9 @@ describe('the reward sizes', () => {
       ['L', 100, false],
       ['XL', 250, false],
     ]);
-    expect(sizes.map((s) => [s.title, s.description])).toEqual(
-      ['xs', 's', 'm', 'l', 'xl'].map((k) => [
-        tr(`reward_size__${k}_title` as TrKey),
-        tr(`reward_size__${k}_description` as TrKey),
-      ]),
+    expect(sizes.map((s) => [s.titleKey, s.descriptionKey])).toEqual(
+      ['xs', 's', 'm', 'l', 'xl'].map((k) => [`reward_size__${k}_title`, `reward_size__${k}_description`]),
     );
-    expect(sizes[0].title).not.toBe('reward_size__xs_title');
     expect(await interactor.getRewardSizes()).toBe(sizes);
   });
 });

@@ -1,4 +1,3 @@
-import { tr, type TrKey } from '@common/localization/localization';
 import { checkCandyAmount } from '../exception/candy-amount-exception';
 import { printLog } from '@common/logger';
 import { joinRunning } from '@common/util/running-calls';
@@ -27,9 +26,6 @@ import type { UserRepository } from '../repository/user-repository';
 
 const logTag = 'RewardsInteractor: ';
 
-const rewardSize = (value: number, label: string, titleKey: TrKey, descriptionKey: TrKey, quick: boolean) =>
-  new TaskRewardSizeUiModel(value, tr(titleKey), label, tr(descriptionKey), quick);
-
 const recipientsOf = (kidId: string | null | undefined) => (kidId ? [kidId] : null);
 
 /** What a reward's status, as read after a refusal, tells of the change made first. */
@@ -50,22 +46,19 @@ function changedTo(status: RewardStatusEnum): { kind: ChangedElsewhere; type: Re
 
 /** The reward use cases: the lists, single reads, every change with its app-wide events, the sizes. */
 export class RewardsInteractor {
-  /** Translated once, in the language current when the interactor is made. */
-  private readonly rewardSizes: readonly TaskRewardSizeUiModel[];
+  private readonly rewardSizes: readonly TaskRewardSizeUiModel[] = [
+    new TaskRewardSizeUiModel(5, 'reward_size__xs_title', 'XS', 'reward_size__xs_description', true),
+    new TaskRewardSizeUiModel(25, 'reward_size__s_title', 'S', 'reward_size__s_description', true),
+    new TaskRewardSizeUiModel(50, 'reward_size__m_title', 'M', 'reward_size__m_description', false),
+    new TaskRewardSizeUiModel(100, 'reward_size__l_title', 'L', 'reward_size__l_description', false),
+    new TaskRewardSizeUiModel(250, 'reward_size__xl_title', 'XL', 'reward_size__xl_description', false),
+  ];
 
   constructor(
     private readonly rewardRepository: RewardRepository,
     private readonly userRepository: UserRepository,
     private readonly familyRepository: FamilyRepository,
-  ) {
-    this.rewardSizes = [
-      rewardSize(5, 'XS', 'reward_size__xs_title', 'reward_size__xs_description', true),
-      rewardSize(25, 'S', 'reward_size__s_title', 'reward_size__s_description', true),
-      rewardSize(50, 'M', 'reward_size__m_title', 'reward_size__m_description', false),
-      rewardSize(100, 'L', 'reward_size__l_title', 'reward_size__l_description', false),
-      rewardSize(250, 'XL', 'reward_size__xl_title', 'reward_size__xl_description', false),
-    ];
-  }
+  ) {}
 
   /** Throws "User not found." when no user is signed in. */
   private checkUser(): string {

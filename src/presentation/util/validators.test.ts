@@ -1,4 +1,3 @@
-import { tr, type TrKey } from '@common/localization/localization';
 import {
   checkConfirmPassword,
   checkEmail,
@@ -8,16 +7,10 @@ import {
   checkTextField,
 } from './validators';
 
-// undefined: accepted; otherwise the key whose translation is returned.
+// undefined: accepted; otherwise the key of the error text, which the field translates when it draws.
 type Case<A extends unknown[]> = [...A, string | undefined];
 
-const expectKey = (actual: string | undefined, key: string | undefined) =>
-  expect(actual).toBe(key === undefined ? undefined : tr(key as TrKey));
-
-test('the error texts are translated, not keys', () => {
-  expect(checkTextField('')).not.toBe('error__empty_text_field');
-  expect(checkTextField('')).toBe(tr('error__empty_text_field'));
-});
+const expectKey = (actual: string | undefined, key: string | undefined) => expect(actual).toBe(key);
 
 test.each<Case<[string]>>([
   ['', 'error__empty_text_field'],

@@ -1,44 +1,28 @@
-import { onLanguageChanged, tr } from '@common/localization/localization';
+import type { TrKey } from '@common/localization/tr-key';
 import { describe } from '@common/util/value';
-
-let small: TaskRewardSizeUiModel | undefined;
-let medium: TaskRewardSizeUiModel | undefined;
-let large: TaskRewardSizeUiModel | undefined;
-// Their titles are translated once; a new language translates them again.
-onLanguageChanged(() => {
-  small = medium = large = undefined;
-});
 
 /**
  * A size class of a candy amount. Compared by identity: pickers match a selected size against the
- * offered instances, so a task's size must be one of the shared task sizes.
+ * offered instances, so a task's size must be one of the shared task sizes. It names its texts by key;
+ * the views translate them when they draw, so a language switch changes them at once.
  */
 export class TaskRewardSizeUiModel {
   constructor(
     /** The candies of the size. */
     readonly value: number,
-    /** Already translated. */
-    readonly title: string,
+    readonly titleKey: TrKey,
     /** The short letter code shown on the size item. */
     readonly label: string,
-    /** Already translated. */
-    readonly description: string | null = null,
+    readonly descriptionKey: TrKey | null = null,
     /** Offered for instant rewards. */
     readonly quick: boolean = false,
   ) {}
 
-  // The task sizes are made at their first use, in the language current then.
-  static get small(): TaskRewardSizeUiModel {
-    return (small ??= new TaskRewardSizeUiModel(5, tr('task_reward_size__s_title'), 'S'));
-  }
+  static readonly small = new TaskRewardSizeUiModel(5, 'task_reward_size__s_title', 'S');
 
-  static get medium(): TaskRewardSizeUiModel {
-    return (medium ??= new TaskRewardSizeUiModel(10, tr('task_reward_size__m_title'), 'M'));
-  }
+  static readonly medium = new TaskRewardSizeUiModel(10, 'task_reward_size__m_title', 'M');
 
-  static get large(): TaskRewardSizeUiModel {
-    return (large ??= new TaskRewardSizeUiModel(30, tr('task_reward_size__l_title'), 'L'));
-  }
+  static readonly large = new TaskRewardSizeUiModel(30, 'task_reward_size__l_title', 'L');
 
   /** The shared task size of an outcome: small up to 5 (negative included), medium up to 10, else large. */
   static map(outcome: number): TaskRewardSizeUiModel {
@@ -47,17 +31,12 @@ export class TaskRewardSizeUiModel {
     return TaskRewardSizeUiModel.large;
   }
 
-  /** Forgets the shared task sizes; tests only. */
-  static resetForTest(): void {
-    small = medium = large = undefined;
-  }
-
   toString(): string {
     return describe('TaskRewardSizeUiModel', {
       value: this.value,
-      title: this.title,
+      titleKey: this.titleKey,
       label: this.label,
-      description: this.description,
+      descriptionKey: this.descriptionKey,
       quick: this.quick,
     });
   }

@@ -1,7 +1,7 @@
 import { CreateInvitationDto } from '@data/data_source/remote/dto/family/create-invitation-dto';
 import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { Exception } from '@common/exception/exception';
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import type { CreateInvitationModel } from '@domain/model/family/create-invitation-model';
 import { UserInvitationModel } from '@domain/model/family/user-invitation-model';
@@ -103,7 +103,7 @@ test.each<[string, string, boolean]>([
 ])('"done" with %s and no birthday shows the errors and sends nothing', async (_, name, nameError) => {
   const f = fixture();
   await f.send(new AddNewMemberPageOpenedEvent(), new AddNewMemberAddButtonClickedEvent(name));
-  expect(f.loaded().nameError).toBe(nameError ? tr('error__empty_name') : null);
+  expect(f.loaded().nameError).toBe(nameError ? 'error__empty_name' : null);
   expect(f.loaded().dobError).toBe(true);
   expect(f.family.registerUser).not.toHaveBeenCalled();
 });
@@ -116,7 +116,7 @@ test('typing clears the name error only; picking a date clears the birthday erro
   await f.send(new AddNewMemberAddButtonClickedEvent(''));
   f.navigator.openDatePickerDialog.mockResolvedValue(new Date(2017, 4, 3, 15, 30));
   await f.send(new AddNewMemberDatePickerClicked());
-  expect(f.loaded().nameError).toBe(tr('error__empty_name'));
+  expect(f.loaded().nameError).toBe('error__empty_name');
   expect(f.loaded().dobError).toBe(false);
   expect(f.loaded().dob).toEqual(may3);
 });
@@ -235,7 +235,7 @@ describe('editing', () => {
   test.each([' ', '\u0000\u202E'])('the name %p is refused', async (name) => {
     const f = fixture({ editing });
     await f.send(new AddNewMemberPageOpenedEvent(), new AddNewMemberEditButtonClickedEvent(name));
-    expect(f.loaded().nameError).toBe(tr('error__empty_name'));
+    expect(f.loaded().nameError).toBe('error__empty_name');
     expect(f.users.updateUserDetails).not.toHaveBeenCalled();
   });
 

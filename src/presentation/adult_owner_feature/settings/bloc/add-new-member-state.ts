@@ -1,3 +1,4 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { describe, fieldsEqual } from '@common/util/value';
 import type { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import type { PictureUiModel } from '../../../feature/common/model/picture-ui-model';
@@ -64,7 +65,7 @@ export interface AddNewMemberLoadedFields {
   /** The missing-birthday message is shown. */
   dobError: boolean;
   /** Translated; none when the name is fine. */
-  nameError: string | null;
+  nameError: TrKey | null;
   /** The birthday at local midnight. */
   dob: Date | null;
   selectedAvatar: PictureUiModel;
@@ -85,7 +86,7 @@ const loadedFields = [
 export class AddNewMemberLoadedState extends AddNewMemberState implements AddNewMemberLoadedFields {
   readonly progress: boolean;
   readonly dobError: boolean;
-  readonly nameError: string | null;
+  readonly nameError: TrKey | null;
   readonly dob: Date | null;
   readonly selectedAvatar: PictureUiModel;
   readonly selectedRole: UserFamilyRoleEnum;

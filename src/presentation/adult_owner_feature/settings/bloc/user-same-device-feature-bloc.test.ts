@@ -1,5 +1,5 @@
 import { Exception } from '@common/exception/exception';
-import { initLocalization, tr, type TrKey } from '@common/localization/localization';
+import { initLocalization, type TrKey } from '@common/localization/localization';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { flush } from '../../../common/bloc/testing/bloc-test-utils';
 import { familyOf, member, owner } from '../testing/settings-fixtures';
@@ -45,10 +45,10 @@ test.each<[string, string, TrKey | null, TrKey]>([
   const f = fixture();
   f.bloc.add(new UserSameDeviceFeatureEmailChangedEvent(email));
   await flush();
-  expect(f.bloc.state.emailError).toBe(typing && tr(typing));
+  expect(f.bloc.state.emailError).toBe(typing);
   f.bloc.add(new UserSameDeviceFeatureSubscribeClickedEvent(email));
   await flush();
-  expect(f.bloc.state.emailError).toBe(tr(subscribing));
+  expect(f.bloc.state.emailError).toBe(subscribing);
   expect(f.feedback.sendAnalytic).not.toHaveBeenCalled();
 });
 

@@ -1,3 +1,4 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
@@ -57,7 +58,7 @@ export class UserSameDeviceFeatureSubscribeClickedEvent extends UserSameDeviceFe
 export class UserSameDeviceFeatureState {
   constructor(
     readonly progress = false,
-    readonly emailError: string | null = null,
+    readonly emailError: TrKey | null = null,
   ) {}
 }
 

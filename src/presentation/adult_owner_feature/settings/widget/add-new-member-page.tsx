@@ -142,7 +142,7 @@ function LoadedForm({ bloc, state }: { bloc: AddNewMemberBloc; state: AddNewMemb
           textKind="name"
           hint={t('name')}
           controller={name}
-          errorText={state.nameError}
+          errorText={state.nameError && t(state.nameError)}
           enabled={!state.progress}
           textInputAction="done"
           onChanged={onName}

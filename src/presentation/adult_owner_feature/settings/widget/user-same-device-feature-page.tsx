@@ -69,7 +69,7 @@ function FormWidget({ bloc }: { bloc: UserSameDeviceFeatureBloc }) {
             hint={t('email')}
             keyboardType="email-address"
             textInputAction="send"
-            errorText={state.emailError}
+            errorText={state.emailError && t(state.emailError)}
             enabled={!state.progress}
             onChanged={(value) => bloc.add(new UserSameDeviceFeatureEmailChangedEvent(value))}
           />

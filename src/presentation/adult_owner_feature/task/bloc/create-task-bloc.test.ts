@@ -137,10 +137,7 @@ beforeAll(() => {
   initLocalization('en');
   WeekUtils.init();
 });
-beforeEach(() => {
-  setLogSink(() => {});
-  TaskRewardSizeUiModel.resetForTest();
-});
+beforeEach(() => setLogSink(() => {}));
 
 describe('loading', () => {
   test('from the tasks tab: every kid, the first one, the first category, the small size and no date', async () => {
@@ -209,11 +206,11 @@ describe('loading', () => {
     expect(state().selectedData.selectedKid).toBeNull();
     await send(s.bloc, new CreateTaskSaveChangesClicked());
     expect(state().errors).toMatchObject({
-      titleError: 'Please fill in this field',
-      kidError: 'Add a kid to the family first',
+      titleError: 'error__empty_text_field',
+      kidError: 'create_task__no_kid_error',
     });
     await send(s.bloc, new CreateTaskTitleChangedEvent('Walk'), new CreateTaskSaveChangesClicked());
-    expect(state().errors).toMatchObject({ titleError: null, kidError: 'Add a kid to the family first' });
+    expect(state().errors).toMatchObject({ titleError: null, kidError: 'create_task__no_kid_error' });
     expect(s.tasks.createTask).not.toHaveBeenCalled();
   });
 
@@ -261,9 +258,9 @@ describe('the form', () => {
   test('a title change clears the title error, even to an empty title; a note change keeps it', async () => {
     const s = await loaded();
     await send(s.bloc, new CreateTaskSaveChangesClicked());
-    expect(s.state().errors.titleError).toBe('Please fill in this field');
+    expect(s.state().errors.titleError).toBe('error__empty_text_field');
     await send(s.bloc, new CreateTaskNoteChangedEvent('note'));
-    expect(s.state().errors.titleError).toBe('Please fill in this field');
+    expect(s.state().errors.titleError).toBe('error__empty_text_field');
     await send(s.bloc, new CreateTaskTitleChangedEvent(''));
     expect(s.state().errors.titleError).toBeNull();
     expect(s.tasks.createTask).not.toHaveBeenCalled();
@@ -345,7 +342,7 @@ describe('saving', () => {
   test.each([[''], ['   '], ['\u0007\u202E\n']])('the title %p is refused and nothing is sent', async (title) => {
     const s = await loaded();
     await send(s.bloc, new CreateTaskTitleChangedEvent(title), new CreateTaskSaveChangesClicked());
-    expect(s.state().errors.titleError).toBe('Please fill in this field');
+    expect(s.state().errors.titleError).toBe('error__empty_text_field');
     expect(s.state().inProgress).toBe(false);
     expect(s.tasks.createTask).not.toHaveBeenCalled();
   });

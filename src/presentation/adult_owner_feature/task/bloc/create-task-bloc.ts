@@ -1,5 +1,4 @@
 import { isException } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
 import { token } from '@di/token';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
@@ -276,7 +275,7 @@ export class CreateTaskBloc extends BaseBloc<CreateTaskEvent, CreateTaskState> {
     const title = cleanName(data.taskTitle, 'title');
     const errors = new CreateTaskLoadedErrors(
       checkTextField(title) ?? null,
-      selectedData.selectedKid === null ? tr('create_task__no_kid_error') : null,
+      selectedData.selectedKid === null ? 'create_task__no_kid_error' : null,
     );
     if (errors.hasErrors || selectedData.selectedKid === null) {
       yield state.copyWith({ errors });

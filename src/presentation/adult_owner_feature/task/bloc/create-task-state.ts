@@ -1,3 +1,4 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { UnionCase } from '@common/util/union-case';
 import { describe, fieldsEqual } from '@common/util/value';
 import type { TaskStatusEnum } from '@domain/model/task/task-status-enum';
@@ -134,9 +135,9 @@ export class CreateTaskLoadedSelectedData {
 /** Messages under the form's fields. */
 export class CreateTaskLoadedErrors {
   constructor(
-    readonly titleError: string | null = null,
+    readonly titleError: TrKey | null = null,
     /** The family has no kid to give the task to. */
-    readonly kidError: string | null = null,
+    readonly kidError: TrKey | null = null,
   ) {}
 
   static readonly empty = new CreateTaskLoadedErrors();
@@ -145,7 +146,7 @@ export class CreateTaskLoadedErrors {
     return this.titleError !== null || this.kidError !== null;
   }
 
-  copyWith(f: { titleError?: string | null; kidError?: string | null }): CreateTaskLoadedErrors {
+  copyWith(f: { titleError?: TrKey | null; kidError?: TrKey | null }): CreateTaskLoadedErrors {
     return new CreateTaskLoadedErrors(
       f.titleError === undefined ? this.titleError : f.titleError,
       f.kidError === undefined ? this.kidError : f.kidError,

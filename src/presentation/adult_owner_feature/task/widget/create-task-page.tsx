@@ -161,7 +161,7 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
           enabled={!inProgress}
           hint={t('create_task__name_hint')}
           showHintLabel={false}
-          errorText={errors.titleError}
+          errorText={errors.titleError && t(errors.titleError)}
           onChanged={(text) => bloc.add(new CreateTaskTitleChangedEvent(text))}
         />
       </View>
@@ -190,7 +190,7 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
             { paddingHorizontal: dp(16), paddingTop: dp(8) },
           ]}
         >
-          {errors.kidError}
+          {t(errors.kidError)}
         </Text>
       )}
       <ActionTitle title={t('create_task__reward_size_label')} padded />

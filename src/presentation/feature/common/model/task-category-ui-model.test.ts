@@ -49,8 +49,6 @@ describe('TaskCategoryUiModel', () => {
 });
 
 describe('TaskRewardSizeUiModel', () => {
-  beforeEach(() => TaskRewardSizeUiModel.resetForTest());
-
   test.each([
     [-3, 'small'],
     [0, 'small'],
@@ -69,32 +67,28 @@ describe('TaskRewardSizeUiModel', () => {
     ['large', 30, 'L', 'task_reward_size__l_title'],
   ] as const)('%s: %p candies, label %p, title %s, no description, not quick', (size, value, label, key) => {
     const model = TaskRewardSizeUiModel[size];
-    expect([model.value, model.label, model.title, model.description, model.quick]).toEqual([
+    expect([model.value, model.label, model.titleKey, model.descriptionKey, model.quick]).toEqual([
       value,
       label,
-      tr(key),
+      key,
       null,
       false,
     ]);
   });
 
-  test('the titles are made once per language and follow a switch of the language', async () => {
-    const english = TaskRewardSizeUiModel.small;
-    expect(TaskRewardSizeUiModel.small).toBe(english);
+  test('a switch of the language keeps the shared sizes, which pickers match by identity', async () => {
+    const small = TaskRewardSizeUiModel.small;
     await changeLanguage('ru');
-    expect(TaskRewardSizeUiModel.small.title).toBe(tr('task_reward_size__s_title'));
-    expect(TaskRewardSizeUiModel.small.title).not.toBe(english.title);
-    expect(TaskRewardSizeUiModel.small).toBe(TaskRewardSizeUiModel.map(5));
-    expect(TaskRewardSizeUiModel.medium.title).toBe(tr('task_reward_size__m_title'));
+    expect(TaskRewardSizeUiModel.map(5)).toBe(small);
   });
 
   test('sizes built elsewhere are plain values compared by identity', () => {
-    const xs = new TaskRewardSizeUiModel(5, 'Tiny', 'XS', 'A small treat', true);
-    expect([xs.value, xs.title, xs.label, xs.description, xs.quick]).toEqual([
+    const xs = new TaskRewardSizeUiModel(5, 'reward_size__xs_title', 'XS', 'reward_size__xs_description', true);
+    expect([xs.value, xs.titleKey, xs.label, xs.descriptionKey, xs.quick]).toEqual([
       5,
-      'Tiny',
+      'reward_size__xs_title',
       'XS',
-      'A small treat',
+      'reward_size__xs_description',
       true,
     ]);
     expect(xs).not.toBe(TaskRewardSizeUiModel.map(5));

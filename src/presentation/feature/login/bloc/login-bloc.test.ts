@@ -80,7 +80,7 @@ describe('sign-in by e-mail', () => {
     await f.send(new LoginClickedEvent(mail, pass));
     expect(f.states).toStrictEqual([
       new LoginProgressState(),
-      new LoginBaseState(emailKey && tr(emailKey as TrKey), passKey && tr(passKey as TrKey)),
+      new LoginBaseState(emailKey as TrKey | null, passKey as TrKey | null),
     ]);
     expect(f.interactor.login).not.toHaveBeenCalled();
     expect(f.tracker.logEvent).not.toHaveBeenCalled();
@@ -157,7 +157,7 @@ describe('sign-in by e-mail', () => {
     expect(f.interactor.googleLogin).not.toHaveBeenCalled();
     expect(f.interactor.facebookLogin).not.toHaveBeenCalled();
     expect(f.interactor.appleLogin).not.toHaveBeenCalled();
-    expect(f.bloc.state).toStrictEqual(new LoginProgressState(null, tr('error__password_is_not_valid')));
+    expect(f.bloc.state).toStrictEqual(new LoginProgressState(null, 'error__password_is_not_valid'));
     expect(f.bloc.isSignInRunning).toBe(true);
 
     f.login.resolve();
@@ -196,13 +196,13 @@ describe('field checks while typing', () => {
   test("an empty field shows no error; each field keeps the other one's error", async () => {
     const f = fixture();
     await f.send(new LoginEmailChangedEvent('o'));
-    expect(f.bloc.state).toStrictEqual(new LoginBaseState(tr('error__empty_is_not_valid'), null));
+    expect(f.bloc.state).toStrictEqual(new LoginBaseState('error__empty_is_not_valid', null));
     await f.send(new LoginPasswordChangedEvent('x'));
     expect(f.bloc.state).toStrictEqual(
-      new LoginBaseState(tr('error__empty_is_not_valid'), tr('error__password_is_not_valid')),
+      new LoginBaseState('error__empty_is_not_valid', 'error__password_is_not_valid'),
     );
     await f.send(new LoginPasswordChangedEvent(''));
-    expect(f.bloc.state).toStrictEqual(new LoginBaseState(tr('error__empty_is_not_valid'), null));
+    expect(f.bloc.state).toStrictEqual(new LoginBaseState('error__empty_is_not_valid', null));
     await f.send(new LoginEmailChangedEvent(email));
     expect(f.bloc.state).toStrictEqual(new LoginBaseState(null, null));
   });

@@ -1,7 +1,7 @@
 import type { EventTracker } from '../../../analytics/event-tracker';
 import { TrackerEvents } from '../../../analytics/tracker-events';
 import { isException, type Exception } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 import {
   BackendException,
   NetworkException,
@@ -127,14 +127,14 @@ export class LoginBloc extends BaseBloc<LoginBaseEvent, LoginBaseState> {
   }
 
   private *_loadedState(
-    emailError: string | null = null,
-    passwordError: string | null = null,
+    emailError: TrKey | null = null,
+    passwordError: TrKey | null = null,
   ): Generator<LoginBaseState> {
     yield new LoginBaseState(emailError, passwordError);
   }
 
   /** The field errors, kept in the progress display while a sign-in runs. */
-  private *fieldState(emailError: string | null, passwordError: string | null): Generator<LoginBaseState> {
+  private *fieldState(emailError: TrKey | null, passwordError: TrKey | null): Generator<LoginBaseState> {
     if (this.signInRunning) yield new LoginProgressState(emailError, passwordError);
     else yield* this._loadedState(emailError, passwordError);
   }

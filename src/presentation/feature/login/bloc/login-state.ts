@@ -1,10 +1,11 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { describe } from '@common/util/value';
 
 /** The idle page, with the texts shown under the fields (none when null). */
 export class LoginBaseState {
   constructor(
-    readonly emailError: string | null = null,
-    readonly passwordError: string | null = null,
+    readonly emailError: TrKey | null = null,
+    readonly passwordError: TrKey | null = null,
   ) {}
 
   toString(): string {

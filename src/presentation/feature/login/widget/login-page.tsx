@@ -85,7 +85,7 @@ function LoginWidget({ bloc }: { bloc: LoginBloc }) {
         textInputAction="next"
         focusNode={view.emailFocus}
         controller={view.email}
-        errorText={state.emailError}
+        errorText={state.emailError && tr(state.emailError)}
         onChanged={(text) => bloc.add(new LoginEmailChangedEvent(text))}
         onFieldSubmitted={(text) => {
           bloc.add(new LoginEmailChangedEvent(text));
@@ -101,7 +101,7 @@ function LoginWidget({ bloc }: { bloc: LoginBloc }) {
         textInputAction="done"
         focusNode={view.passwordFocus}
         controller={view.password}
-        errorText={state.passwordError}
+        errorText={state.passwordError && tr(state.passwordError)}
         onChanged={(text) => bloc.add(new LoginPasswordChangedEvent(text))}
         onFieldSubmitted={(text) => bloc.add(new LoginPasswordChangedEvent(text))}
       />

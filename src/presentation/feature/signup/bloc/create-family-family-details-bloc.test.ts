@@ -1,4 +1,4 @@
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { PictureModel } from '@domain/model/picture-model';
 import { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
 import { flush } from '../../../common/bloc/testing/bloc-test-utils';
@@ -25,7 +25,7 @@ describe('step 2: the family name', () => {
     const { bloc, opened } = setUp();
     bloc.add(new CreateFamilyFamilyDetailsDoneClickedEvent(name));
     await flush();
-    expect(bloc.state).toEqual(new CreateFamilyFamilyDetailsLoadedState(tr('error__empty_family_name')));
+    expect(bloc.state).toEqual(new CreateFamilyFamilyDetailsLoadedState('error__empty_family_name'));
     expect(opened).toEqual([]);
     bloc.add(new CreateFamilyFamilyDetailsFamilyNameChangedEvent('M'));
     await flush();

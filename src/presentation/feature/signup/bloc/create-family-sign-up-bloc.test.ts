@@ -1,6 +1,6 @@
 import { TrackerEvents } from '../../../analytics/tracker-events';
 import type { Exception } from '@common/exception/exception';
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { CancelableOperation } from '@common/util/cancelable-operation';
 import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
@@ -91,9 +91,9 @@ async function send(bloc: CreateFamilySignUpBloc, ...events: CreateFamilySignUpE
   await flush();
 }
 
-const plain = (email: string | null = null, password: string | null = null) =>
+const plain = (email: TrKey | null = null, password: TrKey | null = null) =>
   new CreateFamilySignUpState(email, password);
-const progress = (email: string | null = null, password: string | null = null) =>
+const progress = (email: TrKey | null = null, password: TrKey | null = null) =>
   new CreateFamilySignUpProgressState(email, password);
 
 describe('checks while typing', () => {
@@ -102,21 +102,21 @@ describe('checks while typing', () => {
     [
       '"abc" as e-mail',
       new CreateFamilySignUpEmailChangedEvent('abc'),
-      plain(tr('error__empty_is_not_valid')),
+      plain('error__empty_is_not_valid'),
     ],
     ['a valid e-mail', new CreateFamilySignUpEmailChangedEvent('a@b.test'), plain()],
     ['an empty password', new CreateFamilySignUpPasswordChangedEvent(''), plain()],
     [
       '4 characters',
       new CreateFamilySignUpPasswordChangedEvent('1234'),
-      plain(null, tr('error__password_is_not_valid')),
+      plain(null, 'error__password_is_not_valid'),
     ],
     ['5 characters', new CreateFamilySignUpPasswordChangedEvent('12345'), plain()],
     ['30 characters', new CreateFamilySignUpPasswordChangedEvent('x'.repeat(30)), plain()],
     [
       '31 characters',
       new CreateFamilySignUpPasswordChangedEvent('x'.repeat(31)),
-      plain(null, tr('error__password_is_not_valid')),
+      plain(null, 'error__password_is_not_valid'),
     ],
   ])('%s', async (_, event, expected) => {
     const { bloc } = setUp();
@@ -127,9 +127,9 @@ describe('checks while typing', () => {
   test('each edit re-checks only its own field; clearing a field removes its error', async () => {
     const { bloc } = setUp();
     await send(bloc, new CreateFamilySignUpNextClickedEvent('', ''));
-    expect(bloc.state).toEqual(plain(tr('error__empty_email'), tr('error__empty_password')));
+    expect(bloc.state).toEqual(plain('error__empty_email', 'error__empty_password'));
     await send(bloc, new CreateFamilySignUpPasswordChangedEvent(''));
-    expect(bloc.state).toEqual(plain(tr('error__empty_email'), null));
+    expect(bloc.state).toEqual(plain('error__empty_email', null));
     await send(bloc, new CreateFamilySignUpEmailChangedEvent('alex@morgan.test'));
     expect(bloc.state).toEqual(plain());
   });
@@ -139,7 +139,7 @@ describe('registration with e-mail and password', () => {
   test('done with empty fields shows both errors and registers nothing', async () => {
     const { bloc, registered, states } = setUp();
     await send(bloc, new CreateFamilySignUpNextClickedEvent('', ''));
-    expect(states).toEqual([progress(), plain(tr('error__empty_email'), tr('error__empty_password'))]);
+    expect(states).toEqual([progress(), plain('error__empty_email', 'error__empty_password')]);
     expect(registered).toEqual([]);
   });
 
@@ -213,7 +213,7 @@ describe('while a registration runs', () => {
   test('typing updates the field errors but keeps the progress, so done stays disabled', async () => {
     const { bloc } = await registering();
     await send(bloc, new CreateFamilySignUpEmailChangedEvent('abc'));
-    expect(bloc.state).toEqual(progress(tr('error__empty_is_not_valid')));
+    expect(bloc.state).toEqual(progress('error__empty_is_not_valid'));
     await send(bloc, new CreateFamilySignUpEmailChangedEvent('alex@morgan.test'));
     expect(bloc.state).toEqual(progress());
     expect(bloc.state).toBeInstanceOf(CreateFamilySignUpProgressState);

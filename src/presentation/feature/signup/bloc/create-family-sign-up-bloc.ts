@@ -1,7 +1,7 @@
 import type { EventTracker } from '../../../analytics/event-tracker';
 import { TrackerEvents } from '../../../analytics/tracker-events';
 import { isException, type Exception } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
+import { tr, type TrKey } from '@common/localization/localization';
 import { token } from '@di/token';
 import { OperationFailedException } from '@domain/exception/operation-exception';
 import type { LoginInteractor } from '@domain/interactor/login-interactor';
@@ -100,7 +100,7 @@ export class CreateFamilySignUpBloc extends BaseBloc<CreateFamilySignUpEvent, Cr
   }
 
   /** The field errors; the progress display stays while a registration runs. */
-  private copyState(emailError: string | null, passwordError: string | null): CreateFamilySignUpState {
+  private copyState(emailError: TrKey | null, passwordError: TrKey | null): CreateFamilySignUpState {
     return this.state instanceof CreateFamilySignUpProgressState
       ? new CreateFamilySignUpProgressState(emailError, passwordError)
       : new CreateFamilySignUpState(emailError, passwordError);

@@ -1,10 +1,11 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { describe, fieldsEqual } from '@common/util/value';
 
 /** The form with the errors of its two fields, each none when there is none. */
 export class CreateFamilySignUpState {
   constructor(
-    readonly emailError: string | null = null,
-    readonly passwordError: string | null = null,
+    readonly emailError: TrKey | null = null,
+    readonly passwordError: TrKey | null = null,
   ) {}
 
   equals(other: unknown): boolean {

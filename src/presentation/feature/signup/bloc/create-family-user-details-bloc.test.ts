@@ -1,4 +1,4 @@
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { kGuestAvatar, PictureModel } from '@domain/model/picture-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
@@ -81,7 +81,7 @@ describe('step 1: the name and the avatar', () => {
     await flush();
     expect(states).toEqual([
       new CreateFamilyUserDetailsProgressState(avatars, null),
-      new CreateFamilyUserDetailsLoadedState(avatars, tr('error__empty_name')),
+      new CreateFamilyUserDetailsLoadedState(avatars, 'error__empty_name'),
     ]);
     expect(next).toEqual([]);
     bloc.add(new CreateFamilyUserDetailNameChangedEvent('A'));

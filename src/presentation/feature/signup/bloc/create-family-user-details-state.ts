@@ -1,3 +1,4 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { describe, fieldsEqual } from '@common/util/value';
 import type { PictureUiModel } from '../../common/model/picture-ui-model';
 
@@ -18,7 +19,7 @@ export class CreateFamilyUserDetailsLoadingState extends CreateFamilyUserDetails
 export class CreateFamilyUserDetailsLoadedState extends CreateFamilyUserDetailsState {
   constructor(
     readonly avatars: readonly PictureUiModel[],
-    readonly nameError: string | null = null,
+    readonly nameError: TrKey | null = null,
   ) {
     super();
   }

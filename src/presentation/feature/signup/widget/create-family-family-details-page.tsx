@@ -67,7 +67,7 @@ function CreateFamilyFamilyDetailsWidget({ bloc }: { bloc: CreateFamilyFamilyDet
                 controller={familyName}
                 hint={tr('create_family_details__family_name_hint')}
                 maxLines={1}
-                errorText={state.familyNameError}
+                errorText={state.familyNameError && tr(state.familyNameError)}
                 textInputAction="done"
                 onChanged={onChanged}
                 onFieldSubmitted={onChanged}

@@ -86,7 +86,7 @@ function CreateFamilySignUpWidget({ bloc }: { bloc: CreateFamilySignUpBloc }) {
                 maxLines={1}
                 keyboardType="email-address"
                 textInputAction="next"
-                errorText={state.emailError}
+                errorText={state.emailError && tr(state.emailError)}
                 onChanged={(text) => bloc.add(new CreateFamilySignUpEmailChangedEvent(text))}
                 onFieldSubmitted={(text) => {
                   bloc.add(new CreateFamilySignUpEmailChangedEvent(text));
@@ -102,7 +102,7 @@ function CreateFamilySignUpWidget({ bloc }: { bloc: CreateFamilySignUpBloc }) {
                 keyboardType="visible-password"
                 obscurable
                 textInputAction="done"
-                errorText={state.passwordError}
+                errorText={state.passwordError && tr(state.passwordError)}
                 onChanged={(text) => bloc.add(new CreateFamilySignUpPasswordChangedEvent(text))}
                 onFieldSubmitted={(text) => bloc.add(new CreateFamilySignUpPasswordChangedEvent(text))}
               />

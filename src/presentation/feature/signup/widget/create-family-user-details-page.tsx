@@ -92,7 +92,7 @@ function CreateFamilyUserDetailsWidget({ bloc }: { bloc: CreateFamilyUserDetails
                   controller={name}
                   hint={tr('create_family_user_details__name_hint')}
                   maxLines={1}
-                  errorText={state.nameError}
+                  errorText={state.nameError && tr(state.nameError)}
                   textInputAction="done"
                   onChanged={onNameChanged}
                   onFieldSubmitted={onNameChanged}

@@ -16,7 +16,7 @@ test('a simple chip shows its title, with or without a picture', () => {
 });
 
 test('the tall size card shows its cost, letter and title', () => {
-  render(<TaskRewardSizePickerItem size={new TaskRewardSizeUiModel(10, 'Medium', 'M')} />);
+  render(<TaskRewardSizePickerItem size={TaskRewardSizeUiModel.medium} />);
   expect(screen.getByText('10')).toBeTruthy();
   expect(screen.getByText('M')).toBeTruthy();
   expect(screen.getByText('Medium')).toBeTruthy();
@@ -25,12 +25,12 @@ test('the tall size card shows its cost, letter and title', () => {
 test('the wide size card shows its description only when it has one', () => {
   const { rerender } = render(
     <HorizontalTaskRewardSizePickerItem
-      size={new TaskRewardSizeUiModel(30, 'Big treat', 'L', 'A day out')}
+      size={new TaskRewardSizeUiModel(100, 'reward_size__l_title', 'L', 'reward_size__l_description')}
     />,
   );
-  expect(screen.getByText('A day out')).toBeTruthy();
-  expect(screen.getByText('30')).toBeTruthy();
-  rerender(<HorizontalTaskRewardSizePickerItem size={new TaskRewardSizeUiModel(5, 'Small', 'S')} />);
-  expect(screen.queryByText('A day out')).toBeNull();
+  expect(screen.getByText('A bigger wish: a new toy or a book')).toBeTruthy();
+  expect(screen.getByText('100')).toBeTruthy();
+  rerender(<HorizontalTaskRewardSizePickerItem size={TaskRewardSizeUiModel.small} />);
+  expect(screen.queryByText('A bigger wish: a new toy or a book')).toBeNull();
   expect(screen.getByText('Small')).toBeTruthy();
 });

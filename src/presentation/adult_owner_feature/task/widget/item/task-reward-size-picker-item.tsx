@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@common/localization/localization';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { cssColor } from '../../../../common/theme/css-color';
 import { CardWidget } from '../../../../common/widget/card-widget';
@@ -11,6 +12,7 @@ import { dp } from '../../../../util/screen-util';
 
 /** A reward size as a tall card: its cost, its letter and its title. */
 export function TaskRewardSizePickerItem({ size }: { size: TaskRewardSizeUiModel }) {
+  const t = useTr();
   const theme = AppTheme();
   return (
     <View style={{ padding: dp(12) }}>
@@ -19,13 +21,14 @@ export function TaskRewardSizePickerItem({ size }: { size: TaskRewardSizeUiModel
       </View>
       <Text style={theme.text32ExtraBold.toStyle()}>{size.label}</Text>
       <View style={{ height: dp(4) }} />
-      <Text style={theme.text12.toStyle()}>{size.title}</Text>
+      <Text style={theme.text12.toStyle()}>{t(size.titleKey)}</Text>
     </View>
   );
 }
 
 /** A reward size as a wide card: its letter in a square, its title and description, and its cost. */
 export function HorizontalTaskRewardSizePickerItem({ size }: { size: TaskRewardSizeUiModel }) {
+  const t = useTr();
   const theme = AppTheme();
   return (
     <CardWidget>
@@ -36,13 +39,13 @@ export function HorizontalTaskRewardSizePickerItem({ size }: { size: TaskRewardS
         <View style={{ width: dp(12) }} />
         <View style={styles.body}>
           <Text numberOfLines={2} ellipsizeMode="tail" style={theme.text16Bold.toStyle()}>
-            {size.title}
+            {t(size.titleKey)}
           </Text>
-          {size.description ? (
+          {size.descriptionKey ? (
             <>
               <View style={{ height: dp(4) }} />
               <Text numberOfLines={2} ellipsizeMode="tail" style={theme.text12.toStyle()}>
-                {size.description}
+                {t(size.descriptionKey)}
               </Text>
             </>
           ) : null}

@@ -1,4 +1,4 @@
-import { initLocalization, tr, type TrKey } from '@common/localization/localization';
+import { initLocalization, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
 import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
@@ -21,7 +21,7 @@ beforeAll(() => initLocalization('en'));
 beforeEach(() => setLogSink(() => {}));
 
 const resetToken = 'reset-token-1';
-const t = (key: string | null) => (key === null ? null : tr(key as TrKey));
+const t = (key: string | null) => key as TrKey | null;
 
 function fixture() {
   const reset = deferred<void>();

@@ -1,17 +1,18 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { describe } from '@common/util/value';
 
 export abstract class ChangePasswordState {
   constructor(
     /** Shown under the new-password field when present. */
-    readonly passwordError: string | null,
+    readonly passwordError: TrKey | null,
     /** Shown under the confirmation field when present. */
-    readonly confirmPasswordError: string | null,
+    readonly confirmPasswordError: TrKey | null,
   ) {}
 }
 
 /** The idle page; with both texts absent also the initial state. */
 export class ChangePasswordLoadedState extends ChangePasswordState {
-  constructor(passwordError: string | null = null, confirmPasswordError: string | null = null) {
+  constructor(passwordError: TrKey | null = null, confirmPasswordError: TrKey | null = null) {
     super(passwordError, confirmPasswordError);
   }
 

@@ -77,7 +77,7 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }) {
           textInputAction="next"
           controller={view.password}
           focusNode={view.passwordFocus}
-          errorText={state.passwordError}
+          errorText={state.passwordError && tr(state.passwordError)}
           enabled={!loading}
           onChanged={onPassword}
           onFieldSubmitted={(text) => {
@@ -94,7 +94,7 @@ function ChangePasswordWidget({ bloc }: { bloc: ChangePasswordBloc }) {
           textInputAction="done"
           controller={view.confirmPassword}
           focusNode={view.confirmFocus}
-          errorText={state.confirmPasswordError}
+          errorText={state.confirmPasswordError && tr(state.confirmPasswordError)}
           enabled={!loading}
           onChanged={onConfirmation}
           onFieldSubmitted={onConfirmation}

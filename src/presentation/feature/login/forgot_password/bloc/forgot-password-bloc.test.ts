@@ -53,7 +53,7 @@ test.each<[string, string, string | null]>([
 ])('typing %s shows %s', async (_, text, key) => {
   const f = fixture();
   await f.send(new ForgotPasswordOnEmailChangedEvent(text));
-  expect(f.bloc.state).toStrictEqual(new ForgotPasswordLoadedState(key && tr(key as TrKey)));
+  expect(f.bloc.state).toStrictEqual(new ForgotPasswordLoadedState(key as TrKey | null));
 });
 
 test.each<[string, string, string]>([
@@ -64,7 +64,7 @@ test.each<[string, string, string]>([
   await f.send(new SendPasswordClicked(text));
   expect(f.states).toStrictEqual([
     new ForgotPasswordLoadingState(),
-    new ForgotPasswordLoadedState(tr(key as TrKey)),
+    new ForgotPasswordLoadedState(key as TrKey),
   ]);
   expect(f.interactor.forgotPassword).not.toHaveBeenCalled();
   expect(f.tracker.logEvent).not.toHaveBeenCalled();

@@ -1,13 +1,14 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { describe } from '@common/util/value';
 
 export abstract class ForgotPasswordState {
   /** Shown under the e-mail field when present. */
-  constructor(readonly emailError: string | null) {}
+  constructor(readonly emailError: TrKey | null) {}
 }
 
 /** The idle page, with or without an error under the field. */
 export class ForgotPasswordLoadedState extends ForgotPasswordState {
-  constructor(emailError: string | null = null) {
+  constructor(emailError: TrKey | null = null) {
     super(emailError);
   }
 

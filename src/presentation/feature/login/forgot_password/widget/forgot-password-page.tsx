@@ -61,7 +61,7 @@ function ForgotPasswordWidget({ bloc, email }: { bloc: ForgotPasswordBloc; email
               keyboardType="email-address"
               textInputAction="done"
               controller={emailController}
-              errorText={state.emailError}
+              errorText={state.emailError && tr(state.emailError)}
               enabled={!loading}
               onChanged={onEmail}
               onFieldSubmitted={onEmail}

@@ -80,16 +80,16 @@ test.each([
 // One change moves at most a million candies, and a balance holds at most a million.
 test.each([
   ['adding', 40, '999960', 1_000_000, null],
-  ['adding', 40, '999961', 40, 'A kid can have at most 1,000,000 candies'],
-  ['adding', 40, '9007199254740991', 40, 'At most 1,000,000 candies at a time'],
-  ['adding', 0, '1000001', 0, 'At most 1,000,000 candies at a time'],
-  ['adding', 1_000_000, '1', 1_000_000, 'A kid can have at most 1,000,000 candies'],
+  ['adding', 40, '999961', 40, 'adjust_reward__balance_limit_msg'],
+  ['adding', 40, '9007199254740991', 40, 'adjust_reward__amount_limit_msg'],
+  ['adding', 0, '1000001', 0, 'adjust_reward__amount_limit_msg'],
+  ['adding', 1_000_000, '1', 1_000_000, 'adjust_reward__balance_limit_msg'],
   ['taking', 1_000_000, '1000000', 0, null],
-  ['taking', 40, '9007199254740991', 40, 'That is more than the kid has'],
+  ['taking', 40, '9007199254740991', 40, 'adjust_reward__invalid_input_msg'],
   ['taking', 3_000_000, '1000000', 2_000_000, null],
-  ['taking', 3_000_000, '1000001', 3_000_000, 'At most 1,000,000 candies at a time'],
+  ['taking', 3_000_000, '1000001', 3_000_000, 'adjust_reward__amount_limit_msg'],
 ])(
-  '%s with a balance of %i, amount %s: new balance %i, message %p',
+  '%s with a balance of %i, amount %s: new balance %i, message %s',
   async (what, balance, amount, newBalance, message) => {
     const s = await setUp(what === 'taking', balance);
     await s.type(amount, 'Bonus');
@@ -105,17 +105,6 @@ test.each([
     expect(s.rewards.changeBalance).toHaveBeenCalledTimes(message === null ? 1 : 0);
   },
 );
-
-test('the limit reads as the language writes numbers', async () => {
-  initLocalization('ru');
-  try {
-    const s = await setUp(false, 0);
-    await s.type('1000001');
-    expect(s.state().amountError).toBe('Не больше 1\u00a0000\u00a0000 конфет за раз');
-  } finally {
-    initLocalization('en');
-  }
-});
 
 test.each([
   [false, 5],
@@ -143,7 +132,7 @@ test('an empty comment shows the message and sends nothing; a comment of spaces 
   await s.type('5');
   s.bloc.add(new AdjustRewardButtonClickedEvent());
   await flush();
-  expect(s.state().commentError).toBe('Please fill in this field');
+  expect(s.state().commentError).toBe('error__empty_text_field');
   expect(s.rewards.changeBalance).not.toHaveBeenCalled();
   await s.type('5', ' ');
   expect(s.state().commentError).toBeNull();

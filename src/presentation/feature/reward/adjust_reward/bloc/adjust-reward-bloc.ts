@@ -1,12 +1,12 @@
 import { isException } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
+import type { TrKey } from '@common/localization/tr-key';
 import { describe, fieldsEqual } from '@common/util/value';
 import { token } from '@di/token';
 import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { BalanceChangedGlobalEvent } from '@domain/events/global-user-event';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
-import { kMaxCandies, maxCandiesText } from '@domain/model/reward/candy-amount';
+import { kMaxCandies } from '@domain/model/reward/candy-amount';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../../util/exception/exception-handler';
 import { checkTextField } from '../../../../util/validators';
@@ -66,9 +66,9 @@ export class AdjustRewardLoadedState extends AdjustRewardState {
     readonly progress: boolean,
     /** False when the amount cannot be sent: more than the kid has, or beyond the bound of candies. */
     readonly valid: boolean,
-    readonly commentError: string | null,
-    /** Why the amount cannot be sent, shown under its field. */
-    readonly amountError: string | null = null,
+    readonly commentError: TrKey | null,
+    /** Why the amount cannot be sent, shown under its field; its text takes the bound of candies. */
+    readonly amountError: TrKey | null = null,
   ) {
     super();
   }
@@ -149,18 +149,18 @@ export class AdjustRewardBloc extends BaseBloc<AdjustRewardEvent, AdjustRewardSt
   }
 
   /** Why the amount cannot be sent: taken beyond the balance, beyond one change's bound, or to a balance beyond it. */
-  private get amountError(): string | null {
+  private get amountError(): TrKey | null {
     if (this.taking && (this.amount.kind === 'tooMany' || this.candies > this.kid.balance)) {
       // Unless the kid has more than the bound (a balance from before it), this says the most.
-      if (this.kid.balance <= kMaxCandies) return tr('adjust_reward__invalid_input_msg');
+      if (this.kid.balance <= kMaxCandies) return 'adjust_reward__invalid_input_msg';
     }
-    if (this.amount.kind === 'tooMany') return tr('adjust_reward__amount_limit_msg', maxCandiesText());
+    if (this.amount.kind === 'tooMany') return 'adjust_reward__amount_limit_msg';
     if (!this.taking && this.kid.balance + this.candies > kMaxCandies)
-      return tr('adjust_reward__balance_limit_msg', maxCandiesText());
+      return 'adjust_reward__balance_limit_msg';
     return null;
   }
 
-  private loadedState(commentError: string | null = null): AdjustRewardLoadedState {
+  private loadedState(commentError: TrKey | null = null): AdjustRewardLoadedState {
     const amountError = this.amountError;
     const usable = this.amount.kind === 'candies' && this.amount.value > 0 && amountError === null;
     const balance = this.kid.balance;

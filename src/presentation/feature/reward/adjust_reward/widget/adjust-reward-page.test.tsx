@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { initLocalization } from '@common/localization/localization';
+import { changeLanguage, initLocalization } from '@common/localization/localization';
 import { kid } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
 import { setUpTestScreen } from '../../../../common/widget/testing/widget-test-utils';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
@@ -55,6 +55,34 @@ test('the add sheet says under the amount that a balance holds at most 1,000,000
     await flushUi();
   }
   expect(source.changeBalance).not.toHaveBeenCalled();
+});
+
+test('a switch of the language translates the messages under the fields, the bound as the language writes it', async () => {
+  await renderRewardPage(<AdjustRewardAddingPage kid={kid('7', { name: 'Mia', balance: 40 })} />, {
+    family: {},
+    rewards: rewards(),
+  });
+  fireEvent.changeText(screen.getByTestId('adjust_reward:amount:input'), '5');
+  await flushUi();
+  fireEvent.press(screen.getByText('Add'));
+  await flushUi();
+  expect(screen.getByText('Please fill in this field')).toBeTruthy();
+  try {
+    await act(() => changeLanguage('ru'));
+    expect(screen.getByText('Заполните это поле')).toBeTruthy();
+    await act(() => changeLanguage('en'));
+    fireEvent.changeText(screen.getByTestId('adjust_reward:amount:input'), '1000001');
+    await flushUi();
+    expect(screen.getByTestId('adjust_reward:amount:error')).toHaveTextContent(
+      'At most 1,000,000 candies at a time',
+    );
+    await act(() => changeLanguage('ru'));
+    expect(screen.getByTestId('adjust_reward:amount:error')).toHaveTextContent(
+      'Не больше 1\u00a0000\u00a0000 конфет за раз',
+    );
+  } finally {
+    await act(() => changeLanguage('en'));
+  }
 });
 
 test('the add sheet adds up to the bound', async () => {

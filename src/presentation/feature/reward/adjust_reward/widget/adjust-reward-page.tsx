@@ -3,6 +3,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { kAdjustRewardSuggestedValues } from '@common/const';
 import { useTr } from '@common/localization/localization';
+import { maxCandiesText } from '@domain/model/reward/candy-amount';
 import { ChildInjectorBlocWidget } from '../../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../../common/dialog/safe-area-bottom';
@@ -209,7 +210,7 @@ function AdjustRewardPage({ bloc, title, description, footer, testID }: AdjustRe
         controller={amount}
         focusNode={amountFocus}
         hint={t('adjust_reward__candies_hint')}
-        errorText={state.amountError}
+        errorText={state.amountError && t(state.amountError, maxCandiesText())}
         keyboardType="number-pad"
         textInputAction="next"
         onChanged={(text) => bloc.add(new AdjustRewardValueTextChanged(text))}
@@ -235,7 +236,7 @@ function AdjustRewardPage({ bloc, title, description, footer, testID }: AdjustRe
         textKind="comment"
         focusNode={commentFocus}
         hint={t('adjust_reward__comment_hint')}
-        errorText={state.commentError}
+        errorText={state.commentError && t(state.commentError)}
         textInputAction="done"
         onChanged={(text) => bloc.add(new AdjustRewardCommentTextChanged(text))}
         onFieldSubmitted={(text) => {

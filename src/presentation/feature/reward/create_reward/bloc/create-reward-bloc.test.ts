@@ -6,7 +6,6 @@ import type { UpdateRewardModel } from '@domain/model/reward/update-reward-model
 import { member } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
 import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { PictureType, PictureUiModel } from '../../../common/model/picture-ui-model';
-import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { EditRewardUiModel } from '../../model/edit-reward-ui-model';
 import { initLocalization } from '@common/localization/localization';
 import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
@@ -25,14 +24,9 @@ import {
   CreateRewardLoadedState,
   CreateRewardLoadingErrorState,
 } from './create-reward-state';
+import { rewardSizes } from '../../testing/reward-sizes';
 
-const sizes = [
-  new TaskRewardSizeUiModel(5, 'Tiny', 'XS', 'd', true),
-  new TaskRewardSizeUiModel(25, 'Small', 'S', 'd', true),
-  new TaskRewardSizeUiModel(50, 'Medium', 'M', 'd', false),
-  new TaskRewardSizeUiModel(100, 'Large', 'L', 'd', false),
-  new TaskRewardSizeUiModel(250, 'Huge', 'XL', 'd', false),
-];
+const sizes = rewardSizes();
 const icons = [
   new PictureModel('ice_cream.svg', 'assets/images/rewards/ice_cream.svg'),
   new PictureModel('bike.svg', 'assets/images/rewards/bike.svg'),
@@ -264,7 +258,7 @@ test.each([
   click(s, title);
   await flush();
   expect(s.rewards.createReward.mock.calls.map(([m]) => m.name)).toEqual(sent === null ? [] : [sent]);
-  expect(s.state().titleError).toBe(sent === null ? 'Please fill in this field' : null);
+  expect(s.state().titleError).toBe(sent === null ? 'error__empty_text_field' : null);
   expect(s.state().progress).toBe(sent !== null);
 });
 
@@ -276,14 +270,14 @@ test.each([
   click(s, title);
   await flush();
   expect(s.rewards.updateReward.mock.calls.map(([m]) => m.name)).toEqual(sent === null ? [] : [sent]);
-  expect(s.state().titleError).toBe(sent === null ? 'Please fill in this field' : null);
+  expect(s.state().titleError).toBe(sent === null ? 'error__empty_text_field' : null);
 });
 
 test('a change of the name clears its error', async () => {
   const s = await loaded();
   click(s, '');
   await flush();
-  expect(s.state().titleError).toBe('Please fill in this field');
+  expect(s.state().titleError).toBe('error__empty_text_field');
   s.bloc.add(new CreateRewardNameChangedEvent());
   await flush();
   expect(s.state().titleError).toBeNull();

@@ -1,5 +1,4 @@
 import { isException } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
 import { token } from '@di/token';
 import { ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import type { FamilyInteractor } from '@domain/interactor/family-interactor';
@@ -144,9 +143,9 @@ export class CreateRewardBloc extends BaseBloc<CreateRewardEvent, CreateRewardSt
         // A cost none of the offered sizes has is kept until the parent picks another size.
         chosenSize = new TaskRewardSizeUiModel(
           cost,
-          tr('create_reward__current_size_title'),
+          'create_reward__current_size_title',
           kCurrentSizeLabel,
-          tr('create_reward__current_size_description'),
+          'create_reward__current_size_description',
           quickReward,
         );
         sizes.unshift(chosenSize);

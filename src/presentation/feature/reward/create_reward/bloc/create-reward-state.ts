@@ -1,3 +1,4 @@
+import type { TrKey } from '@common/localization/tr-key';
 import { describe, fieldsEqual, valueEquals } from '@common/util/value';
 import type { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import type { KidUiModel } from '../../../common/model/kid-ui-model';
@@ -129,7 +130,7 @@ export class CreateRewardLoadedState extends CreateRewardState {
     /** A save or delete is running. */
     readonly progress: boolean,
     /** Translated message under the name field. */
-    readonly titleError: string | null,
+    readonly titleError: TrKey | null,
     /** Set when a required choice has nothing to pick: the form says so and cannot save. */
     readonly blocker: CreateRewardBlocker | null = null,
   ) {
@@ -143,7 +144,7 @@ export class CreateRewardLoadedState extends CreateRewardState {
     quickReward?: boolean;
     rewards?: readonly TaskRewardSizeUiModel[];
     selectedRewardSize?: TaskRewardSizeUiModel;
-    titleError?: string | null;
+    titleError?: TrKey | null;
   }): CreateRewardLoadedState {
     return new CreateRewardLoadedState(
       f.quickReward ?? this.quickReward,

@@ -1,34 +1,34 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { changeLanguage, tr, type TrKey } from '@common/localization/localization';
+import { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import { PictureModel } from '@domain/model/picture-model';
 import type { CreateRewardModel } from '@domain/model/reward/create-reward-model';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { member } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
 import { setUpTestScreen } from '../../../../common/widget/testing/widget-test-utils';
 import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
-import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { EditRewardUiModel } from '../../model/edit-reward-ui-model';
 import { CreateRewardPage } from './create-reward-page';
+import { rewardSizes } from '../../testing/reward-sizes';
+import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 
 const flush = flushUi;
 
-const sizes = [
-  new TaskRewardSizeUiModel(5, 'Extra small', 'XS', 'A sweet', true),
-  new TaskRewardSizeUiModel(25, 'Small', 'S', 'A cartoon', true),
-  new TaskRewardSizeUiModel(50, 'Medium', 'M', 'The park', false),
-  new TaskRewardSizeUiModel(100, 'Large', 'L', 'A toy', false),
-  new TaskRewardSizeUiModel(250, 'Extra large', 'XL', 'A dream', false),
-];
+const sizes = rewardSizes();
 
 async function shown(
   model = new EditRewardUiModel(),
   kidId: string | null = null,
-  { kids = [member('k1', { name: 'Mia' }), member('k2', { name: 'Leo' })] } = {},
+  {
+    kids = [member('k1', { name: 'Mia' }), member('k2', { name: 'Leo' })],
+    offered = async (): Promise<readonly TaskRewardSizeUiModel[]> => sizes,
+  } = {},
 ) {
   const family = { getKids: jest.fn(async () => kids) };
   const rewards = {
-    getRewardSizes: jest.fn(async () => sizes),
+    getRewardSizes: jest.fn(offered),
     getRewardIcons: jest.fn(async () => [
       new PictureModel('ice_cream.svg', 'assets/images/rewards/ice_cream.svg'),
       new PictureModel('bike.svg', 'assets/images/rewards/bike.svg'),
@@ -48,6 +48,7 @@ const edit = (f: ConstructorParameters<typeof EditRewardUiModel>[0]) =>
   new EditRewardUiModel({ id: 4, definitionId: 3, name: 'Bike', cost: 100, kidId: 'k1', creator: 'p', ...f });
 
 beforeEach(() => setUpTestScreen());
+afterEach(() => changeLanguage('en'));
 
 test('a new reward: its title, the instant switch off, the description, no remove button', async () => {
   await shown();
@@ -132,4 +133,28 @@ test('a family without kids: the sheet says so and the button stays disabled', a
   fireEvent.press(screen.getByText('Create reward'));
   await flush();
   expect(rewards.createReward).not.toHaveBeenCalled();
+});
+
+test('a switch of the language translates the shown sheet again: sizes, the current price, the error', async () => {
+  const interactor = new RewardsInteractor({} as never, {} as never, {} as never);
+  await shown(edit({ cost: 70, name: '' }), 'k1', { offered: () => interactor.getRewardSizes() });
+  fireEvent.press(screen.getByText('Save'));
+  await flush();
+  const keys: TrKey[] = [
+    'create_reward__update_reward_title',
+    'create_reward__current_size_title',
+    'create_reward__current_size_description',
+    ...(['xs', 's', 'm', 'l', 'xl'] as const).flatMap((k): TrKey[] => [
+      `reward_size__${k}_title`,
+      `reward_size__${k}_description`,
+    ]),
+    'error__empty_text_field',
+  ];
+  const missing = () => keys.filter((k) => screen.queryAllByText(tr(k)).length === 0);
+  const english = keys.map((k) => tr(k));
+  expect(missing()).toEqual([]);
+
+  await act(() => changeLanguage('ru'));
+  expect(missing()).toEqual([]);
+  expect(english.filter((text) => screen.queryAllByText(text).length > 0)).toEqual([]);
 });

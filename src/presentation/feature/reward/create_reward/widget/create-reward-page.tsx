@@ -184,7 +184,7 @@ function CreateRewardForm({ bloc, state, instantSwitch }: FormProps) {
             controller={name}
             focusNode={nameFocus}
             hint={t('create_reward__name_hint')}
-            errorText={state.titleError}
+            errorText={state.titleError && t(state.titleError)}
             minLines={1}
             maxLines={1}
             textInputAction={state.quickReward ? 'done' : 'next'}
