@@ -1,29 +1,35 @@
 // Timings and sizes beside their goals; not part of `npm test`. Each timing is the median of several runs
 // after a warm-up, so quote medians and ratios: the machines are shared.
 // Usage: npm run bench [-- --only=families,merge,sort,list,bundle,start] [--runs=N] [--dist=DIR]
-//   [--template-dist=DIR]
-// The bundle part compares with the default template of the same SDK, generated and exported into the
-// temporary folder (from the npm registry, once; later runs reuse it). The families, bundle and start parts
-// need an exported build (npm run build:web); families, start and list need Chromium. The families part
+//   [--template-dist=DIR] [--phones-dist=DIR]
+// The bundle and start parts compare with the default template of the same SDK, generated and exported
+// into the temporary folder (from the npm registry, once; later runs reuse it). The bundle part measures
+// the web export and the Android and iOS bundles (exported afresh unless --phones-dist names an export
+// made with `npx expo export -p android -p ios`); the start part times cold starts of ours and of the
+// template (bench/start-up.ts). The families, bundle and start parts need an exported build
+// (npm run build:web); families, start and list need Chromium. The families part
 // signs in as the demo family and as a large one (seeded through the stand-in's test controls), N runs
 // each (3 when not given), and scrolls their long lists to the end. The list part times 1000 plain rows
 // in a ScrollView, in a FlatList and in the app's own paged list (LoadNextListView).
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { readBudget } from './check-bundle-size';
 import { kib, measureFiles, startupBundleSize, webBundleSize } from './web-bundle-size';
 import { benchFamilies } from './bench/families';
-import { chromium, median, mib, ms, percentile, report, root, withStandIn } from './bench/support';
+import { benchPhones } from './bench/phones';
+import { benchStartUp } from './bench/start-up';
+import { chromium, median, ms, percentile, report, root } from './bench/support';
+import { templateWebDist } from './bench/template';
 
 const args = process.argv.slice(2);
 const option = (name: string) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const only = option('only')?.split(',');
 const wanted = (part: string) => !only || only.includes(part);
 const dist = resolve(option('dist') ?? join(root, 'dist'));
+// The goal for the web start-up JavaScript: this share of the default template's.
+const kStartupGoal = 0.9;
 
 /** Median wall time of `run` over `reps` runs after `warmup` runs. */
 async function time(run: () => unknown, reps = 15, warmup = 3): Promise<number> {
@@ -185,44 +191,21 @@ async function benchSort(): Promise<void> {
   }
 }
 
-// ---- the web bundle beside the default template's
+// ---- the web and phone bundles beside the default template's
 
 function templateDist(): string | null {
   const given = option('template-dist');
   if (given) return resolve(given);
-  const expoVersion = JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8'))
-    .version as string;
-  const sdk = expoVersion.split('.')[0];
-  const dir = join(tmpdir(), `tovla-bench-template-sdk${sdk}`);
-  const out = join(dir, 'app', 'dist');
-  if (existsSync(join(out, 'index.html'))) return out;
-  mkdirSync(dir, { recursive: true });
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  const run = (cmd: string, cwd: string) => {
-    console.log(`  (template) ${cmd}`);
-    return (
-      spawnSync(cmd, { cwd, env, shell: true, stdio: ['ignore', 'ignore', 'inherit'], timeout: 900_000 })
-        .status === 0
-    );
-  };
-  const templateVersion = execSync(`npm view expo-template-default@${sdk} version`, { cwd: dir })
-    .toString()
-    .trim()
-    .split('\n')
-    .pop()!
-    .split(' ')
-    .pop()!
-    .replace(/'/g, '');
-  const ok =
-    (existsSync(join(dir, 'app', 'package.json')) ||
-      run(`npx -y create-expo-app@latest app --template default@${templateVersion} --no-install`, dir)) &&
-    run('npm install --no-audit --no-fund', join(dir, 'app')) &&
-    run('npx expo export -p web --output-dir dist', join(dir, 'app'));
-  return ok && existsSync(join(out, 'index.html')) ? out : null;
+  try {
+    return templateWebDist();
+  } catch (error) {
+    console.log(`  the default template could not be generated here: ${String(error).split('\n')[0]}`);
+    return null;
+  }
 }
 
 function benchBundle(): void {
-  console.log('\nWeb bundle (exported JavaScript, gzip level 9)');
+  console.log('\nWeb bundle (exported JavaScript, gzip level 9; the default template exported the same way)');
   const ours = webBundleSize(dist);
   const startup = startupBundleSize(dist);
   if (ours.files.length === 0) {
@@ -231,101 +214,30 @@ function benchBundle(): void {
   }
   const budget = readBudget();
   const wasm = measureFiles(dist, '.wasm');
-  let template: ReturnType<typeof webBundleSize> | null = null;
-  try {
-    const t = templateDist();
-    template = t ? webBundleSize(t) : null;
-  } catch (error) {
-    console.log(`  the default template could not be generated here: ${String(error).split('\n')[0]}`);
-  }
-  const goal = template ? template.gzipBytes * 0.9 : undefined;
-  const ratio = (bytes: number) =>
-    template
-      ? `${(bytes / template.gzipBytes).toFixed(2)}x the template; goal 0.9x`
+  const t = templateDist();
+  const template = t ? startupBundleSize(t) : null;
+  const theirs = template && template.files.length > 0 ? template.gzipBytes : undefined;
+  const ratio = (bytes: number, goal?: number) =>
+    theirs
+      ? `${(bytes / theirs).toFixed(2)}x the template's start-up` + (goal ? `; goal ${goal}x` : '')
       : 'no template to compare with';
   report(
     'ours at start-up (the scripts index.html loads), gzip',
     startup.gzipBytes,
     kib,
-    goal,
-    ratio(startup.gzipBytes),
+    theirs ? theirs * kStartupGoal : undefined,
+    ratio(startup.gzipBytes, kStartupGoal),
   );
-  report('ours, every chunk, gzip', ours.gzipBytes, kib, goal, ratio(ours.gzipBytes));
+  report('ours, every chunk, gzip', ours.gzipBytes, kib, undefined, ratio(ours.gzipBytes));
   report('ours at start-up against the budget in the repo', startup.gzipBytes, kib, budget.startupGzipBytes);
   report('ours, every chunk, against the budget in the repo', ours.gzipBytes, kib, budget.totalGzipBytes);
   report('ours, raw', ours.rawBytes, kib);
   for (const f of ours.files) report(`  ${f.path.split('/').pop()}`, f.gzipBytes, kib);
   report('ours, WebAssembly, gzip (loaded apart from the JavaScript)', wasm.gzipBytes, kib);
-  if (template) report('default template of the same SDK, gzip', template.gzipBytes, kib);
+  if (theirs) report("default template's start-up (the scripts its index.html loads), gzip", theirs, kib);
   else console.log('  default template: not generated here, so no ratio (see above)');
-}
-
-// ---- Chromium on the exported build served by the stand-in
-
-// When the splash and the first screen first show, in page time (navigation start = 0).
-const timelineScript = `
-  window.__t = {};
-  const ids = ['splash', 'OnBoardingPage', 'WelcomePage'];
-  const look = () => {
-    const now = performance.now();
-    for (const id of ids) if (!(id in window.__t) && document.querySelector('[data-testid="' + id + '"]')) window.__t[id] = now;
-    if (!('first' in window.__t) && (window.__t.OnBoardingPage || window.__t.WelcomePage)) window.__t.first = now;
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-`;
-
-async function benchStart(): Promise<void> {
-  console.log('\nFirst screen, cold start of a new user (Chromium 375x812, exported build, 10 runs)');
-  if (!existsSync(join(dist, 'index.html')))
-    return console.log(`  no export in ${dist}: run npm run build:web first`);
-  await withStandIn(dist, async (url) => {
-    const browser = await chromium();
-    const runs: { splash: number; first: number; evaluated: number; heap: number }[] = [];
-    try {
-      for (let i = 0; i < 11; i++) {
-        const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'en-US' });
-        const page = await context.newPage();
-        await page.addInitScript(timelineScript);
-        await page.goto(url);
-        await page.waitForFunction('window.__t && window.__t.first', undefined, { timeout: 20_000 });
-        const t = (await page.evaluate(`({ ...window.__t,
-          evaluated: performance.getEntriesByType('resource').filter((e) => e.name.includes('/index-')).map((e) => e.responseEnd)[0] ?? 0,
-          heap: performance.memory ? performance.memory.usedJSHeapSize : 0 })`)) as {
-          splash: number;
-          first: number;
-          evaluated: number;
-          heap: number;
-        };
-        if (i > 0) runs.push(t); // the first run warms the server and the disk cache
-        await context.close();
-      }
-    } finally {
-      await browser.close();
-    }
-    const stat = (name: string, xs: number[], goal?: number) => {
-      const sorted = [...xs].sort((a, b) => a - b);
-      report(name, median(xs), ms, goal, `min ${ms(sorted[0])}, max ${ms(sorted[sorted.length - 1])}`);
-    };
-    stat(
-      'main bundle loaded (navigation start -> response end)',
-      runs.map((r) => r.evaluated),
-    );
-    stat(
-      'splash shows (navigation start -> splash)',
-      runs.map((r) => r.splash),
-      300,
-    );
-    stat(
-      'splash -> first screen (the splash runs ~3 s by design)',
-      runs.map((r) => r.first - r.splash),
-    );
-    stat(
-      'first screen (navigation start -> onboarding)',
-      runs.map((r) => r.first),
-    );
-    report('JS heap at the first screen (median)', median(runs.map((r) => r.heap)), mib);
-  });
+  const phones = option('phones-dist');
+  benchPhones(phones ? resolve(phones) : undefined);
 }
 
 // ---- mounting and scrolling 1000 rows, ScrollView against FlatList (react-native-web in Chromium)
@@ -414,7 +326,11 @@ async function main(): Promise<void> {
   if (wanted('sort')) await benchSort();
   if (wanted('list')) await benchList();
   if (wanted('bundle')) benchBundle();
-  if (wanted('start')) await benchStart();
+  if (wanted('start')) {
+    if (!existsSync(join(dist, 'index.html')))
+      console.log(`\n  no export in ${dist}: run npm run build:web first`);
+    else await benchStartUp(dist, templateDist());
+  }
 }
 
 void main().catch((error) => {
