@@ -94,3 +94,35 @@ test('a trace without the navigation or without a paint is refused', () => {
   expect(() => blockingTime([traceEnd(1)], url)).toThrow('no navigation');
   expect(() => blockingTime([navigation, traceEnd(1)], url)).toThrow('no first contentful paint');
 });
+
+test('a page that loads in a new renderer is found by its frame and measured on the thread that painted it', () => {
+  const before = { pid: 8, tid: 1 }; // the renderer the page leaves: it records the navigation, without the address
+  const result = blockingTime(
+    [
+      {
+        ...navigation,
+        ...before,
+        args: { frame: 'F', data: { documentLoaderURL: '', isLoadingMainFrame: true } },
+      },
+      { ...mark('domContentLoadedEventEnd', 1), ...before }, // the blank page's
+      {
+        name: 'ResourceSendRequest',
+        ph: 'I',
+        ts: ms(20),
+        pid: 1,
+        tid: 1,
+        args: { data: { requestId: 'doc', url, resourceType: 'Document', frame: 'F' } },
+      },
+      mark('firstContentfulPaint', 100),
+      mark('domContentLoadedEventEnd', 400),
+      task(150, 120), // the new renderer's
+      task(200, 300, before),
+      traceEnd(6000),
+    ],
+    url,
+  );
+  expect(result.firstContentfulPaint).toBe(100);
+  expect(result.longTasks.map((t) => t.start)).toEqual([150]);
+  expect(result.timeToInteractive).toBe(400);
+  expect(result.totalBlockingTime).toBe(70);
+});

@@ -40,34 +40,46 @@ interface Span {
   end: number;
 }
 
-/** The load of the page at `url` in `events`; fails when the trace has no navigation to it or no paint. */
+/**
+ * The load of the page at `url` in `events`; fails when the trace has no navigation to it or no paint.
+ * A page served with cross-origin isolation loads in a new renderer: its navigation may be recorded by the
+ * renderer it leaves (without the address), so the navigation is found by the frame that requested the
+ * document, and the page's main thread is the one that painted.
+ */
 export function blockingTime(events: readonly TraceEvent[], url: string): BlockingTime {
-  const navigation = events.find(
+  const starts = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame);
+  const request = events.find(
     (e) =>
-      e.name === 'navigationStart' &&
-      e.args?.data?.documentLoaderURL === url &&
-      e.args.data.isLoadingMainFrame,
+      e.name === 'ResourceSendRequest' &&
+      e.args?.data?.url === url &&
+      e.args.data.resourceType === 'Document',
   );
+  const navigation =
+    starts.find((e) => e.args?.data?.documentLoaderURL === url) ??
+    starts.filter((e) => request && e.args?.frame === request.args?.data?.frame && e.ts <= request.ts).pop();
   if (!navigation) throw new Error(`no navigation to ${url} in the trace`);
   const frame = navigation.args?.frame;
   const origin = navigation.ts;
   const at = (ts: number) => (ts - origin) / 1000;
-  const mark = (name: string) =>
-    events.find(
-      (e) => e.name === name && e.pid === navigation.pid && e.args?.frame === frame && e.ts >= origin,
-    );
-  const paint = mark('firstContentfulPaint');
+  const paint = events.find(
+    (e) => e.name === 'firstContentfulPaint' && e.args?.frame === frame && e.ts >= origin,
+  );
   if (!paint) throw new Error('no first contentful paint in the trace');
+  const main = { pid: paint.pid, tid: paint.tid };
   const fcp = at(paint.ts);
-  const dclMark = mark('domContentLoadedEventEnd');
+  const dclMark = events.find(
+    (e) =>
+      e.name === 'domContentLoadedEventEnd' &&
+      e.pid === main.pid &&
+      e.args?.frame === frame &&
+      e.ts >= origin,
+  );
   const dcl = dclMark ? at(dclMark.ts) : 0;
   const traceEnd = at(Math.max(...events.map((e) => e.ts + (e.dur ?? 0))));
 
   // Top-level tasks of the page's main thread: nested task events lie inside an enclosing one.
   const tasks = events
-    .filter(
-      (e) => e.ph === 'X' && kTaskNames.has(e.name) && e.pid === navigation.pid && e.tid === navigation.tid,
-    )
+    .filter((e) => e.ph === 'X' && kTaskNames.has(e.name) && e.pid === main.pid && e.tid === main.tid)
     .map((e) => ({ start: at(e.ts), end: at(e.ts + (e.dur ?? 0)) }))
     .sort((a, b) => a.start - b.start);
   const topLevel: Span[] = [];
