@@ -2,8 +2,8 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkBundle, readBudget } from './check-bundle-size';
-import { startupBundleSize, webBundleSize } from './web-bundle-size';
+import { checkBundle, readBudget, readPhoneBudget } from './check-bundle-size';
+import { phoneBundleSize, startupBundleSize, webBundleSize } from './web-bundle-size';
 
 test.each([
   ['under the budget', 999, true],
@@ -20,6 +20,9 @@ test('the budgets in the repo are whole numbers of bytes, the start-up within th
   expect(Number.isInteger(budget.startupGzipBytes)).toBe(true);
   expect(Number.isInteger(budget.totalGzipBytes)).toBe(true);
   expect(budget.startupGzipBytes).toBeLessThanOrEqual(budget.totalGzipBytes);
+  const phones = readPhoneBudget();
+  expect(Number.isInteger(phones.androidGzipBytes) && phones.androidGzipBytes > 0).toBe(true);
+  expect(Number.isInteger(phones.iosGzipBytes) && phones.iosGzipBytes > 0).toBe(true);
 });
 
 test('only the build’s JavaScript counts, and the same bytes give the same size', () => {
@@ -52,4 +55,22 @@ test('the start-up counts only the scripts index.html loads; chunks fetched on d
   expect(startup.files.map((f) => f.path.split('/').pop())).toEqual(['__common-1.js', 'index-2.js']);
   expect(startup.rawBytes).toBe(750 + 7500);
   expect(webBundleSize(dist).rawBytes).toBe(750 + 7500 + 4500);
+});
+
+test('a phone export has one bundle per platform: its bytecode, or its JavaScript when exported without', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'bundle-'));
+  const android = join(dist, '_expo', 'static', 'js', 'android');
+  const ios = join(dist, '_expo', 'static', 'js', 'ios');
+  mkdirSync(android, { recursive: true });
+  mkdirSync(ios, { recursive: true });
+  writeFileSync(join(android, 'index-1.hbc'), Buffer.alloc(4000, 3));
+  writeFileSync(join(android, 'index-1.hbc.map'), '{}');
+  writeFileSync(join(ios, 'index-2.js'), 'a();'.repeat(100));
+  writeFileSync(join(ios, 'index-3.js'), 'b();');
+  const bundle = phoneBundleSize(dist, 'android')!;
+  expect(bundle.path.endsWith('index-1.hbc')).toBe(true);
+  expect(bundle.rawBytes).toBe(4000);
+  expect(bundle.gzipBytes).toBeLessThan(100);
+  expect(phoneBundleSize(dist, 'ios')).toBeNull(); // which of two would be the bundle is not guessed
+  expect(phoneBundleSize(join(dist, 'none'), 'ios')).toBeNull();
 });

@@ -1,10 +1,15 @@
 // Builds what the phone apps are made of, so that an import or a config plugin that breaks only there
 // fails the tests: the Android and iOS JavaScript bundles, and the native projects that prebuild
-// generates. Everything is written to a temporary folder; the work tree stays as it is.
+// generates. Each bundle must keep within its budget (phone-bundle-budget.json: its Hermes bytecode,
+// gzip), so that a module only the phones pull in does not come back unseen. Everything is written to a
+// temporary folder; the work tree stays as it is.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { checkBundle, readPhoneBudget } from './check-bundle-size';
+import { phoneBundleSize } from './web-bundle-size';
 
 const root = path.resolve(__dirname, '..');
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tovla-phone-'));
@@ -16,8 +21,23 @@ interface Step {
   log: string;
 }
 
+/** The bundle of `platform` in the export `out` against its budget. */
+function sizeStep(platform: 'android' | 'ios', out: string): Step {
+  const bundle = phoneBundleSize(out, platform);
+  const name = `${platform} bundle size`;
+  if (!bundle) return { name, ok: false, log: `no ${platform} bundle in ${out}` };
+  const budget = readPhoneBudget()[platform === 'android' ? 'androidGzipBytes' : 'iosGzipBytes'];
+  const { ok, line } = checkBundle(
+    `${platform} bundle`,
+    bundle.gzipBytes,
+    budget,
+    'scripts/phone-bundle-budget.json',
+  );
+  return { name: `${name}: ${line}`, ok, log: '' };
+}
+
 // Each bundle gets a cache folder of its own, so the two exports can run side by side.
-function exportBundle(platform: 'android' | 'ios'): Promise<Step> {
+function exportBundle(platform: 'android' | 'ios'): Promise<Step[]> {
   const tmp = path.join(work, `tmp-${platform}`);
   fs.mkdirSync(tmp);
   const out = path.join(work, `bundle-${platform}`);
@@ -31,7 +51,8 @@ function exportBundle(platform: 'android' | 'ios'): Promise<Step> {
     child.stderr.on('data', (c: Buffer) => (log += c.toString()));
     child.on('close', (code) => {
       const bundles = listFiles(out).filter((f) => /\.(hbc|js)$/.test(f));
-      resolve({ name: `${platform} bundle`, ok: code === 0 && bundles.length > 0, log });
+      const ok = code === 0 && bundles.length > 0;
+      resolve([{ name: `${platform} bundle`, ok, log }, ...(ok ? [sizeStep(platform, out)] : [])]);
     });
   });
 }
@@ -65,7 +86,7 @@ function listFiles(dir: string): string[] {
 }
 
 async function main(): Promise<number> {
-  const steps = await Promise.all([exportBundle('android'), exportBundle('ios')]);
+  const steps = (await Promise.all([exportBundle('android'), exportBundle('ios')])).flat();
   steps.push(prebuild());
   let failed = 0;
   for (const step of steps) {

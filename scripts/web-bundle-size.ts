@@ -59,4 +59,18 @@ export function startupBundleSize(distDir: string): BundleSize {
   };
 }
 
+/**
+ * The Android or iOS bundle of a phone export in `distDir` (`npx expo export -p android -p ios`): its Hermes
+ * bytecode, or its JavaScript when exported without; null when the export has none for `platform`.
+ */
+export function phoneBundleSize(distDir: string, platform: 'android' | 'ios'): SizedFile | null {
+  const dir = join(distDir, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return null;
+  const bundles = readdirSync(dir).filter((name) => /\.(hbc|js)$/.test(name));
+  if (bundles.length !== 1) return null;
+  const path = join(dir, bundles[0]);
+  const bytes = readFileSync(path);
+  return { path, rawBytes: bytes.length, gzipBytes: gzipSync(bytes, { level: 9 }).length };
+}
+
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -1,30 +1,16 @@
 // The Android and iOS bundles (Hermes bytecode, as `npm run build:phone` exports them) beside the default
 // template's, gzip level 9 as an update or a store download carries them, and raw.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { kib } from '../web-bundle-size';
+import { readPhoneBudget } from '../check-bundle-size';
+import { kib, phoneBundleSize } from '../web-bundle-size';
 import { report, root } from './support';
 import { templatePhoneDist } from './template';
 
 const kGoal = 1.5;
-
-interface Hbc {
-  raw: number;
-  gzip: number;
-}
-
-function hermesBundle(dist: string, platform: 'android' | 'ios'): Hbc | null {
-  const dir = join(dist, '_expo', 'static', 'js', platform);
-  if (!existsSync(dir)) return null;
-  const file = readdirSync(dir).find((f) => f.endsWith('.hbc'));
-  if (!file) return null;
-  const bytes = readFileSync(join(dir, file));
-  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-}
 
 export function benchPhones(given?: string): void {
   console.log('\nPhone bundles (Hermes bytecode; gzip level 9, raw beside)');
@@ -48,29 +34,37 @@ export function benchPhones(given?: string): void {
     console.log(`  the default template could not be exported here: ${String(error).split('\n')[0]}`);
   }
   for (const platform of ['android', 'ios'] as const) {
-    const ours = hermesBundle(dist, platform);
-    const theirs = template ? hermesBundle(template, platform) : null;
+    const ours = phoneBundleSize(dist, platform);
+    const theirs = template ? phoneBundleSize(template, platform) : null;
     if (!ours) {
       console.log(`  ${platform}: no bundle in ${dist}`);
       continue;
     }
     report(
       `${platform}, ours, gzip`,
-      ours.gzip,
+      ours.gzipBytes,
       kib,
-      theirs ? theirs.gzip * kGoal : undefined,
-      theirs ? `${(ours.gzip / theirs.gzip).toFixed(2)}x the template; goal ${kGoal}x` : 'no template',
+      theirs ? theirs.gzipBytes * kGoal : undefined,
+      theirs
+        ? `${(ours.gzipBytes / theirs.gzipBytes).toFixed(2)}x the template; goal ${kGoal}x`
+        : 'no template',
     );
     report(
       `${platform}, ours, raw`,
-      ours.raw,
+      ours.rawBytes,
       kib,
       undefined,
-      theirs ? `${(ours.raw / theirs.raw).toFixed(2)}x the template` : '',
+      theirs ? `${(ours.rawBytes / theirs.rawBytes).toFixed(2)}x the template` : '',
+    );
+    report(
+      `${platform}, ours, against the budget in the repo`,
+      ours.gzipBytes,
+      kib,
+      readPhoneBudget()[platform === 'android' ? 'androidGzipBytes' : 'iosGzipBytes'],
     );
     if (theirs) {
-      report(`${platform}, default template, gzip`, theirs.gzip, kib);
-      report(`${platform}, default template, raw`, theirs.raw, kib);
+      report(`${platform}, default template, gzip`, theirs.gzipBytes, kib);
+      report(`${platform}, default template, raw`, theirs.rawBytes, kib);
     }
   }
   if (made) rmSync(made, { recursive: true, force: true });
