@@ -67,6 +67,16 @@ const notTheApp = [
     message: 'The stand-in server is a development tool, never part of the app.',
   },
 ];
+// Inside presentation the shared folders (common, feature, component, util, ...) lie below the parent's
+// and the kid's: what two audiences use lives in the shared ones.
+const audienceZone = zone(
+  './src/presentation/!(adult_owner_feature|kid_feature)/**',
+  ['presentation/adult_owner_feature', 'presentation/kid_feature'],
+  "The shared presentation folders import neither audience's folder; move what both use down.",
+);
+// The page registry names every page, each session's table too: the one shared file above the audiences.
+const pageRegistry = 'src/presentation/feature/common/routes/app-pages.ts';
+
 const testSupportByName = {
   group: ['*-test-*'],
   message: 'A module named *-test-* is test support, for tests only (ours sit in a testing/ folder).',
@@ -88,12 +98,16 @@ module.exports = defineConfig([
     // Tests and their support build fixtures from any layer; they are no part of the app's graph.
     ignores: testFiles,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...notTheApp] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...notTheApp, audienceZone] }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [wholeDateFns], patterns: [testSupportByName] },
       ],
     },
+  },
+  {
+    files: [pageRegistry],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...notTheApp] }] },
   },
   {
     files: ['src/domain/model/**/*.{ts,tsx}'],

@@ -151,6 +151,38 @@ const cases: readonly [string, Probe, readonly string[]][] = [
     [],
   ],
   [
+    "the shared pages importing the parent's folder",
+    {
+      file: 'src/presentation/feature/reward/rewards_tab/widget/probe.tsx',
+      code: "import { TasksTabPage } from '@presentation/adult_owner_feature/task/widget/tasks-tab-page';\nexport const x = TasksTabPage;\n",
+    },
+    [restricted],
+  ],
+  [
+    "the shared views importing the kid's folder",
+    {
+      file: 'src/presentation/common/widget/probe.tsx',
+      code: "import { KidToolbarWidget } from '../../kid_feature/common/widget/kid-toolbar-widget';\nexport const x = KidToolbarWidget;\n",
+    },
+    [restricted],
+  ],
+  [
+    'the page registry naming every page',
+    {
+      file: 'src/presentation/feature/common/routes/app-pages.ts',
+      code: "import { parentPages } from '../../../adult_owner_feature/parent-pages';\nimport { kidPages } from '../../../kid_feature/kid-pages';\nexport const x = { ...parentPages, ...kidPages };\n",
+    },
+    [],
+  ],
+  [
+    "an audience's page on the shared folders",
+    {
+      file: 'src/presentation/kid_feature/home/widget/probe.tsx',
+      code: "import { TaskDateWidget } from '../../../feature/common/widget/task-date-widget';\nimport { ClickArea } from '../../../common/widget/click-area';\nexport const x = [TaskDateWidget, ClickArea];\n",
+    },
+    [],
+  ],
+  [
     'presentation on the domain and the ground',
     {
       file: 'src/presentation/feature/login/bloc/probe.ts',

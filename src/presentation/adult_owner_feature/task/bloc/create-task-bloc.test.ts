@@ -19,7 +19,7 @@ import {
 } from '@domain/model/testing/model-fixtures';
 import { WeekUtils } from '@domain/util/week-utils';
 import { member, page } from '../../testing/parent-home-fixtures';
-import { NavigationResult, TaskNavigationFlags } from '../model/navigation-result';
+import { NavigationResult, TaskNavigationFlags } from '../../../feature/common/model/navigation-result';
 import { CreateTaskBloc } from './create-task-bloc';
 import {
   CreateTaskCategorySelectedEvent,

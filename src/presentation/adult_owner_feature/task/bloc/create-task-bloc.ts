@@ -21,7 +21,7 @@ import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { ExceptionHandler } from '../../../util/exception/exception-handler';
 import { checkTextField } from '../../../util/validators';
-import { TaskNavigationFlags, type NavigationResult } from '../model/navigation-result';
+import { TaskNavigationFlags, type NavigationResult } from '../../../feature/common/model/navigation-result';
 import {
   CreateTaskCategorySelectedEvent,
   CreateTaskDateResetEvent,

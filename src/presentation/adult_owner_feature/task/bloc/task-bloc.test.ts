@@ -18,7 +18,7 @@ import { setUpTestScreen } from '../../../common/widget/testing/widget-test-util
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import { taskDefinition, taskModel } from '@domain/model/testing/model-fixtures';
-import { TaskUpdateStatusType } from '../model/task-update-status-type';
+import { TaskUpdateStatusType } from '../../../feature/common/model/task-update-status-type';
 import { TaskBloc } from './task-bloc';
 import {
   TaskCalendarDateClicked,

@@ -18,7 +18,7 @@ import {
 import { RepeatUiModel } from '../../../feature/common/model/task-date-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import type { TaskNavigator } from '../navigator/task-navigator';
-import { TaskUpdateStatusType } from '../model/task-update-status-type';
+import { TaskUpdateStatusType } from '../../../feature/common/model/task-update-status-type';
 import {
   TaskCalendarDateClicked,
   TaskCancelClicked,

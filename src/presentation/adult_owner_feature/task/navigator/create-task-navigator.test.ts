@@ -6,7 +6,7 @@ import { selectRepeatDialog } from '../../../feature/common/routes/task-routes';
 
 import type { CreateTaskBloc } from '../bloc/create-task-bloc';
 import { CreateTaskRepeatSelectedEvent } from '../bloc/create-task-event';
-import { NavigationResult } from '../model/navigation-result';
+import { NavigationResult } from '../../../feature/common/model/navigation-result';
 import { CreateTaskNavigator } from './create-task-navigator';
 
 jest.mock('../../../feature/common/routes/task-routes', () => ({

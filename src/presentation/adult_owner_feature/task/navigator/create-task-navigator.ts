@@ -5,7 +5,7 @@ import { closePage } from '../../../feature/common/routes/route-helpers';
 import { selectDeadlineDialog, selectRepeatDialog } from '../../../feature/common/routes/task-routes';
 import type { CreateTaskBloc, CreateTaskBlocNavigator } from '../bloc/create-task-bloc';
 import { CreateTaskRepeatSelectedEvent } from '../bloc/create-task-event';
-import type { NavigationResult } from '../model/navigation-result';
+import type { NavigationResult } from '../../../feature/common/model/navigation-result';
 import { showRemoveTaskConfirmationDialog } from '../widget/dialog/remove-task-confirmation-dialog';
 
 /** Page openings of the create and edit task sheet. */

@@ -3,7 +3,7 @@ import type { DeadlineUiModel } from '../../../feature/common/model/task-date-ui
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { closePage } from '../../../feature/common/routes/route-helpers';
 import type { DeadlineSelectionBlocNavigator } from '../bloc/deadline-selection-bloc';
-import { NavigationResult, TaskNavigationFlags } from '../model/navigation-result';
+import { NavigationResult, TaskNavigationFlags } from '../../../feature/common/model/navigation-result';
 
 export class DeadlineSelectionNavigator implements DeadlineSelectionBlocNavigator {
   constructor(readonly context: PageContext) {}

@@ -8,7 +8,7 @@ import {
   openTaskDayDetailsDialog,
   updateTaskStatusDialog,
 } from '../../../feature/common/routes/task-routes';
-import type { TaskUpdateStatusType } from '../model/task-update-status-type';
+import type { TaskUpdateStatusType } from '../../../feature/common/model/task-update-status-type';
 
 /** Page openings of the task page; none waits: changes come back as task events. */
 export class TaskNavigator {

@@ -1,7 +1,7 @@
 import { token } from '@di/token';
 import type { PageContext } from '../../../feature/common/routes/page-context';
 import { closePage } from '../../../feature/common/routes/route-helpers';
-import { NavigationResult } from '../model/navigation-result';
+import { NavigationResult } from '../../../feature/common/model/navigation-result';
 
 export class TaskUpdateStatusNavigator {
   constructor(readonly context: PageContext) {}

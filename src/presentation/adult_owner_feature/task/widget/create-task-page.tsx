@@ -47,8 +47,8 @@ import {
 } from '../bloc/create-task-event';
 import { CreateTaskLoadedState, CreateTaskLoadingErrorState } from '../bloc/create-task-state';
 import { CreateTaskModule } from '../di/create-task-module';
-import { SimplePickerItem } from './item/simple-picker-item';
-import { TaskRewardSizePickerItem } from './item/task-reward-size-picker-item';
+import { SimplePickerItem } from '../../../feature/common/widget/simple-picker-item';
+import { TaskRewardSizePickerItem } from '../../../feature/common/widget/task-reward-size-picker-item';
 import { dateTimeFormat } from '@common/util/intl-formats';
 
 /** The sheet in which a parent creates a task, or edits one when a task is given. */

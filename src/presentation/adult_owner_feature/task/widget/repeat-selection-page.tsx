@@ -22,8 +22,8 @@ import {
   RepeatSelectionResetClicked,
   RepeatWeekdaySelected,
 } from '../bloc/repeat-selection-bloc';
-import { NavigationResult } from '../model/navigation-result';
-import { SimplePickerItem } from './item/simple-picker-item';
+import { NavigationResult } from '../../../feature/common/model/navigation-result';
+import { SimplePickerItem } from '../../../feature/common/widget/simple-picker-item';
 
 const periods = [RepeatPeriod.daily, RepeatPeriod.workday];
 const days = [1, 2, 3, 4, 5, 6, 7];

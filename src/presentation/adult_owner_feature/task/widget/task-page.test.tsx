@@ -16,7 +16,7 @@ import { DeadlineUiModel } from '../../../feature/common/model/task-date-ui-mode
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import { taskDefinition, taskModel } from '@domain/model/testing/model-fixtures';
 import { pageTree, recordingContext } from '../../testing/page-harness';
-import { TaskUpdateStatusType } from '../model/task-update-status-type';
+import { TaskUpdateStatusType } from '../../../feature/common/model/task-update-status-type';
 import { TaskDayDetailsPage } from './dialog/task-day-details-page';
 import { TaskUpdateStatusDialog } from './dialog/task-update-status-dialog';
 import { TaskPage, taskDateText } from './task-page';

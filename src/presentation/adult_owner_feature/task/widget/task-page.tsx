@@ -49,7 +49,7 @@ import {
 import { type RecurrentTaskData, TaskErrorState, TaskLoadedState, type TaskState } from '../bloc/task-state';
 import { TaskModule } from '../di/task-module';
 import { ItemRecurrentTaskDayWidget } from './item/item-recurrent-task-day-widget';
-import { TaskConfirmButtonsWidget } from './task-confirm-buttons-widget';
+import { TaskConfirmButtonsWidget } from '../../../feature/common/widget/task-confirm-buttons-widget';
 
 const kGreen = 0xff36bd77;
 

@@ -35,7 +35,7 @@ import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { HorizontalWelcomeButton } from '../../../feature/login/widget/horizontal-welcome-button';
 import { dp } from '../../../util/screen-util';
-import { KidFilterItem } from '../../kid/widget/kid-filter-item';
+import { KidFilterItem } from '../../../feature/common/widget/kid-filter-item';
 import { type TasksTabBloc, tasksTabBlocToken, type TasksTabState } from '../bloc/tasks-tab-bloc';
 import { TasksTabLoadedContent, TasksTabLoadingErrorContent } from '../bloc/tasks-tab-content';
 import {

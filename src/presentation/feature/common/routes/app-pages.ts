@@ -10,7 +10,7 @@ import type { PageName, PageTable } from './page-params';
 /**
  * Every page and sheet of the app by name; their arguments are in `PageParamList` (page-params.ts). The
  * pages of each kind of session come in a chunk of their own, fetched on demand; the dialogs every kind
- * opens stay in the start-up bundle.
+ * opens stay in the start-up bundle. The one shared file that imports the parent's and the kid's folders.
  */
 export const appPages: PageTable = {
   ...signInPages,

@@ -3,7 +3,7 @@ import type React from 'react';
 import type { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
 import type { SignUpUserModel } from '@domain/model/user/sign-up-user-model';
-import type { TaskUpdateStatusType } from '../../../adult_owner_feature/task/model/task-update-status-type';
+import type { TaskUpdateStatusType } from '../model/task-update-status-type';
 import type { ConfirmationDialogArgs } from '../../../common/dialog/confirmation-dialog-args';
 import type { DatePickerArgs } from '../../../common/dialog/date-picker-args';
 import type { InformDialogArgs } from '../../../common/dialog/inform-dialog-args';

@@ -1,5 +1,5 @@
-import type { NavigationResult } from '../../../adult_owner_feature/task/model/navigation-result';
-import type { TaskUpdateStatusType } from '../../../adult_owner_feature/task/model/task-update-status-type';
+import type { NavigationResult } from '../model/navigation-result';
+import type { TaskUpdateStatusType } from '../model/task-update-status-type';
 import type { AbstractTaskUiModel } from '../model/abstract-task-ui-model';
 import type { TaskUiModel } from '../model/task-ui-model';
 import type { DeadlineUiModel, RepeatUiModel } from '../model/task-date-ui-model';

@@ -5,8 +5,8 @@ import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { AppSvg } from '../../../common/widget/app-svg';
 import { elevationShadow } from '../../../common/widget/shadow';
-import { KidCostWidget } from '../../../kid_feature/common/widget/kid-cost-widget';
-import { KidProgressWidget } from '../../../kid_feature/common/widget/kid-progress-widget';
+import { KidCostWidget } from './kid-cost-widget';
+import { KidProgressWidget } from './kid-progress-widget';
 import { dp } from '../../../util/screen-util';
 
 /**

@@ -10,8 +10,8 @@ import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { elevationShadow } from '../../../common/widget/shadow';
 import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
 import { dp } from '../../../util/screen-util';
-import { KidCostWidget } from '../../common/widget/kid-cost-widget';
-import { KidProgressWidget } from '../../common/widget/kid-progress-widget';
+import { KidCostWidget } from '../../../feature/common/widget/kid-cost-widget';
+import { KidProgressWidget } from '../../../feature/common/widget/kid-progress-widget';
 import { KidRewardButtonWidget } from './kid-reward-button-widget';
 
 export interface ItemKidRewardWidgetProps {

@@ -27,7 +27,7 @@ import {
   TaskDayDetailsRejectClicked,
 } from '../../bloc/task-day-details-bloc';
 import { TaskDayDetailsModule } from '../../di/task-day-details-module';
-import { TaskConfirmButtonsWidget } from '../task-confirm-buttons-widget';
+import { TaskConfirmButtonsWidget } from '../../../../feature/common/widget/task-confirm-buttons-widget';
 
 /** The sheet of one occurrence of a task on one day, with what the parent can do about it. */
 export function TaskDayDetailsPage({ task }: { task: AbstractTaskUiModel }) {

@@ -26,7 +26,7 @@ import {
   TaskUpdateStatusRewardChanged,
 } from '../../bloc/task-update-status-bloc';
 import { TaskUpdateStatusModule } from '../../di/task-update-status-module';
-import { TaskUpdateStatusType } from '../../model/task-update-status-type';
+import { TaskUpdateStatusType } from '../../../../feature/common/model/task-update-status-type';
 
 export interface TaskUpdateStatusDialogProps {
   taskId: number;

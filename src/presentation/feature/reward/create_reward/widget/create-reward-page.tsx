@@ -22,8 +22,8 @@ import { RoundedButtonWidget } from '../../../../common/widget/rounded-button-wi
 import { TextEditingController } from '../../../../common/widget/text-editing-controller';
 import { ToolbarView } from '../../../../common/widget/toolbar-view';
 import { dp } from '../../../../util/screen-util';
-import { SimplePickerItem } from '../../../../adult_owner_feature/task/widget/item/simple-picker-item';
-import { HorizontalTaskRewardSizePickerItem } from '../../../../adult_owner_feature/task/widget/item/task-reward-size-picker-item';
+import { SimplePickerItem } from '../../../common/widget/simple-picker-item';
+import { HorizontalTaskRewardSizePickerItem } from '../../../common/widget/task-reward-size-picker-item';
 import type { KidUiModel } from '../../../common/model/kid-ui-model';
 import type { PictureUiModel } from '../../../common/model/picture-ui-model';
 import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
 import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
-import { TaskConfirmButtonsWidget } from '../../../../adult_owner_feature/task/widget/task-confirm-buttons-widget';
+import { TaskConfirmButtonsWidget } from '../../../common/widget/task-confirm-buttons-widget';
 import { ChildInjectorBlocWidget } from '../../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../../common/bloc/use-bloc-state';
 import { AppTheme } from '../../../../common/theme/app-theme';

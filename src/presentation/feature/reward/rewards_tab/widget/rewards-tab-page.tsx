@@ -23,7 +23,7 @@ import { ClickArea } from '../../../../common/widget/click-area';
 import { MainToolbarView } from '../../../../common/widget/main-toolbar-view';
 import { progressWidget } from '../../../../common/widget/progress-widget';
 import { dp } from '../../../../util/screen-util';
-import { KidFilterItem } from '../../../../adult_owner_feature/kid/widget/kid-filter-item';
+import { KidFilterItem } from '../../../common/widget/kid-filter-item';
 import { KidUiModel } from '../../../common/model/kid-ui-model';
 import { usePageContext } from '../../../common/routes/page-context';
 import { HorizontalWelcomeButton } from '../../../login/widget/horizontal-welcome-button';

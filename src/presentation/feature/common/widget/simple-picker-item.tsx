@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTheme } from '../../../../common/theme/app-theme';
-import { ImageWrapper } from '../../../../common/widget/image-wrapper';
-import { type Insets, insetsStyle } from '../../../../common/widget/insets';
-import { dp } from '../../../../util/screen-util';
+import { AppTheme } from '../../../common/theme/app-theme';
+import { ImageWrapper } from '../../../common/widget/image-wrapper';
+import { type Insets, insetsStyle } from '../../../common/widget/insets';
+import { dp } from '../../../util/screen-util';
 
 export interface SimplePickerItemProps {
   title: string;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setUpTestScreen } from '../../../../common/widget/testing/widget-test-utils';
+import { setUpTestScreen } from '../../../common/widget/testing/widget-test-utils';
 import { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { SimplePickerItem } from './simple-picker-item';
 import { HorizontalTaskRewardSizePickerItem, TaskRewardSizePickerItem } from './task-reward-size-picker-item';

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
-import { AppTheme } from '../../../../common/theme/app-theme';
-import { cssColor } from '../../../../common/theme/css-color';
-import { CardWidget } from '../../../../common/widget/card-widget';
-import { TextIconRow } from '../../../../common/widget/text-icon-row';
+import { AppTheme } from '../../../common/theme/app-theme';
+import { cssColor } from '../../../common/theme/css-color';
+import { CardWidget } from '../../../common/widget/card-widget';
+import { TextIconRow } from '../../../common/widget/text-icon-row';
 import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
-import { CandyCostWidget } from '../../../../feature/common/widget/candy-cost-widget';
-import { dp } from '../../../../util/screen-util';
+import { CandyCostWidget } from './candy-cost-widget';
+import { dp } from '../../../util/screen-util';
 
 /** A reward size as a tall card: its cost, its letter and its title. */
 export function TaskRewardSizePickerItem({ size }: { size: TaskRewardSizeUiModel }) {
