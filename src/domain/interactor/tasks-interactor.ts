@@ -23,7 +23,7 @@ import { checkedWrite, isGone, isNotFound, made, type Found } from './checked-wr
 import { required } from '../model/mapping';
 import type { AbstractTaskModel } from '../model/task/abstract-task-model';
 import type { CreateTaskModel } from '../model/task/create-task-model';
-import { DayOfWeekModelExt } from '../model/task/day-of-week-model';
+import { DayOfWeekModelExt, weekdayNumber } from '../model/task/day-of-week-model';
 import type { ExecutionMood } from '../model/task/execution-mood';
 import type { TaskCategoryModel } from '../model/task/task-category-model';
 import { mergeTaskEdit } from '../model/task/merge-task-edit';
@@ -68,9 +68,6 @@ function changedTo(status: TaskStatusEnum): { kind: ChangedElsewhere; type: Task
 
 const titleOf = (task: AbstractTaskModel) =>
   task instanceof TaskDefinitionModel ? task.title : (task as TaskModel).definition.title;
-
-/** Monday 1 to Sunday 7. */
-const weekdayNumber = (date: Date): number => date.getDay() || 7;
 
 /**
  * Whether a recurrent definition's schedule runs on the weekday of `day` (a local start of day). A day the

@@ -12,6 +12,11 @@ export function isCandyAmount(value: number): boolean {
   return Number.isSafeInteger(value) && value >= 0 && value <= kMaxCandies;
 }
 
+/** A reward is affordable when the kid's balance is at least its cost. */
+export function isAffordable(balance: number, cost: number): boolean {
+  return balance >= cost;
+}
+
 /** The bound as the current language writes numbers ("1,000,000", "1 000 000"). */
 export function maxCandiesText(): string {
   return numberFormat(currentLanguage()).format(kMaxCandies);

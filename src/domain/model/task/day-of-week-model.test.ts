@@ -1,10 +1,12 @@
 import { Exception } from '@common/exception/exception';
+import { UtcDateTime } from '@common/util/utc-date-time';
 import {
   DayOfWeekModel,
   DayOfWeekModelExt,
   mapDayOfWeekModelFromInt,
   mapFromDayOfWeekModel,
   mapToDayOfWeekModel,
+  weekdayNumber,
 } from './day-of-week-model';
 
 test.each([
@@ -45,4 +47,14 @@ test('a local date numbers its weekday as the model does', () => {
     const day = mapDayOfWeekModelFromInt(date.getDay());
     expect(DayOfWeekModelExt.toInt(day)).toBe(i + 1);
   }
+});
+
+test("a date's weekday number is the number of its weekday, Sunday 7, in local and in zoned dates", () => {
+  // 5 to 11 January 2026 run Monday to Sunday.
+  const local = Array.from({ length: 7 }, (_, i) => weekdayNumber(new Date(2026, 0, 5 + i, 23, 30)));
+  const zoned = Array.from({ length: 7 }, (_, i) =>
+    weekdayNumber(new UtcDateTime(Date.UTC(2026, 0, 5 + i, 0, 15))),
+  );
+  expect(local).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  expect(zoned).toEqual([1, 2, 3, 4, 5, 6, 7]);
 });

@@ -43,6 +43,11 @@ export const DayOfWeekModelExt = {
   },
 };
 
+/** The weekday number of a date, Monday 1 to Sunday 7: what `toInt` gives for its weekday. */
+export function weekdayNumber(date: Date): number {
+  return date.getDay() || 7;
+}
+
 export function mapFromDayOfWeekModel(day: DayOfWeekModel): string {
   return wireNames[day];
 }

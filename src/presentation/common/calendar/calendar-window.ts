@@ -98,9 +98,4 @@ export function turnPage(
   return clampToWindow(target, window);
 }
 
-/** 1 Monday to 7 Sunday. */
-export function weekdayNumber(day: Date): number {
-  return day.getDay() === 0 ? 7 : day.getDay();
-}
-
 export { isSameDay };

@@ -7,6 +7,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { weekdayNumber } from '@domain/model/task/day-of-week-model';
 import { getDefaultDateLanguage, getDefaultDateLocale } from '@common/util/date-locale';
 import { dp } from '../../util/screen-util';
 import { useLatest } from '../hooks/use-latest';
@@ -23,7 +24,6 @@ import {
   isSameDay,
   pageDays,
   turnPage,
-  weekdayNumber,
 } from './calendar-window';
 import type { HorizontalCalendarDayUIModel } from './horizontal-calendar-day-ui-model';
 

@@ -4,6 +4,7 @@ import { token } from '@di/token';
 import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { TaskUpdatedGlobalEvent } from '@domain/events/global-task-event';
 import type { TasksInteractor } from '@domain/interactor/tasks-interactor';
+import { weekdayNumber } from '@domain/model/task/day-of-week-model';
 import { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
 import { TaskModel } from '@domain/model/task/task-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
@@ -48,9 +49,6 @@ export type TaskBlocNavigator = Pick<
 
 const sameCalendarDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-/** Monday 1 ... Sunday 7. */
-const weekdayOf = (date: Date): number => date.getDay() || 7;
 
 /** A task that is gone for the parent: deleted, or its definition removed. */
 function noLongerActive(task: AbstractTaskUiModel): boolean {
@@ -189,7 +187,7 @@ export class TaskBloc extends BaseBloc<TaskEvent, TaskState> {
     const day = data.selectedDate;
     const marker = data.calendarDays.find((d) => sameCalendarDay(d.date, day));
     if (marker?.data) return data.copyWith({ selectedDayTask: marker.data });
-    if (day.getTime() >= Date.now() && data.selectedWeekDays.has(weekdayOf(day))) {
+    if (day.getTime() >= Date.now() && data.selectedWeekDays.has(weekdayNumber(day))) {
       return data.copyWith({ selectedDayTask: AbstractTaskUiModelExt.toFakeTask(model, day) });
     }
     return data.copyWith({ selectedDayTask: null });

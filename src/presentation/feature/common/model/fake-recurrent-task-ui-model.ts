@@ -2,6 +2,7 @@ import { describe, fieldsEqual } from '@common/util/value';
 import { hasCalendarDay } from '@common/util/calendar-day-set';
 import { localDateTime, sod } from '@common/util/date-time-helper';
 import { firstWhere } from '@domain/model/mapping';
+import { weekdayNumber } from '@domain/model/task/day-of-week-model';
 import type { TaskDefinitionModel } from '@domain/model/task/task-definition-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import type { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
@@ -45,16 +46,13 @@ const fieldNames = [
   'heroPrefix',
 ] as const;
 
-/** Calendar weekday 1 = Monday ... 7 = Sunday. */
-const weekdayOf = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
-
 /**
  * 00:00 of the first day after today whose weekday is in `weekdays`; today's weekday counts only as the
  * day one week ahead.
  */
 function nextAvailableDay(weekdays: ReadonlySet<number>): Date {
   const now = new Date();
-  const today = weekdayOf(now);
+  const today = weekdayNumber(now);
   for (let j = 0; j < 7; j++) {
     if (weekdays.has(((today + j) % 7) + 1)) {
       // Calendar days rather than 24-hour steps, so a daylight-saving change cannot skip or repeat a day.

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isAffordable } from '@domain/model/reward/candy-amount';
 import type { AppTextStyle } from '../../../common/theme/app-text-style';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { dp } from '../../../util/screen-util';
@@ -21,7 +22,7 @@ export function KidCostWidget({ balance, cost, style, costStyle }: KidCostWidget
       <Text testID="kid_cost:amount" style={style.toStyle()}>
         {String(Math.min(balance, cost))}
       </Text>
-      {balance < cost && (
+      {!isAffordable(balance, cost) && (
         <>
           <View style={{ width: dp(2) }} />
           <Text style={KidTheme().title1.toStyle()}>/</Text>

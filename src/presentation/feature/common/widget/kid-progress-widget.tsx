@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { View } from 'react-native';
 
+import { isAffordable } from '@domain/model/reward/candy-amount';
 import { cssColor } from '../../../common/theme/css-color';
 import { dp } from '../../../util/screen-util';
 
@@ -13,7 +14,7 @@ export function kidProgressFraction(balance: number, cost: number): number {
 
 /** A bar filled from the left as far as the balance goes towards the cost. */
 export function KidProgressWidget({ balance, cost }: { balance: number; cost: number }) {
-  const covered = balance >= cost;
+  const covered = isAffordable(balance, cost);
   const colors = covered ? [0xffa4f2bf, 0xffd6ffd3] : [0xffffa3b8, 0xffffe4cb];
   return (
     <View

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
+import { isAffordable } from '@domain/model/reward/candy-amount';
 import { RewardStatusEnum, RewardStatusEnumExt } from '@domain/model/reward/reward-status-enum';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { ClickArea } from '../../../common/widget/click-area';
@@ -29,7 +30,7 @@ export function kidRewardButtonLook(
 ): KidRewardDetailsButtonEnum {
   const offer = (): KidRewardDetailsButtonEnum => {
     if (balance === undefined || balance === null) return KidRewardDetailsButtonEnum.empty;
-    return balance >= model.cost
+    return isAffordable(balance, model.cost)
       ? KidRewardDetailsButtonEnum.request
       : KidRewardDetailsButtonEnum.requestGrey;
   };

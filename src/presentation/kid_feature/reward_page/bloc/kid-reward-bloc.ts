@@ -12,6 +12,7 @@ import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import type { UserInteractor } from '@domain/interactor/user-interactor';
 import type { AbstractRewardModel } from '@domain/model/reward/abstract-reward-model';
 import { RewardModel } from '@domain/model/reward/reward-model';
+import { isAffordable } from '@domain/model/reward/candy-amount';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { ReloadFailureHandler } from '../../../common/pagination/load-next-page-bloc';
 import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstract-reward-ui-model';
@@ -71,7 +72,7 @@ export class KidRewardBloc extends BaseBloc<KidRewardEvent, KidRewardState> {
     const state = this.state;
     if (!(state instanceof KidRewardLoadedState)) return;
     if (event instanceof KidRewardRequestClickedEvent) {
-      if (state.balance < state.model.cost) this.navigator.openNotEnoughCandiesDialog();
+      if (!isAffordable(state.balance, state.model.cost)) this.navigator.openNotEnoughCandiesDialog();
       else this.navigator.openRequestRewardDialog(state.model);
     } else if (event instanceof KidRewardRequetedItemEvent) {
       this.navigator.openRewardRequestedDialog();

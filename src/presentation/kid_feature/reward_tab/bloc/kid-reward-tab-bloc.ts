@@ -12,6 +12,7 @@ import type { FamilyInteractor } from '@domain/interactor/family-interactor';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import type { UserInteractor } from '@domain/interactor/user-interactor';
 import type { PageModel } from '@domain/model/paging/page-model';
+import { isAffordable } from '@domain/model/reward/candy-amount';
 import { PageQuery } from '@domain/model/paging/page-query';
 import type { StateStream } from '../../../common/bloc/base-bloc';
 import { LoadNextPageBloc, type ReloadFailureHandler } from '../../../common/pagination/load-next-page-bloc';
@@ -105,7 +106,8 @@ export class KidRewardTabBloc extends LoadNextPageBloc<AbstractRewardUiModel, Ki
     } else if (event instanceof KidRewardTabRewardClicked) {
       this.navigator.openRewardDetails(event.model);
     } else if (event instanceof KidRewardTabRequestRewardClickedEvent) {
-      if (content !== null && content.balance < event.model.cost) this.navigator.openNotEnoughCandiesDialog();
+      if (content !== null && !isAffordable(content.balance, event.model.cost))
+        this.navigator.openNotEnoughCandiesDialog();
       else this.navigator.openRequestRewardDialog(event.model);
     } else if (event instanceof KidRewardRequestedRewardClickedEvent) {
       this.navigator.openRewardRequestedDialog();
