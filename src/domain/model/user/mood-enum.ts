@@ -1,5 +1,3 @@
-import { tr, type TrKey } from '@common/localization/localization';
-
 /** A kid's mood on the user record; carried as a number by the server and the local database. */
 export enum MoodEnum {
   awesome = 'awesome',
@@ -10,31 +8,13 @@ export enum MoodEnum {
   unknown = 'unknown',
 }
 
-interface MoodInfo {
-  number: number | null;
-  image: string;
-  textKey: TrKey;
-}
-
-const moods: Readonly<Record<MoodEnum, MoodInfo>> = {
-  [MoodEnum.awesome]: {
-    number: 1,
-    image: 'assets/icons/mood/ic_mood_awesome.svg',
-    textKey: 'kid_mood__awesome',
-  },
-  [MoodEnum.good]: { number: 2, image: 'assets/icons/mood/ic_mood_good.svg', textKey: 'kid_mood__good' },
-  [MoodEnum.average]: {
-    number: 0,
-    image: 'assets/icons/mood/ic_mood_average.svg',
-    textKey: 'kid_mood__average',
-  },
-  [MoodEnum.bad]: { number: 4, image: 'assets/icons/mood/ic_mood_bad.svg', textKey: 'kid_mood__bad' },
-  [MoodEnum.ugly]: { number: 5, image: 'assets/icons/mood/ic_mood_ugly.svg', textKey: 'kid_mood__ugly' },
-  [MoodEnum.unknown]: {
-    number: null,
-    image: 'assets/icons/mood/ic_mood_average.svg',
-    textKey: 'kid_mood__unknown',
-  },
+const numbers: Readonly<Record<MoodEnum, number | null>> = {
+  [MoodEnum.awesome]: 1,
+  [MoodEnum.good]: 2,
+  [MoodEnum.average]: 0,
+  [MoodEnum.bad]: 4,
+  [MoodEnum.ugly]: 5,
+  [MoodEnum.unknown]: null,
 };
 
 /**
@@ -57,18 +37,10 @@ export function mapToMoodEnum(value: number | null | undefined): MoodEnum {
   }
 }
 
+/** The mood as stored and sent; how it is drawn is `MoodEnumUi`'s (presentation). */
 export const MoodEnumExt = {
   /** The number written for the mood; none for `unknown`. */
   toDouble(mood: MoodEnum): number | null {
-    return moods[mood].number;
-  },
-
-  /** The mood's icon, an SVG asset path. */
-  image(mood: MoodEnum): string {
-    return moods[mood].image;
-  },
-
-  localizedString(mood: MoodEnum): string {
-    return tr(moods[mood].textKey);
+    return numbers[mood];
   },
 };

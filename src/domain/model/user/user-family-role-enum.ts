@@ -1,6 +1,4 @@
-import { tr, type TrKey } from '@common/localization/localization';
-
-/** A member's role in a family; the declaration order sorts members. */
+/** A member's role in a family; the declaration order sorts members. Its name is `UserFamilyRoleEnumString`'s (presentation). */
 export enum UserFamilyRoleEnum {
   familyOwner = 'familyOwner',
   adult = 'adult',
@@ -17,12 +15,6 @@ const wireNames: Readonly<Record<UserFamilyRoleEnum, string>> = {
   [UserFamilyRoleEnum.familyOwner]: 'ROLE_FAMILY_OWNER',
   [UserFamilyRoleEnum.adult]: 'ROLE_ADULT',
   [UserFamilyRoleEnum.child]: 'ROLE_CHILD',
-};
-
-const textKeys: Readonly<Record<UserFamilyRoleEnum, TrKey>> = {
-  [UserFamilyRoleEnum.familyOwner]: 'user_family_role__family_owner',
-  [UserFamilyRoleEnum.adult]: 'user_family_role__parent',
-  [UserFamilyRoleEnum.child]: 'user_family_role__child',
 };
 
 export function mapFromUserFamilyRoleEnum(role: UserFamilyRoleEnum): string {
@@ -42,9 +34,3 @@ export function mapToUserFamilyRoleEnum(text: string | null | undefined): UserFa
       return UserFamilyRoleEnum.adult;
   }
 }
-
-export const UserFamilyRoleEnumString = {
-  toLocalizedString(role: UserFamilyRoleEnum): string {
-    return tr(textKeys[role]);
-  },
-};

@@ -1,8 +1,9 @@
 import { describe } from '@common/util/value';
-import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
-import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import type { TaskUiModel } from '../../feature/common/model/task-ui-model';
 import { dp } from '../../util/screen-util';
+import { ExecutionMoodExt } from '../../feature/common/model/mood-ui';
+import { TaskStatusEnumUi } from '../../feature/common/model/task-status-ui';
 
 /** A marker for one day of the calendar; only the calendar day of `date` counts. */
 export class HorizontalCalendarDayUIModel<T = unknown> {
@@ -21,14 +22,14 @@ export class HorizontalCalendarDayUIModel<T = unknown> {
 
   /** A task on its start day, in its status colours, with its mood as the badge. */
   static fromTask(task: TaskUiModel): HorizontalCalendarDayUIModel<TaskUiModel> {
-    const colors = TaskStatusEnumExt.getColorPair(task.status);
+    const colors = TaskStatusEnumUi.getColorPair(task.status);
     const image = task.mood === null ? null : ExecutionMoodExt.image(task.mood);
     return new HorizontalCalendarDayUIModel(task.startDate, colors.second, colors.first, image, dp(1), task);
   }
 
   /** A day that a recurrent task skips. */
   static excludedDate(date: Date): HorizontalCalendarDayUIModel<never> {
-    const colors = TaskStatusEnumExt.getColorPair(TaskStatusEnum.canceled);
+    const colors = TaskStatusEnumUi.getColorPair(TaskStatusEnum.canceled);
     return new HorizontalCalendarDayUIModel<never>(date, colors.second, colors.first, null, dp(1), null);
   }
 

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
+import { useTr } from '@common/localization/localization';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readDeploymentSettings, type BuildFlavor } from '@common/env/deployment-settings';
 import { ValueListener } from '@common/util/value-listener';
 import { PageModel } from '@domain/model/paging/page-model';
-import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { AdvancedSwitch, AdvancedSwitchController } from '../../common/animation/advanced-switch';
 import { AnimatedContentWidget } from '../../common/animation/animated-content-widget';
 import { CalendarFormat, HorizontalCalendarWidget } from '../../common/calendar/horizontal-calendar-widget';
@@ -40,6 +41,7 @@ import { KidRewardProgressWidget } from '../common/widget/kid-reward-progress-wi
 import { LabeledSlider } from '../common/widget/labeled-slider';
 import { StatusRowWidget } from '../common/widget/status-row-widget';
 import { DueToWidget, TaskDateWidget } from '../common/widget/task-date-widget';
+import { TaskStatusEnumUi } from '../common/model/task-status-ui';
 
 /**
  * The gallery exists wherever the developer pages do: in development and staging builds, also when their
@@ -120,6 +122,7 @@ const day = (offset: number, hour = 10) => {
 };
 
 function Gallery({ theme }: { theme: GalleryTheme }) {
+  const t = useTr();
   const calendarStyles = theme === 'adult' ? AppTheme().calendarTextStyles : KidTheme().calendarTextStyles;
   const [notifier] = useState(() => new FakeConnectivityNotifier());
   const [start] = useState(() => new ValueListener(false));
@@ -132,7 +135,7 @@ function Gallery({ theme }: { theme: GalleryTheme }) {
     start: day(2),
     end: day(5),
   });
-  const done = TaskStatusEnumExt.getColorPair(TaskStatusEnum.completed);
+  const done = TaskStatusEnumUi.getColorPair(TaskStatusEnum.completed);
   const markers = [
     new HorizontalCalendarDayUIModel(
       day(-2),
@@ -267,7 +270,7 @@ function Gallery({ theme }: { theme: GalleryTheme }) {
           <DueToWidget date={day(-1)} style={AppTheme().text12.extraText} formatKey="issued_format" short />
           <StatusRowWidget
             color={done.second}
-            text={TaskStatusEnumExt.toLocalizedString(TaskStatusEnum.completed)}
+            text={TaskStatusEnumUi.toLocalizedString(TaskStatusEnum.completed, t)}
             date={day(0)}
           />
           <CandyCostWidget cost={1500} />

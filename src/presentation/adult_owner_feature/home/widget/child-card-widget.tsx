@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
+import { useTr } from '@common/localization/localization';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ColorPair } from '@common/color-pair';
-import { MoodEnumExt } from '@domain/model/user/mood-enum';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
@@ -12,6 +12,7 @@ import { ClickArea } from '../../../common/widget/click-area';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { CandyCostWidget } from '../../../feature/common/widget/candy-cost-widget';
 import { dp } from '../../../util/screen-util';
+import { MoodEnumUi } from '../../../feature/common/model/mood-ui';
 
 export interface ChildCardWidgetProps {
   kid: KidUiModel;
@@ -22,6 +23,7 @@ export interface ChildCardWidgetProps {
 
 /** A kid's card: name, balance, avatar and mood on a gradient. */
 export function ChildCardWidget({ kid, colors, onTap }: ChildCardWidgetProps): React.JSX.Element {
+  const t = useTr();
   const theme = AppTheme();
   const corners = {
     borderTopLeftRadius: dp(4),
@@ -72,9 +74,9 @@ export function ChildCardWidget({ kid, colors, onTap }: ChildCardWidgetProps): R
                 },
               ]}
             >
-              <Text style={theme.text12.toStyle()}>{MoodEnumExt.localizedString(kid.mood)}</Text>
+              <Text style={theme.text12.toStyle()}>{MoodEnumUi.localizedString(kid.mood, t)}</Text>
               <View style={{ width: dp(4) }} />
-              <AppSvg path={MoodEnumExt.image(kid.mood)} height={dp(16)} />
+              <AppSvg path={MoodEnumUi.image(kid.mood)} height={dp(16)} />
             </View>
           </View>
         </View>

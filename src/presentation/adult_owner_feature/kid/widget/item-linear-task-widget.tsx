@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { cssColor, withOpacity } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
@@ -12,6 +11,7 @@ import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract
 import { TaskDateWidget } from '../../../feature/common/widget/task-date-widget';
 import { dp } from '../../../util/screen-util';
 import { TaskStatusText, taskStatusBarColor } from '../../task/widget/item/item-task-list-widget';
+import { ExecutionMoodExt } from '../../../feature/common/model/mood-ui';
 
 export interface ItemLinearTaskWidgetProps {
   task: AbstractTaskUiModel;

@@ -4,7 +4,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@common/localization/localization';
 import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
-import { MoodEnumExt } from '@domain/model/user/mood-enum';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { LoadNextListView } from '../../../common/pagination/load-next-list-view';
 import { RefreshableScrollView } from '../../../common/scroll/refreshable-scroll-view';
@@ -40,6 +39,7 @@ import { ItemLinearTaskWidget } from './item-linear-task-widget';
 import { KidPageHorizontalRewardsListWidget } from './kid-page-horizontal-rewards-list-widget';
 import { LinearTaskListRow } from './linear-task-list-widget';
 import { QuickActionItem } from './quick-action-item';
+import { MoodEnumUi } from '../../../feature/common/model/mood-ui';
 
 /** The parent's page of one kid. */
 export function KidPage({ kid }: { kid: KidUiModel }): React.JSX.Element {
@@ -116,13 +116,14 @@ function KidPageView({ kidBloc, kidTasksBloc }: { kidBloc: KidBloc; kidTasksBloc
 }
 
 function KidHeader({ kid, balance }: { kid: KidUiModel; balance: string }) {
+  const t = useTr();
   const theme = AppTheme();
   return (
     <View testID="kid_page:header" style={[styles.row, { padding: dp(16) }]}>
       <View
         testID="kid_page:avatar"
         accessibilityRole="image"
-        accessibilityLabel={MoodEnumExt.localizedString(kid.mood)}
+        accessibilityLabel={MoodEnumUi.localizedString(kid.mood, t)}
       >
         <ImageWithStatusWidget
           mainImageSize={dp(72)}
@@ -134,7 +135,7 @@ function KidHeader({ kid, balance }: { kid: KidUiModel; balance: string }) {
               heroTag={kid.heroTag}
             />
           }
-          statusImage={MoodEnumExt.image(kid.mood)}
+          statusImage={MoodEnumUi.image(kid.mood)}
           statusImageSize={dp(32)}
           statusPadding={dp(4)}
           alignment={Alignment.bottomRight}

@@ -5,9 +5,10 @@ import { useTr } from '@common/localization/localization';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { Colors, cssColor } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
-import { MenuTabItemExtension, type MenuTabItem } from '@domain/model/menu-tab-item';
+import { type MenuTabItem } from '@domain/model/menu-tab-item';
 import type { MenuBarProps } from '../../../feature/main/widget/menu-tabs-view';
 import { dp } from '../../../util/screen-util';
+import { MenuTabItemExtension } from '../../../feature/common/model/menu-tab-item-extension';
 
 const kIdleColor = 0xff6a808e;
 const kSelectedColor = 0xff36bd77;
@@ -34,6 +35,7 @@ export function MenuBottomBar({ tabs, selected, onTap, insets }: MenuBarProps): 
 }
 
 function MenuItem({ item, selected, onTap }: { item: MenuTabItem; selected: boolean; onTap: () => void }) {
+  const t = useTr();
   const label = AppTheme().text12Regular;
   return (
     <Pressable
@@ -52,7 +54,7 @@ function MenuItem({ item, selected, onTap }: { item: MenuTabItem; selected: bool
         />
       </View>
       <Text style={(selected ? label.primary : label.notActive).toStyle()}>
-        {MenuTabItemExtension.label(item)}
+        {MenuTabItemExtension.label(item, t)}
       </Text>
     </Pressable>
   );

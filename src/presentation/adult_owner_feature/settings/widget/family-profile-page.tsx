@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
-import { UserFamilyRoleEnum, UserFamilyRoleEnumString } from '@domain/model/user/user-family-role-enum';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { PopupMenuButton, type PopupMenuEntry } from '../../../common/popup/popup-menu-button';
@@ -34,6 +34,7 @@ import {
 } from '../bloc/family-profile-state';
 import { FamilyProfileModule } from '../di/family-profile-module';
 import type { FamilyProfileUserUiModel } from '../model/family-profile-user-ui-model';
+import { UserFamilyRoleEnumString } from '../../../feature/common/model/user-family-role-ui';
 
 /** The family's members, with what the viewer may do to each. */
 export function FamilyProfilePage({ family }: { family: ProfileFamilyUiModel }) {
@@ -146,7 +147,7 @@ function MemberCard({
           {member.firstName}
         </Text>
         <Text style={AppTheme().text14Medium.extraText.toStyle()}>
-          {UserFamilyRoleEnumString.toLocalizedString(member.role)}
+          {UserFamilyRoleEnumString.toLocalizedString(member.role, t)}
         </Text>
       </View>
       {hasMenu && (

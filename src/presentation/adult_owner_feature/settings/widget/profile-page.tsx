@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
-import { UserFamilyRoleEnum, UserFamilyRoleEnumString } from '@domain/model/user/user-family-role-enum';
+import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
@@ -37,6 +37,7 @@ import {
 import { ProfileLoadedState, ProfileLoadingErrorState } from '../bloc/profile-state';
 import { ProfileModule } from '../di/profile-module';
 import { SettingsRow } from './item/settings-row';
+import { UserFamilyRoleEnumString } from '../../../feature/common/model/user-family-role-ui';
 
 const kGreen = 0xff36bd77;
 
@@ -76,7 +77,7 @@ function ProfileWidget({ bloc }: { bloc: ProfileBloc }) {
             {user.name}
           </Text>
           <Text style={AppTheme().text14Medium.toStyle()}>
-            {UserFamilyRoleEnumString.toLocalizedString(user.role)}
+            {UserFamilyRoleEnumString.toLocalizedString(user.role, t)}
           </Text>
         </View>
       </View>

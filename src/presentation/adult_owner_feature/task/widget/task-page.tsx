@@ -6,7 +6,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { type TrKey, useTr } from '@common/localization/localization';
 import { getDefaultDateLanguage, getDefaultDateLocale } from '@common/util/date-locale';
 import { toIso8601DateString } from '@common/util/date-time-helper';
-import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
 import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
 import { TaskVisibilityEnum } from '@domain/model/task/task-visibility-enum';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
@@ -50,6 +49,8 @@ import { type RecurrentTaskData, TaskErrorState, TaskLoadedState, type TaskState
 import { TaskModule } from '../di/task-module';
 import { ItemRecurrentTaskDayWidget } from './item/item-recurrent-task-day-widget';
 import { TaskConfirmButtonsWidget } from '../../../feature/common/widget/task-confirm-buttons-widget';
+import { ExecutionMoodExt } from '../../../feature/common/model/mood-ui';
+import { TaskStatusEnumUi } from '../../../feature/common/model/task-status-ui';
 
 const kGreen = 0xff36bd77;
 
@@ -300,12 +301,13 @@ function TaskDetails({
   model: AbstractTaskUiModel;
   data: RecurrentTaskData | null;
 }) {
+  const t = useTr();
   if (data === null) {
-    const colors = TaskStatusEnumExt.getColorPair(model.status);
+    const colors = TaskStatusEnumUi.getColorPair(model.status);
     return (
       <StatusRowWidget
         color={colors.second}
-        text={TaskStatusEnumExt.getStatusDetails(model.status)}
+        text={TaskStatusEnumUi.getStatusDetails(model.status, t)}
         textColor={TaskStatusEnumExt.isFinal(model.status) ? colors.second : undefined}
       />
     );

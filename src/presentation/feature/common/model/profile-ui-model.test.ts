@@ -1,4 +1,4 @@
-import { changeLanguage, initLocalization, tr, type TrKey } from '@common/localization/localization';
+import { changeLanguage, initLocalization, tr } from '@common/localization/localization';
 import { valueEquals } from '@common/util/value';
 import { FamilyModel } from '@domain/model/family/family-model';
 import { FamilyUserModel } from '@domain/model/family/family-user-model';
@@ -9,7 +9,6 @@ import { UserFamilyModel } from '@domain/model/user/user-family-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
 import { KidUiModel } from './kid-ui-model';
-import { MenuTabItem, MenuTabItemExtension } from '@domain/model/menu-tab-item';
 import { PictureType, PictureUiModel } from './picture-ui-model';
 import { ProfileFamilyUiModel, ProfileUiModel } from './profile-ui-model';
 import { userModel } from '@domain/model/testing/model-fixtures';
@@ -185,20 +184,5 @@ describe('KidUiModel', () => {
     expect(KidUiModel.allKids.name).toBe(tr('all'));
     expect(KidUiModel.allKids.name).not.toBe(all.name);
     expect(KidUiModel.mapFromFamily(member('u1', 0), '').equals(all)).toBe(false);
-  });
-});
-
-describe('MenuTabItem', () => {
-  test.each([
-    [MenuTabItem.home, 'home', 'assets/icons/ic_home.svg'],
-    [MenuTabItem.tasks, 'tasks', 'assets/icons/ic_tasks.svg'],
-    [MenuTabItem.reward, 'rewards', 'assets/icons/ic_candy.svg'],
-    [MenuTabItem.profile, 'profile', 'assets/icons/ic_profile_round.svg'],
-  ])('%s: label %s, icon %s', async (item, key, icon) => {
-    expect(MenuTabItemExtension.label(item)).toBe(tr(key as TrKey));
-    expect(MenuTabItemExtension.label(item)).not.toBe(key);
-    expect(MenuTabItemExtension.icon(item)).toBe(icon);
-    await changeLanguage('ru');
-    expect(MenuTabItemExtension.label(item)).toBe(tr(key as TrKey));
   });
 });

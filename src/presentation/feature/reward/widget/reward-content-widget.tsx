@@ -1,9 +1,10 @@
 import React, { useContext, useState } from 'react';
+import { useTr } from '@common/localization/localization';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { RewardStatusEnum, RewardStatusEnumExt } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
 import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';
 import { AppTheme } from '../../../common/theme/app-theme';
@@ -17,6 +18,7 @@ import { KidRewardProgressWidget } from '../../common/widget/kid-reward-progress
 import { StatusRowWidget } from '../../common/widget/status-row-widget';
 import type { AbstractRewardUiModel } from '../model/abstract-reward-ui-model';
 import { type RewardDetailsUiModel, RewardUiModel } from '../model/reward-ui-model';
+import { RewardStatusEnumExt } from '../../common/model/reward-status-ui';
 
 export interface RewardContentWidgetProps {
   model: AbstractRewardUiModel;
@@ -56,6 +58,7 @@ export function RewardContentWidget({
   isError,
   onRetry,
 }: RewardContentWidgetProps) {
+  const t = useTr();
   const insets = useContext(SafeAreaInsetsContext);
   const theme = AppTheme();
   const [width, setWidth] = useState(0);
@@ -104,7 +107,7 @@ export function RewardContentWidget({
                 <View style={{ width: dp(8) }} />
                 <StatusRowWidget
                   color={RewardStatusEnumExt.color(latest.status)}
-                  text={RewardStatusEnumExt.toLocalizedString(latest.status)}
+                  text={RewardStatusEnumExt.toLocalizedString(latest.status, t)}
                   date={new Date(latest.timestamp)}
                 />
               </>

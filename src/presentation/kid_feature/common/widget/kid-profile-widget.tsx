@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
-import { MoodEnumExt } from '@domain/model/user/mood-enum';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { Colors } from '../../../common/theme/css-color';
 import { Alignment } from '../../../common/widget/alignment';
@@ -10,6 +9,7 @@ import { ImageWithStatusWidget } from '../../../common/widget/image-with-status-
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import type { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { dp } from '../../../util/screen-util';
+import { MoodEnumUi } from '../../../feature/common/model/mood-ui';
 
 /** The kid's greeting: the avatar with the mood, a hello line and the candies collected. */
 export function KidProfileWidget({ kid, leftInset }: { kid: KidUiModel; leftInset: number }) {
@@ -27,7 +27,7 @@ export function KidProfileWidget({ kid, leftInset }: { kid: KidUiModel; leftInse
         mainImage={kid.image.path}
         mainImageSize={dp(44)}
         mainImageBorder={{ width: dp(3), color: Colors.white }}
-        statusImage={MoodEnumExt.image(kid.mood)}
+        statusImage={MoodEnumUi.image(kid.mood)}
         statusImageSize={dp(24)}
         statusPadding={dp(2)}
         alignment={Alignment.bottomRight}

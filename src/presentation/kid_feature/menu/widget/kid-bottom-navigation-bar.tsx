@@ -8,9 +8,10 @@ import { Colors, cssColor, withOpacity } from '../../../common/theme/css-color';
 import { AppSvg } from '../../../common/widget/app-svg';
 import { boxShadow, elevationShadow } from '../../../common/widget/shadow';
 import { useSvgId } from '../../../common/widget/svg-id';
-import { MenuTabItemExtension, type MenuTabItem } from '@domain/model/menu-tab-item';
+import { type MenuTabItem } from '@domain/model/menu-tab-item';
 import type { MenuBarProps } from '../../../feature/main/widget/menu-tabs-view';
 import { dp } from '../../../util/screen-util';
+import { MenuTabItemExtension } from '../../../feature/common/model/menu-tab-item-extension';
 
 const kIdleColor = 0xffb4bfc7;
 const kRingColor = 0xfffafafd;
@@ -55,8 +56,9 @@ export function KidBottomNavigationBar({ tabs, selected, onTap, insets }: MenuBa
 }
 
 function Item({ item, selected, onTap }: { item: MenuTabItem; selected: boolean; onTap: () => void }) {
+  const t = useTr();
   const theme = KidTheme();
-  const label = MenuTabItemExtension.label(item);
+  const label = MenuTabItemExtension.label(item, t);
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable

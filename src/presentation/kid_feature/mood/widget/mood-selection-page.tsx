@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
-import { ExecutionMood, ExecutionMoodExt, toLocalizedString } from '@domain/model/task/execution-mood';
+import { ExecutionMood } from '@domain/model/task/execution-mood';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../common/dialog/safe-area-bottom';
@@ -17,6 +17,7 @@ import { moodSelectionBlocToken, type MoodSelectionBloc } from '../bloc/mood-sel
 import { MoodSelectorCloseClickedEvent, MoodSelectorSelectMoodEvent } from '../bloc/mood-selection-event';
 import { MoodSelectionProgressState } from '../bloc/mood-selection-state';
 import { MoodSelectionModule } from '../di/mood-selection-module';
+import { ExecutionMoodExt, toLocalizedString } from '../../../feature/common/model/mood-ui';
 
 /** The moods offered, left to right. */
 const kMoods: readonly ExecutionMood[] = [
@@ -72,7 +73,7 @@ function MoodSelectionWidget({ bloc }: { bloc: MoodSelectionBloc }) {
             <ClickArea
               key={mood}
               testID={`mood_selection:${mood}`}
-              accessibilityLabel={toLocalizedString(mood)}
+              accessibilityLabel={toLocalizedString(mood, t)}
               onTap={() => {
                 if (!progress) bloc.add(new MoodSelectorSelectMoodEvent(mood));
               }}
@@ -81,7 +82,7 @@ function MoodSelectionWidget({ bloc }: { bloc: MoodSelectionBloc }) {
                 <ImageWrapper path={ExecutionMoodExt.image(mood)} size={dp(38)} fit="contain" />
                 <View style={{ height: dp(8) }} />
                 <Text style={theme.body2.copyWith({ fontWeight: 600, color: 0xffb4bfc7 }).toStyle()}>
-                  {toLocalizedString(mood)}
+                  {toLocalizedString(mood, t)}
                 </Text>
               </View>
             </ClickArea>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
 import { isAffordable } from '@domain/model/reward/candy-amount';
-import { RewardStatusEnum, RewardStatusEnumExt } from '@domain/model/reward/reward-status-enum';
+import { RewardStatusEnum } from '@domain/model/reward/reward-status-enum';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { ClickArea } from '../../../common/widget/click-area';
 import { FloatingCircleButton } from '../../../common/widget/floating-circle-button';
@@ -12,6 +12,7 @@ import type { AbstractRewardUiModel } from '../../../feature/reward/model/abstra
 import { InstantRewardUiModel } from '../../../feature/reward/model/instant-reward-ui-model';
 import { RewardUiModel } from '../../../feature/reward/model/reward-ui-model';
 import { dp } from '../../../util/screen-util';
+import { RewardStatusEnumExt } from '../../../feature/common/model/reward-status-ui';
 
 /** The looks of the kid's reward button. */
 export enum KidRewardDetailsButtonEnum {
@@ -116,7 +117,7 @@ export function KidRewardButtonWidget({
     );
   }
   const { icon, status, color } = kLooks[look];
-  const label = RewardStatusEnumExt.toLocalizedString(status);
+  const label = RewardStatusEnumExt.toLocalizedString(status, t);
   const content = (
     <View testID={`kid_reward_button:${look}`} style={styles.column}>
       <ImageWrapper path={icon} size={size} fit="contain" />

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
-import { ExecutionMood, ExecutionMoodExt } from '@domain/model/task/execution-mood';
+import { ExecutionMood } from '@domain/model/task/execution-mood';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { KidTheme } from '../../../common/theme/kid-theme';
 import { Colors, cssColor, withOpacity } from '../../../common/theme/css-color';
@@ -15,6 +15,7 @@ import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import { TaskDateWidget } from '../../../feature/common/widget/task-date-widget';
 import { dp } from '../../../util/screen-util';
 import { RocketButton } from './rocket-button';
+import { ExecutionMoodExt } from '../../../feature/common/model/mood-ui';
 
 export const kIceCreamPicture = 'assets/icons/ic_ice_cream.svg';
 export const kHourglassPicture = 'assets/icons/ic_hourglass.svg';

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@common/localization/localization';
-import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../common/bloc/use-bloc-state';
 import { ScrollableFooter } from '../../../common/scroll/scrollable-footer';
@@ -35,6 +35,7 @@ import {
 import { KidTaskModule } from '../di/kid-task-module';
 import { canBeCompleted, kHourglassPicture, kIceCreamPicture, moodPicture } from './kid-task-item';
 import { RocketButton } from './rocket-button';
+import { TaskStatusEnumUi } from '../../../feature/common/model/task-status-ui';
 
 /** One task for the kid: its picture, candies, schedule and note, and what the kid can do with it. */
 export function KidTaskPage({
@@ -157,7 +158,7 @@ function Footer({ bloc, task }: { bloc: KidTaskBloc; task: AbstractTaskUiModel }
         <ImageWrapper path={picture} size={dp(70)} fit="contain" />
         <View style={{ height: dp(8) }} />
         <Text style={KidTheme().title1.copyWith({ fontWeight: 700, color }).toStyle()}>
-          {TaskStatusEnumExt.toLocalizedString(task.status)}
+          {TaskStatusEnumUi.toLocalizedString(task.status, t)}
         </Text>
       </View>
     </ClickArea>

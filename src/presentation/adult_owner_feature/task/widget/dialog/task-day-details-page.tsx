@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type TrKey, useTr } from '@common/localization/localization';
 import { getDefaultDateLocale } from '@common/util/date-locale';
-import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { ChildInjectorBlocWidget } from '../../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../../common/dialog/safe-area-bottom';
@@ -28,6 +28,7 @@ import {
 } from '../../bloc/task-day-details-bloc';
 import { TaskDayDetailsModule } from '../../di/task-day-details-module';
 import { TaskConfirmButtonsWidget } from '../../../../feature/common/widget/task-confirm-buttons-widget';
+import { TaskStatusEnumUi } from '../../../../feature/common/model/task-status-ui';
 
 /** The sheet of one occurrence of a task on one day, with what the parent can do about it. */
 export function TaskDayDetailsPage({ task }: { task: AbstractTaskUiModel }) {
@@ -58,7 +59,7 @@ function TaskDayDetailsWidget({ bloc }: { bloc: TaskDayDetailsBloc }) {
   const status = model.status;
   const busy = state instanceof TaskDayDetailsProgressState;
   const locale = getDefaultDateLocale();
-  const statusName = TaskStatusEnumExt.toLocalizedString(status);
+  const statusName = TaskStatusEnumUi.toLocalizedString(status, t);
   const statusLine =
     model.timestamp === 0
       ? statusName
@@ -106,7 +107,7 @@ function TaskDayDetailsWidget({ bloc }: { bloc: TaskDayDetailsBloc }) {
             alignSelf: 'stretch',
             borderTopLeftRadius: dp(4),
             borderBottomLeftRadius: dp(4),
-            backgroundColor: cssColor(TaskStatusEnumExt.getColorPair(status).second),
+            backgroundColor: cssColor(TaskStatusEnumUi.getColorPair(status).second),
           }}
         />
         <View style={{ width: dp(16) }} />

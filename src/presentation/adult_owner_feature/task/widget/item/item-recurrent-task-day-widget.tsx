@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
 import { getDefaultDateLocale } from '@common/util/date-locale';
-import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { Colors, cssColor } from '../../../../common/theme/css-color';
 import { AppSvg } from '../../../../common/widget/app-svg';
@@ -12,6 +12,7 @@ import { ColoredFloatingActionButton } from '../../../../common/widget/colored-f
 import type { AbstractTaskUiModel } from '../../../../feature/common/model/abstract-task-ui-model';
 import { dp } from '../../../../util/screen-util';
 import { taskStatusBarColor } from './item-task-list-widget';
+import { TaskStatusEnumUi } from '../../../../feature/common/model/task-status-ui';
 
 export interface ItemRecurrentTaskDayWidgetProps {
   task: AbstractTaskUiModel;
@@ -27,7 +28,7 @@ function ItemRecurrentTaskDay({ task, onConfirm, onDecline, onCancel }: ItemRecu
   const t = useTr();
   const theme = AppTheme();
   const locale = getDefaultDateLocale();
-  const status = TaskStatusEnumExt.toLocalizedString(task.status);
+  const status = TaskStatusEnumUi.toLocalizedString(task.status, t);
   const line =
     task.timestamp === 0 ? status : `${status}, ${format(new Date(task.timestamp), 'HH:mm', { locale })}`;
   const button = (testID: string, label: string, icon: string, color: number, onTap?: () => void) => (

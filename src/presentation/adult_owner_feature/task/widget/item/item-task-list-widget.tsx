@@ -1,8 +1,8 @@
 import React from 'react';
+import { useTr } from '@common/localization/localization';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ExecutionMoodExt } from '@domain/model/task/execution-mood';
-import { TaskStatusEnum, TaskStatusEnumExt } from '@domain/model/task/task-status-enum';
+import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { cssColor } from '../../../../common/theme/css-color';
 import { Alignment } from '../../../../common/widget/alignment';
@@ -14,6 +14,8 @@ import { ImageWrapper } from '../../../../common/widget/image-wrapper';
 import type { AbstractTaskUiModel } from '../../../../feature/common/model/abstract-task-ui-model';
 import { TaskDateWidget } from '../../../../feature/common/widget/task-date-widget';
 import { dp } from '../../../../util/screen-util';
+import { ExecutionMoodExt } from '../../../../feature/common/model/mood-ui';
+import { TaskStatusEnumUi } from '../../../../feature/common/model/task-status-ui';
 
 /** The colour of a task's status bar; the kid page's task rows share it. */
 export function taskStatusBarColor(status: TaskStatusEnum): number {
@@ -51,6 +53,7 @@ export function taskStatusTextColor(status: TaskStatusEnum): number {
 
 /** A task's status word in its colour; the kid page's task rows share it. */
 export function TaskStatusText({ status, testID }: { status: TaskStatusEnum; testID?: string }) {
+  const t = useTr();
   return (
     <Text
       testID={testID}
@@ -61,7 +64,7 @@ export function TaskStatusText({ status, testID }: { status: TaskStatusEnum; tes
         styles.shadow,
       ]}
     >
-      {TaskStatusEnumExt.toLocalizedString(status)}
+      {TaskStatusEnumUi.toLocalizedString(status, t)}
     </Text>
   );
 }
