@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser } from 'playwright-core';
 
 import { serveStatic } from '../../server/src/http/static-files';
-import { blockingTime, type TraceEvent } from './blocking-time';
+import { type BlockingTime, blockingTime, type TraceEvent } from './blocking-time';
 import { chromium, count, median, mib, ms, report, withStandIn } from './support';
 
 const kRuns = 10;
@@ -110,6 +110,13 @@ async function serveTemplate<T>(dist: string, work: (url: string) => Promise<T>)
   }
 }
 
+/** The part past 50 ms of every long task from navigation start to time to interactive. */
+const blockingBeforeInteractive = (b: BlockingTime) =>
+  b.longTasks.reduce(
+    (sum, t) => sum + Math.max(0, Math.min(t.start + t.duration, b.timeToInteractive) - t.start - 50),
+    0,
+  );
+
 const spread = (xs: number[]) => {
   const sorted = [...xs].sort((a, b) => a - b);
   return `min ${ms(sorted[0])}, max ${ms(sorted[sorted.length - 1])}`;
@@ -182,8 +189,12 @@ export async function benchStartUp(dist: string, templateDist: string | null): P
         (unquiet ? `; ${unquiet} trace(s) without a quiet window counted to their end` : ''),
     );
     report('ours: time to interactive (median)', median(ours.blocking.map((b) => b.timeToInteractive)), ms);
+    // Lighthouse counts from the first paint: what blocks before it shows here.
+    const fromStart = (b: typeof ours.blocking) => median(b.map(blockingBeforeInteractive));
+    report('ours: blocking time from navigation start to TTI', fromStart(ours.blocking), ms);
     if (template) {
       report('template: total blocking time', theirs!, ms, undefined, spread(tbt(template.blocking)));
+      report('template: blocking time from navigation start to TTI', fromStart(template.blocking), ms);
       report(
         'template: time to interactive (median)',
         median(template.blocking.map((b) => b.timeToInteractive)),
