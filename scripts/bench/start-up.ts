@@ -93,8 +93,16 @@ async function measure(browser: Browser, variant: Variant) {
     const { run } = await coldStart(browser, variant, false);
     if (i > 0) runs.push(run); // the first run warms the server and the disk cache
   }
-  const blocking = [];
-  for (let i = 0; i < kTracedRuns; i++) blocking.push((await coldStart(browser, variant, true)).blocking!);
+  // A trace that misses the navigation or the paint is left out, and another one taken.
+  const blocking: BlockingTime[] = [];
+  for (let tries = 0; blocking.length < kTracedRuns && tries < 2 * kTracedRuns; tries++) {
+    try {
+      blocking.push((await coldStart(browser, variant, true)).blocking!);
+    } catch (error) {
+      console.log(`  (${variant.name}: a trace left out: ${String(error).split('\n')[0]})`);
+    }
+  }
+  if (blocking.length === 0) throw new Error(`no trace of ${variant.name} could be measured`);
   return { runs, blocking };
 }
 
