@@ -1,11 +1,6 @@
-import { currentLanguage } from '@common/localization/localization';
-import { dateTimeFormat } from '@common/util/intl-formats';
 import { DayOfWeekModel, DayOfWeekModelExt } from '../../domain/model/task/day-of-week-model';
 
-/** The short day names of each language, Monday first. */
-const shortDayNames = new Map<string, string[]>();
-
-/** Days of the week numbered 1 (Monday) to 7 (Sunday). */
+/** Days of the week numbered 1 (Monday) to 7 (Sunday); their names are the views' (`weekDay`). */
 export class WeekUtils {
   private static current: WeekUtils | undefined;
 
@@ -23,19 +18,6 @@ export class WeekUtils {
   /** Tests only. */
   static reset(): void {
     WeekUtils.current = undefined;
-  }
-
-  /** The short name of day `day` in the current language ("Wed", "ср"). */
-  weekDay(day: number): string {
-    const language = currentLanguage();
-    let names = shortDayNames.get(language);
-    if (names === undefined) {
-      const format = dateTimeFormat(language, { weekday: 'short', timeZone: 'UTC' });
-      // 1 January 2024 was a Monday.
-      names = Array.from({ length: 7 }, (_, i) => format.format(new Date(Date.UTC(2024, 0, i + 1))));
-      shortDayNames.set(language, names);
-    }
-    return names[(((day - 1) % 7) + 7) % 7];
   }
 
   workdays(): Set<number> {

@@ -2,7 +2,7 @@ import { format as formatDate } from 'date-fns/format';
 import { isAfter } from 'date-fns/isAfter';
 import { isBefore } from 'date-fns/isBefore';
 import { startOfDay } from 'date-fns/startOfDay';
-import { tr } from '@common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import React, { useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -90,6 +90,7 @@ export function HorizontalCalendarWidget({
   selectedDayOfWeek = new Set<number>(),
   titleTextFormatter,
 }: HorizontalCalendarWidgetProps) {
+  const tr = useTr();
   const now = new Date();
   const window = calendarWindow(firstDay, now);
   const [lastSelected, setLastSelected] = useState<Date | undefined>(undefined);

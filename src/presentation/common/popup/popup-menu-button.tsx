@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -134,6 +134,7 @@ function PopupMenu({
   entries: readonly PopupMenuEntry[];
   onClose: () => void;
 }): React.JSX.Element {
+  const tr = useTr();
   const window = useWindowDimensions();
   const rowHeight = dp(48);
   const height = rowHeight * entries.length + dp(16);

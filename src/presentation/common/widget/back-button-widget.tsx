@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { tr } from '@common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { ClickArea } from './click-area';
 import { ImageWrapper } from './image-wrapper';
@@ -17,6 +17,7 @@ export interface BackButtonWidgetProps {
 
 /** The back arrow of a toolbar. */
 export function BackButtonWidget({ color, onTap, testID = 'back-button' }: BackButtonWidgetProps) {
+  const tr = useTr();
   const pop = usePopRoute();
   return (
     <ClickArea testID={testID} onTap={onTap ?? pop} accessibilityLabel={tr('accessibility__back')}>

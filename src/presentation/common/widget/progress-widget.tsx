@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { tr } from '@common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { cssColor } from '../theme/css-color';
 import { useThemeData } from '../theme/theme-provider';
@@ -18,6 +18,7 @@ const kTurn = 1200;
 
 /** The app's circular loading indicator, in the current theme's secondary colour. */
 export function ProgressWidget({ size, centered }: ProgressWidgetProps) {
+  const tr = useTr();
   const theme = useThemeData();
   const side = size ?? dp(128);
   const stroke = dp(4);

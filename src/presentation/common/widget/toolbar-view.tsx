@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '@common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import { dp } from '../../util/screen-util';
 import { AppTheme } from '../theme/app-theme';
 import { BackButtonWidget } from './back-button-widget';
@@ -53,6 +53,7 @@ export function ToolbarView({
   backButtonColor,
   onBackClicked,
 }: ToolbarViewProps) {
+  const tr = useTr();
   if (badge !== undefined && badgeTextColor === undefined) {
     throw new Error('ToolbarView needs a badgeTextColor with a badge');
   }

@@ -1,9 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { changeLanguage } from '@common/localization/localization';
 import { ActionTitle } from './action-title';
+import { ProgressWidget } from './progress-widget';
 import { HorizontalPageIndicatorWidget } from './horizontal-page-indicator-widget';
 import { MainToolbarView } from './main-toolbar-view';
 import { RoundedTabBarWidget } from './rounded-tab-bar-widget';
@@ -34,6 +36,28 @@ describe('ToolbarView', () => {
     render(inNavigator(navigation(), <ToolbarView title="Tasks" {...props} />));
     expect(styleOf('toolbar:title')).toMatchObject({ alignItems });
     expect(styleOf('toolbar:title').paddingLeft).toBe(paddingLeft);
+  });
+
+  test('the back arrow, the close cross and a progress indicator say their names in a new language at once', async () => {
+    // Drawn once: nothing above them draws again on a switch of the language.
+    const toolbar = inNavigator(
+      navigation(),
+      <>
+        <ToolbarView showBackButton showCloseButton />
+        <ProgressWidget centered={false} />
+      </>,
+    );
+    const Still = React.memo(function Still() {
+      return toolbar;
+    });
+    render(<Still />);
+    expect(['Back', 'Close', 'Loading'].map((n) => screen.queryAllByLabelText(n).length)).toEqual([1, 1, 1]);
+    try {
+      await act(() => changeLanguage('ru'));
+      expect(['Назад', 'Закрыть', 'Загрузка'].map((n) => screen.queryAllByLabelText(n).length)).toEqual([1, 1, 1]);
+    } finally {
+      await act(() => changeLanguage('en'));
+    }
   });
 
   test('the close cross without onBackClicked closes the current route', () => {

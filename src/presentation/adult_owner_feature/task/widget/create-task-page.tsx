@@ -72,7 +72,7 @@ export function CreateTaskPage({
 /** A date chip's text: the repeat's days, the deadline's day or days, or the chip's own title. */
 export function dateChipLabel(date: TaskDateUiModel, t: (key: TrKey, ...args: unknown[]) => string): string {
   if (date instanceof RepeatUiModel) {
-    return date.weekdays.size === 0 ? date.title : t('every_day_format', date.weekdaysStr);
+    return date.weekdays.size === 0 ? t(date.titleKey) : t('every_day_format', date.weekdaysStr(t));
   }
   if (date instanceof DeadlineUiModel && date.storedDeadline !== null) {
     // A period of one day reads as that day.
@@ -85,7 +85,7 @@ export function dateChipLabel(date: TaskDateUiModel, t: (key: TrKey, ...args: un
     }
     return dueToDateFormat(date.start, date.storedDeadline);
   }
-  return date.title;
+  return t(date.titleKey);
 }
 
 function CreateTaskWidget({ bloc }: { bloc: CreateTaskBloc }) {

@@ -14,7 +14,7 @@ import { RepeatUiModel } from '../../../feature/common/model/task-date-ui-model'
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { closePage } from '../../../feature/common/routes/route-helpers';
 import { dp } from '../../../util/screen-util';
-import { WeekUtils } from '@domain/util/week-utils';
+import { weekDay } from '../../../util/week-day-names';
 import {
   RepeatPeriod,
   RepeatPeriodSelected,
@@ -52,11 +52,10 @@ function RepeatSelectionWidget({ bloc }: { bloc: RepeatSelectionBloc }) {
   const context = usePageContext();
   const state = useBlocState(bloc);
   const bottomInset = useBottomSafeInset();
-  const week = WeekUtils.instance;
   const periodTitle = (p: RepeatPeriod) =>
     p === RepeatPeriod.daily
       ? t('repeat_selection__daily')
-      : t('repeat_selection__every_weekday_format', week.weekDay(1), week.weekDay(5));
+      : t('repeat_selection__every_weekday_format', weekDay(1), weekDay(5));
   const save = () => closePage(context, new NavigationResult(new RepeatUiModel(new Set(state.weekdays), [])));
 
   return (
@@ -94,7 +93,7 @@ function RepeatSelectionWidget({ bloc }: { bloc: RepeatSelectionBloc }) {
         itemBuilder={(d) => (
           <View style={styles.centre}>
             <Text style={AppTheme().text16Medium.toStyle()}>
-              {firstLetter(week.weekDay(d))}
+              {firstLetter(weekDay(d))}
             </Text>
           </View>
         )}

@@ -208,7 +208,7 @@ export function taskDateText(
   // Russian puts the day first and the month in the genitive: "5 января", not "января 5".
   const pattern = getDefaultDateLanguage() === 'ru' ? 'd MMMM' : 'MMMM d';
   const day = (d: Date) => format(d, pattern, { locale });
-  if (date instanceof RepeatUiModel) return date.weekdaysStr;
+  if (date instanceof RepeatUiModel) return date.weekdaysStr(t);
   if (date instanceof DeadlineUiModel && date.deadline !== null) {
     if (date.start === null) return t('due_to_format', day(date.deadline));
     // A period of one day is that day.

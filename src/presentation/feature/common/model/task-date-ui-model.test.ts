@@ -31,19 +31,20 @@ describe('weekdaysStr', () => {
     ['ru', [6, 7, 1], 'пн, сб-вс'],
     ['ru', [3], 'ср'],
     ['ru', [1, 3, 5], 'пн, ср, пт'],
-  ])('%s %p reads %p', async (language, days, text) => {
+  ])('%s %p reads %p, also for a model made before the switch', async (language, days, text) => {
+    const made = new RepeatUiModel(new Set(days));
     await changeLanguage(language);
-    expect(new RepeatUiModel(new Set(days)).weekdaysStr).toBe(text);
+    expect(made.weekdaysStr(tr)).toBe(text);
   });
 
   test.each(['en', 'ru'])(
     'in %s the whole week is the every-day text, the empty set the title',
     async (language) => {
-      await changeLanguage(language);
-      expect(new RepeatUiModel(new Set([3, 1, 2, 4, 5, 6, 7])).weekdaysStr).toBe(tr('everyday'));
       const none = new RepeatUiModel(new Set());
-      expect(none.weekdaysStr).toBe(tr('set_repeat'));
-      expect(none.weekdaysStr).toBe(none.title);
+      await changeLanguage(language);
+      expect(new RepeatUiModel(new Set([3, 1, 2, 4, 5, 6, 7])).weekdaysStr(tr)).toBe(tr('everyday'));
+      expect(none.weekdaysStr(tr)).toBe(tr('set_repeat'));
+      expect(none.weekdaysStr(tr)).toBe(tr(none.titleKey));
     },
   );
 });
@@ -67,7 +68,7 @@ describe('mapDate', () => {
     expect([...(working as RepeatUiModel).weekdays].sort()).toEqual([1, 2, 3, 4, 5]);
     expect([...(selected as RepeatUiModel).weekdays].sort()).toEqual([1, 7]);
     expect([...(daily as RepeatUiModel).weekdays].sort()).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(working!.title).toBe(tr('set_repeat'));
+    expect(working!.titleKey).toBe('set_repeat');
     expect(working!.icon).toBe('assets/icons/ic_repeat.svg');
   });
 
@@ -78,7 +79,7 @@ describe('mapDate', () => {
     expect(date).toBeInstanceOf(DeadlineUiModel);
     expect((date as DeadlineUiModel).storedDeadline).toEqual(deadline);
     expect((date as DeadlineUiModel).start).toEqual(start);
-    expect(date!.title).toBe(tr('set_deadline'));
+    expect(date!.titleKey).toBe('set_deadline');
     expect(date!.icon).toBe('assets/icons/ic_calendar.svg');
   });
 

@@ -1,4 +1,4 @@
-import { tr } from '@common/localization/localization';
+import type { Translate, TrKey } from '@common/localization/localization';
 import { describe } from '@common/util/value';
 import { dueDay, eod, sod } from '@common/util/date-time-helper';
 import { DayOfWeekModelExt, mapDayOfWeekModelFromInt } from '@domain/model/task/day-of-week-model';
@@ -10,11 +10,13 @@ import {
   WorkingDaysTaskScheduleModel,
 } from '@domain/model/task/task-schedule-model';
 import { sameSets, WeekUtils } from '@domain/util/week-utils';
+import { weekDay } from '../../../util/week-day-names';
 
 /** The schedule of a task as sheets show and edit it; plain classes compared by identity. */
 export abstract class TaskDateUiModel {
   protected constructor(
-    readonly title: string,
+    /** The key of the chip's own text ("Set repeat", "Set deadline"). */
+    readonly titleKey: TrKey,
     /** Asset path. */
     readonly icon: string,
   ) {}
@@ -50,7 +52,7 @@ export class RepeatUiModel extends TaskDateUiModel {
   readonly excludedDates: readonly Date[];
 
   constructor(weekdays: ReadonlySet<number>, excludedDates: readonly Date[] = []) {
-    super(tr('set_repeat'), 'assets/icons/ic_repeat.svg');
+    super('set_repeat', 'assets/icons/ic_repeat.svg');
     this.weekdays = weekdays;
     this.excludedDates = excludedDates;
   }
@@ -66,11 +68,13 @@ export class RepeatUiModel extends TaskDateUiModel {
     });
   }
 
-  /** "Mon-Wed, Fri": runs of consecutive days (never wrapping past Sunday) joined by ", ". */
-  get weekdaysStr(): string {
-    if (this.weekdays.size === 7) return tr('everyday');
-    if (this.weekdays.size === 0) return this.title;
-    const week = WeekUtils.instance;
+  /**
+   * "Mon-Wed, Fri": runs of consecutive days (never wrapping past Sunday) joined by ", ", in the current
+   * language; read it while drawing.
+   */
+  weekdaysStr(t: Translate): string {
+    if (this.weekdays.size === 7) return t('everyday');
+    if (this.weekdays.size === 0) return t(this.titleKey);
     const runs: number[][] = [];
     let run: number[] = [];
     for (let day = 1; day <= 7; day++) {
@@ -84,14 +88,14 @@ export class RepeatUiModel extends TaskDateUiModel {
     if (run.length > 0) runs.push(run);
     return runs
       .map((r) =>
-        r.length === 1 ? week.weekDay(r[0]) : `${week.weekDay(r[0])}-${week.weekDay(r[r.length - 1])}`,
+        r.length === 1 ? weekDay(r[0]) : `${weekDay(r[0])}-${weekDay(r[r.length - 1])}`,
       )
       .join(', ');
   }
 
   override toString(): string {
     return describe('RepeatUiModel', {
-      title: this.title,
+      titleKey: this.titleKey,
       icon: this.icon,
       weekdays: [...this.weekdays],
       excludedDates: this.excludedDates,
@@ -106,7 +110,7 @@ export class DeadlineUiModel extends TaskDateUiModel {
   readonly start: Date | null;
 
   constructor(storedDeadline: Date | null = null, start: Date | null = null) {
-    super(tr('set_deadline'), 'assets/icons/ic_calendar.svg');
+    super('set_deadline', 'assets/icons/ic_calendar.svg');
     this.storedDeadline = storedDeadline;
     this.start = start;
   }
@@ -126,7 +130,7 @@ export class DeadlineUiModel extends TaskDateUiModel {
 
   override toString(): string {
     return describe('DeadlineUiModel', {
-      title: this.title,
+      titleKey: this.titleKey,
       icon: this.icon,
       storedDeadline: this.storedDeadline,
       start: this.start,

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
-import { tr } from '@common/localization/localization';
+import { useTr } from '@common/localization/localization';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -69,6 +69,7 @@ export function BottomSheetFrame({
   transparent: boolean;
   children?: React.ReactNode;
 }): React.JSX.Element {
+  const tr = useTr();
   const context = usePageContext();
   const { current, layouts } = useCardAnimation();
   const [drag] = useState(() => new Animated.Value(0));

@@ -21,11 +21,12 @@ export interface TaskDateWidgetProps {
 
 /** A task's schedule line: its due day, or the weekdays it repeats on; nothing for no schedule. */
 export function TaskDateWidget({ date, style, short }: TaskDateWidgetProps) {
+  const t = useTr();
   let line: React.ReactNode = null;
   if (date instanceof DeadlineUiModel && date.storedDeadline !== null) {
     line = <DueToWidget date={date.deadline!} style={style} formatKey="due_to_format" short={short} />;
   } else if (date instanceof RepeatUiModel) {
-    line = <WeekdaysWidget text={date.weekdaysStr} style={style} />;
+    line = <WeekdaysWidget text={date.weekdaysStr(t)} style={style} />;
   }
   return (
     <View testID="task_date" style={styles.row}>
