@@ -1,13 +1,10 @@
-import { tr } from '@common/localization/localization';
-import { isCandyAmount, maxCandiesText } from '../model/reward/candy-amount';
+import { isCandyAmount } from '../model/reward/candy-amount';
 import { OperationException } from './operation-exception';
-import { defineTranslatedMessage } from './translated-message';
 
 /** A candy amount beyond what the server takes; nothing was sent. */
 export class CandyAmountOutOfRangeException extends OperationException {
   constructor(readonly amount: number) {
-    super();
-    defineTranslatedMessage(this, () => tr('error__candy_amount_limit', maxCandiesText()));
+    super(`Candy amount out of range: ${amount}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Exception } from '@common/exception/exception';
+import type { ServerRefusal } from './server-refusal';
 import { maskTokensInText } from '@common/util/secret-text';
 import { textOf } from '@common/util/value';
 import {
@@ -31,9 +32,15 @@ export function isSocketFailure(error: unknown): boolean {
   return error instanceof Exception && (error as Exception & Partial<HttpFailure>).isSocketFailure === true;
 }
 
-/** A failure of a call to the REST server; `error` is the HTTP client's error it wraps, when there is one. */
+/**
+ * A failure of a call to the REST server; `error` is the HTTP client's error it wraps, when there is one,
+ * and `refusal` what the server's answer means, when the data layer knows it.
+ */
 export class NetworkException extends Exception {
-  constructor(readonly error: HttpFailure | null = null) {
+  constructor(
+    readonly error: HttpFailure | null = null,
+    readonly refusal: ServerRefusal | null = null,
+  ) {
     super();
     this.message = this.toString();
   }
@@ -111,7 +118,10 @@ function readErrors(json: JsonObject): Record<string, ValidationError[]> {
   return out;
 }
 
-/** The server answered with an error and a JSON error body. */
+/**
+ * The server answered with an error and a JSON error body. The body is kept as it came, for the logs,
+ * the crash reports and analytics; what it means is `refusal`.
+ */
 export class BackendException extends NetworkException {
   readonly title: string | null;
   readonly path: string | null;
@@ -124,8 +134,8 @@ export class BackendException extends NetworkException {
   readonly errorDetails: Readonly<Record<string, string>> | null;
   readonly errors: Readonly<Record<string, readonly ValidationError[]>> | null;
 
-  constructor(fields: BackendExceptionFields = {}) {
-    super(null);
+  constructor(fields: BackendExceptionFields = {}, refusal: ServerRefusal | null = null) {
+    super(null, refusal);
     this.title = maskTokensInText(fields.title ?? null);
     this.path = fields.path ?? null;
     this.details = maskTokensInText(fields.details ?? null);

@@ -1,7 +1,6 @@
 import { isException, type Exception } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
 import { printLog } from '@common/logger';
-import { OperationFailedException } from '../exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '../exception/operation-exception';
 
 /**
  * A sign-in or registration that failed with something other than an exception (a programming error
@@ -10,5 +9,5 @@ import { OperationFailedException } from '../exception/operation-exception';
 export function asSignInException(error: unknown, source: string): Exception {
   if (isException(error)) return error;
   printLog(`${source}: ${String(error)}`, { error });
-  return new OperationFailedException(tr('error__unexpected'));
+  return new OperationFailedException(OperationFailure.unexpected);
 }

@@ -51,7 +51,7 @@ describe.each(calls)('%s', (_what, call) => {
     const i = setUp();
     const failure = await call(i, amount).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CandyAmountOutOfRangeException);
-    expect((failure as Error).message).toBe('A candy amount can be at most 1,000,000');
+    expect((failure as CandyAmountOutOfRangeException).amount).toBe(amount);
     expect(i.sent()).toEqual([]);
   });
 

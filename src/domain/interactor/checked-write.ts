@@ -6,16 +6,20 @@ import {
   type ChangedElsewhere,
 } from '../exception/changed-elsewhere-exception';
 import { AnswerLostException, BackendException, NetworkException } from '../exception/network-exception';
+import { ServerRefusal } from '../exception/server-refusal';
 
-/** The server refused a write because what it changes is gone (404) or no longer fit for it (409). */
+/** The server refused a write because what it changes is gone or no longer fit for it. */
 export function isRefusedAsChanged(error: unknown): error is BackendException {
-  return error instanceof BackendException && (error.httpStatus === 404 || error.httpStatus === 409);
+  return (
+    error instanceof BackendException &&
+    (error.refusal === ServerRefusal.notFound || error.refusal === ServerRefusal.conflict)
+  );
 }
 
 export const isNotFound = (error: unknown): boolean =>
-  error instanceof BackendException && error.httpStatus === 404;
+  error instanceof BackendException && error.refusal === ServerRefusal.notFound;
 
-/** A read of one item failed because the server has it no more (404, or a list without it). */
+/** A read of one item failed because the server has it no more (not found, or a list without it). */
 export const isGone = (error: unknown): boolean =>
   isNotFound(error) || (isException(error) && !(error instanceof NetworkException));
 
@@ -60,7 +64,8 @@ async function quietly<T>(what: string, read: () => Promise<T>): Promise<T | nul
  *   read fails too, the call fails with `ChangeNotConfirmedException` after posting the state read,
  *   so that a second tap never repeats a change the server made. A connection that could not be made
  *   at all fails as it came ("No connection").
- * - A 404 or 409 refusal fails with `ChangedElsewhereException`, saying what happened first.
+ * - A refusal as not found or in conflict fails with `ChangedElsewhereException`, saying what happened
+ *   first.
  */
 export async function checkedWrite<T, S = undefined>(
   write: () => Promise<T>,

@@ -1,7 +1,6 @@
-import type { Exception } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
 import { authRepositoryFake } from '@data/repository/testing/user-side-test-support';
-import { BackendException, NetworkException, SocketTimeoutException } from '../exception/network-exception';
+import { NetworkException, SocketTimeoutException } from '../exception/network-exception';
 import { EmailNotFoundException } from '../exception/email-not-found-exception';
 import { ForgotPasswordInteractor } from './forgot-password-interactor';
 
@@ -17,20 +16,18 @@ test.each([true, false])('forgotPassword yields the server answer %s', async (an
   expect(auth.forgotPassword).toHaveBeenCalledWith('ann@example.test');
 });
 
-test('an address without an account fails with EmailNotFoundException in the current language', async () => {
+test('an address without an account fails with EmailNotFoundException', async () => {
   const { auth, interactor } = setUp();
-  auth.forgotPassword.mockRejectedValue(new BackendException({ httpStatus: 404 }));
+  auth.forgotPassword.mockRejectedValue(errorAnswer(404));
 
   const failure = await interactor.forgotPassword('nobody@example.test').catch((e: unknown) => e);
 
   expect(failure).toBeInstanceOf(EmailNotFoundException);
-  expect((failure as Exception).message).toBe(tr('error__email_not_found'));
-  expect((failure as Exception).message).not.toBe('error__email_not_found');
 });
 
 test.each([
   ['no connection', new SocketTimeoutException()],
-  ['a server fault', new BackendException({ httpStatus: 500 })],
+  ['a server fault', errorAnswer(500)],
   ['a transport failure', new NetworkException()],
 ])('forgotPassword passes %s unchanged', async (_, failure) => {
   const { auth, interactor } = setUp();

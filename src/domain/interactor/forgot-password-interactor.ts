@@ -1,4 +1,5 @@
 import { BackendException } from '../exception/network-exception';
+import { ServerRefusal } from '../exception/server-refusal';
 import { token } from '@di/token';
 import { EmailNotFoundException } from '../exception/email-not-found-exception';
 import type { AuthRepository } from '../repository/auth-repository';
@@ -12,7 +13,7 @@ export class ForgotPasswordInteractor {
     try {
       return await this.authRepository.forgotPassword(email);
     } catch (error) {
-      if (error instanceof BackendException && error.httpStatus === 404) throw new EmailNotFoundException();
+      if (error instanceof BackendException && error.refusal === ServerRefusal.notFound) throw new EmailNotFoundException();
       throw error;
     }
   }

@@ -1,18 +1,18 @@
 import { Exception } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
 import {
   authRepositoryFake,
   localSession,
   serverUser,
 } from '@data/repository/testing/user-side-test-support';
-import { BackendException, NetworkException, SocketTimeoutException } from '../exception/network-exception';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
+import { NetworkException, SocketTimeoutException } from '../exception/network-exception';
 import {
   StandInAppleSignInProvider,
   StandInFacebookLoginProvider,
   StandInGoogleSignInProvider,
 } from '@platform/social/stand-in-social-sign-in';
 import type { SocialSignInServices } from '@platform/social/social-sign-in-services';
-import { OperationFailedException } from '../exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '../exception/operation-exception';
 import { SocialUserIsNotRegisteredException } from '../exception/social-user-is-not-registered-exception';
 import { UserChangedGlobalEvent } from '../events/global-user-event';
 import { SocialLoginType } from '../model/social/social-login-type';
@@ -24,7 +24,7 @@ import {
 } from '@platform/social/social-sign-in-providers';
 import { TokenModel } from '../model/user/token-model';
 import { flushEvents, recordEventsAndLogs } from './testing/interactor-test-fakes';
-import { kSocialUserNotRegisteredCode, LoginInteractor } from './login-interactor';
+import { LoginInteractor } from './login-interactor';
 
 const account = { subject: 'sub-7', email: 'ann@example.test' };
 const pair = new TokenModel('regular-1', 'refresh-1');
@@ -101,18 +101,18 @@ describe('socialLogin', () => {
 
   test('an account the server does not know fails with SocialUserIsNotRegisteredException', async () => {
     const s = await setUp();
-    s.auth.socialLogin.mockRejectedValue(new BackendException({ code: kSocialUserNotRegisteredCode }));
+    s.auth.socialLogin.mockRejectedValue(
+      errorAnswer(400, { code: 'com.vexra.kids.social.user.not.registered.message' }),
+    );
 
     const failure = await s.interactor.socialLogin('t', SocialLoginType.apple).value.catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(SocialUserIsNotRegisteredException);
-    expect((failure as Exception).message).toBe(tr('error__social_user_is_not_registered'));
-    expect((failure as Exception).message).not.toBe('error__social_user_is_not_registered');
   });
 
   test('another server answer passes unchanged', async () => {
     const s = await setUp();
-    const refusal = new BackendException({ code: 'com.vexra.kids.user.invitation.expired.message' });
+    const refusal = errorAnswer(400, { code: 'com.vexra.kids.user.invitation.expired.message' });
     s.auth.socialLogin.mockRejectedValue(refusal);
     await expect(s.interactor.socialLogin('t', SocialLoginType.facebook).value).rejects.toBe(refusal);
   });
@@ -127,8 +127,7 @@ describe('socialLogin', () => {
       .value.catch((e: unknown) => e);
     await flushEvents();
 
-    expect(failure).toBeInstanceOf(OperationFailedException);
-    expect((failure as Exception).message).toBe(tr('error__unexpected'));
+    expect(failure).toEqual(new OperationFailedException(OperationFailure.unexpected));
     expect(recorder.logs.map((r) => r.error)).toEqual([fault]);
     expect([s.userRepository.hasLocalUser, recorder.events]).toEqual([false, []]);
   });
@@ -154,8 +153,7 @@ describe('googleLogin', () => {
       google: { signIn: () => Promise.reject(new Exception('DEVELOPER_ERROR')) },
     });
     const failure = await failing.interactor.googleLogin().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(OperationFailedException);
-    expect((failure as Exception).message).toBe(tr('error__facebook_google'));
+    expect(failure).toEqual(new OperationFailedException(OperationFailure.googleSignIn));
 
     const fault = new TypeError('not a function');
     const broken = await setUp({ google: { signIn: () => Promise.reject(fault) } });
@@ -188,8 +186,7 @@ describe('facebookLogin', () => {
   test('the error status fails with the Facebook message', async () => {
     const s = await setUp({ facebook: result(FacebookLoginStatus.failed) });
     const failure = await s.interactor.facebookLogin().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(OperationFailedException);
-    expect((failure as Exception).message).toBe(tr('error__facebook_login'));
+    expect(failure).toEqual(new OperationFailedException(OperationFailure.facebookLogin));
   });
 
   test('an exception of Facebook Login is logged and yields nothing; other thrown values pass', async () => {

@@ -1,11 +1,11 @@
 import { isException } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
 import { printLog } from '@common/logger';
 import type { CancelableOperation } from '@common/util/cancelable-operation';
 import { BackendException } from '../exception/network-exception';
+import { ServerRefusal } from '../exception/server-refusal';
 import { token } from '@di/token';
 import type { SocialSignInServices } from '@platform/social/social-sign-in-services';
-import { OperationFailedException } from '../exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '../exception/operation-exception';
 import { SocialUserIsNotRegisteredException } from '../exception/social-user-is-not-registered-exception';
 import type { SocialLoginType } from '../model/social/social-login-type';
 import {
@@ -18,8 +18,6 @@ import type { AuthRepository } from '../repository/auth-repository';
 import type { UserRepository } from '../repository/user-repository';
 import { asSignInException } from './as-sign-in-exception';
 import { fetchAndSaveUserDetails } from './token-model-ext';
-
-export const kSocialUserNotRegisteredCode = 'com.vexra.kids.social.user.not.registered.message';
 
 /** Sign-in by e-mail and password or by a social account, and the device's provider tokens. */
 export class LoginInteractor {
@@ -40,7 +38,7 @@ export class LoginInteractor {
   /** Exchanges a provider token for a session. */
   socialLogin(providerToken: string, type: SocialLoginType): CancelableOperation<void> {
     const pair = this.authRepository.socialLogin(providerToken, type).catch((error: unknown) => {
-      if (error instanceof BackendException && error.code === kSocialUserNotRegisteredCode) {
+      if (error instanceof BackendException && error.refusal === ServerRefusal.socialUserNotRegistered) {
         throw new SocialUserIsNotRegisteredException();
       }
       throw asSignInException(error, 'LoginInteractor');
@@ -54,7 +52,7 @@ export class LoginInteractor {
     try {
       account = await this.signInServices.google.signIn(['email', kGoogleContactsReadonlyScope]);
     } catch (error) {
-      if (isException(error)) throw new OperationFailedException(tr('error__facebook_google'));
+      if (isException(error)) throw new OperationFailedException(OperationFailure.googleSignIn);
       throw error;
     }
     if (account === null) return null;
@@ -77,7 +75,7 @@ export class LoginInteractor {
       case FacebookLoginStatus.cancelled:
         return null;
       case FacebookLoginStatus.failed:
-        throw new OperationFailedException(tr('error__facebook_login'));
+        throw new OperationFailedException(OperationFailure.facebookLogin);
     }
   }
 

@@ -1,11 +1,9 @@
-import type { Exception } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
 import {
   authRepositoryFake,
   localSession,
   serverUser,
 } from '@data/repository/testing/user-side-test-support';
-import { BackendException } from '../exception/network-exception';
 import { EmailAlreadyExistsException } from '../exception/email-already-exists-exception';
 import { JoinExistingFamilyInvalidCodeException } from '../exception/join-existing-family-invalid-code-exception';
 import { OperationFailedException } from '../exception/operation-exception';
@@ -51,20 +49,18 @@ describe('register', () => {
     expect(await s.userRepository.getUserToken()).toEqual(pair);
   });
 
-  test('a taken e-mail address fails with EmailAlreadyExistsException in the current language', async () => {
+  test('a taken e-mail address fails with EmailAlreadyExistsException', async () => {
     const s = await setUp();
     s.auth.registerUser.mockRejectedValue(emailTaken());
 
     const failure = await s.interactor.register(owner).value.catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(EmailAlreadyExistsException);
-    expect((failure as Exception).message).toBe(tr('error__email_already_exists'));
-    expect((failure as Exception).message).not.toBe('error__email_already_exists');
   });
 
   test('any other server answer passes unchanged', async () => {
     const s = await setUp();
-    const refusal = new BackendException({ httpStatus: 400, developerMessage: 'Some other violation' });
+    const refusal = errorAnswer(400, { developerMessage: 'Some other violation' });
     s.auth.registerUser.mockRejectedValue(refusal);
     await expect(s.interactor.register(owner).value).rejects.toBe(refusal);
   });
@@ -134,7 +130,6 @@ describe('invitationPreview', () => {
     s.auth.invitationPreview.mockResolvedValue(model);
     const failure = await s.interactor.invitationPreview('inv-9').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(JoinExistingFamilyInvalidCodeException);
-    expect((failure as Exception).message).toBe(tr('error__join_existing_family_invalid_code'));
   });
 
   test('a code that is not applied and expires tomorrow yields its preview', async () => {

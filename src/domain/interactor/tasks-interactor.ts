@@ -18,6 +18,7 @@ import { GlobalUserEvent } from '../events/global-user-event';
 import { TaskUpdateType } from '../events/task-update-type';
 import { ChangedElsewhere } from '../exception/changed-elsewhere-exception';
 import { BackendException } from '../exception/network-exception';
+import { ServerRefusal } from '../exception/server-refusal';
 import { TaskNotFoundException } from '../exception/task-not-found-exception';
 import { checkedWrite, isGone, isNotFound, made, type Found } from './checked-write';
 import { required } from '../model/mapping';
@@ -258,7 +259,10 @@ export class TasksInteractor {
           async () => {
             const current = await this.readDefinition(definitionId, recurrent);
             if (current.visibility !== TaskVisibilityEnum.active) {
-              throw new BackendException({ httpStatus: 404, details: `Task ${definitionId} was removed` });
+              throw new BackendException(
+                { details: `Task ${definitionId} was removed` },
+                ServerRefusal.notFound,
+              );
             }
             const merged = mergeTaskEdit(current, opened, edited);
             checkCandyAmount(merged.cost);

@@ -1,3 +1,4 @@
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
 import { Exception } from '@common/exception/exception';
 import {
   authRepositoryFake,
@@ -8,7 +9,7 @@ import {
   membership,
   serverUser,
 } from '@data/repository/testing/user-side-test-support';
-import { BackendException, NetworkException, SocketTimeoutException } from '../exception/network-exception';
+import { SocketTimeoutException } from '../exception/network-exception';
 import { GlobalEventUserUpdated, UserChangedGlobalEvent } from '../events/global-user-event';
 import { ProfileChangeType } from '../events/profile-change-type';
 import { DataSource } from '../model/user/data-source';
@@ -133,7 +134,7 @@ describe('refresh', () => {
 
   test('a refusal of the server keeps the stored pair', async () => {
     const s = await setUp();
-    const refusal = new BackendException({ httpStatus: 401 });
+    const refusal = errorAnswer(401);
     s.auth.refreshToken.mockRejectedValue(refusal);
 
     await expect(s.interactor.refresh()).rejects.toBe(refusal);
@@ -263,8 +264,8 @@ describe('endUnusableSession', () => {
     });
 
     test.each([
-      ['the server refuses the session', new BackendException({ httpStatus: 403 })],
-      ['the server knows no such user', new BackendException({ httpStatus: 404 })],
+      ['the server refuses the session', errorAnswer(403)],
+      ['the server knows no such user', errorAnswer(404)],
       ['an answer the app cannot read', new Exception('unreadable answer')],
     ])('%s: the session is ended', async (_, failure) => {
       const s = await setUp();
@@ -275,10 +276,10 @@ describe('endUnusableSession', () => {
 
     test.each([
       ['the server cannot be reached', new SocketTimeoutException()],
-      ['the server fails for now', new BackendException({ httpStatus: 503 })],
+      ['the server fails for now', errorAnswer(503)],
       [
         'the server fails without an error body',
-        new NetworkException({ type: 'response', statusCode: 500, isSocketFailure: false }),
+        errorAnswer(500, 'Internal Server Error'),
       ],
     ])('%s: the session stays for the first page to try again', async (_, failure) => {
       const s = await setUp();

@@ -4,11 +4,11 @@ import { token } from '@di/token';
 import { GlobalEventBus } from '../events/global-event-bus';
 import { LocalUserNotFoundException } from '../exception/local-user-not-found-exception';
 import {
-  BackendException,
   isSocketFailure,
   NetworkException,
   SocketTimeoutException,
 } from '../exception/network-exception';
+import { ServerRefusal } from '../exception/server-refusal';
 import { SessionStorageException } from '../exception/session-storage-exception';
 import { GlobalUserEvent } from '../events/global-user-event';
 import { ChangedElsewhere, ChangedElsewhereException } from '../exception/changed-elsewhere-exception';
@@ -32,9 +32,7 @@ export interface ResponseCache {
 /** A failure that says nothing about the session: no connection, or the server failing for now (5xx). */
 function isPassingFailure(error: unknown): boolean {
   if (isSocketFailure(error) || error instanceof SocketTimeoutException) return true;
-  if (!(error instanceof NetworkException)) return false;
-  const status = error instanceof BackendException ? error.httpStatus : error.error?.statusCode;
-  return status != null && status >= 500;
+  return error instanceof NetworkException && error.refusal === ServerRefusal.serverFailure;
 }
 
 /** How long start-up waits for the user of a session whose user row is gone. */

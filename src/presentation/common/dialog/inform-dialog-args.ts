@@ -1,7 +1,9 @@
+import type { ShownText } from '../../util/shown-text';
+
 /** What a inform dialog shows. */
 export interface InformDialogArgs {
-  readonly title: string;
-  readonly message?: string;
+  readonly title: ShownText;
+  readonly message?: ShownText;
   /** Asset path of the picture. */
   readonly icon?: string;
   /** 115 dp when none. */

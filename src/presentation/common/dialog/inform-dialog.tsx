@@ -6,6 +6,7 @@ import { ValueListener } from '@common/util/value-listener';
 import { usePageContext } from '../../feature/common/routes/page-context';
 import { closePage } from '../../feature/common/routes/route-helpers';
 import { dp } from '../../util/screen-util';
+import { shownTextOf } from '../../util/shown-text';
 import { AnimatedContentWidget } from '../animation/animated-content-widget';
 import { KidTheme } from '../theme/kid-theme';
 import { AppSvg } from '../widget/app-svg';
@@ -59,13 +60,13 @@ export function InformDialog({ title, message, icon, iconHeight, animation }: In
           testID="inform_dialog:title"
           style={[kid.dialogMsg.toStyle(), styles.centred, { paddingHorizontal: dp(16) }]}
         >
-          {title}
+          {shownTextOf(title, t)}
         </Text>
         {message !== undefined && (
           <>
             <View style={{ height: dp(12) }} />
             <Text testID="inform_dialog:message" style={[kid.body1.toStyle(), styles.centred]}>
-              {message}
+              {shownTextOf(message, t)}
             </Text>
           </>
         )}

@@ -3,9 +3,11 @@ import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, Text, View }
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Gesture, GestureDetector } from '@platform/gesture/gestures';
+import { useTr } from '@common/localization/localization';
 import { printLog } from '@common/logger';
 import type { PageContext } from '../../feature/common/routes/page-context';
 import { dp } from '../../util/screen-util';
+import { shownTextOf, type ShownText } from '../../util/shown-text';
 import { AppTheme } from '../theme/app-theme';
 import { cssColor } from '../theme/css-color';
 import { AppSvg } from '../widget/app-svg';
@@ -26,7 +28,7 @@ const useNativeDriver = false;
  * Shows `message` in the error bar at the top of the screen for 3 seconds; a vertical swipe closes it
  * earlier. Taps outside the bar reach the page. Returns at once; never fails.
  */
-export function showOverlayPopupError(context: PageContext, message: string): void {
+export function showOverlayPopupError(context: PageContext, message: ShownText): void {
   try {
     context.overlay.show(slot, (id) => (
       <OverlayPopupError message={message} onGone={() => context.overlay.remove(id)} />
@@ -64,7 +66,14 @@ class PopupErrorMotion {
   }
 }
 
-function OverlayPopupError({ message, onGone }: { message: string; onGone: () => void }): React.JSX.Element {
+function OverlayPopupError({
+  message: shown,
+  onGone,
+}: {
+  message: ShownText;
+  onGone: () => void;
+}): React.JSX.Element {
+  const message = shownTextOf(shown, useTr());
   const insets = useSafeAreaInsets();
   const [motion] = useState(() => new PopupErrorMotion(onGone));
   const [height, setHeight] = useState(0);

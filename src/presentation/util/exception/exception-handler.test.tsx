@@ -3,23 +3,26 @@ import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { Exception } from '@common/exception/exception';
-import { initLocalization, tr } from '@common/localization/localization';
+import { changeLanguage, initLocalization, tr, useTr } from '@common/localization/localization';
+import { ChangedElsewhere, ChangedElsewhereException } from '@domain/exception/changed-elsewhere-exception';
 import { SocketTimeoutException } from '@domain/exception/network-exception';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import { AppNavigatorKey } from '../../feature/common/navigator/app-navigator-key';
 import { AppNavigationContainer } from '../../feature/common/navigator/app-navigation-container';
 import { showErrorDialog } from '../../feature/common/routes/error-routes';
 import type { PageContext } from '../../feature/common/routes/page-context';
 import type { InformDialogArgs } from '../../common/dialog/inform-dialog-args';
 import { dp, ScreenUtil } from '../../util/screen-util';
+import { shownTextOf } from '../shown-text';
 import { DialogExceptionHandler, PopupExceptionHandler } from './exception-handler';
 
 let key: AppNavigatorKey;
 let dialogs: InformDialogArgs[];
 
 function InformDialogSpy(args: InformDialogArgs): React.JSX.Element {
+  const t = useTr();
   dialogs.push(args);
-  return <Text testID="dialog">{`${args.title}|${args.message ?? ''}`}</Text>;
+  return <Text testID="dialog">{`${shownTextOf(args.title, t)}|${shownTextOf(args.message ?? '', t)}`}</Text>;
 }
 
 function context(): PageContext {
@@ -64,8 +67,12 @@ afterEach(() => jest.useRealTimers());
 describe('PopupExceptionHandler', () => {
   test.each<[string, Exception, () => string]>([
     ['a lost connection', new SocketTimeoutException(), () => tr('error__network_connection')],
-    ['an operation failure', new OperationFailedException('Could not save'), () => 'Could not save'],
-    ['an exception without a message', new OperationFailedException(''), () => tr('error__unexpected')],
+    [
+      'an operation failure',
+      new OperationFailedException(OperationFailure.linkNotOpened),
+      () => tr('error__link_cannot_be_opened'),
+    ],
+    ['an exception without a message', new Exception(), () => tr('error__unexpected')],
   ])('shows %s in the error bar and returns false', async (_, exception, text) => {
     let handled: boolean | undefined;
     await act(async () => {
@@ -81,7 +88,7 @@ describe('DialogExceptionHandler', () => {
   test.each<[string, Exception, () => string]>([
     ['a lost connection', new SocketTimeoutException(), () => tr('error__network_connection')],
     ['a plain exception', new Exception('User not found.'), () => tr('error__unexpected')],
-    ['an exception without a message', new OperationFailedException(''), () => tr('error__unexpected')],
+    ['an operation failure', new OperationFailedException(), () => tr('error__unexpected')],
   ])('shows %s in the error dialog and returns false', async (_, exception, text) => {
     let handled: boolean | undefined;
     await act(async () => {
@@ -97,6 +104,33 @@ describe('DialogExceptionHandler', () => {
   });
 });
 
+describe('a language switch while an error is shown', () => {
+  const exception = new ChangedElsewhereException(ChangedElsewhere.taskRemoved);
+  const english = 'This task has been removed';
+
+  afterEach(async () => {
+    await act(() => changeLanguage('en'));
+  });
+
+  test.each<[string, (c: PageContext) => void, () => string]>([
+    ['the error bar', (c) => new PopupExceptionHandler(c).handle(exception), () => barTexts().join('')],
+    [
+      'the error dialog',
+      (c) => new DialogExceptionHandler(c).handle(exception),
+      () => String(screen.getByTestId('dialog').props.children),
+    ],
+  ])('%s says it again in the new language', async (_, show, shown) => {
+    await act(async () => show(context()));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(shown()).toContain(english);
+    await act(() => changeLanguage('ru'));
+    expect(shown()).toContain(tr('error__changed_elsewhere_task_removed'));
+    expect(shown()).not.toContain(english);
+  });
+});
+
 describe('showErrorDialog', () => {
   async function show(...args: Parameters<typeof showErrorDialog>): Promise<InformDialogArgs> {
     await act(async () => showErrorDialog(...args));
@@ -106,8 +140,9 @@ describe('showErrorDialog', () => {
   }
 
   test('without options: the "oops" title, the warning icon 120 dp high', async () => {
-    expect(await show(context(), 'It broke')).toEqual({
-      title: tr('oops'),
+    const { title, ...rest } = await show(context(), 'It broke');
+    expect(shownTextOf(title, tr)).toBe(tr('oops'));
+    expect(rest).toEqual({
       message: 'It broke',
       icon: 'assets/icons/ic_warning.svg',
       iconHeight: dp(120),

@@ -11,24 +11,25 @@ export interface ExceptionHandler {
   handle(exception: Exception): boolean;
 }
 
-/** Shows the exception's sentence in the error bar at the top of the page's screen. */
+/**
+ * Shows the exception's sentence in the error bar at the top of the page's screen, worded as the bar
+ * renders (in the language shown).
+ */
 export class PopupExceptionHandler implements ExceptionHandler {
   constructor(private readonly context: PageContext) {}
 
   handle(exception: Exception): boolean {
-    const text = getLocalizedMsg(exception);
-    if (text !== '') showOverlayPopupError(this.context, text);
+    showOverlayPopupError(this.context, (t) => getLocalizedMsg(exception, t));
     return false;
   }
 }
 
-/** Shows the exception's sentence in the error dialog. */
+/** Shows the exception's sentence in the error dialog, worded as the dialog renders. */
 export class DialogExceptionHandler implements ExceptionHandler {
   constructor(private readonly context: PageContext) {}
 
   handle(exception: Exception): boolean {
-    const text = getLocalizedMsg(exception);
-    if (text !== '') showErrorDialog(this.context, text);
+    showErrorDialog(this.context, (t) => getLocalizedMsg(exception, t));
     return false;
   }
 }

@@ -3,6 +3,7 @@ import { initLocalization, tr, type TrKey } from '@common/localization/localizat
 import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
+import { getLocalizedMsg } from '../../../util/exception/get-localized-msg';
 import { member, profileOf } from '../testing/settings-fixtures';
 import {
   maskEmail,
@@ -71,7 +72,7 @@ test.each<[string, () => Promise<boolean>, string]>([
   f.bloc.add(new ResetFamilyUserPasswordResetClickedEvent());
   await flush();
   const [[shown]] = f.popup.handle.mock.calls as unknown as [[Exception]];
-  expect(shown.message).toBe(tr(key as TrKey));
+  expect(getLocalizedMsg(shown)).toBe(tr(key as TrKey));
   expect(f.bloc.state).toStrictEqual(new ResetFamilyUserPasswordState('art***@example.test'));
   expect(f.navigator.openSuccessScreen).not.toHaveBeenCalled();
 });

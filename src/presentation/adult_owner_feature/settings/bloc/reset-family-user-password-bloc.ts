@@ -1,7 +1,6 @@
 import { isException } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
 import { token } from '@di/token';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import type { ForgotPasswordInteractor } from '@domain/interactor/forgot-password-interactor';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
 import type { ProfileUiModel } from '../../../feature/common/model/profile-ui-model';
@@ -77,7 +76,7 @@ export class ResetFamilyUserPasswordBloc extends BaseBloc<
       this.navigator.openSuccessScreen(maskedEmail);
       return;
     }
-    this.exceptionHandler.handle(new OperationFailedException(tr('error__unexpected')));
+    this.exceptionHandler.handle(new OperationFailedException(OperationFailure.unexpected));
     yield new ResetFamilyUserPasswordState(maskedEmail);
   }
 }

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { supportEmail, supportMailUrl } from '@common/const';
 import { tr, useTr } from '@common/localization/localization';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import { copyText } from '@platform/share/share-text';
 import { openUrl } from '@platform/url/url-opener';
 import { showSnackBar } from '../../../common/popup/snack-bar';
@@ -36,7 +36,7 @@ export async function sendSupportEmail(
     await openUrl(supportMailUrl(address));
   } catch {
     new PopupExceptionHandler(context).handle(
-      new OperationFailedException(tr('error__link_cannot_be_opened')),
+      new OperationFailedException(OperationFailure.linkNotOpened),
     );
     try {
       await copyText(address);

@@ -1,5 +1,5 @@
-import { tr } from '@common/localization/localization';
 import { dp } from '../../../util/screen-util';
+import type { ShownText } from '../../../util/shown-text';
 import type { PageContext } from './page-context';
 import { displayBottomSheet } from './route-helpers';
 
@@ -9,19 +9,19 @@ export interface ErrorDialogOptions {
   /** 120 dp when none. */
   iconHeight?: number;
   /** "oops" when none. */
-  title?: string;
+  title?: ShownText;
 }
 
 /** Shows the error dialog sheet on the root stack; returns at once. */
 export function showErrorDialog(
   context: PageContext,
-  message: string,
+  message: ShownText,
   options: ErrorDialogOptions = {},
 ): void {
   displayBottomSheet(context, {
     name: 'InformDialog',
     args: {
-      title: options.title ?? tr('oops'),
+      title: options.title ?? ((t) => t('oops')),
       message,
       icon: options.icon ?? 'assets/icons/ic_warning.svg',
       iconHeight: options.iconHeight ?? dp(120),

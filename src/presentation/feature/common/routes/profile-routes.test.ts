@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { initLocalization, tr } from '@common/localization/localization';
+import { initLocalization } from '@common/localization/localization';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import { navigateToTermsAndConditions, openPrivacyPage } from './profile-routes';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)), canOpenURL: jest.fn() }));
@@ -22,8 +23,9 @@ test.each([
 
 test('a page the platform cannot open fails with a sentence for the error bar and opens nothing', async () => {
   (Linking.canOpenURL as jest.Mock).mockResolvedValue(false);
-  await expect(openPrivacyPage('en')).rejects.toThrow(tr('error__link_cannot_be_opened'));
+  const notOpened = new OperationFailedException(OperationFailure.linkNotOpened);
+  await expect(openPrivacyPage('en')).rejects.toThrow(notOpened);
   (Linking.canOpenURL as jest.Mock).mockRejectedValue(new Error('no handler'));
-  await expect(navigateToTermsAndConditions('en')).rejects.toThrow(tr('error__link_cannot_be_opened'));
+  await expect(navigateToTermsAndConditions('en')).rejects.toThrow(notOpened);
   expect(Linking.openURL).not.toHaveBeenCalled();
 });

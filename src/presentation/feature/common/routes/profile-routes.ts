@@ -1,6 +1,6 @@
 import { tr } from '@common/localization/localization';
 import { getPrivacyPolicyUrl, getTermsAndConditionsLink } from '@common/const';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import type { UserInvitationModel } from '@domain/model/family/user-invitation-model';
 import { openUrlIfPossible } from '@platform/url/url-opener';
 import type { ProfileFamilyUiModel, ProfileUiModel } from '../model/profile-ui-model';
@@ -125,7 +125,7 @@ async function openWebPage(url: string): Promise<void> {
   } catch {
     opened = false;
   }
-  if (!opened) throw new OperationFailedException(tr('error__link_cannot_be_opened'));
+  if (!opened) throw new OperationFailedException(OperationFailure.linkNotOpened);
 }
 
 /** The privacy policy in the given language, in the platform's browser. */

@@ -1,18 +1,16 @@
 import { TrackerEvents } from '../../../analytics/tracker-events';
+import { Exception } from '@common/exception/exception';
 import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { CancelableOperation } from '@common/util/cancelable-operation';
-import { HttpClientError, HttpResponse } from '@data/data_source/remote/api/http-types';
-import {
-  BackendException,
-  NetworkException,
-  SocketTimeoutException,
-} from '@domain/exception/network-exception';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { InvalidCredentialsException } from '@domain/exception/invalid-credentials-exception';
 import { OperationFailedException } from '@domain/exception/operation-exception';
 import { SocialUserIsNotRegisteredException } from '@domain/exception/social-user-is-not-registered-exception';
 import { SocialLoginType } from '@domain/model/social/social-login-type';
 import { deferred, flush } from '../../../common/bloc/testing/bloc-test-utils';
+import { getLocalizedMsg } from '../../../util/exception/get-localized-msg';
 import { isWrongCredentials, LoginBloc, type LoginUseCases } from './login-bloc';
 import {
   AppleLoginClicked,
@@ -33,11 +31,7 @@ beforeEach(() => setLogSink(() => {}));
 const email = 'owner@demo.tovla.test';
 const password = 'secret-1';
 
-function httpError(status: number): NetworkException {
-  const options = { method: 'GET', url: '/login' } as never;
-  const response = new HttpResponse(options, status, '', {}, 'oops', 'oops');
-  return new NetworkException(new HttpClientError('response', options, 'failed', response));
-}
+const httpError = (status: number) => errorAnswer(status, 'oops');
 
 function fixture() {
   const login = deferred<void>();
@@ -115,14 +109,14 @@ describe('sign-in by e-mail', () => {
   });
 
   test.each<[string, 'invalid' | 'unexpected', unknown]>([
-    ['the sign-in refused (401 body)', 'invalid', new BackendException({ httpStatus: 401 })],
-    ['no account for the address (404 body)', 'invalid', new BackendException({ httpStatus: 404 })],
+    ['the sign-in refused (401 body)', 'invalid', errorAnswer(401)],
+    ['no account for the address (404 body)', 'invalid', errorAnswer(404)],
     ['a 401 without a body', 'invalid', httpError(401)],
-    ['a server error (500 body)', 'unexpected', new BackendException({ httpStatus: 500, code: 'x' })],
+    ['a server error (500 body)', 'unexpected', errorAnswer(500, { code: 'x' })],
     ['a 502 without a body', 'unexpected', httpError(502)],
-    ['an error body without a status', 'unexpected', new BackendException({})],
+    ['an error body without a status', 'unexpected', errorAnswer(400, { httpStatus: null })],
     ['an unreadable answer', 'unexpected', new TypeError('JSON key "token": expected text')],
-    ['an app failure', 'unexpected', new OperationFailedException('Local user not found!')],
+    ['an app failure', 'unexpected', new Exception('Local user not found!')],
   ])('%s shows %s and logs the failure with it', async (_, shown, failure) => {
     const f = fixture();
     await f.send(new LoginClickedEvent(email, password));
@@ -131,10 +125,10 @@ describe('sign-in by e-mail', () => {
     const [[exception]] = f.popup.handle.mock.calls as unknown as [[Error]];
     if (shown === 'invalid') {
       expect(exception).toBeInstanceOf(InvalidCredentialsException);
-      expect(exception.message).toBe(tr('error__invalid_name_or_password'));
+      expect(getLocalizedMsg(exception)).toBe(tr('error__invalid_name_or_password'));
     } else {
       expect(exception).toBeInstanceOf(OperationFailedException);
-      expect(exception.message).toBe(tr('error__unexpected'));
+      expect(getLocalizedMsg(exception)).toBe(tr('error__unexpected'));
     }
     expect(f.tracker.logEvent.mock.calls).toEqual([
       [TrackerEvents.singIn],
@@ -175,7 +169,7 @@ describe('sign-in by e-mail', () => {
       throw new Error('no overlay');
     });
     await f.send(new LoginClickedEvent(email, password));
-    f.login.reject(new BackendException({ httpStatus: 401 }));
+    f.login.reject(errorAnswer(401));
     await flush();
     expect(f.bloc.state).toStrictEqual(new LoginBaseState());
     expect(f.bloc.isSignInRunning).toBe(false);
@@ -287,7 +281,7 @@ describe('sign-in with an account service', () => {
     await f.send(new GoogleLoginClicked());
     const [[shown]] = f.popup.handle.mock.calls as unknown as [[Error]];
     expect(shown).toBeInstanceOf(OperationFailedException);
-    expect(shown.message).toBe(tr('error__unexpected'));
+    expect(getLocalizedMsg(shown)).toBe(tr('error__unexpected'));
     expect(f.bloc.state).toStrictEqual(new LoginBaseState());
   });
 
@@ -305,9 +299,9 @@ describe('sign-in with an account service', () => {
 });
 
 test.each<[string, unknown, boolean]>([
-  ['401 body', new BackendException({ httpStatus: 401 }), true],
+  ['401 body', errorAnswer(401), true],
   ['404 without a body', httpError(404), true],
-  ['403 body', new BackendException({ httpStatus: 403 }), false],
+  ['403 body', errorAnswer(403), false],
   ['lost connection', new SocketTimeoutException(), false],
   ['not a network failure', new Error('401'), false],
 ])('isWrongCredentials: %s gives %s', (_, error, expected) => {

@@ -1,15 +1,12 @@
 import type { EventTracker } from '../../../analytics/event-tracker';
 import { TrackerEvents } from '../../../analytics/tracker-events';
 import { isException, type Exception } from '@common/exception/exception';
-import { tr, type TrKey } from '@common/localization/localization';
-import {
-  BackendException,
-  NetworkException,
-  SocketTimeoutException,
-} from '@domain/exception/network-exception';
+import type { TrKey } from '@common/localization/localization';
+import { NetworkException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { ServerRefusal } from '@domain/exception/server-refusal';
 import { token } from '@di/token';
 import { InvalidCredentialsException } from '@domain/exception/invalid-credentials-exception';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import type { LoginInteractor } from '@domain/interactor/login-interactor';
 import { SocialLoginType } from '@domain/model/social/social-login-type';
 import { BaseBloc } from '../../../common/bloc/base-bloc';
@@ -38,24 +35,21 @@ export type LoginUseCases = Pick<
 export type LoginTracker = Pick<EventTracker, 'logEvent'>;
 export type FirstScreenNavigator = Pick<GlobalNavigator, 'navigateToNextPage'>;
 
-/** HTTP answers of the user-id lookup and of the sign-in that mean the address or the password is wrong. */
-const wrongCredentialStatuses: ReadonlySet<number> = new Set([401, 404]);
-
-function httpStatusOf(error: NetworkException): number | null {
-  if (error instanceof BackendException) return error.httpStatus;
-  return error.error?.statusCode ?? null;
-}
+/** Refusals of the user-id lookup and of the sign-in that mean the address or the password is wrong. */
+const wrongCredentialRefusals: ReadonlySet<ServerRefusal> = new Set([
+  ServerRefusal.unauthorized,
+  ServerRefusal.notFound,
+]);
 
 /** The server refused the e-mail address or the password (rather than failing itself). */
 export function isWrongCredentials(error: unknown): boolean {
-  if (!(error instanceof NetworkException) || error instanceof SocketTimeoutException) return false;
-  const status = httpStatusOf(error);
-  return status !== null && wrongCredentialStatuses.has(status);
+  if (!(error instanceof NetworkException) || error.refusal === null) return false;
+  return wrongCredentialRefusals.has(error.refusal);
 }
 
 /** What the error bar shows for a failure: the exception itself, or an unexpected failure. */
 function shownException(error: unknown): Exception {
-  return isException(error) ? error : new OperationFailedException(tr('error__unexpected'));
+  return isException(error) ? error : new OperationFailedException(OperationFailure.unexpected);
 }
 
 interface SocialService {
@@ -174,7 +168,7 @@ export class LoginBloc extends BaseBloc<LoginBaseEvent, LoginBaseState> {
     this.popupExceptionHandler.handle(
       isWrongCredentials(error)
         ? new InvalidCredentialsException()
-        : new OperationFailedException(tr('error__unexpected')),
+        : new OperationFailedException(OperationFailure.unexpected),
     );
   }
 

@@ -4,7 +4,7 @@ import { tr } from '@common/localization/localization';
 import { resetFeatureFlags } from '@common/env/feature-flags';
 import { setLogSink } from '@common/logger';
 import { CancelableOperation } from '@common/util/cancelable-operation';
-import { BackendException } from '@domain/exception/network-exception';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
 import { forgotPasswordInteractorToken } from '@domain/interactor/forgot-password-interactor';
 import { loginInteractorToken } from '@domain/interactor/login-interactor';
 import type { ForgotPasswordInteractor } from '@domain/interactor/forgot-password-interactor';
@@ -97,7 +97,7 @@ test('while a sign-in runs the buttons take no taps; a refused password shows it
   expect(app.routeNames()).toEqual(['WelcomePage', 'LoginPage']);
   expect(screen.getByTestId('progress')).toBeTruthy();
 
-  await act(async () => login.reject(new BackendException({ httpStatus: 401 })));
+  await act(async () => login.reject(errorAnswer(401)));
   await advance(50);
   expect(screen.queryByTestId('progress')).toBeNull();
   expect(

@@ -3,9 +3,10 @@ import type { Exception } from '@common/exception/exception';
 import { initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { CancelableOperation } from '@common/util/cancelable-operation';
-import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
 import { EmailAlreadyExistsException } from '@domain/exception/email-already-exists-exception';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import { PictureModel } from '@domain/model/picture-model';
 import { SocialLoginType } from '@domain/model/social/social-login-type';
 import { DayOfWeekModel } from '@domain/model/task/day-of-week-model';
@@ -163,7 +164,7 @@ describe('registration with e-mail and password', () => {
     const error = new EmailAlreadyExistsException();
     const { bloc, shown, tracker, states, navigator } = setUp({ register: () => Promise.reject(error) });
     await send(bloc, new CreateFamilySignUpNextClickedEvent('alex@morgan.test', 'secret1'));
-    expect(shown.map(getLocalizedMsg)).toEqual([tr('error__email_already_exists')]);
+    expect(shown.map((e) => getLocalizedMsg(e))).toEqual([tr('error__email_already_exists')]);
     expect(tracker.logEvent).toHaveBeenLastCalledWith(TrackerEvents.signUpFailed, { error });
     expect(states).toEqual([progress(), plain()]);
     expect(navigator.openMainPage).not.toHaveBeenCalled();
@@ -172,7 +173,7 @@ describe('registration with e-mail and password', () => {
   test('a failure that is not an exception still ends the progress with the unexpected text', async () => {
     const { bloc, shown, states } = setUp({ register: () => Promise.reject(new TypeError('bad body')) });
     await send(bloc, new CreateFamilySignUpNextClickedEvent('alex@morgan.test', 'secret1'));
-    expect(shown).toEqual([new OperationFailedException(tr('error__unexpected'))]);
+    expect(shown).toEqual([new OperationFailedException(OperationFailure.unexpected)]);
     expect(states.at(-1)).toEqual(plain());
   });
 
@@ -290,7 +291,7 @@ describe('registration with an account service', () => {
     expect(cancelled.events()).toEqual([clicked, clicked]);
 
     // The provider's own failure: the error bar and the failure event, no state change.
-    const error = new OperationFailedException(tr('error__facebook_google'));
+    const error = new OperationFailedException(OperationFailure.googleSignIn);
     const broken = setUp({ providers: { [provider]: () => Promise.reject(error) } });
     await send(broken.bloc, event);
     expect(broken.shown).toEqual([error]);
@@ -314,13 +315,10 @@ describe('registration with an account service', () => {
   });
 
   test('an account registered already shows the server text', async () => {
-    const error = new BackendException({
-      httpStatus: 400,
-      code: 'com.vexra.kids.social.user.already.registered.message',
-    });
+    const error = errorAnswer(400, { code: 'com.vexra.kids.social.user.already.registered.message' });
     const { bloc, shown, events } = setUp({ socialRegister: () => Promise.reject(error) });
     await send(bloc, new CreateFamilySignUpGoogleClickedEvent());
-    expect(shown.map(getLocalizedMsg)).toEqual([tr('error_social_user_already_registered')]);
+    expect(shown.map((e) => getLocalizedMsg(e))).toEqual([tr('error_social_user_already_registered')]);
     expect(events()).toEqual([
       TrackerEvents.singInGoogle,
       TrackerEvents.signUpSocial,

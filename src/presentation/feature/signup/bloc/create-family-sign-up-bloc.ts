@@ -1,9 +1,9 @@
 import type { EventTracker } from '../../../analytics/event-tracker';
 import { TrackerEvents } from '../../../analytics/tracker-events';
 import { isException, type Exception } from '@common/exception/exception';
-import { tr, type TrKey } from '@common/localization/localization';
+import type { TrKey } from '@common/localization/localization';
 import { token } from '@di/token';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import type { LoginInteractor } from '@domain/interactor/login-interactor';
 import type { SignUpInteractor } from '@domain/interactor/sign-up-interactor';
 import { SocialLoginType } from '@domain/model/social/social-login-type';
@@ -38,7 +38,7 @@ interface SocialProvider {
 
 /** What the error bar shows for a failure: the exception itself, or an unexpected failure. */
 function shownException(error: unknown): Exception {
-  return isException(error) ? error : new OperationFailedException(tr('error__unexpected'));
+  return isException(error) ? error : new OperationFailedException(OperationFailure.unexpected);
 }
 
 /**

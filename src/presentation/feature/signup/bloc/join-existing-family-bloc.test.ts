@@ -3,7 +3,8 @@ import type { Exception } from '@common/exception/exception';
 import { initLocalization, tr } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { CancelableOperation } from '@common/util/cancelable-operation';
-import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { JoinExistingFamilyInvalidCodeException } from '@domain/exception/join-existing-family-invalid-code-exception';
 import { InvitationPreviewModel } from '@domain/model/family/invitation-preview-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
@@ -87,7 +88,7 @@ function setUp(
   );
   const states: State[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { bloc, calls, shown, states, navigator, tracker, texts: () => shown.map(getLocalizedMsg) };
+  return { bloc, calls, shown, states, navigator, tracker, texts: () => shown.map((e) => getLocalizedMsg(e)) };
 }
 
 const invitation = (code = 'abc') => new JoinInvitation(code, preview);
@@ -229,16 +230,16 @@ const network = tr('error__network_connection');
 describe('a failing check of the invitation', () => {
   test.each<[string, unknown, string, boolean]>([
     ['used or expired', new JoinExistingFamilyInvalidCodeException(), invalid, true],
-    ['unknown to the server', new BackendException({ httpStatus: 404 }), invalid, true],
+    ['unknown to the server', errorAnswer(404), invalid, true],
     [
       'refused as expired by the server',
-      new BackendException({ httpStatus: 400, code: 'com.vexra.kids.user.invitation.expired.message' }),
+      errorAnswer(400, { code: 'com.vexra.kids.user.invitation.expired.message' }),
       invalid,
       true,
     ],
     [
       'a server error',
-      new BackendException({ httpStatus: 500, details: 'NullPointerException' }),
+      errorAnswer(500, { details: 'NullPointerException' }),
       unexpected,
       true,
     ],
@@ -259,14 +260,11 @@ describe('a failing registration', () => {
   test.each<[string, unknown, string, string]>([
     [
       'an invitation used meanwhile',
-      new BackendException({
-        httpStatus: 400,
-        code: 'com.vexra.kids.user.invitation.already.applied.message',
-      }),
+      errorAnswer(400, { code: 'com.vexra.kids.user.invitation.already.applied.message' }),
       invalid,
       'idle',
     ],
-    ['a server error', new BackendException({ httpStatus: 503 }), unexpected, 'preview abc'],
+    ['a server error', errorAnswer(503), unexpected, 'preview abc'],
     ['a lost connection', new SocketTimeoutException(), network, 'preview abc'],
   ])('%s: the dialog shows its text, not the server message', async (_, error, text, after) => {
     const { bloc, states, texts, navigator } = setUp({
@@ -286,7 +284,7 @@ describe('a failing registration', () => {
     const { bloc, navigator } = setUp({
       registerInvitedUser: () =>
         CancelableOperation.fromPromise(
-          ++attempts === 1 ? Promise.reject(new BackendException({ httpStatus: 500 })) : Promise.resolve(),
+          ++attempts === 1 ? Promise.reject(errorAnswer(500)) : Promise.resolve(),
         ),
     });
     bloc.add(new JoinExistingFamilyPageOpenedEvent('abc'));

@@ -1,12 +1,12 @@
 import type { EventTracker } from '../../../analytics/event-tracker';
 import { TrackerEvents } from '../../../analytics/tracker-events';
 import type { Exception } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
 import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { ServerRefusal } from '@domain/exception/server-refusal';
 import { EmailInviteTransition } from '@domain/navigation/global-navigation-transition';
 import { token } from '@di/token';
 import { JoinExistingFamilyInvalidCodeException } from '@domain/exception/join-existing-family-invalid-code-exception';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import type { SignUpInteractor } from '@domain/interactor/sign-up-interactor';
 import { appLinkOfScanned } from '@platform/deeplink/shareable-link';
 import type { DeepLinkParser } from '../../../component/deeplink/deep-link-parser';
@@ -34,17 +34,17 @@ export type JoinSignUpInteractor = Pick<SignUpInteractor, 'invitationPreview' | 
 export type JoinLinkParser = Pick<DeepLinkParser, 'parse'>;
 export type JoinTracker = Pick<EventTracker, 'logEvent'>;
 
-/** The server's codes of an invitation that was used already or has expired. */
-const invitationCodes: readonly string[] = [
-  'com.vexra.kids.user.invitation.expired.message',
-  'com.vexra.kids.user.invitation.already.applied.message',
-];
+/** The server's refusals of an invitation that is unknown, was used already or has expired. */
+const invitationRefusals: ReadonlySet<ServerRefusal> = new Set([
+  ServerRefusal.invitationExpired,
+  ServerRefusal.invitationApplied,
+  ServerRefusal.notFound,
+]);
 
 /** A failure that says the invitation itself cannot be used: used, expired or unknown. */
 export function isInvitationFailure(error: unknown): boolean {
   if (error instanceof JoinExistingFamilyInvalidCodeException) return true;
-  if (!(error instanceof BackendException)) return false;
-  return (error.code !== null && invitationCodes.includes(error.code)) || error.httpStatus === 404;
+  return error instanceof BackendException && error.refusal !== null && invitationRefusals.has(error.refusal);
 }
 
 /**
@@ -141,7 +141,7 @@ export class JoinExistingFamilyBloc extends BaseBloc<JoinExistingFamilyEvent, Jo
     this.tracker.logEvent(TrackerEvents.joinFamilyError, { error });
     const shown: Exception = isInvitationFailure(error)
       ? new JoinExistingFamilyInvalidCodeException()
-      : new OperationFailedException(tr('error__unexpected'));
+      : new OperationFailedException(OperationFailure.unexpected);
     this.dialogExceptionHandler.handle(shown);
   }
 }

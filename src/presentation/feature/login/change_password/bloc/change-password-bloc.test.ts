@@ -1,6 +1,7 @@
 import { initLocalization, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
-import { BackendException, SocketTimeoutException } from '@domain/exception/network-exception';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
+import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { ChangePasswordBloc } from './change-password-bloc';
 import {
@@ -91,7 +92,7 @@ test('a valid change is sent with the token and leaves for the sign-in page', as
 
 test.each<[string, Error]>([
   ['a lost connection', new SocketTimeoutException()],
-  ['a refused token', new BackendException({ httpStatus: 400 })],
+  ['a refused token', errorAnswer(400)],
 ])('%s: the error bar first, then idle; the same token is sent again', async (_, failure) => {
   const f = fixture();
   const order: string[] = [];

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { tr } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { GlobalNavigationTransition } from '@domain/navigation/global-navigation-transition';
-import { BackendException } from '@domain/exception/network-exception';
+import { errorAnswer } from '@data/data_source/remote/testing/error-answers';
 import {
   forgotPasswordInteractorToken,
   type ForgotPasswordInteractor,
@@ -73,7 +73,7 @@ test('a refused link shows the error bar, keeps the typed passwords and lets the
   await advance(20);
   expect(recovery.resetPassword).toHaveBeenCalledWith('reset-1', 'secret-1');
   expect(screen.getByTestId('change-password:password:input').props.editable).toBe(false);
-  await act(async () => reset.reject(new BackendException({ httpStatus: 400 })));
+  await act(async () => reset.reject(errorAnswer(400)));
   await advance(50);
   expect(within(screen.getByTestId('overlay_popup_error')).getByText(tr('error__unexpected'))).toBeTruthy();
   expect(screen.getByTestId('change-password:password:input').props.value).toBe('secret-1');

@@ -5,6 +5,7 @@ import { SocketTimeoutException } from '@domain/exception/network-exception';
 import { EmailNotFoundException } from '@domain/exception/email-not-found-exception';
 import { OperationFailedException } from '@domain/exception/operation-exception';
 import { deferred, flush } from '../../../../common/bloc/testing/bloc-test-utils';
+import { getLocalizedMsg } from '../../../../util/exception/get-localized-msg';
 import { ForgotPasswordBloc } from './forgot-password-bloc';
 import {
   ForgotPasswordOnEmailChangedEvent,
@@ -91,7 +92,7 @@ test('a request the server answers false shows the error bar and stays on the pa
   expect(f.navigator.openPasswordResetEmailPage).not.toHaveBeenCalled();
   const [[shown]] = f.popup.handle.mock.calls as unknown as [[Error]];
   expect(shown).toBeInstanceOf(OperationFailedException);
-  expect(shown.message).toBe(tr('error__unexpected'));
+  expect(getLocalizedMsg(shown)).toBe(tr('error__unexpected'));
   expect(f.bloc.state).toStrictEqual(new ForgotPasswordLoadedState());
 });
 

@@ -1,9 +1,8 @@
 import type { EventTracker } from '../../../../analytics/event-tracker';
 import { TrackerEvents } from '../../../../analytics/tracker-events';
 import { isException } from '@common/exception/exception';
-import { tr } from '@common/localization/localization';
 import { token } from '@di/token';
-import { OperationFailedException } from '@domain/exception/operation-exception';
+import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import type { ForgotPasswordInteractor } from '@domain/interactor/forgot-password-interactor';
 import { BaseBloc } from '../../../../common/bloc/base-bloc';
 import type { ExceptionHandler } from '../../../../util/exception/exception-handler';
@@ -70,7 +69,7 @@ export class ForgotPasswordBloc extends BaseBloc<ForgotPasswordEvent, ForgotPass
       void this.navigator.openPasswordResetEmailPage();
     } else {
       // The server took the request but did not send the mail.
-      this.popupExceptionHandler.handle(new OperationFailedException(tr('error__unexpected')));
+      this.popupExceptionHandler.handle(new OperationFailedException(OperationFailure.unexpected));
     }
   }
 }
