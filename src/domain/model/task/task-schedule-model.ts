@@ -1,3 +1,4 @@
+import type { FieldNames } from '@common/util/union-case';
 import { describe, fieldsEqual } from '@common/util/value';
 import type {
   DayOfWeekTaskScheduleMetaInfoDto,
@@ -24,7 +25,12 @@ const readDate = (text: string | null | undefined): Date | null =>
 /** When a task definition's occurrences happen. `id` is absent for a schedule the app has just built. */
 export abstract class TaskScheduleModel {
   abstract readonly kind: 'once' | 'daily' | 'selectedDaysOfWeek' | 'workingDays';
-  protected abstract readonly fieldNames: readonly string[];
+  protected abstract readonly fieldNames: FieldNames;
+
+  /** The names of fields of this case; a misspelt or a private one fails the type-check. */
+  protected fields<K extends keyof this & string>(...names: K[]): FieldNames {
+    return names as readonly string[] as FieldNames;
+  }
 
   protected constructor(readonly id: number | null) {}
 
@@ -91,7 +97,7 @@ export abstract class TaskScheduleModel {
   abstract when<R>(handlers: TaskScheduleHandlers<R>): R;
 
   equals(other: unknown): boolean {
-    return fieldsEqual(this, other, this.fieldNames as (keyof this)[]);
+    return fieldsEqual(this as Record<string, unknown>, other, this.fieldNames);
   }
 
   toString(): string {
@@ -102,7 +108,7 @@ export abstract class TaskScheduleModel {
 
 export class OnceTaskScheduleModel extends TaskScheduleModel {
   readonly kind = 'once';
-  protected readonly fieldNames = ['id', 'dateTime', 'startTime'];
+  protected readonly fieldNames = this.fields('id', 'dateTime', 'startTime');
 
   constructor(
     id: number | null,
@@ -121,7 +127,7 @@ export class OnceTaskScheduleModel extends TaskScheduleModel {
 
 export class DailyTaskScheduleModel extends TaskScheduleModel {
   readonly kind = 'daily';
-  protected readonly fieldNames = ['id', 'excludedDates'];
+  protected readonly fieldNames = this.fields('id', 'excludedDates');
 
   constructor(
     id: number | null,
@@ -141,7 +147,7 @@ export class DailyTaskScheduleModel extends TaskScheduleModel {
 
 export class SelectedDaysOfWeekTaskScheduleModel extends TaskScheduleModel {
   readonly kind = 'selectedDaysOfWeek';
-  protected readonly fieldNames = ['id', 'dayOfWeekList', 'excludedDates'];
+  protected readonly fieldNames = this.fields('id', 'dayOfWeekList', 'excludedDates');
 
   constructor(
     id: number | null,
@@ -162,7 +168,7 @@ export class SelectedDaysOfWeekTaskScheduleModel extends TaskScheduleModel {
 
 export class WorkingDaysTaskScheduleModel extends TaskScheduleModel {
   readonly kind = 'workingDays';
-  protected readonly fieldNames = ['id', 'excludedDates'];
+  protected readonly fieldNames = this.fields('id', 'excludedDates');
 
   constructor(
     id: number | null,

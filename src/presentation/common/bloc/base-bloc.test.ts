@@ -142,6 +142,15 @@ test('a state equal by value to the current one is not emitted', async () => {
   expect(states.map(String)).toEqual(['Count(n: 1)', 'Count(n: 2)', 'Count(n: 1)']);
 });
 
+test('a bloc prints its name and the kind of its state, never the state\'s fields', async () => {
+  const bloc = new ListBloc<Count | null>(new Count(41));
+  expect(String(bloc)).toBe('ListBloc(state: Count)');
+  bloc.add(new SetState([null]));
+  await flush();
+  expect(String(bloc)).toBe('ListBloc(state: null)');
+  expect(String(new ListBloc('mail@example.test'))).toBe('ListBloc(state: string)');
+});
+
 test('states without value equality compare by identity', async () => {
   const first = new Plain(1);
   const bloc = new ListBloc(first);
@@ -313,7 +322,7 @@ describe('autoDispose and dispose', () => {
 
   test('dispose writes exactly one log line naming the bloc', () => {
     new LoadBloc().dispose();
-    expect(logs).toEqual([{ message: "DisposableBloc: Instance of 'LoadBloc' dispose()", name: '' }]);
+    expect(logs).toEqual([{ message: 'DisposableBloc: LoadBloc(state: string) dispose()', name: '' }]);
   });
 
   test('cancelOperations cancels the pending operations and leaves later ones', async () => {

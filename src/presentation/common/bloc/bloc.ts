@@ -107,8 +107,16 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     if (error instanceof Error && !isException(error)) reportCaughtError(error);
   }
 
+  /**
+   * The bloc and the kind of its state, `TaskBloc(state: TaskLoadedState)`: the state's class, never
+   * its fields, which hold what the user typed and the family's data.
+   */
   toString(): string {
-    return `Instance of '${this.constructor.name}'`;
+    const state = this._state;
+    let kind: string = typeof state;
+    if (state === null) kind = 'null';
+    else if (typeof state === 'object') kind = state.constructor.name;
+    return `${this.constructor.name}(state: ${kind})`;
   }
 
   private async handle(entry: HandlerEntry<E, S>, event: E): Promise<void> {

@@ -98,6 +98,6 @@ test('removing the page disposes its bloc once, with one log line, and its opera
   expect(cancel).toHaveBeenCalledTimes(1);
   expect(late).not.toHaveBeenCalled();
   expect(logs.filter((r) => r.message.startsWith('DisposableBloc: '))).toEqual([
-    { message: "DisposableBloc: Instance of 'CounterBloc' dispose()", name: '' },
+    { message: 'DisposableBloc: CounterBloc(state: number) dispose()', name: '' },
   ]);
 });

@@ -12,34 +12,34 @@ export abstract class HomeEvent extends UnionCase {
 
 export class HomePageOpenedEvent extends HomeEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class HomePageAddRewardClickedEvent extends HomeEvent {
   protected readonly caseName = 'addRewardClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class HomePageAddTaskClickedEvent extends HomeEvent {
   protected readonly caseName = 'addTaskClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** A task was created while the onboarding is shown. */
 export class HomePageTaskAddedEvent extends HomeEvent {
   protected readonly caseName = 'taskAdded';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** A reward or an instant reward was created while the onboarding is shown. */
 export class HomePageRewardAddedEvent extends HomeEvent {
   protected readonly caseName = 'rewardAdded';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class HomePageKidClickedEvent extends HomeEvent {
   protected readonly caseName = 'kidClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: KidUiModel) {
     super();
   }
@@ -47,7 +47,7 @@ export class HomePageKidClickedEvent extends HomeEvent {
 
 export class HomePageKidUpdatedEvent extends HomeEvent {
   protected readonly caseName = 'kidUpdated';
-  protected readonly fieldNames = ['model', 'type'];
+  protected readonly fieldNames = this.fields('model', 'type');
   constructor(
     readonly model: FamilyUserModel,
     readonly type: ProfileChangeType,
@@ -58,7 +58,7 @@ export class HomePageKidUpdatedEvent extends HomeEvent {
 
 export class HomePageKidBalanceChangedEvent extends HomeEvent {
   protected readonly caseName = 'kidBalanceChanged';
-  protected readonly fieldNames = ['userId', 'balance'];
+  protected readonly fieldNames = this.fields('userId', 'balance');
   constructor(
     readonly userId: string,
     readonly balance: number,
@@ -70,7 +70,7 @@ export class HomePageKidBalanceChangedEvent extends HomeEvent {
 /** The content sheet was dragged; `expanded` is the app bar's form it asks for. */
 export class HomePageUpdateAppbarEvent extends HomeEvent {
   protected readonly caseName = 'updateAppBar';
-  protected readonly fieldNames = ['expanded'];
+  protected readonly fieldNames = this.fields('expanded');
   constructor(readonly expanded: boolean) {
     super();
   }

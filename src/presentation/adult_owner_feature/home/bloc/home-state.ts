@@ -17,7 +17,7 @@ export abstract class HomeState extends UnionCase {
 
 export class HomeLoadingState extends HomeState {
   protected readonly caseName = 'loading';
-  protected readonly fieldNames = ['appBarExpanded'];
+  protected readonly fieldNames = this.fields('appBarExpanded');
 
   copyWith({ appBarExpanded }: { appBarExpanded?: boolean } = {}): HomeLoadingState {
     return new HomeLoadingState(appBarExpanded ?? this.appBarExpanded);
@@ -30,7 +30,7 @@ export class HomeLoadingState extends HomeState {
 
 export class HomeLoadingErrorState extends HomeState {
   protected readonly caseName = 'loadingError';
-  protected readonly fieldNames = ['appBarExpanded'];
+  protected readonly fieldNames = this.fields('appBarExpanded');
 
   copyWith({ appBarExpanded }: { appBarExpanded?: boolean } = {}): HomeLoadingErrorState {
     return new HomeLoadingErrorState(appBarExpanded ?? this.appBarExpanded);
@@ -53,7 +53,7 @@ export interface HomeEmptyStateFields {
 /** The onboarding: the family still lacks a task or a reward. */
 export class HomeEmptyState extends HomeState {
   protected readonly caseName = 'empty';
-  protected readonly fieldNames = ['kids', 'appBarExpanded', 'hasTasks', 'hasRewards', 'step'];
+  protected readonly fieldNames = this.fields('kids', 'appBarExpanded', 'hasTasks', 'hasRewards', 'step');
   readonly kids: readonly KidUiModel[];
   readonly hasTasks: boolean;
   readonly hasRewards: boolean;
@@ -84,7 +84,7 @@ export class HomeEmptyState extends HomeState {
 
 export class HomeLoadedState extends HomeState {
   protected readonly caseName = 'loaded';
-  protected readonly fieldNames = ['kids', 'appBarExpanded'];
+  protected readonly fieldNames = this.fields('kids', 'appBarExpanded');
 
   constructor(
     readonly kids: readonly KidUiModel[],

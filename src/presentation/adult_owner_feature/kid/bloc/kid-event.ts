@@ -12,7 +12,7 @@ export abstract class KidEvent extends UnionCase {
 /** A load: `loadProfile` reads the kid again, `silent` keeps the page as it is until the data is back. */
 export class KidOpenedEvent extends KidEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = ['loadProfile', 'silent'];
+  protected readonly fieldNames = this.fields('loadProfile', 'silent');
   constructor(
     readonly loadProfile: boolean,
     readonly silent: boolean,
@@ -23,22 +23,22 @@ export class KidOpenedEvent extends KidEvent {
 
 export class KidAdjustActionClicked extends KidEvent {
   protected readonly caseName = 'adjustClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidAddRewardClicked extends KidEvent {
   protected readonly caseName = 'addRewardClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidCreateNewTaskClicked extends KidEvent {
   protected readonly caseName = 'createNewTaskClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidOpenRewardPageClicked extends KidEvent {
   protected readonly caseName = 'openRewardPage';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: RewardUiModel) {
     super();
   }
@@ -46,7 +46,7 @@ export class KidOpenRewardPageClicked extends KidEvent {
 
 export class KidOnRewardUpdatedEvent extends KidEvent {
   protected readonly caseName = 'rewardUpdated';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: RewardModel) {
     super();
   }
@@ -54,7 +54,7 @@ export class KidOnRewardUpdatedEvent extends KidEvent {
 
 export class KidOnBalanceChanged extends KidEvent {
   protected readonly caseName = 'balanceChanged';
-  protected readonly fieldNames = ['userId', 'balance'];
+  protected readonly fieldNames = this.fields('userId', 'balance');
   constructor(
     readonly userId: string,
     readonly balance: number,
@@ -65,5 +65,5 @@ export class KidOnBalanceChanged extends KidEvent {
 
 export class KidSeeTasksEvent extends KidEvent {
   protected readonly caseName = 'seeAllTasksClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }

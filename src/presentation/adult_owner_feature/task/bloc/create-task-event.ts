@@ -14,12 +14,12 @@ export abstract class CreateTaskEvent extends UnionCase {
 /** Loads the form; also the retry of a failed load. */
 export class CreateTaskPageOpenedEvent extends CreateTaskEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class CreateTaskKidChangedEvent extends CreateTaskEvent {
   protected readonly caseName = 'kidChanged';
-  protected readonly fieldNames = ['kid'];
+  protected readonly fieldNames = this.fields('kid');
   constructor(readonly kid: KidUiModel) {
     super();
   }
@@ -27,7 +27,7 @@ export class CreateTaskKidChangedEvent extends CreateTaskEvent {
 
 export class CreateTaskTitleChangedEvent extends CreateTaskEvent {
   protected readonly caseName = 'titleChanged';
-  protected readonly fieldNames = ['title'];
+  protected readonly fieldNames = this.fields('title');
   constructor(readonly title: string) {
     super();
   }
@@ -35,7 +35,7 @@ export class CreateTaskTitleChangedEvent extends CreateTaskEvent {
 
 export class CreateTaskNoteChangedEvent extends CreateTaskEvent {
   protected readonly caseName = 'noteChanged';
-  protected readonly fieldNames = ['note'];
+  protected readonly fieldNames = this.fields('note');
   constructor(readonly note: string) {
     super();
   }
@@ -43,7 +43,7 @@ export class CreateTaskNoteChangedEvent extends CreateTaskEvent {
 
 export class CreateTaskCategorySelectedEvent extends CreateTaskEvent {
   protected readonly caseName = 'categorySelected';
-  protected readonly fieldNames = ['category'];
+  protected readonly fieldNames = this.fields('category');
   constructor(readonly category: TaskCategoryUiModel) {
     super();
   }
@@ -51,17 +51,17 @@ export class CreateTaskCategorySelectedEvent extends CreateTaskEvent {
 
 export class CreateTaskDeadlineClickedEvent extends CreateTaskEvent {
   protected readonly caseName = 'deadlineClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class CreateTaskWeekdayClickedEvent extends CreateTaskEvent {
   protected readonly caseName = 'weekdayClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class CreateTaskDeadlineSelectedEvent extends CreateTaskEvent {
   protected readonly caseName = 'deadlineSelected';
-  protected readonly fieldNames = ['selectedDate'];
+  protected readonly fieldNames = this.fields('selectedDate');
   constructor(readonly selectedDate: DeadlineUiModel) {
     super();
   }
@@ -69,7 +69,7 @@ export class CreateTaskDeadlineSelectedEvent extends CreateTaskEvent {
 
 export class CreateTaskRepeatSelectedEvent extends CreateTaskEvent {
   protected readonly caseName = 'repeatSelected';
-  protected readonly fieldNames = ['weekday'];
+  protected readonly fieldNames = this.fields('weekday');
   constructor(readonly weekday: RepeatUiModel) {
     super();
   }
@@ -78,22 +78,22 @@ export class CreateTaskRepeatSelectedEvent extends CreateTaskEvent {
 /** The deadline sheet was cleared: the task gets no date. */
 export class CreateTaskDateResetEvent extends CreateTaskEvent {
   protected readonly caseName = 'dateRestClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class CreateTaskRemoveClicked extends CreateTaskEvent {
   protected readonly caseName = 'removeTaskClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class CreateTaskSaveChangesClicked extends CreateTaskEvent {
   protected readonly caseName = 'saveClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class CreateTaskRewardChanged extends CreateTaskEvent {
   protected readonly caseName = 'rewardSizeChanged';
-  protected readonly fieldNames = ['reward'];
+  protected readonly fieldNames = this.fields('reward');
   constructor(readonly reward: TaskRewardSizeUiModel) {
     super();
   }

@@ -170,17 +170,17 @@ export abstract class CreateTaskState extends UnionCase {
 
 export class CreateTaskLoadingState extends CreateTaskState {
   protected readonly caseName = 'loading';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class CreateTaskLoadingErrorState extends CreateTaskState {
   protected readonly caseName = 'error';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class CreateTaskLoadedState extends CreateTaskState {
   protected readonly caseName = 'loaded';
-  protected readonly fieldNames = ['data', 'selectedData', 'errors', 'inProgress'];
+  protected readonly fieldNames = this.fields('data', 'selectedData', 'errors', 'inProgress');
 
   constructor(
     readonly data: CreateTaskLoadedData,

@@ -18,12 +18,12 @@ export abstract class TaskDayDetailsEvent extends UnionCase {
 
 export class TaskDayDetailsPageOpenedEvent extends TaskDayDetailsEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class TaskDayDetailsConfirmClicked extends TaskDayDetailsEvent {
   protected readonly caseName = 'confirmClicked';
-  protected readonly fieldNames = ['comment'];
+  protected readonly fieldNames = this.fields('comment');
   constructor(readonly comment: string) {
     super();
   }
@@ -31,7 +31,7 @@ export class TaskDayDetailsConfirmClicked extends TaskDayDetailsEvent {
 
 export class TaskDayDetailsRejectClicked extends TaskDayDetailsEvent {
   protected readonly caseName = 'rejectClicked';
-  protected readonly fieldNames = ['comment'];
+  protected readonly fieldNames = this.fields('comment');
   constructor(readonly comment: string) {
     super();
   }
@@ -39,7 +39,7 @@ export class TaskDayDetailsRejectClicked extends TaskDayDetailsEvent {
 
 export class TaskDayDetailsCancelClicked extends TaskDayDetailsEvent {
   protected readonly caseName = 'cancelClicked';
-  protected readonly fieldNames = ['comment'];
+  protected readonly fieldNames = this.fields('comment');
   constructor(readonly comment: string) {
     super();
   }

@@ -13,7 +13,7 @@ export abstract class TaskEvent extends UnionCase {
 /** A load: from the opening task without a model, or showing `model` as it is. */
 export class TaskOpenedEvent extends TaskEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = ['model', 'silent'];
+  protected readonly fieldNames = this.fields('model', 'silent');
   constructor(
     readonly model: AbstractTaskUiModel | null = null,
     readonly silent = false,
@@ -24,7 +24,7 @@ export class TaskOpenedEvent extends TaskEvent {
 
 export class TaskUpdatedEvent extends TaskEvent {
   protected readonly caseName = 'taskUpdated';
-  protected readonly fieldNames = ['task'];
+  protected readonly fieldNames = this.fields('task');
   constructor(readonly task: AbstractTaskModel) {
     super();
   }
@@ -32,12 +32,12 @@ export class TaskUpdatedEvent extends TaskEvent {
 
 export class TaskEditClicked extends TaskEvent {
   protected readonly caseName = 'editClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class TaskCalendarDateClicked extends TaskEvent {
   protected readonly caseName = 'taskCalendarDateClicked';
-  protected readonly fieldNames = ['dateTime'];
+  protected readonly fieldNames = this.fields('dateTime');
   constructor(readonly dateTime: Date) {
     super();
   }
@@ -45,7 +45,7 @@ export class TaskCalendarDateClicked extends TaskEvent {
 
 export class TaskConfirmClicked extends TaskEvent {
   protected readonly caseName = 'confirm';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: TaskUiModel) {
     super();
   }
@@ -53,7 +53,7 @@ export class TaskConfirmClicked extends TaskEvent {
 
 export class TaskDeclineClicked extends TaskEvent {
   protected readonly caseName = 'decline';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: TaskUiModel) {
     super();
   }
@@ -61,7 +61,7 @@ export class TaskDeclineClicked extends TaskEvent {
 
 export class TaskCancelClicked extends TaskEvent {
   protected readonly caseName = 'cancel';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: AbstractTaskUiModel) {
     super();
   }

@@ -84,17 +84,17 @@ export abstract class TaskState extends UnionCase {
 
 export class TaskProgressState extends TaskState {
   protected readonly caseName = 'progress';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
 }
 
 export class TaskErrorState extends TaskState {
   protected readonly caseName = 'error';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
 }
 
 export class TaskLoadedState extends TaskState {
   protected readonly caseName = 'loaded';
-  protected readonly fieldNames = ['model', 'recurrentTaskData', 'progress'];
+  protected readonly fieldNames = this.fields('model', 'recurrentTaskData', 'progress');
   readonly progress = false;
 
   constructor(

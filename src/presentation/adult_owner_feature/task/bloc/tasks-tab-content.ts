@@ -22,7 +22,7 @@ export abstract class TasksTabContent extends UnionCase {
 
 export class TasksTabLoadingContent extends TasksTabContent {
   protected readonly caseName = 'loading';
-  protected readonly fieldNames = ['hasTasks'];
+  protected readonly fieldNames = this.fields('hasTasks');
   constructor(readonly hasTasks: boolean) {
     super();
   }
@@ -30,7 +30,7 @@ export class TasksTabLoadingContent extends TasksTabContent {
 
 export class TasksTabLoadingErrorContent extends TasksTabContent {
   protected readonly caseName = 'loadingError';
-  protected readonly fieldNames = ['hasTasks'];
+  protected readonly fieldNames = this.fields('hasTasks');
   constructor(readonly hasTasks: boolean) {
     super();
   }
@@ -46,7 +46,7 @@ export interface TasksTabLoadedContentFields {
 
 export class TasksTabLoadedContent extends TasksTabContent {
   protected readonly caseName = 'loaded';
-  protected readonly fieldNames = ['hasTasks', 'unconfirmedTaskCount', 'kidFilters', 'filters'];
+  protected readonly fieldNames = this.fields('hasTasks', 'unconfirmedTaskCount', 'kidFilters', 'filters');
   readonly hasTasks: boolean;
   readonly unconfirmedTaskCount: number;
   readonly kidFilters: readonly KidUiModel[];

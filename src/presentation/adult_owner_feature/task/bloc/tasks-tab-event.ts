@@ -14,18 +14,18 @@ export abstract class TasksTabEvent extends UnionCase {
 
 export class TasksTabOpenedEvent extends TasksTabEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** Pull to refresh. */
 export class TasksTabReloadEvent extends TasksTabEvent {
   protected readonly caseName = 'reload';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class TasksTabTaskUpdatedEvent extends TasksTabEvent {
   protected readonly caseName = 'taskUpdated';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: AbstractTaskModel) {
     super();
   }
@@ -33,7 +33,7 @@ export class TasksTabTaskUpdatedEvent extends TasksTabEvent {
 
 export class TasksTabUserUpdatedEvent extends TasksTabEvent {
   protected readonly caseName = 'profileUpdated';
-  protected readonly fieldNames = ['model', 'type'];
+  protected readonly fieldNames = this.fields('model', 'type');
   constructor(
     readonly model: FamilyUserModel,
     readonly type: ProfileChangeType,
@@ -44,17 +44,17 @@ export class TasksTabUserUpdatedEvent extends TasksTabEvent {
 
 export class TasksTabUnconfirmedClicked extends TasksTabEvent {
   protected readonly caseName = 'unconfirmedClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class TaskTabCreateTaskClicked extends TasksTabEvent {
   protected readonly caseName = 'createTaskClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class TasksTabKidSelected extends TasksTabEvent {
   protected readonly caseName = 'kidSelected';
-  protected readonly fieldNames = ['selectedKids'];
+  protected readonly fieldNames = this.fields('selectedKids');
   /** Never empty: the filter row always keeps one chip picked. */
   readonly selectedKids: readonly KidUiModel[];
   constructor(selectedKids: Iterable<KidUiModel>) {
@@ -65,7 +65,7 @@ export class TasksTabKidSelected extends TasksTabEvent {
 
 export class TasksTabCurrentDateChanged extends TasksTabEvent {
   protected readonly caseName = 'currentDateChanged';
-  protected readonly fieldNames = ['date'];
+  protected readonly fieldNames = this.fields('date');
   constructor(readonly date: Date) {
     super();
   }
@@ -73,7 +73,7 @@ export class TasksTabCurrentDateChanged extends TasksTabEvent {
 
 export class TasksTabItemClickedEvent extends TasksTabEvent {
   protected readonly caseName = 'taskClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: AbstractTaskUiModel) {
     super();
   }
@@ -81,7 +81,7 @@ export class TasksTabItemClickedEvent extends TasksTabEvent {
 
 export class TasksTabSwitchCalendarClickedEvent extends TasksTabEvent {
   protected readonly caseName = 'switchCalendarClicked';
-  protected readonly fieldNames = ['index'];
+  protected readonly fieldNames = this.fields('index');
   constructor(readonly index: number) {
     super();
   }
@@ -89,7 +89,7 @@ export class TasksTabSwitchCalendarClickedEvent extends TasksTabEvent {
 
 export class TasksTabOnTabChangedEvent extends TasksTabEvent {
   protected readonly caseName = 'switchTab';
-  protected readonly fieldNames = ['index'];
+  protected readonly fieldNames = this.fields('index');
   constructor(readonly index: number) {
     super();
   }
@@ -97,7 +97,7 @@ export class TasksTabOnTabChangedEvent extends TasksTabEvent {
 
 export class TasksTabOnKidFilterChangedEvent extends TasksTabEvent {
   protected readonly caseName = 'setKidFilter';
-  protected readonly fieldNames = ['kidId'];
+  protected readonly fieldNames = this.fields('kidId');
   constructor(readonly kidId: string) {
     super();
   }

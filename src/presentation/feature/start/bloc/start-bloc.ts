@@ -140,8 +140,4 @@ export class StartBloc extends BaseBloc<StartEvent, StartState> {
       }
     }
   }
-
-  override toString(): string {
-    return "Instance of 'StartBloc'";
-  }
 }

@@ -12,18 +12,18 @@ export abstract class KidHomeEvent extends UnionCase {
 
 export class KidHomePageOpenedEvent extends KidHomeEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** The full-page error stub's retry. */
 export class KidHomePageReloadEvent extends KidHomeEvent {
   protected readonly caseName = 'reload';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidHomeBalanceChangedEvent extends KidHomeEvent {
   protected readonly caseName = 'balanceChanged';
-  protected readonly fieldNames = ['userId', 'balance'];
+  protected readonly fieldNames = this.fields('userId', 'balance');
   constructor(
     readonly userId: string,
     readonly balance: number,
@@ -34,12 +34,12 @@ export class KidHomeBalanceChangedEvent extends KidHomeEvent {
 
 export class KidHomePageTaskUpdatedEvent extends KidHomeEvent {
   protected readonly caseName = 'taskUpdated';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidHomeDateClickedEvent extends KidHomeEvent {
   protected readonly caseName = 'dateClicked';
-  protected readonly fieldNames = ['dateTime'];
+  protected readonly fieldNames = this.fields('dateTime');
   constructor(readonly dateTime: Date) {
     super();
   }
@@ -48,12 +48,12 @@ export class KidHomeDateClickedEvent extends KidHomeEvent {
 /** The list's error stub retry, or a pull to refresh. */
 export class KidHomeRetryClickedEvent extends KidHomeEvent {
   protected readonly caseName = 'retryClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidHomeTaskClickedEvent extends KidHomeEvent {
   protected readonly caseName = 'taskClicked';
-  protected readonly fieldNames = ['task'];
+  protected readonly fieldNames = this.fields('task');
   constructor(readonly task: AbstractTaskUiModel) {
     super();
   }
@@ -62,7 +62,7 @@ export class KidHomeTaskClickedEvent extends KidHomeEvent {
 /** A card's rocket has flown. */
 export class KidHomeTaskCompleteClickedEvent extends KidHomeEvent {
   protected readonly caseName = 'taskCompleteClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: TaskUiModel) {
     super();
   }
@@ -71,7 +71,7 @@ export class KidHomeTaskCompleteClickedEvent extends KidHomeEvent {
 /** A card's hourglass was tapped. */
 export class KidHomeRequstedTaskClickedEvent extends KidHomeEvent {
   protected readonly caseName = 'requestedItemClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: TaskUiModel) {
     super();
   }
@@ -79,7 +79,7 @@ export class KidHomeRequstedTaskClickedEvent extends KidHomeEvent {
 
 export class KidHomeUserUpdatedEvent extends KidHomeEvent {
   protected readonly caseName = 'kidUpdated';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: FamilyUserModel) {
     super();
   }

@@ -75,17 +75,17 @@ export abstract class KidHomeState extends UnionCase {
 
 export class KidHomeLoadingState extends KidHomeState {
   protected readonly caseName = 'loading';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidHomeLoadingErrorState extends KidHomeState {
   protected readonly caseName = 'loadingError';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidHomeLoadedState extends KidHomeState {
   protected readonly caseName = 'loaded';
-  protected readonly fieldNames = ['kid', 'selectedDate', 'tasks'];
+  protected readonly fieldNames = this.fields('kid', 'selectedDate', 'tasks');
   constructor(
     readonly kid: KidUiModel,
     readonly selectedDate: Date,

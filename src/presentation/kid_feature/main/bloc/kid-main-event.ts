@@ -9,11 +9,11 @@ export abstract class KidMainEvent extends UnionCase {
 
 export class KidMainPageOpenedEvent extends KidMainEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** "Sign out" on the error stub: the kid app could not open. */
 export class KidMainSignOutClickedEvent extends KidMainEvent {
   protected readonly caseName = 'signOutClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }

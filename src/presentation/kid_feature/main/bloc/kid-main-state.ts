@@ -10,13 +10,13 @@ export abstract class KidMainState extends UnionCase {
 
 export class KidMainLoadingState extends KidMainState {
   protected readonly caseName = 'loading';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** No theme is stored for the kid on this device yet. */
 export class KidMainWelcomeState extends KidMainState {
   protected readonly caseName = 'welcome';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: ProfileUiModel) {
     super();
   }
@@ -25,11 +25,11 @@ export class KidMainWelcomeState extends KidMainState {
 /** The theme is installed: the kid menu. */
 export class KidMainHomeState extends KidMainState {
   protected readonly caseName = 'main';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** The settings or the user could not be read. */
 export class KidMainErrorState extends KidMainState {
   protected readonly caseName = 'error';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }

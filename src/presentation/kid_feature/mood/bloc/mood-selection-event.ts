@@ -10,12 +10,12 @@ export abstract class MoodSelectionEvent extends UnionCase {
 
 export class MoodSelectorCloseClickedEvent extends MoodSelectionEvent {
   protected readonly caseName = 'closeClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class MoodSelectorSelectMoodEvent extends MoodSelectionEvent {
   protected readonly caseName = 'selectMood';
-  protected readonly fieldNames = ['mood'];
+  protected readonly fieldNames = this.fields('mood');
   constructor(readonly mood: ExecutionMood) {
     super();
   }

@@ -10,23 +10,23 @@ export abstract class KidProfileEvent extends UnionCase {
 
 export class KidProfilePageOpenedEvent extends KidProfileEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidProfileLogoutClickedEvent extends KidProfileEvent {
   protected readonly caseName = 'logoutClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidProfileChangeThemeClickedEvent extends KidProfileEvent {
   protected readonly caseName = 'changeTheme';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** A family member's record changed somewhere in the app. */
 export class KidProfileUserUpdatedEvent extends KidProfileEvent {
   protected readonly caseName = 'userUpdated';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: FamilyUserModel) {
     super();
   }

@@ -10,13 +10,13 @@ export abstract class KidProfileState extends UnionCase {
 
 export class KidProfileLoadingState extends KidProfileState {
   protected readonly caseName = 'loading';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** The kid's profile; a new model object is always a new state. */
 export class KidProfileLoadedState extends KidProfileState {
   protected readonly caseName = 'loaded';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: ProfileUiModel) {
     super();
   }
@@ -29,5 +29,5 @@ export class KidProfileLoadedState extends KidProfileState {
 /** The kid's record could not be read, from the server or from the device. */
 export class KidProfileErrorState extends KidProfileState {
   protected readonly caseName = 'error';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }

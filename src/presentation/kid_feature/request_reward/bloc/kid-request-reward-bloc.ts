@@ -21,12 +21,12 @@ export abstract class KidRequestRewardEvent extends UnionCase {
 
 export class KidRequestRewardPageOpenedEvent extends KidRequestRewardEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidRequestRewardRequestEvent extends KidRequestRewardEvent {
   protected readonly caseName = 'request';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** The dialog: the reward, and whether its request runs. */

@@ -10,12 +10,12 @@ export abstract class KidRewardsHorizontalListEvent extends UnionCase {
 
 export class KidRewardsHorizontalListOpenedEvent extends KidRewardsHorizontalListEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidRewardsHorizontalListRewardClickedEvent extends KidRewardsHorizontalListEvent {
   protected readonly caseName = 'rewardClicked';
-  protected readonly fieldNames = ['reward'];
+  protected readonly fieldNames = this.fields('reward');
   constructor(readonly reward: AbstractRewardUiModel) {
     super();
   }
@@ -23,7 +23,7 @@ export class KidRewardsHorizontalListRewardClickedEvent extends KidRewardsHorizo
 
 export class KidRewardsHorizontalListBalanceChangedEvent extends KidRewardsHorizontalListEvent {
   protected readonly caseName = 'balanceChanged';
-  protected readonly fieldNames = ['userId', 'balance'];
+  protected readonly fieldNames = this.fields('userId', 'balance');
   constructor(
     readonly userId: string,
     readonly balance: number,
@@ -34,7 +34,7 @@ export class KidRewardsHorizontalListBalanceChangedEvent extends KidRewardsHoriz
 
 export class KidRewardsHorizontalListReloadEvent extends KidRewardsHorizontalListEvent {
   protected readonly caseName = 'reload';
-  protected readonly fieldNames = ['silent'];
+  protected readonly fieldNames = this.fields('silent');
   constructor(readonly silent: boolean) {
     super();
   }

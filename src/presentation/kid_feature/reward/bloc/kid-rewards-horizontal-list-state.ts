@@ -10,18 +10,18 @@ export abstract class KidRewardsHorizontalListState extends UnionCase {
 
 export class KidRewardsHorizontalListLoadingState extends KidRewardsHorizontalListState {
   protected readonly caseName = 'loading';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidRewardsHorizontalListLoadingErrorState extends KidRewardsHorizontalListState {
   protected readonly caseName = 'loadingError';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** The kid's rewards, cheapest first, with the kid's candies. */
 export class KidRewardsHorizontalListLoadedState extends KidRewardsHorizontalListState {
   protected readonly caseName = 'loaded';
-  protected readonly fieldNames = ['kidId', 'balance', 'rewards'];
+  protected readonly fieldNames = this.fields('kidId', 'balance', 'rewards');
   constructor(
     readonly kidId: string,
     readonly balance: number,

@@ -13,7 +13,7 @@ export abstract class KidRewardEvent extends UnionCase {
 
 export class KidRewardOpenedEvent extends KidRewardEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = ['model', 'silent'];
+  protected readonly fieldNames = this.fields('model', 'silent');
   constructor(
     readonly model: AbstractRewardModel | null = null,
     readonly silent = false,
@@ -24,17 +24,17 @@ export class KidRewardOpenedEvent extends KidRewardEvent {
 
 export class KidRewardRequestClickedEvent extends KidRewardEvent {
   protected readonly caseName = 'requestReward';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidRewardRequetedItemEvent extends KidRewardEvent {
   protected readonly caseName = 'requestedItemClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidRewardPageBalanceChangedEvent extends KidRewardEvent {
   protected readonly caseName = 'userBalanceChanged';
-  protected readonly fieldNames = ['userId', 'balance'];
+  protected readonly fieldNames = this.fields('userId', 'balance');
   constructor(
     readonly userId: string,
     readonly balance: number,
@@ -45,7 +45,7 @@ export class KidRewardPageBalanceChangedEvent extends KidRewardEvent {
 
 export class KidRewardPageRewardUpdatedEvent extends KidRewardEvent {
   protected readonly caseName = 'rewardUpdated';
-  protected readonly fieldNames = ['model', 'type'];
+  protected readonly fieldNames = this.fields('model', 'type');
   constructor(
     readonly model: RewardModel,
     readonly type: RewardUpdateType,
@@ -56,7 +56,7 @@ export class KidRewardPageRewardUpdatedEvent extends KidRewardEvent {
 
 export class KidRewardPageInstantRewardUpdatedEvent extends KidRewardEvent {
   protected readonly caseName = 'instantRewardUpdated';
-  protected readonly fieldNames = ['model', 'type'];
+  protected readonly fieldNames = this.fields('model', 'type');
   constructor(
     readonly model: RewardDefinitionModel,
     readonly type: RewardUpdateType,

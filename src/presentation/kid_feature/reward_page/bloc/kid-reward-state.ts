@@ -13,17 +13,17 @@ export abstract class KidRewardState extends UnionCase {
 
 export class KidRewardLoadingState extends KidRewardState {
   protected readonly caseName = 'loading';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
 }
 
 export class KidRewardLoadingErrorState extends KidRewardState {
   protected readonly caseName = 'loadingError';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
 }
 
 export class KidRewardLoadedState extends KidRewardState {
   protected readonly caseName = 'loaded';
-  protected readonly fieldNames = ['model', 'balance'];
+  protected readonly fieldNames = this.fields('model', 'balance');
   constructor(
     model: AbstractRewardUiModel,
     readonly balance: number,

@@ -12,12 +12,12 @@ export abstract class KidRewardTabEvent extends UnionCase {
 
 export class KidRewardTabPageOpenedEvent extends KidRewardTabEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidRewardTabRewardClicked extends KidRewardTabEvent {
   protected readonly caseName = 'rewardClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: AbstractRewardUiModel) {
     super();
   }
@@ -25,7 +25,7 @@ export class KidRewardTabRewardClicked extends KidRewardTabEvent {
 
 export class KidRewardTabRequestRewardClickedEvent extends KidRewardTabEvent {
   protected readonly caseName = 'requestRewardClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: AbstractRewardUiModel) {
     super();
   }
@@ -33,7 +33,7 @@ export class KidRewardTabRequestRewardClickedEvent extends KidRewardTabEvent {
 
 export class KidRewardRequestedRewardClickedEvent extends KidRewardTabEvent {
   protected readonly caseName = 'requestedRewardClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: AbstractRewardUiModel) {
     super();
   }
@@ -41,12 +41,12 @@ export class KidRewardRequestedRewardClickedEvent extends KidRewardTabEvent {
 
 export class KidRewardTabHistoryClickedEvent extends KidRewardTabEvent {
   protected readonly caseName = 'historyClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidRewardRewardUpdatedEvent extends KidRewardTabEvent {
   protected readonly caseName = 'rewardUpdated';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: RewardModel) {
     super();
   }
@@ -54,7 +54,7 @@ export class KidRewardRewardUpdatedEvent extends KidRewardTabEvent {
 
 export class KidRewardInstantRewardUpdatedEvent extends KidRewardTabEvent {
   protected readonly caseName = 'instantRewardUpdated';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: RewardDefinitionModel) {
     super();
   }
@@ -62,7 +62,7 @@ export class KidRewardInstantRewardUpdatedEvent extends KidRewardTabEvent {
 
 export class KidRewardTabBalanceChangedEvent extends KidRewardTabEvent {
   protected readonly caseName = 'userBalanceChanged';
-  protected readonly fieldNames = ['userId', 'balance'];
+  protected readonly fieldNames = this.fields('userId', 'balance');
   constructor(
     readonly userId: string,
     readonly balance: number,

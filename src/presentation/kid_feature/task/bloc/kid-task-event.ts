@@ -12,13 +12,13 @@ export abstract class KidTaskEvent extends UnionCase {
 
 export class KidTaskPageOpenedEvent extends KidTaskEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 /** The rocket has flown. */
 export class KidTaskCompleteButtonClicked extends KidTaskEvent {
   protected readonly caseName = 'completeClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: TaskUiModel) {
     super();
   }
@@ -27,7 +27,7 @@ export class KidTaskCompleteButtonClicked extends KidTaskEvent {
 /** A task changed somewhere in the app. */
 export class KidTaskTaskUpdatedClicked extends KidTaskEvent {
   protected readonly caseName = 'taskUpdated';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: AbstractTaskModel) {
     super();
   }
@@ -36,7 +36,7 @@ export class KidTaskTaskUpdatedClicked extends KidTaskEvent {
 /** The hourglass of a task waiting for approval was tapped. */
 export class KidTaskRequestedItemClickedClicked extends KidTaskEvent {
   protected readonly caseName = 'requestedItemClicked';
-  protected readonly fieldNames = ['model'];
+  protected readonly fieldNames = this.fields('model');
   constructor(readonly model: AbstractTaskUiModel) {
     super();
   }
@@ -45,7 +45,7 @@ export class KidTaskRequestedItemClickedClicked extends KidTaskEvent {
 /** A member's candy balance changed (on this phone or by a push). */
 export class KidTaskBalanceChangedEvent extends KidTaskEvent {
   protected readonly caseName = 'balanceChanged';
-  protected readonly fieldNames = ['userId', 'balance'];
+  protected readonly fieldNames = this.fields('userId', 'balance');
   constructor(
     readonly userId: string,
     readonly balance: number,

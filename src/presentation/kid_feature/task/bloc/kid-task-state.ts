@@ -7,7 +7,7 @@ export abstract class KidTaskState extends UnionCase {
   protected get unionName(): string {
     return 'KidTaskState';
   }
-  protected readonly fieldNames = ['profile', 'task'];
+  protected readonly fieldNames = this.fields('profile', 'task');
 
   constructor(
     readonly profile: KidUiModel,

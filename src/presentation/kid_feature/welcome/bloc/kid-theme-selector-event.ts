@@ -10,17 +10,17 @@ export abstract class KidThemeSelectorEvent extends UnionCase {
 
 export class KidThemeSelectorPageOpenedEvent extends KidThemeSelectorEvent {
   protected readonly caseName = 'opened';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidThemeSelectorSaveClickedEvent extends KidThemeSelectorEvent {
   protected readonly caseName = 'saveClicked';
-  protected readonly fieldNames = [];
+  protected readonly fieldNames = this.fields();
 }
 
 export class KidThemeSelectorThemeChangedEvent extends KidThemeSelectorEvent {
   protected readonly caseName = 'themeChanged';
-  protected readonly fieldNames = ['colors'];
+  protected readonly fieldNames = this.fields('colors');
   constructor(readonly colors: ColorPair) {
     super();
   }

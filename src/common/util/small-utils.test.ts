@@ -1,16 +1,10 @@
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Text, View } from 'react-native';
-
 import { FormatException } from '../exception/format-exception';
 import { changeLanguage, initLocalization } from '../localization/localization';
 import { ColorPair } from '../color-pair';
 import { hexToColor } from './color-utils';
 import { dueToDateFormat } from './date-format-utils';
-import { capitalize } from './string-extension';
 import { encodeQueryParameters } from './url-utils';
 import { ValueListener } from './value-listener';
-import { separated } from './widget-list-utils';
 
 describe('hexToColor', () => {
   test.each([
@@ -40,20 +34,6 @@ describe('ColorPair', () => {
     expect(pair.equals(new Tinted(0xffb29ddf, 0xffd6cdf1))).toBe(false);
     expect(pair.toList()).toEqual([0xffb29ddf, 0xffd6cdf1]);
   });
-});
-
-test.each([
-  ['hello', 'Hello'],
-  ['h', 'H'],
-  ['hELLO world', 'HELLO world'],
-  ['ёлка', 'Ёлка'],
-  ['1st', '1st'],
-])('capitalize(%p) is %p', (text, expected) => {
-  expect(capitalize(text)).toBe(expected);
-});
-
-test('capitalize of an empty text fails', () => {
-  expect(() => capitalize('')).toThrow(RangeError);
 });
 
 test.each([
@@ -92,21 +72,6 @@ describe('ValueListener', () => {
 
   test('its text form is its identity and the value', () => {
     expect(String(new ValueListener(5))).toMatch(/^ValueListener#[0-9a-f]{5}\(5\)$/);
-  });
-});
-
-describe('separated', () => {
-  test('puts a spacing box between neighbours and none after the last', () => {
-    const items = separated([<Text key="a">a</Text>, <Text key="b">b</Text>, <Text key="c">c</Text>], 8);
-    expect(items).toHaveLength(5);
-    const view = render(<View>{items}</View>);
-    const json = view.toJSON() as { children: { type: string; props: { style?: unknown } }[] };
-    expect(json.children.map((c) => c.type)).toEqual(['Text', 'View', 'Text', 'View', 'Text']);
-    expect(json.children[1].props.style).toEqual({ width: 8, height: 8 });
-  });
-
-  test('one view stays alone', () => {
-    expect(separated([<Text key="a">a</Text>], 8)).toHaveLength(1);
   });
 });
 

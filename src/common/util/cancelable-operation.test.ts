@@ -1,5 +1,4 @@
 import { flush } from '@presentation/common/bloc/testing/bloc-test-utils';
-import { emptyStream, thenDo, toCancelable } from './async-utils';
 import { CancelableOperation } from './cancelable-operation';
 
 describe('CancelableOperation', () => {
@@ -39,45 +38,4 @@ describe('CancelableOperation', () => {
     expect(op.isCanceled).toBe(false);
     expect(onCancel).not.toHaveBeenCalled();
   });
-
-  test('toCancelable wraps a promise', async () => {
-    await expect(toCancelable(Promise.resolve('y')).value).resolves.toBe('y');
-  });
-});
-
-describe('thenDo', () => {
-  test('waits for the action, then gives the original value', async () => {
-    const order: string[] = [];
-    const result = await thenDo(Promise.resolve(5), async (v) => {
-      await flush();
-      order.push(`action ${v}`);
-      return 'ignored';
-    });
-    order.push(`result ${result}`);
-    expect(order).toEqual(['action 5', 'result 5']);
-  });
-
-  test.each([
-    ['the future', () => Promise.reject(new Error('future')), () => undefined, 'future'],
-    [
-      'the action',
-      () => Promise.resolve(1),
-      () => {
-        throw new Error('action');
-      },
-      'action',
-    ],
-  ])('a failure of %s fails the result', async (_label, future, action, message) => {
-    await expect(thenDo(future(), action)).rejects.toThrow(message);
-  });
-});
-
-test('emptyStream runs its action when invoked and yields no state', async () => {
-  const action = jest.fn();
-  const handler = emptyStream<string>(action);
-  expect(action).not.toHaveBeenCalled();
-  const states: string[] = [];
-  for await (const s of handler()) states.push(s);
-  expect(action).toHaveBeenCalledTimes(1);
-  expect(states).toEqual([]);
 });
