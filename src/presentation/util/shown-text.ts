@@ -1,11 +1,11 @@
-import type { tr } from '@common/localization/localization';
+import type { Translate } from '@common/localization/localization';
 
 /**
  * A text a view shows: as it is, or made at each render with the view's `useTr()`, so that it follows a
  * language switch while it is shown.
  */
-export type ShownText = string | ((t: typeof tr) => string);
+export type ShownText = string | ((t: Translate) => string);
 
-export function shownTextOf(text: ShownText, t: typeof tr): string {
+export function shownTextOf(text: ShownText, t: Translate): string {
   return typeof text === 'string' ? text : text(t);
 }

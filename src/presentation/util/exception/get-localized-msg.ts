@@ -1,4 +1,4 @@
-import { tr, type TrKey } from '@common/localization/localization';
+import { tr, type Translate, type TrKey } from '@common/localization/localization';
 import { CandyAmountOutOfRangeException } from '@domain/exception/candy-amount-exception';
 import {
   ChangedElsewhere,
@@ -74,7 +74,7 @@ function sentenceOf(exception: unknown): readonly [TrKey, ...unknown[]] {
  * The sentence shown to the user for a failure, never empty, never failing. Views pass their `useTr()`
  * and call it as they render, so the sentence follows a language switch.
  */
-export function getLocalizedMsg(exception: unknown, t: typeof tr = tr): string {
+export function getLocalizedMsg(exception: unknown, t: Translate = tr): string {
   const [key, ...values] = sentenceOf(exception);
   return t(key, ...values);
 }
