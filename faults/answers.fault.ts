@@ -132,7 +132,7 @@ for (const [index, family] of families.entries()) {
   test(`${family.name} answers, ${MUTATIONS} mutations: a result or a domain exception, no invalid date`, async () => {
     const seed = (await stage.seed()) as unknown as Seeded;
     const transport = new ReplayTransport();
-    const device = await stage.phone(`phone ${family.name}`, { httpAdapter: transport.adapter });
+    const device = await stage.phone(`phone ${family.name}`, { httpTransport: transport.transport });
     await device.login().login(seed.owner.email, seed.owner.password).value;
     const exchanges: Exchange[] = await transport.record(() => family.call(device, seed));
     if (!exchanges.some((e) => `${e.method} ${e.path}` === family.request)) {

@@ -3,9 +3,11 @@
 // whole burst and every call settles.
 import './support/node-platform';
 
-import { getAdapter, AxiosError, type AxiosAdapter } from 'axios';
 import { test } from 'node:test';
 
+import type { HttpTransport } from '../src/data/data_source/remote/api/http-transport';
+import { transportFailure } from '../src/data/data_source/remote/api/http-transport';
+import { nodeHttpTransport } from '../src/data/data_source/remote/api/testing/node-http-transport';
 import { faultStage, figures, within, type Device } from './support/stage';
 
 const CALLS = 50;
@@ -14,18 +16,17 @@ const REFRESH_TIMEOUT_MS = 400;
 const stage = faultStage();
 
 /** The platform's Node transport, counting refresh attempts; `refuse` makes the refresh's connection refused. */
-function transportProbe(): { adapter: AxiosAdapter; refreshes: number; refuse: boolean } {
-  const http = getAdapter('http');
+function transportProbe(): { transport: HttpTransport; refreshes: number; refuse: boolean } {
   const probe = {
     refreshes: 0,
     refuse: false,
-    adapter: (async (config) => {
-      if (new URL(config.url ?? '', 'http://x').pathname.endsWith('/refresh')) {
+    transport: (async (request) => {
+      if (new URL(request.url).pathname.endsWith('/refresh')) {
         probe.refreshes++;
-        if (probe.refuse) throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED', config);
+        if (probe.refuse) throw transportFailure('ECONNREFUSED', 'connect ECONNREFUSED');
       }
-      return http(config);
-    }) as AxiosAdapter,
+      return nodeHttpTransport(request);
+    }) as HttpTransport,
   };
   return probe;
 }
@@ -34,7 +35,7 @@ async function signedInOwner(name: string, probe: ReturnType<typeof transportPro
   const seed = await stage.seed();
   const device = await stage.phone(name, {
     refreshTimeoutMs: REFRESH_TIMEOUT_MS,
-    httpAdapter: probe.adapter,
+    httpTransport: probe.transport,
   });
   await device.login().login(seed.owner.email, seed.owner.password).value;
   await device.takeEvents();

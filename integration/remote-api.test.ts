@@ -13,6 +13,7 @@ import {
   NetworkModule,
   sessionUserToken,
 } from '../src/data/data_source/remote/di/network-module';
+import { nodeHttpTransport } from '../src/data/data_source/remote/api/testing/node-http-transport';
 import { firstScreenNavigatorToken } from '../src/domain/navigation/first-screen-navigator';
 import {
   BackendException,
@@ -128,7 +129,7 @@ beforeEach(async () => {
   session = new Session();
   navigator = { navigateToNextPage: jest.fn() };
   const injector = Injector.create((binder) => {
-    binder.install(new NetworkModule());
+    binder.install(new NetworkModule({ transport: nodeHttpTransport }));
     binder.bindSingleton(envConfigToken, env);
     binder.bindFactory(sessionUserToken, () => session);
     binder.bindSingleton(firstScreenNavigatorToken, navigator);

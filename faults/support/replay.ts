@@ -1,7 +1,12 @@
 // A transport that records what the stand-in answers to one call of the app, then plays the same
 // answers back without the network, one of them changed: the app meets a broken answer in a flow that is
 // otherwise the real one.
-import { AxiosHeaders, getAdapter, type AxiosAdapter, type AxiosResponse } from 'axios';
+import type {
+  HttpTransport,
+  TransportRequest,
+  TransportResponse,
+} from '../../src/data/data_source/remote/api/http-transport';
+import { nodeHttpTransport } from '../../src/data/data_source/remote/api/testing/node-http-transport';
 
 export interface Exchange {
   readonly method: string;
@@ -19,8 +24,7 @@ export interface Change {
   change(text: string): string;
 }
 
-const key = (method: string | undefined, url: string | undefined, baseURL: string | undefined) =>
-  `${(method ?? 'get').toUpperCase()} ${new URL(url ?? '', baseURL ?? 'http://127.0.0.1/').pathname}`;
+const key = (request: TransportRequest) => `${request.method} ${new URL(request.url).pathname}`;
 
 export class ReplayTransport {
   private recording: Exchange[] | null = null;
@@ -30,24 +34,22 @@ export class ReplayTransport {
     used: Map<string, number>;
     changed: boolean;
   } | null = null;
-  private readonly http = getAdapter('http');
-
-  readonly adapter: AxiosAdapter = async (config) => {
-    const request = key(config.method, config.url, config.baseURL);
-    if (this.playing) return this.play(request, config);
+  readonly transport: HttpTransport = async (sent) => {
+    const request = key(sent);
+    if (this.playing) return this.play(request);
     // A full answer to record, never "not modified".
-    if (this.recording) {
-      const headers = config.headers as AxiosHeaders | undefined;
-      headers?.delete?.('if-none-match');
-      headers?.delete?.('if-modified-since');
-    }
-    const response = await this.http(config);
+    const headers = Object.fromEntries(
+      Object.entries(sent.headers).filter(
+        ([name]) => !this.recording || !/^if-(none-match|modified-since)$/i.test(name),
+      ),
+    );
+    const response = await nodeHttpTransport({ ...sent, headers });
     this.recording?.push({
       method: request.split(' ')[0],
       path: request.slice(request.indexOf(' ') + 1),
       status: response.status,
-      headers: AxiosHeaders.from(response.headers as never).toJSON() as Record<string, string>,
-      data: typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? ''),
+      headers: { ...response.headers },
+      data: response.body,
     });
     return response;
   };
@@ -73,7 +75,7 @@ export class ReplayTransport {
     }
   }
 
-  private async play(request: string, config: Parameters<AxiosAdapter>[0]): Promise<AxiosResponse> {
+  private async play(request: string): Promise<TransportResponse> {
     const playing = this.playing!;
     const same = playing.exchanges.filter((e) => `${e.method} ${e.path}` === request);
     const n = playing.used.get(request) ?? 0;
@@ -85,12 +87,10 @@ export class ReplayTransport {
       data = playing.change.change(data);
     }
     return {
-      data,
+      body: data,
       status: recorded?.status ?? 404,
       statusText: '',
-      headers: AxiosHeaders.from({ ...(recorded?.headers ?? {}), 'content-type': 'application/json' }),
-      config,
-      request: {},
+      headers: { ...(recorded?.headers ?? {}), 'content-type': 'application/json' },
     };
   }
 }

@@ -6,8 +6,6 @@ import './development-globals';
 
 import { createCipheriv, randomBytes } from 'node:crypto';
 
-import type { AxiosAdapter } from 'axios';
-
 import { AnalyticsModule } from '../../src/presentation/analytics/di/analytics-module';
 import { parseDeploymentSettings } from '../../src/common/env/deployment-values';
 import { isException } from '../../src/common/exception/exception';
@@ -16,6 +14,8 @@ import { setLogSink, type LogRecord } from '../../src/common/logger';
 import { GlobalNavigationTransition } from '../../src/domain/navigation/global-navigation-transition';
 import { PageQuery } from '../../src/domain/model/paging/page-query';
 import { DatabaseModule } from '../../src/data/data_source/local/di/database-module';
+import type { HttpTransport } from '../../src/data/data_source/remote/api/http-transport';
+import { nodeHttpTransport } from '../../src/data/data_source/remote/api/testing/node-http-transport';
 import { sessionKeys } from '../../src/data/data_source/local/user-local-data-source';
 import {
   firstScreenNavigatorToken,
@@ -189,7 +189,7 @@ export interface DeviceOptions {
   /** How long the token refresh may take, in milliseconds. */
   readonly refreshTimeoutMs?: number;
   /** The HTTP transport; Node's by default. */
-  readonly httpAdapter?: AxiosAdapter;
+  readonly httpTransport?: HttpTransport;
 }
 
 export interface Device {
@@ -250,7 +250,7 @@ export async function createDevice(
     createBotClient: () => ({ sendMessage: async () => undefined }),
     createInteractorModule: () => new InteractorModule(standInSocialSignInServices),
     refreshTimeoutMs: options.refreshTimeoutMs,
-    httpAdapter: options.httpAdapter,
+    httpTransport: options.httpTransport ?? nodeHttpTransport,
   });
   const injector = Injector.create((binder) => {
     binder.install(module);

@@ -33,7 +33,7 @@ export interface AppModuleEnvironment {
   createSecureStore(): SecureStore;
   createBotClient(host: string, token: string): TelegramBotClient;
   /** The network module's transport (tests pass Node's). */
-  readonly httpAdapter?: NetworkModuleOptions['adapter'];
+  readonly httpTransport?: NetworkModuleOptions['transport'];
   /** How long the token refresh may take (tests shorten it). */
   readonly refreshTimeoutMs?: number;
   /** The interactor module (tests pass one with stand-in sign-in services). */
@@ -96,7 +96,7 @@ export class AppModule extends Module {
     binder.install(
       // Session recovery uses the user interactor and the global navigator bound below.
       new NetworkModule({
-        adapter: environment.httpAdapter,
+        transport: environment.httpTransport,
         sessionUser: userInteractorToken,
         refreshTimeoutMs: environment.refreshTimeoutMs,
       }),

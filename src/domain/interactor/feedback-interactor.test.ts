@@ -4,7 +4,7 @@
 import { Exception } from '@common/exception/exception';
 import { HttpClient } from '@data/data_source/remote/api/http-client';
 import { HttpClientError } from '@data/data_source/remote/api/http-types';
-import { nodeHttpAdapter } from '@data/data_source/remote/api/testing/node-http-adapter';
+import { nodeHttpTransport } from '@data/data_source/remote/api/testing/node-http-transport';
 import { closedPort, sendJson, TestServer } from '@data/data_source/remote/api/testing/test-server';
 import { SocketTimeoutException } from '../exception/network-exception';
 import type { TelegramBotClient } from '@platform/telegram/telegram-bot-client';
@@ -21,7 +21,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const botClient = (host: string) =>
-  new HttpTelegramBotClient(host, botToken, new HttpClient([], { adapter: nodeHttpAdapter }));
+  new HttpTelegramBotClient(host, botToken, new HttpClient([], { transport: nodeHttpTransport }));
 
 test('feedback and interest texts go, unchanged, to their own chats through sendMessage', async () => {
   const interactor = new FeedbackInteractor(botClient(server.baseUrl), chats);

@@ -5,7 +5,7 @@ import { RecordingCrashReporter } from '@platform/crash-report/crash-reporter';
 import { UnreadableResponseException } from './exception/unreadable-response-exception';
 import { HttpClient } from './api/http-client';
 import type { HttpRequestOptions } from './api/http-types';
-import { nodeHttpAdapter } from './api/testing/node-http-adapter';
+import { nodeHttpTransport } from './api/testing/node-http-transport';
 import { request } from './api/testing/request';
 import { closedPort, dropConnection, sendJson, sendText, TestServer } from './api/testing/test-server';
 import {
@@ -22,7 +22,7 @@ class TestDataSource extends RemoteDataSource {}
 
 let server: TestServer;
 const source = new TestDataSource(new NetworkExceptionMapper());
-const http = new HttpClient([], { adapter: nodeHttpAdapter });
+const http = new HttpClient([], { transport: nodeHttpTransport });
 
 beforeEach(async () => {
   server = await TestServer.start();

@@ -22,7 +22,7 @@ import { setAppCrashReporter } from '@platform/crash-report/app-crash-reporter';
 import { UnreadableResponseException } from '../exception/unreadable-response-exception';
 import { HttpClientError } from './http-types';
 import { MemoryCacheStore, ResponseCacheInterceptor } from './interceptor/response-cache-interceptor';
-import { nodeHttpAdapter } from './testing/node-http-adapter';
+import { nodeHttpTransport } from './testing/node-http-transport';
 import { routes, TestServer, type ReceivedRequest, type RouteAnswer } from './testing/test-server';
 
 let server: TestServer;
@@ -30,7 +30,7 @@ let api: ApiClient;
 
 beforeEach(async () => {
   server = await TestServer.start();
-  api = new ApiClientImpl(new HttpClient([], { adapter: nodeHttpAdapter }), server.baseUrl);
+  api = new ApiClientImpl(new HttpClient([], { transport: nodeHttpTransport }), server.baseUrl);
 });
 afterEach(() => server.close());
 
@@ -404,7 +404,7 @@ test.each(Object.entries(cases))(
   async (name, c) => {
     const store = new MemoryCacheStore();
     const cached = new ApiClientImpl(
-      new HttpClient([new ResponseCacheInterceptor({ store })], { adapter: nodeHttpAdapter }),
+      new HttpClient([new ResponseCacheInterceptor({ store })], { transport: nodeHttpTransport }),
       server.baseUrl,
     );
     server.handler = routes({

@@ -3,7 +3,7 @@ import { HttpClientError, HttpResponse, type HttpRequestOptions } from './http-t
 import { next, reject, resolve, type Interceptor } from './interceptor/interceptor';
 import { joinUrl, queryString } from './query-string';
 import { QueueLock } from './queue-lock';
-import { nodeHttpAdapter } from './testing/node-http-adapter';
+import { nodeHttpTransport } from './testing/node-http-transport';
 import { request } from './testing/request';
 import { closedPort, dropConnection, sendJson, sendText, TestServer } from './testing/test-server';
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 const client = (interceptors: Interceptor[] = []) =>
-  new HttpClient(interceptors, { adapter: nodeHttpAdapter });
+  new HttpClient(interceptors, { transport: nodeHttpTransport });
 const get = (fields: Partial<HttpRequestOptions> = {}) => request(server.baseUrl, fields);
 
 describe('query string and URL', () => {
@@ -190,7 +190,7 @@ describe('connection failures', () => {
     const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     Object.defineProperty(globalThis, 'navigator', { value: { onLine: online }, configurable: true });
     try {
-      const error: HttpClientError = await new HttpClient([], { adapter: failing })
+      const error: HttpClientError = await new HttpClient([], { transport: failing })
         .fetch(get())
         .catch((e) => e);
       expect([error.isSocketFailure, error.requestMayHaveArrived]).toEqual([true, arrived]);

@@ -1,6 +1,5 @@
-import { create as createAxios, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
-
 import {
+  headerValue,
   HttpClientError,
   HttpResponse,
   requestUri,
@@ -8,17 +7,19 @@ import {
   type HttpMethod,
   type HttpRequestOptions,
 } from './http-types';
+import type { HttpTransport, TransportResponse } from './http-transport';
 import type { Interceptor, Outcome } from './interceptor/interceptor';
 import { QueueLock } from './queue-lock';
 import { SharedReads } from './shared-reads';
+import { xhrTransport } from './xhr-transport';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 export interface HttpClientSettings {
   /** Redirects followed in a row before the request fails (where the platform lets us choose). */
   readonly maxRedirects?: number;
-  /** The transport; the platform's default when absent (tests pass Node's). */
-  readonly adapter?: AxiosAdapter;
+  /** The transport; the platform's XMLHttpRequest when absent (tests pass Node's). */
+  readonly transport?: HttpTransport;
   /** How long a request may take before it fails as a lost connection; none by default. */
   readonly timeoutMs?: number;
   /** The clock of the reads' sharing (tests pass theirs). */
@@ -76,38 +77,8 @@ function errorType(code: string | undefined, message: string): HttpErrorType {
   return 'unknown';
 }
 
-/** The statuses that send a request on to another address, as browsers follow them. */
-const REDIRECTS = new Set([301, 302, 303, 307, 308]);
-
-/** Stops Node's transport from following any other 3xx answer that names an address. */
-class NotARedirect extends Error {
-  constructor(
-    readonly status: number,
-    readonly headers: Readonly<Record<string, unknown>>,
-  ) {
-    super(`The request returned the status ${status}`);
-  }
-}
-
-function notARedirect(error: unknown): NotARedirect | undefined {
-  for (let e = error, depth = 0; e instanceof Error && depth < 5; e = e.cause, depth++) {
-    if (e instanceof NotARedirect) return e;
-  }
-  return undefined;
-}
-
-function plainHeaders(headers: AxiosResponse['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  const raw =
-    typeof (headers as { toJSON?: () => unknown }).toJSON === 'function'
-      ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON() as Record<string, unknown>)
-      : (headers as Record<string, unknown>);
-  for (const [name, value] of Object.entries(raw ?? {})) {
-    if (value === undefined || value === null) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
-}
+// What the server has always been told the app reads.
+const ACCEPT = 'application/json, text/plain, */*';
 
 /**
  * Reads whose answers callers may share: GETs and the POSTs marked read-only, unless the answer is to be
@@ -122,7 +93,12 @@ function requestKey(options: HttpRequestOptions): string {
   const headers = Object.entries(options.headers)
     .map(([name, value]) => [name.toLowerCase(), value])
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  return JSON.stringify([options.method, requestUri(options), headers, bodyText(options.method, options.body)]);
+  return JSON.stringify([
+    options.method,
+    requestUri(options),
+    headers,
+    bodyText(options.method, options.body),
+  ]);
 }
 
 function bodyText(method: HttpMethod, body: unknown): string | undefined {
@@ -134,7 +110,8 @@ function bodyText(method: HttpMethod, body: unknown): string | undefined {
 /**
  * An HTTP client with an interceptor list and three queues (requests, responses, errors), each with a
  * lock. No base URL, no timeout unless given; every status outside 200 to 299 fails the call with a "response" error.
- * Only 301, 302, 303, 307 and 308 are followed to the address they name; any other answer is the answer.
+ * The transport follows only 301, 302, 303, 307 and 308 to the address they name (the platforms' rule,
+ * which Node's transport in the tests keeps); any other answer is the answer.
  *
  * A call: waits at the request queue, runs the request interceptors in list order, sends, then waits at
  * the response queue and runs the response interceptors, or on failure waits at the error queue and runs
@@ -149,7 +126,9 @@ export class HttpClient {
   readonly requests = new QueueLock();
   readonly responses = new QueueLock();
   readonly errors = new QueueLock();
-  private readonly axios: AxiosInstance;
+  private readonly transport: HttpTransport;
+  private readonly maxRedirects: number;
+  private readonly timeoutMs: number;
   private calls = 0;
   private readonly sharedReads: SharedReads<HttpResponse>;
 
@@ -158,15 +137,9 @@ export class HttpClient {
     settings: HttpClientSettings = {},
   ) {
     this.sharedReads = new SharedReads(settings.now);
-    this.axios = createAxios({
-      maxRedirects: settings.maxRedirects ?? 5,
-      timeout: settings.timeoutMs ?? 0,
-      beforeRedirect: (_options, response) => {
-        if (!REDIRECTS.has(response.statusCode))
-          throw new NotARedirect(response.statusCode, response.headers);
-      },
-      ...(settings.adapter ? { adapter: settings.adapter } : {}),
-    });
+    this.transport = settings.transport ?? xhrTransport;
+    this.maxRedirects = settings.maxRedirects ?? 5;
+    this.timeoutMs = settings.timeoutMs ?? 0;
   }
 
   /** The headers every request of this method starts from. */
@@ -255,32 +228,18 @@ export class HttpClient {
       for (const name of Object.keys(headers))
         if (name.toLowerCase() === 'content-type') delete headers[name];
     }
-    let raw: AxiosResponse<unknown>;
+    if (headerValue(headers, 'accept') === undefined) headers['accept'] = ACCEPT;
+    let raw: TransportResponse;
     try {
-      raw = await this.axios.request<unknown>({
+      raw = await this.transport({
         url: requestUri(options),
         method: options.method,
         headers,
-        data: bodyText(options.method, options.body),
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: () => true,
+        body: bodyText(options.method, options.body),
+        timeoutMs: this.timeoutMs,
+        maxRedirects: this.maxRedirects,
       });
     } catch (e) {
-      const answered = notARedirect(e);
-      if (answered) {
-        const headers = plainHeaders(answered.headers as AxiosResponse['headers']);
-        const response = new HttpResponse(
-          options,
-          answered.status,
-          '',
-          headers,
-          '',
-          HttpResponse.decode(options.responseType, ''),
-        );
-        throw new HttpClientError('response', options, answered.message, response);
-      }
       const code = (e as { code?: unknown }).code;
       const message = e instanceof Error ? e.message : String(e);
       const codeText = typeof code === 'string' ? code : undefined;
@@ -289,14 +248,13 @@ export class HttpClient {
       const sent = type !== 'connectionError' || mayHaveBeenSent(codeText);
       throw new HttpClientError(type, options, message, undefined, codeText, sent);
     }
-    const rawBody = typeof raw.data === 'string' ? raw.data : '';
     const response = new HttpResponse(
       options,
       raw.status,
-      raw.statusText ?? '',
-      plainHeaders(raw.headers),
-      rawBody,
-      HttpResponse.decode(options.responseType, rawBody),
+      raw.statusText,
+      raw.headers,
+      raw.body,
+      HttpResponse.decode(options.responseType, raw.body),
     );
     if (raw.status >= 200 && raw.status < 300) return response;
     throw new HttpClientError('response', options, `The request returned the status ${raw.status}`, response);

@@ -1,8 +1,7 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-
 import { CancelableOperation } from '@common/util/cancelable-operation';
 import { deferred, type Deferred } from '@presentation/common/bloc/testing/bloc-test-utils';
 import { HttpClient } from './http-client';
+import type { HttpTransport, TransportRequest, TransportResponse } from './http-transport';
 import { HttpClientError, type HttpRequestOptions, type HttpResponse } from './http-types';
 import { next, type Interceptor } from './interceptor/interceptor';
 import { kShareAfterRemoteChangeMs } from './shared-reads';
@@ -10,21 +9,21 @@ import { request } from './testing/request';
 
 /** A transport whose answers the test gives: each request waits for `answer`. */
 function transport() {
-  const sent: { config: InternalAxiosRequestConfig; reply: Deferred<AxiosResponse> }[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    const reply = deferred<AxiosResponse>();
-    sent.push({ config, reply });
+  const sent: { request: TransportRequest; reply: Deferred<TransportResponse> }[] = [];
+  const transport: HttpTransport = (request) => {
+    const reply = deferred<TransportResponse>();
+    sent.push({ request, reply });
     return reply.promise;
   };
   const answer = (i: number, status = 200, data = `{"n":${i}}`) =>
-    sent[i].reply.resolve({ data, status, statusText: '', headers: {}, config: sent[i].config });
-  return { adapter, sent, answer };
+    sent[i].reply.resolve({ body: data, status, statusText: '', headers: {} });
+  return { transport, sent, answer };
 }
 
 let clock = 0;
 function setUp(interceptors: Interceptor[] = []) {
   const t = transport();
-  const http = new HttpClient(interceptors, { adapter: t.adapter, now: () => clock });
+  const http = new HttpClient(interceptors, { transport: t.transport, now: () => clock });
   return { ...t, http };
 }
 beforeEach(() => (clock = 1_000_000));
@@ -144,7 +143,7 @@ describe('identical reads under way share one request', () => {
     await write;
     const after = s.http.fetch(read());
     await settle();
-    expect(s.sent.map((r) => r.config.method?.toUpperCase())).toEqual(['GET', 'PUT', 'GET', 'GET']);
+    expect(s.sent.map((r) => r.request.method)).toEqual(['GET', 'PUT', 'GET', 'GET']);
     s.answer(0);
     s.answer(2);
     s.answer(3);
@@ -204,7 +203,7 @@ describe('after a change told by the server', () => {
     const again = s.http.fetch(read());
     await settle();
     const last = s.sent.length - 1;
-    expect(s.sent[last].config.method?.toUpperCase()).toBe('GET');
+    expect(s.sent[last].request.method).toBe('GET');
     expect(last).toBeGreaterThan(0);
     s.answer(last);
     await expect(again).resolves.toHaveProperty('data', { n: last });

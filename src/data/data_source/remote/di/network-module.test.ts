@@ -14,7 +14,7 @@ import { GlobalNavigationTransition } from '@domain/navigation/global-navigation
 import { apiClientToken } from '../api/api-client';
 import type { SessionUser } from '../api/interceptor/session';
 import { refreshTokenApiClientToken } from '../api/refresh-token-api-client';
-import { nodeHttpAdapter } from '../api/testing/node-http-adapter';
+import { nodeHttpTransport } from '../api/testing/node-http-transport';
 import { routes, sendJson, TestServer } from '../api/testing/test-server';
 import { BackendException } from '@domain/exception/network-exception';
 import { FamilyRemoteDataSource } from '../family-remote-data-source';
@@ -103,9 +103,9 @@ beforeEach(async () => {
 });
 
 /** The network module as the app binds it, with `options` added to the test transport. */
-function startNetwork(options: Omit<NetworkModuleOptions, 'adapter'> = {}): void {
+function startNetwork(options: Omit<NetworkModuleOptions, 'transport'> = {}): void {
   injector = Injector.create((binder) => {
-    binder.install(new NetworkModule({ adapter: nodeHttpAdapter, ...options }));
+    binder.install(new NetworkModule({ transport: nodeHttpTransport, ...options }));
     binder.bindSingleton(envConfigToken, env);
     binder.bindFactory(sessionUserToken, () => session);
     binder.bindSingleton(firstScreenNavigatorToken, navigator);

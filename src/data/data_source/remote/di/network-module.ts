@@ -1,5 +1,3 @@
-import type { AxiosAdapter } from 'axios';
-
 import { envConfigToken } from '@common/env/env-config';
 import type { Binder } from '@di/binder';
 import type { Injector } from '@di/injector';
@@ -12,6 +10,7 @@ import { firstScreenNavigatorToken } from '@domain/navigation/first-screen-navig
 import { remoteChangesToken } from '@domain/repository/remote-changes';
 import { ApiClientImpl, apiClientToken } from '../api/api-client';
 import { HttpClient } from '../api/http-client';
+import type { HttpTransport } from '../api/http-transport';
 import type { Interceptor } from '../api/interceptor/interceptor';
 import { RequestLoggerInterceptor } from '../api/interceptor/request-logger-interceptor';
 import {
@@ -48,7 +47,7 @@ export interface NetworkModuleOptions {
   /** The token session recovery looks its user up by: the composition root passes the user interactor's. */
   readonly sessionUser?: Token<SessionUser>;
   /** The HTTP transport; the platform's by default (tests pass Node's). */
-  readonly adapter?: AxiosAdapter;
+  readonly transport?: HttpTransport;
   /** How long the token refresh may take before it fails as a lost connection, in milliseconds. */
   readonly refreshTimeoutMs?: number;
 }
@@ -64,7 +63,7 @@ export class NetworkModule extends Module {
 
   configure(binder: Binder): void {
     const {
-      adapter,
+      transport,
       sessionExpiryNavigator = globalSessionExpiryNavigator,
       sessionUser = sessionUserToken,
       refreshTimeoutMs = kRefreshTimeoutMs,
@@ -106,11 +105,12 @@ export class NetworkModule extends Module {
     );
     binder.bindLazySingleton(
       httpClientToken,
-      (injector) => new HttpClient(injector.get(interceptorsToken), { adapter }),
+      (injector) => new HttpClient(injector.get(interceptorsToken), { transport }),
     );
     binder.bindLazySingleton(
       httpClientToken,
-      (injector) => new HttpClient(injector.get(interceptorsToken), { adapter, timeoutMs: refreshTimeoutMs }),
+      (injector) =>
+        new HttpClient(injector.get(interceptorsToken), { transport, timeoutMs: refreshTimeoutMs }),
       { name: REFRESH_HTTP_CLIENT },
     );
     binder.bindLazySingleton(cacheOptionsToken, () => ({ store: new MemoryCacheStore() }));

@@ -4,7 +4,7 @@ import { ApiClientImpl } from '../api/api-client';
 import { HttpClient } from '../api/http-client';
 import type { Interceptor } from '../api/interceptor/interceptor';
 import { RefreshTokenApiClient } from '../api/refresh-token-api-client';
-import { nodeHttpAdapter } from '../api/testing/node-http-adapter';
+import { nodeHttpTransport } from '../api/testing/node-http-transport';
 import { TestServer, type ReceivedRequest } from '../api/testing/test-server';
 import { NetworkExceptionMapper } from '../exception/network-exception-mapper';
 import { UnreadableResponseException } from '../exception/unreadable-response-exception';
@@ -21,9 +21,9 @@ export async function startRemote(interceptors: Interceptor[] = []): Promise<Rem
   const server = await TestServer.start();
   return {
     server,
-    api: new ApiClientImpl(new HttpClient(interceptors, { adapter: nodeHttpAdapter }), server.baseUrl),
+    api: new ApiClientImpl(new HttpClient(interceptors, { transport: nodeHttpTransport }), server.baseUrl),
     refreshApi: new RefreshTokenApiClient(
-      new HttpClient(interceptors, { adapter: nodeHttpAdapter }),
+      new HttpClient(interceptors, { transport: nodeHttpTransport }),
       server.baseUrl,
     ),
     mapper: new NetworkExceptionMapper(),

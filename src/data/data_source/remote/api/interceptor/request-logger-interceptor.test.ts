@@ -1,7 +1,7 @@
 import { setLogSink, type LogRecord } from '@common/logger';
 import { HttpClient } from '../http-client';
 import type { HttpRequestOptions } from '../http-types';
-import { nodeHttpAdapter } from '../testing/node-http-adapter';
+import { nodeHttpTransport } from '../testing/node-http-transport';
 import { request } from '../testing/request';
 import { dropConnection, sendJson, TestServer } from '../testing/test-server';
 import { RequestLoggerInterceptor, wrapLine } from './request-logger-interceptor';
@@ -33,7 +33,9 @@ afterEach(async () => {
 });
 
 async function send(logBodies: boolean, fields: Partial<HttpRequestOptions>) {
-  const http = new HttpClient([new RequestLoggerInterceptor({ logBodies })], { adapter: nodeHttpAdapter });
+  const http = new HttpClient([new RequestLoggerInterceptor({ logBodies })], {
+    transport: nodeHttpTransport,
+  });
   await http.fetch(request(server.baseUrl, fields)).catch(() => undefined);
   return records.map((r) => r.message);
 }

@@ -2,7 +2,7 @@ import { v5 as uuidv5 } from 'uuid';
 
 import { HttpClient } from '../http-client';
 import type { HttpRequestOptions } from '../http-types';
-import { nodeHttpAdapter } from '../testing/node-http-adapter';
+import { nodeHttpTransport } from '../testing/node-http-transport';
 import { request } from '../testing/request';
 import { dropConnection, sendJson, TestServer, type ReceivedRequest } from '../testing/test-server';
 import {
@@ -38,7 +38,7 @@ beforeEach(async () => {
   });
   store = new MemoryCacheStore({ now: () => now });
   cache = new ResponseCacheInterceptor({ store });
-  http = new HttpClient([cache], { adapter: nodeHttpAdapter });
+  http = new HttpClient([cache], { transport: nodeHttpTransport });
 });
 afterEach(() => server.close());
 

@@ -2,7 +2,7 @@ import { setLogSink, type LogRecord } from '@common/logger';
 import { NetworkExceptionMapper } from '../../exception/network-exception-mapper';
 import { HttpClient } from '../http-client';
 import { HttpClientError, HttpResponse, isHttpClientError, type HttpRequestOptions } from '../http-types';
-import { nodeHttpAdapter } from '../testing/node-http-adapter';
+import { nodeHttpTransport } from '../testing/node-http-transport';
 import { request } from '../testing/request';
 import { dropConnection, sendJson, TestServer, type ReceivedRequest } from '../testing/test-server';
 import { MemoryCacheStore, ResponseCacheInterceptor } from './response-cache-interceptor';
@@ -131,8 +131,8 @@ async function setUp(pair: (t: TokenServer) => SessionTokenPair | null) {
     new TokenInterceptor(() => ({ user: session, defaultToken: () => DEFAULT_TOKEN })),
     cache,
   ];
-  api = new HttpClient(interceptors, { adapter: nodeHttpAdapter });
-  session.refreshClient = new HttpClient(interceptors, { adapter: nodeHttpAdapter });
+  api = new HttpClient(interceptors, { transport: nodeHttpTransport });
+  session.refreshClient = new HttpClient(interceptors, { transport: nodeHttpTransport });
 }
 
 beforeEach(() => {
@@ -484,7 +484,7 @@ test('401s handled at the same moment, past the error queue together, still shar
     user.pair = { regularToken: 'r2', refreshToken: 'f2' };
     return user.pair;
   });
-  const client = new HttpClient([], { adapter: nodeHttpAdapter });
+  const client = new HttpClient([], { transport: nodeHttpTransport });
   const fetch = jest
     .spyOn(client, 'fetch')
     .mockImplementation(async (o) => new HttpResponse(o, 200, 'OK', {}, '', ''));
