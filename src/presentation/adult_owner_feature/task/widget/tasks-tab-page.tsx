@@ -1,6 +1,5 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@common/localization/localization';
 import { ChildInjectorBlocWidget } from '../../../common/bloc/child-injector-bloc-widget';
@@ -12,31 +11,23 @@ import {
 import { HorizontalCalendarDayUIModel } from '../../../common/calendar/horizontal-calendar-day-ui-model';
 import { TopSheetWidget } from '../../../common/dialog/top-sheet-widget';
 import { kPullToRefreshDuration, LoadNextListView } from '../../../common/pagination/load-next-list-view';
-import { MainAxisLayout, PickMode } from '../../../common/picker/picker-controller';
-import { type EdgeInsets, HorizontalPicker } from '../../../common/picker/picker-widget';
+import { PickMode } from '../../../common/picker/picker-controller';
 import { datedSections } from '../../../common/scroll/dated-list-view';
-import { RefreshableScrollView } from '../../../common/scroll/refreshable-scroll-view';
-import { ScrollController } from '../../../common/scroll/scroll-controller';
-import { AutoLoadErrorStubWidget } from '../../../common/stub/auto-load-error-stub-widget';
 import { EmptyStubWidget } from '../../../common/stub/empty-stub-widget';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { Colors, cssColor } from '../../../common/theme/css-color';
-import { useThemeData } from '../../../common/theme/theme-provider';
-import { AddActionButtonWidget } from '../../../common/widget/add-action-button-widget';
 import { AppSvg } from '../../../common/widget/app-svg';
-import { Badge } from '../../../common/widget/badge';
-import { CandyText } from '../../../common/widget/candy-text';
-import { CardContainer } from '../../../common/widget/card-container';
 import { ClickArea } from '../../../common/widget/click-area';
-import { MainToolbarView } from '../../../common/widget/main-toolbar-view';
-import { progressWidget } from '../../../common/widget/progress-widget';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
-import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { usePageContext } from '../../../feature/common/routes/page-context';
-import { HorizontalWelcomeButton } from '../../../feature/login/widget/horizontal-welcome-button';
+import {
+  KidFilterRow,
+  PagedTabCountCard,
+  PagedTabEmptyView,
+  PagedTabFrame,
+} from '../../../feature/common/widget/paged-tab-frame';
 import { dp } from '../../../util/screen-util';
-import { KidFilterItem } from '../../../feature/common/widget/kid-filter-item';
-import { type TasksTabBloc, tasksTabBlocToken, type TasksTabState } from '../bloc/tasks-tab-bloc';
+import { type TasksTabBloc, tasksTabBlocToken } from '../bloc/tasks-tab-bloc';
 import { TasksTabLoadedContent, TasksTabLoadingErrorContent } from '../bloc/tasks-tab-content';
 import {
   TasksTabCurrentDateChanged,
@@ -82,55 +73,33 @@ export function TasksTabPage(): React.JSX.Element {
 
 function TasksWidget({ bloc }: { bloc: TasksTabBloc }) {
   const t = useTr();
-  const state = useBlocState(bloc);
-  const insets = useContext(SafeAreaInsetsContext);
-  const content = state.content;
-  return (
-    <View
-      testID="TasksTabPage"
-      style={[
-        styles.page,
-        { paddingTop: insets?.top ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
-      ]}
-    >
-      <MainToolbarView
-        title={t('tasks')}
-        action={
-          content.hasTasks ? (
-            <AddActionButtonWidget
-              testID="tasks_tab:create"
-              text={t('create')}
-              onTap={() => bloc.add(new TaskTabCreateTaskClicked())}
-            />
-          ) : undefined
-        }
-      />
-      <View style={styles.body}>
-        <TasksTabBody bloc={bloc} state={state} />
-      </View>
-    </View>
-  );
-}
-
-function TasksTabBody({ bloc, state }: { bloc: TasksTabBloc; state: TasksTabState }) {
-  const content = state.content;
+  const content = useBlocState(bloc).content;
+  let loaded: React.ReactNode = null;
   if (content instanceof TasksTabLoadedContent) {
-    return content.hasTasks ? (
+    loaded = content.hasTasks ? (
       <TasksTabLoadedBody bloc={bloc} content={content} />
     ) : (
       <TasksTabEmptyWidget bloc={bloc} />
     );
   }
-  if (content instanceof TasksTabLoadingErrorContent) {
-    return (
-      <AutoLoadErrorStubWidget
-        visible
-        margin={{ margin: 0 }}
-        retry={() => bloc.add(new TasksTabOpenedEvent())}
-      />
-    );
-  }
-  return <View style={[styles.body, styles.centre]}>{progressWidget()}</View>;
+  return (
+    <PagedTabFrame
+      testID="TasksTabPage"
+      title={t('tasks')}
+      addAction={
+        content.hasTasks
+          ? {
+              testID: 'tasks_tab:create',
+              text: t('create'),
+              onTap: () => bloc.add(new TaskTabCreateTaskClicked()),
+            }
+          : undefined
+      }
+      loaded={loaded}
+      failed={content instanceof TasksTabLoadingErrorContent}
+      onRetry={() => bloc.add(new TasksTabOpenedEvent())}
+    />
+  );
 }
 
 /** A refresh that adds `reload` and spins a moment without waiting for it. */
@@ -149,39 +118,26 @@ function usePullToRefresh(bloc: TasksTabBloc) {
 
 function TasksTabEmptyWidget({ bloc }: { bloc: TasksTabBloc }) {
   const t = useTr();
-  const theme = useThemeData();
-  const [controller] = useState(() => new ScrollController());
   const { refreshing, onRefresh } = usePullToRefresh(bloc);
   return (
-    <RefreshableScrollView
+    <PagedTabEmptyView
       testID="tasks_tab:empty"
-      controller={controller}
+      intro={t('add_first_task_description')}
+      welcome={{
+        testID: 'tasks_tab:first_task',
+        title: t('home_empty__create_first_task_title'),
+        description: t('home_empty__create_first_task_description'),
+        icon: 'assets/icons/ic_add_task.svg',
+        expandTitle: true,
+        onClick: () => bloc.add(new TaskTabCreateTaskClicked()),
+      }}
+      stub={{
+        description: t('tasks_tab_has_not_rewards_description'),
+        picture: 'assets/images/empty_tasks.svg',
+      }}
       onRefresh={onRefresh}
       refreshing={refreshing}
-      color={theme.colorScheme.secondary}
-      physics="alwaysScrollable"
-    >
-      <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8) }}>
-        <CandyText text={t('add_first_task_description')} style={[AppTheme().text16Medium.toStyle()]} />
-      </View>
-      <View style={{ height: dp(24) }} />
-      <HorizontalWelcomeButton
-        testID="tasks_tab:first_task"
-        title={t('home_empty__create_first_task_title')}
-        description={t('home_empty__create_first_task_description')}
-        image={<AppSvg path="assets/icons/ic_add_task.svg" width={dp(48)} height={dp(48)} />}
-        margin={{ left: dp(16), right: dp(16) }}
-        enabled
-        expandTitle
-        onClick={() => bloc.add(new TaskTabCreateTaskClicked())}
-      />
-      <View style={{ height: dp(24) }} />
-      <EmptyStubWidget
-        title={t('empty_field_title')}
-        description={t('tasks_tab_has_not_rewards_description')}
-        picture="assets/images/empty_tasks.svg"
-      />
-    </RefreshableScrollView>
+    />
   );
 }
 
@@ -192,11 +148,7 @@ function TasksTabLoadedBody({ bloc, content }: { bloc: TasksTabBloc; content: Ta
   const onRefresh = useCallback(() => bloc.add(new TasksTabReloadEvent()), [bloc]);
   const itemBuilder = useCallback(
     (task: AbstractTaskUiModel) => (
-      <ItemTaskListWidget
-        task={task}
-        showStatus
-        onTap={() => bloc.add(new TasksTabItemClickedEvent(task))}
-      />
+      <ItemTaskListWidget task={task} showStatus onTap={() => bloc.add(new TasksTabItemClickedEvent(task))} />
     ),
     [bloc],
   );
@@ -239,62 +191,29 @@ const ScrollableHeader = React.memo(function ScrollableHeader({
   content: TasksTabLoadedContent;
 }) {
   const t = useTr();
-  const theme = AppTheme();
   return (
     <View style={styles.white}>
-      <CardContainer
+      <PagedTabCountCard
         testID="tasks_tab:unconfirmed"
-        margin={{ left: dp(16), right: dp(16), top: dp(8), bottom: dp(8) }}
-        padding={{ left: dp(16), right: dp(12), top: dp(14), bottom: dp(14) }}
+        countTestID="tasks_tab:unconfirmed_count"
+        title={t('unconfirmed_tasks')}
+        count={content.unconfirmedTaskCount}
+        marginBottom={dp(8)}
         onTap={() => bloc.add(new TasksTabUnconfirmedClicked())}
-      >
-        <View style={styles.row}>
-          <Text style={[theme.text16Medium.toStyle(), styles.grow]}>{t('unconfirmed_tasks')}</Text>
-          <Badge
-            testID="tasks_tab:unconfirmed_count"
-            text={String(content.unconfirmedTaskCount)}
-            color={kGreen}
-            textColor={Colors.white}
-          />
-          <View style={{ width: dp(8) }} />
-          <AppSvg path="assets/icons/ic_next.svg" width={dp(16)} height={dp(16)} />
-        </View>
-      </CardContainer>
-      {content.kidFilters.length > 2 && (
-        <>
-          <KidFilters bloc={bloc} content={content} />
-          <View style={{ height: dp(8) }} />
-        </>
-      )}
+      />
+      <KidFilterRow
+        testID="tasks_tab:kid_filters"
+        kids={content.kidFilters}
+        selected={content.filters.selectedFilter}
+        pickMode={PickMode.single}
+        marginBottom={dp(8)}
+        onPicked={(selected) => {
+          if (selected.size > 0) bloc.add(new TasksTabKidSelected(selected));
+        }}
+      />
     </View>
   );
 });
-
-function chipPadding(kid: KidUiModel): EdgeInsets {
-  return kid.equals(KidUiModel.allKids)
-    ? { left: dp(18), right: dp(18), top: dp(4), bottom: dp(4) }
-    : { left: dp(8), right: dp(12), top: dp(4), bottom: dp(4) };
-}
-
-function KidFilters({ bloc, content }: { bloc: TasksTabBloc; content: TasksTabLoadedContent }) {
-  const picked = new Set([content.filters.selectedFilter]);
-  return (
-    <HorizontalPicker<KidUiModel>
-      testID="tasks_tab:kid_filters"
-      items={content.kidFilters}
-      layout={MainAxisLayout.scroll}
-      pickMode={PickMode.single}
-      initiallyPicked={picked}
-      updateOnChanges
-      itemPadding={chipPadding}
-      itemKey={(kid) => kid.id}
-      itemBuilder={(kid) => <KidFilterItem name={kid.name} picture={kid.image.path} />}
-      onPicked={(selected) => {
-        if (selected.size > 0) bloc.add(new TasksTabKidSelected(selected));
-      }}
-    />
-  );
-}
 
 /** The pinned header: the upcoming and past tabs and the calendar switch, then the week calendar. */
 const TasksTabHeader = React.memo(function TasksTabHeader({
@@ -426,9 +345,6 @@ function TasksCalendar({ bloc, selectedDate }: { bloc: TasksTabBloc; selectedDat
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: cssColor(Colors.white) },
-  body: { flex: 1, overflow: 'hidden' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   white: { backgroundColor: cssColor(Colors.white) },
