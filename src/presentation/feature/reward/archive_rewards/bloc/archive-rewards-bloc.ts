@@ -1,19 +1,16 @@
 import { token } from '@di/token';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import type { PageModel } from '@domain/model/paging/page-model';
-import { PageQuery } from '@domain/model/paging/page-query';
+import type { PageQuery } from '@domain/model/paging/page-query';
+import type { RewardModel } from '@domain/model/reward/reward-model';
 import { describe } from '@common/util/value';
-import type { StateStream } from '../../../../common/bloc/base-bloc';
+import type { ReloadFailureHandler } from '../../../../common/pagination/load-next-page-bloc';
+import { LoadNextPageReloadEvent } from '../../../../common/pagination/load-next-page-event';
 import {
-  LoadNextPageBloc,
-  type ReloadFailureHandler,
-} from '../../../../common/pagination/load-next-page-bloc';
-import {
-  LoadNextPageEvent,
-  LoadNextPageReloadEvent,
-} from '../../../../common/pagination/load-next-page-event';
-import type { LoadNextPageState } from '../../../../common/pagination/load-next-page-state';
-import { RewardUiModel } from '../../model/reward-ui-model';
+  RewardListBloc,
+  type RewardListNavigator,
+  RewardListOpenRewardEvent,
+} from '../../bloc/reward-list-bloc';
 
 export const kArchiveHeroPrefix = 'archive';
 
@@ -23,11 +20,7 @@ export class ArchiveRewardsPageOpenedEvent extends LoadNextPageReloadEvent {
   }
 }
 
-export class ArchiveRewardsOpenRewardClickedEvent extends LoadNextPageEvent {
-  constructor(readonly reward: RewardUiModel) {
-    super();
-  }
-
+export class ArchiveRewardsOpenRewardClickedEvent extends RewardListOpenRewardEvent {
   override toString(): string {
     return describe('ArchiveRewardsOpenRewardClickedEvent', { reward: this.reward });
   }
@@ -36,25 +29,17 @@ export class ArchiveRewardsOpenRewardClickedEvent extends LoadNextPageEvent {
 export type ArchiveRewardsSource = Pick<RewardsInteractor, 'getArchiveRewardList'>;
 
 /** Given and removed rewards of every kid, newest change first; read on opening and on refresh only. */
-export class ArchiveRewardsBloc extends LoadNextPageBloc<RewardUiModel> {
+export class ArchiveRewardsBloc extends RewardListBloc {
   constructor(
     private readonly rewardsInteractor: ArchiveRewardsSource,
-    private readonly navigator: { openRewardPage(reward: RewardUiModel): void },
+    navigator: RewardListNavigator,
     reloadFailureHandler?: ReloadFailureHandler,
   ) {
-    super(null, reloadFailureHandler);
+    super(navigator, kArchiveHeroPrefix, reloadFailureHandler);
   }
 
-  protected override handleEvent(event: LoadNextPageEvent): StateStream<LoadNextPageState<null>> {
-    if (event instanceof ArchiveRewardsOpenRewardClickedEvent) this.navigator.openRewardPage(event.reward);
-    return super.handleEvent(event);
-  }
-
-  protected override async getNextPage(page: number, size: number): Promise<PageModel<RewardUiModel>> {
-    const result = await this.autoDispose(
-      this.rewardsInteractor.getArchiveRewardList(new PageQuery(page, size)),
-    );
-    return result.copy(RewardUiModel.mapAll(result.content, kArchiveHeroPrefix));
+  protected override readPage(query: PageQuery): Promise<PageModel<RewardModel>> {
+    return this.rewardsInteractor.getArchiveRewardList(query);
   }
 }
 

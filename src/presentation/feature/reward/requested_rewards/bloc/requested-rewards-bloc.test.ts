@@ -6,7 +6,7 @@ import { page } from '../../../../adult_owner_feature/testing/parent-home-fixtur
 import { flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { LoadNextPageLoadedState } from '../../../../common/pagination/load-next-page-state';
 import { rewardModel } from '@domain/model/testing/model-fixtures';
-import type { RewardUiModel } from '../../model/reward-ui-model';
+import { RewardUiModel } from '../../model/reward-ui-model';
 import {
   ArchiveRewardsBloc,
   ArchiveRewardsOpenRewardClickedEvent,
@@ -56,4 +56,21 @@ test('archive: read on opening only, whatever happens to rewards meanwhile', asy
   bloc.add(new ArchiveRewardsOpenRewardClickedEvent(reward));
   await flush();
   expect(navigator.openRewardPage).toHaveBeenCalledWith(reward);
+});
+
+test("the lists' events keep their names in their text forms", () => {
+  const reward = RewardUiModel.map(rewardModel({ id: 3 }), 'requests');
+  expect(
+    [
+      new AllRewardPageOpenedEvent(true),
+      new AllRewardPageOpenTaskEvent(reward),
+      new ArchiveRewardsPageOpenedEvent(false),
+      new ArchiveRewardsOpenRewardClickedEvent(reward),
+    ].map(String),
+  ).toEqual([
+    'AllRewardPageOpenedEvent(silent: true)',
+    `AllRewardPageOpenTaskEvent(reward: ${reward})`,
+    'ArchiveRewardsPageOpenedEvent(silent: false)',
+    `ArchiveRewardsOpenRewardClickedEvent(reward: ${reward})`,
+  ]);
 });

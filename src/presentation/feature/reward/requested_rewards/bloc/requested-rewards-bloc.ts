@@ -3,19 +3,16 @@ import { GlobalEventBus } from '@domain/events/global-event-bus';
 import { RewardUpdatedGlobalEvent } from '@domain/events/global-reward-event';
 import type { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import type { PageModel } from '@domain/model/paging/page-model';
-import { PageQuery } from '@domain/model/paging/page-query';
+import type { PageQuery } from '@domain/model/paging/page-query';
+import type { RewardModel } from '@domain/model/reward/reward-model';
 import { describe } from '@common/util/value';
-import type { StateStream } from '../../../../common/bloc/base-bloc';
+import type { ReloadFailureHandler } from '../../../../common/pagination/load-next-page-bloc';
+import { LoadNextPageReloadEvent } from '../../../../common/pagination/load-next-page-event';
 import {
-  LoadNextPageBloc,
-  type ReloadFailureHandler,
-} from '../../../../common/pagination/load-next-page-bloc';
-import {
-  LoadNextPageEvent,
-  LoadNextPageReloadEvent,
-} from '../../../../common/pagination/load-next-page-event';
-import type { LoadNextPageState } from '../../../../common/pagination/load-next-page-state';
-import { RewardUiModel } from '../../model/reward-ui-model';
+  RewardListBloc,
+  type RewardListNavigator,
+  RewardListOpenRewardEvent,
+} from '../../bloc/reward-list-bloc';
 
 export const kRequestsHeroPrefix = 'requests';
 
@@ -25,11 +22,7 @@ export class AllRewardPageOpenedEvent extends LoadNextPageReloadEvent {
   }
 }
 
-export class AllRewardPageOpenTaskEvent extends LoadNextPageEvent {
-  constructor(readonly reward: RewardUiModel) {
-    super();
-  }
-
+export class AllRewardPageOpenTaskEvent extends RewardListOpenRewardEvent {
   override toString(): string {
     return describe('AllRewardPageOpenTaskEvent', { reward: this.reward });
   }
@@ -38,28 +31,20 @@ export class AllRewardPageOpenTaskEvent extends LoadNextPageEvent {
 export type RequestedRewardsSource = Pick<RewardsInteractor, 'getRewardRequestList'>;
 
 /** The rewards kids asked for, of every kid, newest request first; follows every reward change. */
-export class RequestedRewardsBloc extends LoadNextPageBloc<RewardUiModel> {
+export class RequestedRewardsBloc extends RewardListBloc {
   constructor(
     private readonly rewardsInteractor: RequestedRewardsSource,
-    private readonly navigator: { openRewardPage(reward: RewardUiModel): void },
+    navigator: RewardListNavigator,
     reloadFailureHandler?: ReloadFailureHandler,
   ) {
-    super(null, reloadFailureHandler);
+    super(navigator, kRequestsHeroPrefix, reloadFailureHandler);
     this.subscriptions.push(
       GlobalEventBus.listen(RewardUpdatedGlobalEvent, () => this.add(new AllRewardPageOpenedEvent(true))),
     );
   }
 
-  protected override handleEvent(event: LoadNextPageEvent): StateStream<LoadNextPageState<null>> {
-    if (event instanceof AllRewardPageOpenTaskEvent) this.navigator.openRewardPage(event.reward);
-    return super.handleEvent(event);
-  }
-
-  protected override async getNextPage(page: number, size: number): Promise<PageModel<RewardUiModel>> {
-    const result = await this.autoDispose(
-      this.rewardsInteractor.getRewardRequestList(new PageQuery(page, size)),
-    );
-    return result.copy(RewardUiModel.mapAll(result.content, kRequestsHeroPrefix));
+  protected override readPage(query: PageQuery): Promise<PageModel<RewardModel>> {
+    return this.rewardsInteractor.getRewardRequestList(query);
   }
 }
 
