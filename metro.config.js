@@ -12,4 +12,15 @@ config.transformer.minifierConfig = {
 // The stand-in server and the end-to-end tests are Node code, never part of the bundle.
 const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/.*`);
 config.resolver.blockList = [own('server'), own('e2e'), own('integration')];
+// expo-sqlite reaches its development-tools client only when `__DEV__`; a release bundle leaves it out.
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    /[\\/]node_modules[\\/]expo-sqlite[\\/]/.test(context.originModulePath)
+  )
+    return { type: 'empty' };
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;
