@@ -10,7 +10,6 @@ const transformable = [
   '@noble/.*',
   'react-native-svg',
   'uuid',
-  'lru-cache',
   'i18next',
   'react-i18next',
 ];

@@ -153,6 +153,52 @@ describe('sizes', () => {
   });
 });
 
+describe('the store', () => {
+  const entry = (size: number, storedAt = now) => ({
+    status: 200,
+    statusMessage: 'OK',
+    headers: {},
+    rawBody: '',
+    storedAt,
+    size,
+  });
+  const small = () => new MemoryCacheStore({ maxSize: 300, maxEntrySize: 200, now: () => now });
+
+  test('a read makes an entry the most recently used: the one not read goes first', () => {
+    const s = small();
+    s.set('a', entry(100));
+    s.set('b', entry(100));
+    s.get('a');
+    s.set('c', entry(150));
+    expect([s.get('a'), s.get('b'), s.get('c')].map(Boolean)).toEqual([true, false, true]);
+    expect([s.size, s.totalSize]).toEqual([2, 250]);
+  });
+
+  test('an entry stored again counts once, with its new size', () => {
+    const s = small();
+    s.set('a', entry(100));
+    s.set('a', entry(150));
+    expect([s.size, s.totalSize]).toEqual([1, 150]);
+  });
+
+  test('an entry too large is not kept and takes the old one of its key with it', () => {
+    const s = small();
+    s.set('a', entry(100));
+    expect(s.set('a', entry(201))).toBe(false);
+    expect([s.get('a'), s.size, s.totalSize]).toEqual([undefined, 0, 0]);
+  });
+
+  test('an entry stored a day ago is gone; an empty one still counts a byte', () => {
+    const s = small();
+    s.set('old', entry(10, now - DAY));
+    s.set('empty', entry(0));
+    expect(s.get('old')).toBeUndefined();
+    expect([s.size, s.totalSize]).toEqual([1, 1]);
+    s.clear();
+    expect([s.size, s.totalSize]).toEqual([0, 0]);
+  });
+});
+
 describe('writes', () => {
   test('a POST is never answered from or stored in the cache', async () => {
     answerHeaders = { 'cache-control': 'max-age=600', etag: '"p"' };

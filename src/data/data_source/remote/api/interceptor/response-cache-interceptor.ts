@@ -1,6 +1,4 @@
-import { LRUCache } from 'lru-cache';
-import { v5 as uuidv5 } from 'uuid';
-
+import { uuidV5 } from '@common/util/uuid-v5';
 import {
   HttpResponse,
   requestUri,
@@ -51,50 +49,51 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-/** The in-memory store: least recently used entries go first to keep within the size limit. */
+/**
+ * The in-memory store: least recently used entries go first to keep within the size limit. A map keeps
+ * its keys in the order they were set, so an entry read or stored moves to the end and the first key is
+ * the least recently used.
+ */
 export class MemoryCacheStore {
   readonly maxSize: number;
   readonly maxEntrySize: number;
   readonly maxStale: number;
   readonly now: () => number;
-  private readonly entries: LRUCache<string, CachedResponse>;
+  private readonly entries = new Map<string, CachedResponse>();
+  private total = 0;
 
   constructor(options: MemoryCacheStoreOptions = {}) {
     this.maxSize = options.maxSize ?? 917_504;
     this.maxEntrySize = options.maxEntrySize ?? 64_000;
     this.maxStale = options.maxStale ?? DAY_MS;
     this.now = options.now ?? (() => Date.now());
-    this.entries = new LRUCache<string, CachedResponse>({
-      maxSize: this.maxSize,
-      maxEntrySize: this.maxEntrySize,
-      sizeCalculation: (entry) => Math.max(1, entry.size),
-      ttl: this.maxStale,
-      ttlResolution: 0,
-      perf: { now: () => this.now() },
-    });
   }
 
   get(key: string): CachedResponse | undefined {
     const entry = this.entries.get(key);
-    if (entry && this.now() - entry.storedAt >= this.maxStale) {
-      this.entries.delete(key);
-      return undefined;
-    }
+    if (!entry) return undefined;
+    this.delete(key);
+    if (this.now() - entry.storedAt >= this.maxStale) return undefined;
+    this.add(key, entry);
     return entry;
   }
 
   /** Stores the entry unless it is too large; tells whether it was kept. */
   set(key: string, entry: CachedResponse): boolean {
-    if (entry.size > this.maxEntrySize) {
-      this.entries.delete(key);
-      return false;
+    this.delete(key);
+    if (entry.size > this.maxEntrySize || weight(entry) > this.maxSize) return false;
+    this.add(key, entry);
+    for (const [oldest, stored] of this.entries) {
+      if (this.total <= this.maxSize) break;
+      this.entries.delete(oldest);
+      this.total -= weight(stored);
     }
-    this.entries.set(key, entry);
-    return this.entries.has(key);
+    return true;
   }
 
   clear(): void {
     this.entries.clear();
+    this.total = 0;
   }
 
   get size(): number {
@@ -102,16 +101,31 @@ export class MemoryCacheStore {
   }
 
   get totalSize(): number {
-    return this.entries.calculatedSize;
+    return this.total;
+  }
+
+  private add(key: string, entry: CachedResponse): void {
+    this.entries.set(key, entry);
+    this.total += weight(entry);
+  }
+
+  private delete(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.total -= weight(entry);
   }
 }
+
+/** What an entry counts towards the size limit: at least one byte. */
+const weight = (entry: CachedResponse) => Math.max(1, entry.size);
 
 export interface CacheOptions {
   readonly store: MemoryCacheStore;
 }
 
 export function cacheKey(options: HttpRequestOptions): string {
-  return uuidv5(requestUri(options), URL_NAMESPACE);
+  return uuidV5(requestUri(options), URL_NAMESPACE);
 }
 
 function cacheControl(headers: Readonly<Record<string, string>>): Map<string, string> {
