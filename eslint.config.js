@@ -39,6 +39,19 @@ const layerZones = [
     'A model may import only transfer objects and entities, as types, for its conversions.',
     ['./data_source/remote/dto', './data_source/local/entity'],
   ),
+  // The domain carries translation keys (the types of tr-key.ts) and never translates: the views do, as
+  // they draw, so a language switch reaches every text shown.
+  {
+    target: './src/domain',
+    from: './src/common/localization',
+    except: ['./tr-key.ts'],
+    message: 'The domain names texts by their keys; presentation translates them (useTr).',
+  },
+  {
+    target: './src/domain',
+    from: ['./node_modules/i18next', './node_modules/react-i18next', './node_modules/expo-localization'],
+    message: 'The domain names texts by their keys; presentation translates them (useTr).',
+  },
   zone(
     layer('data'),
     above.data,

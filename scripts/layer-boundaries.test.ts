@@ -183,6 +183,38 @@ const cases: readonly [string, Probe, readonly string[]][] = [
     [],
   ],
   [
+    'the domain translating a text',
+    {
+      file: 'src/domain/interactor/probe.ts',
+      code: "import { tr } from '@common/localization/localization';\nexport const x = tr('home');\n",
+    },
+    [restricted],
+  ],
+  [
+    'a model reading the language, relative',
+    {
+      file: 'src/domain/model/probe.ts',
+      code: "import { currentLanguage } from '../../common/localization/localization';\nexport const x = currentLanguage;\n",
+    },
+    [restricted],
+  ],
+  [
+    'the domain calling the translation library',
+    {
+      file: 'src/domain/util/probe.ts',
+      code: "import i18next from 'i18next';\nexport const x = i18next;\n",
+    },
+    [restricted],
+  ],
+  [
+    'a model naming a text by its key',
+    {
+      file: 'src/domain/model/probe.ts',
+      code: "import type { TrKey } from '@common/localization/tr-key';\nexport const x: TrKey = 'home';\n",
+    },
+    [],
+  ],
+  [
     'presentation on the domain and the ground',
     {
       file: 'src/presentation/feature/login/bloc/probe.ts',

@@ -38,7 +38,6 @@ export function checkConfirmPassword(
   { skipEmpty = false }: SkipEmpty = {},
 ): TrKey | undefined {
   const bothGiven = password.length > 0 && confirmation.length > 0;
-  if ((bothGiven || !skipEmpty) && password !== confirmation)
-    return 'error__confirm_password_does_not_match';
+  if ((bothGiven || !skipEmpty) && password !== confirmation) return 'error__confirm_password_does_not_match';
   return undefined;
 }

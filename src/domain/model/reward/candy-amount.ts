@@ -1,6 +1,3 @@
-import { currentLanguage } from '@common/localization/localization';
-import { numberFormat } from '@common/util/intl-formats';
-
 /**
  * The most candies one amount (a cost, a task's reward, a change by hand) or one balance holds: the
  * server's bound, below the integers a number holds exactly.
@@ -15,9 +12,4 @@ export function isCandyAmount(value: number): boolean {
 /** A reward is affordable when the kid's balance is at least its cost. */
 export function isAffordable(balance: number, cost: number): boolean {
   return balance >= cost;
-}
-
-/** The bound as the current language writes numbers ("1,000,000", "1 000 000"). */
-export function maxCandiesText(): string {
-  return numberFormat(currentLanguage()).format(kMaxCandies);
 }

@@ -9,11 +9,7 @@ import { DataSource } from './data-source';
 import { mapToMoodEnum, MoodEnum, MoodEnumExt } from './mood-enum';
 import { TokenModel } from './token-model';
 import { UserFamilyModel } from './user-family-model';
-import {
-  mapToUserFamilyRoleEnum,
-  UserFamilyRoleEnum,
-  userFamilyRoleOrder,
-} from './user-family-role-enum';
+import { mapToUserFamilyRoleEnum, UserFamilyRoleEnum, userFamilyRoleOrder } from './user-family-role-enum';
 import { mapToUserVisibilityEnum, UserVisibilityEnum } from './user-visibility-enum';
 import { UserSettingsModel } from './user-settings-model';
 import { UserModel } from './user-model';

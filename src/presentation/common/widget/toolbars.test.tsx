@@ -54,7 +54,9 @@ describe('ToolbarView', () => {
     expect(['Back', 'Close', 'Loading'].map((n) => screen.queryAllByLabelText(n).length)).toEqual([1, 1, 1]);
     try {
       await act(() => changeLanguage('ru'));
-      expect(['Назад', 'Закрыть', 'Загрузка'].map((n) => screen.queryAllByLabelText(n).length)).toEqual([1, 1, 1]);
+      expect(['Назад', 'Закрыть', 'Загрузка'].map((n) => screen.queryAllByLabelText(n).length)).toEqual([
+        1, 1, 1,
+      ]);
     } finally {
       await act(() => changeLanguage('en'));
     }

@@ -13,7 +13,7 @@ import { NetworkException, SocketTimeoutException } from '@domain/exception/netw
 import { OperationFailedException, OperationFailure } from '@domain/exception/operation-exception';
 import { ServerRefusal } from '@domain/exception/server-refusal';
 import { SocialUserIsNotRegisteredException } from '@domain/exception/social-user-is-not-registered-exception';
-import { maxCandiesText } from '@domain/model/reward/candy-amount';
+import { maxCandiesText } from '../max-candies-text';
 
 const changedElsewhereTexts: Record<ChangedElsewhere, TrKey> = {
   [ChangedElsewhere.taskRemoved]: 'error__changed_elsewhere_task_removed',

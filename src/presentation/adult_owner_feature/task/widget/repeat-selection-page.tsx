@@ -92,9 +92,7 @@ function RepeatSelectionWidget({ bloc }: { bloc: RepeatSelectionBloc }) {
         itemLabel={weekdayName}
         itemBuilder={(d) => (
           <View style={styles.centre}>
-            <Text style={AppTheme().text16Medium.toStyle()}>
-              {firstLetter(weekDay(d))}
-            </Text>
+            <Text style={AppTheme().text16Medium.toStyle()}>{firstLetter(weekDay(d))}</Text>
           </View>
         )}
         onPicked={(picked) => bloc.add(new RepeatWeekdaySelected(new Set(picked)))}

@@ -83,7 +83,13 @@ describe('TaskRewardSizeUiModel', () => {
   });
 
   test('sizes built elsewhere are plain values compared by identity', () => {
-    const xs = new TaskRewardSizeUiModel(5, 'reward_size__xs_title', 'XS', 'reward_size__xs_description', true);
+    const xs = new TaskRewardSizeUiModel(
+      5,
+      'reward_size__xs_title',
+      'XS',
+      'reward_size__xs_description',
+      true,
+    );
     expect([xs.value, xs.titleKey, xs.label, xs.descriptionKey, xs.quick]).toEqual([
       5,
       'reward_size__xs_title',

@@ -87,9 +87,7 @@ export class RepeatUiModel extends TaskDateUiModel {
     }
     if (run.length > 0) runs.push(run);
     return runs
-      .map((r) =>
-        r.length === 1 ? weekDay(r[0]) : `${weekDay(r[0])}-${weekDay(r[r.length - 1])}`,
-      )
+      .map((r) => (r.length === 1 ? weekDay(r[0]) : `${weekDay(r[0])}-${weekDay(r[r.length - 1])}`))
       .join(', ');
   }
 

@@ -1,10 +1,13 @@
 // Renders a reward page or sheet in tests, with its interactors as fakes and an exception handler that
-// shows nothing.
+// records what it is given and, when asked, shows it in the error bar as the app does.
 import { act, render } from '@testing-library/react-native';
-import type React from 'react';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { pageTree, recordingContext } from '../../../adult_owner_feature/testing/page-harness';
-import { popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
+import { OverlayHost, OverlayHostView } from '../../../common/popup/overlay-host';
+import type { PageContext } from '../../common/routes/page-context';
+import { PopupExceptionHandler, popupExceptionHandlerToken } from '../../../util/exception/exception-handler';
 
 export const flushUi = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -12,24 +15,38 @@ export const flushUi = () => act(() => new Promise<void>((resolve) => setTimeout
 export async function renderRewardPage(
   page: React.ReactElement,
   sources: { family: object; rewards: object },
+  { showErrors = false }: { showErrors?: boolean } = {},
 ) {
   const handled: unknown[] = [];
-  const { context, opened } = recordingContext();
+  const { context: recording, opened } = recordingContext();
+  const overlay = new OverlayHost();
+  const context: PageContext = showErrors ? { ...recording, overlay } : recording;
+  const bar = new PopupExceptionHandler(context);
   const { tree } = pageTree(
     page,
     {
       ...sources,
       extra: (b) =>
         b.bindSingleton(popupExceptionHandlerToken, {
-          handle: (e: unknown) => {
+          handle: (e: Parameters<PopupExceptionHandler['handle']>[0]) => {
             handled.push(e);
-            return false;
+            return showErrors ? bar.handle(e) : false;
           },
         } as never),
     },
     context,
   );
-  render(tree);
+  const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+  render(
+    showErrors ? (
+      <SafeAreaProvider initialMetrics={{ insets: noInsets, frame: { x: 0, y: 0, width: 375, height: 812 } }}>
+        {tree}
+        <OverlayHostView host={overlay} />
+      </SafeAreaProvider>
+    ) : (
+      tree
+    ),
+  );
   await flushUi();
   await flushUi();
   return { opened, handled };

@@ -100,11 +100,7 @@ const progress = (email: TrKey | null = null, password: TrKey | null = null) =>
 describe('checks while typing', () => {
   test.each<[string, CreateFamilySignUpEvent, CreateFamilySignUpState]>([
     ['an empty e-mail', new CreateFamilySignUpEmailChangedEvent(''), plain()],
-    [
-      '"abc" as e-mail',
-      new CreateFamilySignUpEmailChangedEvent('abc'),
-      plain('error__empty_is_not_valid'),
-    ],
+    ['"abc" as e-mail', new CreateFamilySignUpEmailChangedEvent('abc'), plain('error__empty_is_not_valid')],
     ['a valid e-mail', new CreateFamilySignUpEmailChangedEvent('a@b.test'), plain()],
     ['an empty password', new CreateFamilySignUpPasswordChangedEvent(''), plain()],
     [

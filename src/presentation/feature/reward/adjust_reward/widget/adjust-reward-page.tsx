@@ -3,7 +3,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { kAdjustRewardSuggestedValues } from '@common/const';
 import { useTr } from '@common/localization/localization';
-import { maxCandiesText } from '@domain/model/reward/candy-amount';
+import { maxCandiesText } from '../../../../util/max-candies-text';
 import { ChildInjectorBlocWidget } from '../../../../common/bloc/child-injector-bloc-widget';
 import { useBlocState } from '../../../../common/bloc/use-bloc-state';
 import { useBottomSafeInset } from '../../../../common/dialog/safe-area-bottom';

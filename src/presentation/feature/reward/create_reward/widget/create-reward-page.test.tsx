@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { changeLanguage, tr, type TrKey } from '@common/localization/localization';
+import { CandyAmountOutOfRangeException } from '@domain/exception/candy-amount-exception';
 import { RewardsInteractor } from '@domain/interactor/rewards-interactor';
 import { PictureModel } from '@domain/model/picture-model';
 import type { CreateRewardModel } from '@domain/model/reward/create-reward-model';
@@ -12,6 +13,7 @@ import { flushUi, renderRewardPage } from '../../testing/reward-page-harness';
 import { EditRewardUiModel } from '../../model/edit-reward-ui-model';
 import { CreateRewardPage } from './create-reward-page';
 import { rewardSizes } from '../../testing/reward-sizes';
+import { maxCandiesText } from '../../../../util/max-candies-text';
 import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 
 const flush = flushUi;
@@ -24,6 +26,7 @@ async function shown(
   {
     kids = [member('k1', { name: 'Mia' }), member('k2', { name: 'Leo' })],
     offered = async (): Promise<readonly TaskRewardSizeUiModel[]> => sizes,
+    showErrors = false,
   } = {},
 ) {
   const family = { getKids: jest.fn(async () => kids) };
@@ -37,10 +40,11 @@ async function shown(
     updateReward: jest.fn(async () => {}),
     deleteReward: jest.fn(async () => {}),
   };
-  await renderRewardPage(<CreateRewardPage model={model} kidId={kidId} />, {
-    family,
-    rewards,
-  });
+  await renderRewardPage(
+    <CreateRewardPage model={model} kidId={kidId} />,
+    { family, rewards },
+    { showErrors },
+  );
   return { family, rewards };
 }
 
@@ -135,9 +139,18 @@ test('a family without kids: the sheet says so and the button stays disabled', a
   expect(rewards.createReward).not.toHaveBeenCalled();
 });
 
-test('a switch of the language translates the shown sheet again: sizes, the current price, the error', async () => {
+test('a switch of the language translates the shown sheet again: sizes, the current price, the errors', async () => {
   const interactor = new RewardsInteractor({} as never, {} as never, {} as never);
-  await shown(edit({ cost: 70, name: '' }), 'k1', { offered: () => interactor.getRewardSizes() });
+  const { rewards } = await shown(edit({ cost: 70, name: '' }), 'k1', {
+    offered: () => interactor.getRewardSizes(),
+    showErrors: true,
+  });
+  // A refused save shows its error in the bar, then an empty name its message under the field.
+  rewards.updateReward.mockRejectedValueOnce(new CandyAmountOutOfRangeException(2_000_000));
+  fireEvent.changeText(screen.getByTestId('create_reward:name:input'), 'Zoo');
+  fireEvent.press(screen.getByText('Save'));
+  await flush();
+  fireEvent.changeText(screen.getByTestId('create_reward:name:input'), '');
   fireEvent.press(screen.getByText('Save'));
   await flush();
   const keys: TrKey[] = [
@@ -150,11 +163,14 @@ test('a switch of the language translates the shown sheet again: sizes, the curr
     ]),
     'error__empty_text_field',
   ];
-  const missing = () => keys.filter((k) => screen.queryAllByText(tr(k)).length === 0);
-  const english = keys.map((k) => tr(k));
+  const shownTexts = () => [...keys.map((k) => tr(k)), tr('error__candy_amount_limit', maxCandiesText())];
+  const missing = () => shownTexts().filter((text) => screen.queryAllByText(text).length === 0);
+  const english = shownTexts();
+  expect(english.at(-1)).toBe('A candy amount can be at most 1,000,000');
   expect(missing()).toEqual([]);
 
   await act(() => changeLanguage('ru'));
+  expect(shownTexts().at(-1)).toBe('Конфет может быть не больше 1\u00a0000\u00a0000');
   expect(missing()).toEqual([]);
   expect(english.filter((text) => screen.queryAllByText(text).length > 0)).toEqual([]);
 });
