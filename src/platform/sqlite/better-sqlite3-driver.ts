@@ -61,6 +61,17 @@ class BetterSqliteConnection implements SqliteConnection {
     });
   }
 
+  async first(sql: string, args: readonly SqlValue[]): Promise<SqlRow | null> {
+    return native(() => {
+      const statement = this.raw.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...bindable(sql, args));
+        return null;
+      }
+      return (statement.get(...bindable(sql, args)) as SqlRow | undefined) ?? null;
+    });
+  }
+
   async close(): Promise<void> {
     native(() => this.raw.close());
   }

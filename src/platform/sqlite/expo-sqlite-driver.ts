@@ -21,6 +21,10 @@ class ExpoSqliteConnection implements SqliteConnection {
     return this.db.getAllAsync<SqlRow>(sql, [...args]);
   }
 
+  first(sql: string, args: readonly SqlValue[]): Promise<SqlRow | null> {
+    return this.db.getFirstAsync<SqlRow>(sql, [...args]);
+  }
+
   async close(): Promise<void> {
     try {
       await this.db.closeAsync();

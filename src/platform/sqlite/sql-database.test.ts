@@ -11,7 +11,7 @@ import {
   type SqlTransaction,
 } from './sql-database';
 
-/** A driver that records every call its connections get, each of which is a worker round trip on the web. */
+/** A driver that records every call its connections get. */
 function countingDriver(inner: SqliteDriver): SqliteDriver & { calls: string[] } {
   const calls: string[] = [];
   return {
@@ -23,12 +23,19 @@ function countingDriver(inner: SqliteDriver): SqliteDriver & { calls: string[] }
         exec: (sql) => (calls.push(`exec ${sql}`), c.exec(sql)),
         run: (sql, args) => (calls.push(`run ${sql}`), c.run(sql, args)),
         all: (sql, args) => (calls.push(`all ${sql}`), c.all(sql, args)),
+        first: (sql, args) => (calls.push(`first ${sql}`), c.first(sql, args)),
         close: () => (calls.push('close'), c.close()),
       };
       return connection;
     },
   };
 }
+
+// What expo-sqlite's web binding sends its worker for each call (a query: prepare, run, column names,
+// the rows, finalize; its first row alone: no rows; a statement: prepare, run, finalize).
+const workerMessages: Readonly<Record<string, number>> = { open: 1, exec: 1, run: 3, all: 5, first: 4, close: 1 };
+const roundTrips = (calls: readonly string[]) =>
+  calls.reduce((sum, call) => sum + workerMessages[call.split(' ')[0]], 0);
 
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve!: () => void;
@@ -40,10 +47,8 @@ const open = (driver: SqliteDriver, name: string, version: number, log: string[]
   openSqlDatabase(driver, name, {
     version,
     configure: ['PRAGMA foreign_keys = ON'],
-    onCreate: async (db, v) => {
-      log.push(`create ${v}`);
-      await db.execute('CREATE TABLE t (a INTEGER)');
-    },
+    onCreate: async (_db, v) => void log.push(`create ${v}`),
+    schema: ['CREATE TABLE t (a INTEGER)'],
     onUpgrade: async (_db, from, to) => void log.push(`upgrade ${from}->${to}`),
     onOpen: async () => void log.push('open'),
   });
@@ -68,16 +73,15 @@ describe('openSqlDatabase', () => {
     await db.close();
   });
 
-  test('opens in four calls to the binding, five when the schema is made', async () => {
+  test("opens in four calls to the binding, a new file's schema joined with the version and COMMIT", async () => {
     const file = path.join(dir, 'x.db');
     const created = countingDriver(new BetterSqlite3Driver());
     await (await open(created, file, 1)).close();
     expect(created.calls).toEqual([
       'open',
       'exec PRAGMA foreign_keys = ON;\nBEGIN',
-      'all PRAGMA user_version',
-      'run CREATE TABLE t (a INTEGER)',
-      'exec PRAGMA user_version = 1;\nCOMMIT',
+      'first PRAGMA user_version',
+      'exec CREATE TABLE t (a INTEGER);\nPRAGMA user_version = 1;\nCOMMIT',
       'close',
     ]);
 
@@ -86,10 +90,12 @@ describe('openSqlDatabase', () => {
     expect(reopened.calls).toEqual([
       'open',
       'exec PRAGMA foreign_keys = ON;\nBEGIN',
-      'all PRAGMA user_version',
+      'first PRAGMA user_version',
       'exec COMMIT',
       'close',
     ]);
+    // Seven messages to the web's SQLite worker before the database can be used, with the close eight.
+    expect([roundTrips(created.calls), roundTrips(reopened.calls)]).toEqual([8, 8]);
   });
 
   test('a failing configuration fails the open and closes the connection', async () => {
@@ -98,6 +104,22 @@ describe('openSqlDatabase', () => {
       openSqlDatabase(driver, ':memory:', { version: 1, configure: ['PRAGMA nonsense ='] }),
     ).rejects.toThrow();
     expect(driver.calls.at(-1)).toBe('close');
+  });
+
+  test('a failing schema statement leaves no schema and no version behind', async () => {
+    const file = path.join(dir, 'x.db');
+    const driver = new BetterSqlite3Driver();
+    const failing = openSqlDatabase(driver, file, {
+      version: 1,
+      schema: ['CREATE TABLE t (a INTEGER)', 'CREATE TABLE t (a INTEGER)'],
+    });
+    await expect(failing).rejects.toThrow(/already exists/);
+
+    const log: string[] = [];
+    const db = await open(driver, file, 1, log);
+    expect(log).toContain('create 1');
+    expect(await db.query('SELECT a FROM t')).toEqual([]);
+    await db.close();
   });
 
   test('a failing create leaves no schema and no version behind', async () => {

@@ -13,6 +13,8 @@ export interface SqlExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** Runs one query and gives its rows as maps of column name to value, in the order SQLite returns them. */
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs one query and gives its first row, or nothing; on the web one round trip fewer than `query`. */
+  queryFirst(sql: string, args?: readonly SqlValue[]): Promise<SqlRow | null>;
   /**
    * Runs statements without arguments (schema, pragmas) in order, in one call to the binding: on the web
    * every call is a round trip to the SQLite worker. The first failing statement fails the call and the
@@ -49,6 +51,8 @@ export interface SqliteConnection {
   exec(sql: string): Promise<void>;
   run(sql: string, args: readonly SqlValue[]): Promise<void>;
   all(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** The first row of a query, or nothing; the rest are never read. */
+  first(sql: string, args: readonly SqlValue[]): Promise<SqlRow | null>;
   close(): Promise<void>;
 }
 
@@ -61,7 +65,12 @@ export interface OpenDatabaseOptions {
   version: number;
   /** Statements without arguments run on every open, before anything else, outside any transaction (pragmas). */
   configure?: readonly string[];
-  /** Runs when the file has no schema yet. */
+  /**
+   * Statements (without arguments) that make a new file's schema. They go to the binding in one call
+   * with writing the version and COMMIT.
+   */
+  schema?: readonly string[];
+  /** Runs when the file has no schema yet, before `schema`. */
   onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
   /** Runs when the file's schema version differs from `version`. */
   onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
@@ -74,10 +83,11 @@ function script(statements: readonly string[]): string {
 }
 
 /**
- * Opens a database and brings its schema to `version`: `onCreate` for a new file, `onUpgrade` for an
- * older one, both in one transaction together with reading and writing the version (PRAGMA user_version).
- * The binding is called as few times as it can be: the open, the configuration together with BEGIN, the
- * version, then COMMIT (joined with writing the new version when the schema changed).
+ * Opens a database and brings its schema to `version`: `onCreate` and `schema` for a new file, `onUpgrade`
+ * for an older one, all in one transaction together with reading and writing the version (PRAGMA
+ * user_version). The binding is called as few times as it can be: the open, the configuration together
+ * with BEGIN, the version (its first row), then COMMIT (joined with a new file's schema and writing the
+ * new version when the schema changed).
  */
 export async function openSqlDatabase(
   driver: SqliteDriver,
@@ -92,20 +102,22 @@ export async function openSqlDatabase(
     await connection.exec(script([...(options.configure ?? []), 'BEGIN']));
     const txn = new TransactionHandle(connection);
     try {
-      const rows = await txn.query('PRAGMA user_version');
-      const oldVersion = Number(rows[0]?.user_version ?? 0);
+      const row = await txn.queryFirst('PRAGMA user_version');
+      const oldVersion = Number(row?.user_version ?? 0);
       if (oldVersion === options.version) {
         txn.end();
         await connection.exec('COMMIT');
       } else {
+        let schema: readonly string[] = [];
         if (oldVersion === 0) {
           if (options.onCreate) await options.onCreate(txn, options.version);
+          schema = options.schema ?? [];
         } else if (options.onUpgrade) {
           await options.onUpgrade(txn, oldVersion, options.version);
         }
         txn.end();
         // A pragma takes no bound arguments; the version is a checked integer.
-        await connection.exec(script([`PRAGMA user_version = ${options.version}`, 'COMMIT']));
+        await connection.exec(script([...schema, `PRAGMA user_version = ${options.version}`, 'COMMIT']));
       }
     } catch (e) {
       txn.end();
@@ -145,6 +157,11 @@ class TransactionHandle implements SqlTransaction {
     return this.connection.all(sql, args);
   }
 
+  async queryFirst(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow | null> {
+    this.check();
+    return this.connection.first(sql, args);
+  }
+
   async executeAll(statements: readonly string[]): Promise<void> {
     this.check();
     if (statements.length > 0) await this.connection.exec(script(statements));
@@ -174,6 +191,10 @@ class QueuedSqlDatabase implements SqlDatabase {
 
   query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.enqueue(() => this.connection.all(sql, args));
+  }
+
+  queryFirst(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow | null> {
+    return this.enqueue(() => this.connection.first(sql, args));
   }
 
   executeAll(statements: readonly string[]): Promise<void> {

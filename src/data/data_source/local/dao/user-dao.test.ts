@@ -26,6 +26,7 @@ class RecordingDriver implements SqliteDriver {
       exec: (sql) => (log(sql), c.exec(sql)),
       run: (sql, args) => (log(sql), c.run(sql, args)),
       all: (sql, args) => (log(sql), c.all(sql, args)),
+      first: (sql, args) => (log(sql), c.first(sql, args)),
       close: () => c.close(),
     };
   }

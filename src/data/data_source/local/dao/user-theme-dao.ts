@@ -10,10 +10,10 @@ export class UserThemeDao {
 
   /** Fails with a `FormatException` when the stored gradient is not a list of decimal integers. */
   async getUserTheme(userId: string): Promise<UserSettingsEntity | null> {
-    const rows = await this.appDatabase.database.query('SELECT * FROM user_settings WHERE userId = ?1', [
+    const row = await this.appDatabase.database.queryFirst('SELECT * FROM user_settings WHERE userId = ?1', [
       userId,
     ]);
-    return rows.length === 0 ? null : UserSettingsEntity.fromRow(rows[0]);
+    return row === null ? null : UserSettingsEntity.fromRow(row);
   }
 
   async insertUserSettingsEntity(settings: UserSettingsEntity): Promise<void> {

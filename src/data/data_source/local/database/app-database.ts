@@ -58,7 +58,7 @@ export class AppDatabase implements DaoDatabase {
     appDatabase._database = await openSqlDatabase(driver, name, {
       version: databaseVersion,
       configure: ['PRAGMA foreign_keys = ON'],
-      onCreate: (db) => db.executeAll(createTableStatements),
+      schema: createTableStatements,
       onUpgrade: runMigrations,
     });
     return appDatabase;
