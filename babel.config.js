@@ -19,6 +19,35 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// The exported page may have started the SQLite worker before the bundle ran (scripts/web-early-database.ts):
+// expo-sqlite takes that one instead of starting a second, which could not open the storage the first holds.
+// Its `new Worker(new URL(...))` stays as it is, for Metro to bundle the worker's script.
+const expoSqliteWebModule = /[\\/]node_modules[\\/]expo-sqlite[\\/]web[\\/]SQLiteModule\.ts$/;
+function takeEarlySqliteWorker({ types: t }) {
+  const isOwnWorker = (node) =>
+    t.isIdentifier(node.callee, { name: 'Worker' }) &&
+    t.isNewExpression(node.arguments[0]) &&
+    t.isIdentifier(node.arguments[0].callee, { name: 'URL' }) &&
+    t.isStringLiteral(node.arguments[0].arguments[0], { value: './worker' });
+  return {
+    visitor: {
+      Program: {
+        exit(_, state) {
+          if (expoSqliteWebModule.test(state.filename ?? '') && !state.tookEarlyWorker)
+            throw new Error(`${state.filename}: no new Worker(new URL('./worker', ...)) to take the early worker`);
+        },
+      },
+      NewExpression(path, state) {
+        if (!expoSqliteWebModule.test(state.filename ?? '') || !isOwnWorker(path.node)) return;
+        state.tookEarlyWorker = true;
+        const early = t.memberExpression(t.identifier('globalThis'), t.identifier('__tovlaEarlySqliteWorker'));
+        path.replaceWith(t.logicalExpression('??', early, path.node));
+        path.skip();
+      },
+    },
+  };
+}
+
 // The config is kept per caller (what `api.caller` reads), never for good: one Jest worker transforms files
 // of both projects, and the first caller's config must not become the other's.
 module.exports = function (api) {
@@ -32,6 +61,7 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { worklets: false }]],
     plugins: [
+      takeEarlySqliteWorker,
       ['react-native-worklets/plugin', { omitNativeOnlyData: true, substituteWebPlatformChecks: true }],
     ],
   };

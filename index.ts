@@ -13,9 +13,9 @@ function registerApp(): void {
 }
 
 if (Platform.OS === 'web') {
-  // The database's worker and the fonts start first and load while the app's modules evaluate, a
-  // little later: Chromium starts a worker only once the page's thread has been free for a moment (with
-  // no pause the worker waited for the whole evaluation).
+  // The database starts opening and the fonts loading first; the app's modules evaluate a little later,
+  // so that the database's first messages reach its worker (which the exported page started before the
+  // bundle, scripts/web-early-database.ts) before that long task rather than after it.
   startOpeningDatabase();
   startLoadingFonts();
   setTimeout(registerApp, 10);

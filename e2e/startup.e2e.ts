@@ -64,6 +64,59 @@ test('cold start of a new user: the splash, its exit, then the onboarding', asyn
   await page.context().close();
 });
 
+// The page's side of the start: when its workers were made, the messages they were sent, React's commits.
+const startProbe = `
+  window.__startProbe = { workers: [], posts: [], commits: [] };
+  const probe = window.__startProbe;
+  const PageWorker = window.Worker;
+  window.Worker = function (...args) {
+    const worker = new PageWorker(...args);
+    probe.workers.push(Date.now());
+    const post = worker.postMessage.bind(worker);
+    worker.postMessage = (...message) => {
+      probe.posts.push(performance.now());
+      return post(...message);
+    };
+    return worker;
+  };
+  window.Worker.prototype = PageWorker.prototype;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: () => probe.commits.push(performance.now()),
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+`;
+
+test('the page starts the database before its bundle runs, and the splash plays without React drawing its frames', async () => {
+  const { page, errors } = await coldStart(async (p) => {
+    await p.addInitScript(startProbe);
+  });
+  await page.getByTestId('OnBoardingPage').waitFor({ timeout: 15000 });
+  const t = (await page.evaluate('window.__startTimeline')) as Timeline;
+  const probe = (await page.evaluate('window.__startProbe')) as {
+    workers: number[];
+    posts: number[];
+    commits: number[];
+  };
+  const bundleStart = (await page.evaluate('__BUNDLE_START_TIME__')) as number;
+
+  // One SQLite worker, made by the page before any of the bundle ran.
+  assert.equal(probe.workers.length, 1);
+  assert.ok(probe.workers[0] < bundleStart, `worker ${probe.workers[0] - bundleStart} ms after the bundle started`);
+  // Loading SQLite, then opening the database and bringing its schema about: 1 + 7 messages.
+  const beforeSplash = probe.posts.filter((at) => at < t.splash!).length;
+  assert.ok(beforeSplash <= 8, `${beforeSplash} messages to the worker before the splash`);
+  // The splash's frames are the browser's: React draws it when it shows, when its exit starts and little else.
+  const duringSplash = probe.commits.filter((at) => at > t.splash! && at < t.OnBoardingPage!).length;
+  assert.ok(duringSplash <= 10, `${duringSplash} React commits while the splash played`);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('a device that has seen the onboarding opens the welcome page', async () => {
   const { page, errors } = await coldStart(async (p) => {
     await p.addInitScript(`window.localStorage.setItem('sp_key_onboarding_shown', 'true');`);

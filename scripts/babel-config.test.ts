@@ -1,4 +1,5 @@
 import type * as Babel from '@babel/core';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
@@ -38,4 +39,30 @@ test.each([
 test('the web export keeps import() for its own chunks, also after a Jest caller', () => {
   const [, web] = compileInTurn([appJest, webExport]);
   expect(web).toMatch(/\bimport\('\.\/page'\)/);
+});
+
+describe('the web export takes the SQLite worker the page started', () => {
+  const sqliteModule = join(root, 'node_modules/expo-sqlite/web/SQLiteModule.ts');
+  const compileWeb = (code: string, filename: string) => {
+    let babel: typeof Babel | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Babel with no config read yet
+      babel = require('@babel/core');
+    });
+    return babel!.transformSync(code, { cwd: root, root, filename, caller: webExport })!.code!;
+  };
+
+  test("expo-sqlite's own worker starts only without one, and stays for Metro to bundle", () => {
+    const code = compileWeb(readFileSync(sqliteModule, 'utf8'), sqliteModule);
+    expect(code).toMatch(
+      /worker\s*=\s*globalThis\.__tovlaEarlySqliteWorker\s*\?\?\s*new Worker\(new URL\('\.\/worker',\s*window\.location\.href\)\)/,
+    );
+    expect(code.match(/new Worker\(/g)).toHaveLength(1);
+  });
+
+  test('a version of it that starts its worker otherwise fails the export', () => {
+    expect(() => compileWeb('export const w = () => new Worker("./w.js");', sqliteModule)).toThrow(
+      /to take the early worker/,
+    );
+  });
 });

@@ -2,10 +2,12 @@
 // --clear: the settings are inlined at build time, so a cached bundle would keep old ones.
 // Options: --dev (a development-mode export: the development log is written, nothing is minified),
 // --source-maps (a map beside each script, for profiles and bundle-composition.ts) and --output-dir=DIR
-// (dist by default). The page gets preload links for the fonts (web-font-preload.ts).
+// (dist by default). The page gets preload links for the fonts (web-font-preload.ts) and starts the SQLite
+// worker before the bundle (web-early-database.ts).
 import { spawnSync } from 'node:child_process';
 
 import { devBuildEnv } from './dev-settings';
+import { addEarlyDatabase } from './web-early-database';
 import { addFontPreloads } from './web-font-preload';
 
 const args = process.argv.slice(2);
@@ -18,7 +20,10 @@ const result = spawnSync('npx', exportArgs, {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...devBuildEnv(), ...pickSet() },
 });
-if (result.status === 0) addFontPreloads(outputDir);
+if (result.status === 0) {
+  addFontPreloads(outputDir);
+  addEarlyDatabase(outputDir);
+}
 process.exit(result.status ?? 1);
 
 // Settings given in the environment win over the generated ones.

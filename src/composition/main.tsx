@@ -17,7 +17,7 @@ import { cssColor } from '@presentation/common/theme/css-color';
 import { useAppFonts } from '@presentation/common/theme/fonts';
 import type { PageComponents } from '@presentation/feature/common/routes/page-stack';
 import { StartPage } from '@presentation/feature/start/widget/start-page';
-import { kSplashColor } from '@presentation/feature/start/widget/splash-widget';
+import { kSplashColor } from '@presentation/feature/start/widget/splash-view';
 
 /**
  * Start-up before the first view: the localisation layer, then crash reports (the handler of uncaught

@@ -8,9 +8,10 @@ import {
 import { token } from '@di/token';
 import { UserDao } from '../dao/user-dao';
 import type { DaoDatabase } from './dao-database';
+import { databaseFileName } from './database-file-name';
 import { UserThemeDao } from '../dao/user-theme-dao';
 
-export const databaseFileName = 'database.db';
+export { databaseFileName } from './database-file-name';
 export const databaseVersion = 1;
 
 /** The schema, in creation order. */

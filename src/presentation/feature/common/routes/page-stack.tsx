@@ -190,6 +190,13 @@ function HomeScreen({ navigation, route }: ScreenProps): React.JSX.Element {
 
 const Stack = createStackNavigator<ParamListBase>();
 
+// The first route shows at once. Its card's entrance would run from shown to shown for a page's length:
+// nothing to see, and in the web build a render of the card on every frame while the splash plays.
+const homeScreenOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+  const options = pageScreenOptions({ route });
+  return { ...options, transitionSpec: { open: timing(0, Easing.linear), close: options.transitionSpec!.close } };
+};
+
 /** The route name of the root stack's first route. */
 export const homeRouteName = '/';
 
@@ -209,7 +216,7 @@ export function RootPageStack({
   return (
     <HomeContext.Provider value={home}>
       <Stack.Navigator initialRouteName={homeRouteName} screenOptions={pageScreenOptions}>
-        <Stack.Screen name={homeRouteName} component={HomeScreen} />
+        <Stack.Screen name={homeRouteName} component={HomeScreen} options={homeScreenOptions} />
         {pageScreens(names)}
       </Stack.Navigator>
     </HomeContext.Provider>

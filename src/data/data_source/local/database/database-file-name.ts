@@ -1,0 +1,2 @@
+/** The app's database file (also the name the web page's early start holds it under). */
+export const databaseFileName = 'database.db';
