@@ -1,5 +1,5 @@
 import { Exception } from '@common/exception/exception';
-import { initLocalization } from '@common/localization/localization';
+import { initLocalization, tr } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { PageModel } from '@domain/model/paging/page-model';
 import type { PageQuery } from '@domain/model/paging/page-query';
@@ -23,7 +23,7 @@ import {
 } from '../../../common/pagination/load-next-page-state';
 import type { AbstractTaskUiModel } from '../../../feature/common/model/abstract-task-ui-model';
 import { FakeRecurrentTaskUiModel } from '../../../feature/common/model/fake-recurrent-task-ui-model';
-import { KidUiModel } from '../../../feature/common/model/kid-ui-model';
+import { kidFilterName, KidUiModel } from '../../../feature/common/model/kid-ui-model';
 import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import { taskDefinition } from '@domain/model/testing/model-fixtures';
 import { WeekUtils } from '@domain/util/week-utils';
@@ -93,7 +93,7 @@ const ids = (bloc: TasksTabBloc) =>
   (bloc.state as Loaded).data.map((t) =>
     t instanceof TaskUiModel ? t.taskId : `fake ${t.taskDefinitionId}`,
   );
-const kidNames = (bloc: TasksTabBloc) => content(bloc).kidFilters.map((k) => k.name);
+const kidNames = (bloc: TasksTabBloc) => content(bloc).kidFilters.map((k) => kidFilterName(k, tr));
 
 beforeAll(() => initLocalization('en'));
 beforeEach(() => {
@@ -269,7 +269,7 @@ describe('filters', () => {
     const { bloc, tasks } = await opened();
     GlobalEventBus.post(GlobalFiltersEvent.setTaskFilter(id));
     await flush();
-    expect(content(bloc).filters.selectedFilter.name).toBe(shown);
+    expect(kidFilterName(content(bloc).filters.selectedFilter, tr)).toBe(shown);
     expect(tasks.getUpcomingTasks.mock.calls.at(-1)![0]).toBe(shown === 'All' ? null : id);
   });
 

@@ -1,4 +1,4 @@
-import { onLanguageChanged, tr } from '@common/localization/localization';
+import type { Translate } from '@common/localization/localization';
 import { describe, fieldsEqual } from '@common/util/value';
 import type { FamilyUserModel } from '@domain/model/family/family-user-model';
 import { MoodEnum } from '@domain/model/user/mood-enum';
@@ -18,10 +18,6 @@ export interface KidUiModelFields {
 const fieldNames = ['id', 'image', 'name', 'balance', 'mood', 'heroPrefix'] as const;
 
 let allKids: KidUiModel | undefined;
-// Its name is translated once; a new language translates it again.
-onLanguageChanged(() => {
-  allKids = undefined;
-});
 
 /** A kid as kid lists, filters and kid pages show it. */
 export class KidUiModel {
@@ -41,12 +37,16 @@ export class KidUiModel {
     this.heroPrefix = f.heroPrefix;
   }
 
-  /** The first entry of the kid filters, standing for all kids; made at its first use. */
+  /**
+   * The first entry of the kid filters, standing for all kids; made at its first use and the same in
+   * every language: its chip says "All" as it draws (`kidFilterName`), so a filter picked before a
+   * switch of the language still means all kids.
+   */
   static get allKids(): KidUiModel {
     return (allKids ??= new KidUiModel({
       id: '-1',
       image: new PictureUiModel(PictureType.picture, '', 'default'),
-      name: tr('all'),
+      name: '',
       balance: 0,
       mood: MoodEnum.average,
       heroPrefix: '',
@@ -89,4 +89,9 @@ export class KidUiModel {
   toString(): string {
     return describe('KidUiModel', Object.fromEntries(fieldNames.map((k) => [k, this[k]])));
   }
+}
+
+/** The name a kid filter chip shows: the kid's, or "All" in the language `t` speaks. */
+export function kidFilterName(kid: KidUiModel, t: Translate): string {
+  return kid.equals(KidUiModel.allKids) ? t('all') : kid.name;
 }

@@ -8,7 +8,7 @@ import { MoodEnum } from '@domain/model/user/mood-enum';
 import { UserFamilyModel } from '@domain/model/user/user-family-model';
 import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { UserVisibilityEnum } from '@domain/model/user/user-visibility-enum';
-import { KidUiModel } from './kid-ui-model';
+import { kidFilterName, KidUiModel } from './kid-ui-model';
 import { PictureType, PictureUiModel } from './picture-ui-model';
 import { ProfileFamilyUiModel, ProfileUiModel } from './profile-ui-model';
 import { userModel } from '@domain/model/testing/model-fixtures';
@@ -174,15 +174,25 @@ describe('KidUiModel', () => {
     expect(KidUiModel.mapAllFromFamily([], 'p')).toEqual([]);
   });
 
-  test('allKids is made once per language, named in the current one, and equals no real kid', async () => {
+  test('allKids is made once, the same in every language, and equals no real kid; its chip names it', async () => {
     const all = KidUiModel.allKids;
-    expect([all.id, all.image.path, all.image.code, all.name, all.balance, all.mood, all.heroPrefix]).toEqual(
-      ['-1', '', 'default', tr('all'), 0, MoodEnum.average, ''],
-    );
-    expect(KidUiModel.allKids).toBe(all);
+    expect([all.id, all.image.path, all.image.code, all.balance, all.mood, all.heroPrefix]).toEqual([
+      '-1',
+      '',
+      'default',
+      0,
+      MoodEnum.average,
+      '',
+    ]);
+    expect(kidFilterName(all, tr)).toBe('All');
     await changeLanguage('ru');
-    expect(KidUiModel.allKids.name).toBe(tr('all'));
-    expect(KidUiModel.allKids.name).not.toBe(all.name);
+    // A filter picked before the switch still stands for all kids.
+    expect(KidUiModel.allKids).toBe(all);
+    expect(all.equals(KidUiModel.allKids)).toBe(true);
+    expect(kidFilterName(all, tr)).toBe('Все');
+    expect(kidFilterName(KidUiModel.mapFromFamily(member('u1', 0), ''), tr)).toBe(
+      KidUiModel.mapFromFamily(member('u1', 0), '').name,
+    );
     expect(KidUiModel.mapFromFamily(member('u1', 0), '').equals(all)).toBe(false);
   });
 });

@@ -1,18 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@common/localization/localization';
 import { AppTheme } from '../../../common/theme/app-theme';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import { dp } from '../../../util/screen-util';
+import { kidFilterName, type KidUiModel } from '../model/kid-ui-model';
 
 export interface KidFilterItemProps {
-  name: string;
-  /** The kid's picture; empty for the all-kids entry, which shows its name alone. */
-  picture: string;
+  /** A kid, or the all-kids entry, which has no picture and shows its name alone. */
+  kid: KidUiModel;
 }
 
 /** One chip of a kid filter row; the picker around it handles the tap and the picked frame. */
-export function KidFilterItem({ name, picture }: KidFilterItemProps) {
+export function KidFilterItem({ kid }: KidFilterItemProps) {
+  const t = useTr();
+  const picture = kid.image.path;
   return (
     <View style={[styles.row, { padding: dp(2) }]}>
       {picture !== '' ? (
@@ -28,7 +31,7 @@ export function KidFilterItem({ name, picture }: KidFilterItemProps) {
         </>
       ) : null}
       <View style={[styles.name, { height: dp(24) }]}>
-        <Text style={AppTheme().text12Medium.toStyle()}>{name}</Text>
+        <Text style={AppTheme().text12Medium.toStyle()}>{kidFilterName(kid, t)}</Text>
       </View>
     </View>
   );

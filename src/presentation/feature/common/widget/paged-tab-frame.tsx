@@ -178,7 +178,7 @@ function chipPadding(kid: KidUiModel): EdgeInsets {
 }
 
 const kidKey = (kid: KidUiModel) => kid.id;
-const kidChip = (kid: KidUiModel) => <KidFilterItem name={kid.name} picture={kid.image.path} />;
+const kidChip = (kid: KidUiModel) => <KidFilterItem kid={kid} />;
 
 export interface KidFilterRowProps {
   readonly testID: string;

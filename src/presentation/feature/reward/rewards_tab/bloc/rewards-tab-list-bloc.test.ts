@@ -7,7 +7,8 @@ import { UserFamilyRoleEnum } from '@domain/model/user/user-family-role-enum';
 import { member, page } from '../../../../adult_owner_feature/testing/parent-home-fixtures';
 import { flush } from '../../../../common/bloc/testing/bloc-test-utils';
 import { LoadNextPageLoadedState } from '../../../../common/pagination/load-next-page-state';
-import { KidUiModel } from '../../../common/model/kid-ui-model';
+import { changeLanguage, tr } from '@common/localization/localization';
+import { kidFilterName, KidUiModel } from '../../../common/model/kid-ui-model';
 import { rewardDefinition, rewardModel } from '@domain/model/testing/model-fixtures';
 import { InstantRewardUiModel } from '../../model/instant-reward-ui-model';
 import { RewardUiModel } from '../../model/reward-ui-model';
@@ -42,7 +43,7 @@ beforeEach(() => GlobalEventBus.reset());
 
 test('opening loads the kid filter (all kids first) and the first page, cheapest first, of every kid', async () => {
   const s = await opened();
-  expect(s.content().kids.map((k) => k.name)).toEqual(['All', 'Mia', 'Leo']);
+  expect(s.content().kids.map((k) => kidFilterName(k, tr))).toEqual(['All', 'Mia', 'Leo']);
   const [query, kidId] = s.rewards.getAllActiveRewards.mock.calls[0];
   expect([query.page, query.size, query.sort, kidId]).toEqual([0, 20, ['compensation,asc'], null]);
   const state = s.bloc.state as LoadNextPageLoadedState<object, RewardsTabListContent>;
@@ -65,13 +66,28 @@ test('picking a kid reloads for that kid; a tap opens the instant page or the re
   expect(s.navigator.openRewardPage).toHaveBeenCalledWith(state.data[1]);
 });
 
+test('after a switch of the language the all-kids chip, picked again, still loads every kid', async () => {
+  const s = await opened();
+  s.bloc.add(new RewardsTabKidSelected(s.content().kids[1]));
+  await flush();
+  try {
+    await changeLanguage('ru');
+    s.bloc.add(new RewardsTabKidSelected(s.content().kids[0]));
+    await flush();
+    expect(s.rewards.getAllActiveRewards.mock.calls.at(-1)?.[1]).toBeNull();
+    expect(s.content().kids.map((k) => kidFilterName(k, tr))).toEqual(['Все', 'Mia', 'Leo']);
+  } finally {
+    await changeLanguage('en');
+  }
+});
+
 test('when the picked kid leaves, the all-kids chip is picked and the list reloads for every kid', async () => {
   const s = await opened();
   s.bloc.add(new RewardsTabKidSelected(s.content().kids[1]));
   await flush();
   GlobalEventBus.post(GlobalUserEvent.userUpdated(member('k1'), ProfileChangeType.delete));
   await flush();
-  expect(s.content().kids.map((k) => k.name)).toEqual(['All', 'Leo']);
+  expect(s.content().kids.map((k) => kidFilterName(k, tr))).toEqual(['All', 'Leo']);
   expect(s.content().selectedKid.equals(KidUiModel.allKids)).toBe(true);
   expect(s.rewards.getAllActiveRewards.mock.calls.at(-1)?.[1]).toBeNull();
 });
@@ -83,6 +99,6 @@ test('a new kid comes right after the all-kids chip; changes of adults are ignor
     GlobalUserEvent.userUpdated(member('a1', { role: UserFamilyRoleEnum.adult }), ProfileChangeType.added),
   );
   await flush();
-  expect(s.content().kids.map((k) => k.name)).toEqual(['All', 'Ava', 'Mia', 'Leo']);
+  expect(s.content().kids.map((k) => kidFilterName(k, tr))).toEqual(['All', 'Ava', 'Mia', 'Leo']);
   expect(s.rewards.getAllActiveRewards).toHaveBeenCalledTimes(1);
 });
