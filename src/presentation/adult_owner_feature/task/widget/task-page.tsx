@@ -35,6 +35,7 @@ import { TaskUiModel } from '../../../feature/common/model/task-ui-model';
 import { usePageContext } from '../../../feature/common/routes/page-context';
 import { CandyCostWidget } from '../../../feature/common/widget/candy-cost-widget';
 import { StatusRowWidget } from '../../../feature/common/widget/status-row-widget';
+import { scaledStyles } from '../../../util/scaled-styles';
 import { dp, sp } from '../../../util/screen-util';
 import { type TaskBloc, taskBlocToken } from '../bloc/task-bloc';
 import {
@@ -110,7 +111,7 @@ function TaskWidget({ bloc }: { bloc: TaskBloc }) {
       {footer !== null ? (
         <ScrollableFooter
           content={
-            <View style={{ padding: dp(16) }}>
+            <View style={scaled().body}>
               {rows.map((row) => (
                 <React.Fragment key={row.key}>{row.view}</React.Fragment>
               ))}
@@ -125,7 +126,7 @@ function TaskWidget({ bloc }: { bloc: TaskBloc }) {
           data={rows}
           keyExtractor={(row) => row.key}
           renderItem={({ item }) => <>{item.view}</>}
-          contentContainerStyle={[styles.grow, { padding: dp(16) }]}
+          contentContainerStyle={[styles.grow, scaled().body]}
         />
       )}
     </View>
@@ -143,7 +144,7 @@ function bottomContainer(
   if (!(model instanceof TaskUiModel) || model.date instanceof RepeatUiModel) return null;
   if (model.status === TaskStatusEnum.active) {
     return (
-      <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}>
+      <View style={scaled().cancel}>
         <RoundedButtonWidget.decline
           testID="task_page:cancel"
           height={dp(56)}
@@ -185,7 +186,7 @@ function bodyRows(bloc: TaskBloc, state: TaskState): { key: string; view: React.
     rows.push({
       key: 'error',
       view: (
-        <View style={{ marginTop: dp(48) }}>
+        <View style={scaled().error}>
           <AutoLoadErrorStubWidget
             visible
             margin={{ margin: 0 }}
@@ -226,15 +227,10 @@ function TaskContentCardWidget({ bloc, state }: { bloc: TaskBloc; state: TaskSta
   return (
     <View
       testID="task_page:card"
-      style={[
-        styles.card,
-        { borderRadius: dp(30), minHeight: dp(140), padding: dp(20) },
-        boxShadow(withOpacity(Colors.black, 0.08), 0, 4, 16),
-      ]}
+      style={[styles.card, scaled().card]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, scaled().heading]}>
         {withHero(model.heroTag, <ImageWrapper path={model.icon.path} size={dp(56)} rounded />)}
-        <View style={{ width: dp(12) }} />
         <View style={styles.flex}>
           <Text
             testID="task_page:title"
@@ -250,19 +246,19 @@ function TaskContentCardWidget({ bloc, state }: { bloc: TaskBloc; state: TaskSta
         </View>
       </View>
       {state instanceof TaskLoadedState ? (
-        <>
-          <View style={{ height: dp(16) }} />
+        <View style={scaled().below}>
           <KidProfileRow task={model} />
           {model.note ? (
-            <Text testID="task_page:note" style={[extra.toStyle(), { marginTop: dp(12) }]}>
+            <Text testID="task_page:note" style={[extra.toStyle(), scaled().note]}>
               {model.note}
             </Text>
           ) : null}
-          <View style={{ height: dp(16) }} />
-          <TaskDetails bloc={bloc} model={model} data={state.recurrentTaskData} />
-        </>
+          <View style={scaled().below}>
+            <TaskDetails bloc={bloc} model={model} data={state.recurrentTaskData} />
+          </View>
+        </View>
       ) : state instanceof TaskErrorState ? null : (
-        <View style={{ paddingTop: dp(16) }}>{progressWidget({ size: dp(32) })}</View>
+        <View style={scaled().below}>{progressWidget({ size: dp(32) })}</View>
       )}
     </View>
   );
@@ -282,8 +278,10 @@ function KidProfileRow({ task }: { task: AbstractTaskUiModel }) {
         statusPadding={dp(1)}
         alignment={Alignment.bottomLeft}
       />
-      <View style={{ width: dp(8) }} />
-      <Text testID="task_page:kid" style={theme.text16Medium.copyWith({ fontWeight: 400 }).toStyle()}>
+      <Text
+        testID="task_page:kid"
+        style={[theme.text16Medium.copyWith({ fontWeight: 400 }).toStyle(), scaled().kidName]}
+      >
         {task.kid.name}
       </Text>
       <View style={styles.flex} />
@@ -314,8 +312,8 @@ function TaskDetails({
   }
   return (
     <View>
-      <View style={{ height: dp(2), backgroundColor: cssColor(0xfff5f7ff), marginBottom: dp(8) }} />
-      <View testID="task_page:calendar" style={{ minHeight: dp(124) }}>
+      <View style={scaled().divider} />
+      <View testID="task_page:calendar" style={scaled().calendar}>
         <HorizontalCalendarWidget
           format={CalendarFormat.week}
           textStyles={AppTheme().calendarTextStyles}
@@ -333,16 +331,15 @@ function TaskDetails({
 function UnconfirmedDaysTitle() {
   const t = useTr();
   return (
-    <View testID="task_page:unconfirmed" style={{ marginTop: dp(24) }}>
+    <View testID="task_page:unconfirmed" style={scaled().unconfirmedTitle}>
       <ActionTitle title={t('unconfirmed_tasks')} />
-      <View style={{ height: dp(12) }} />
     </View>
   );
 }
 
 function UnconfirmedDay({ bloc, task }: { bloc: TaskBloc; task: TaskUiModel }) {
   return (
-    <View style={{ height: ItemRecurrentTaskDayWidget.kHeight }}>
+    <View style={scaled().unconfirmedDay}>
       <ItemRecurrentTaskDayWidget
         task={task}
         onConfirm={() => bloc.add(new TaskConfirmClicked(task))}
@@ -357,9 +354,8 @@ function RepeatableTaskDayWidget({ bloc, task }: { bloc: TaskBloc; task: Abstrac
   const t = useTr();
   const real = task instanceof TaskUiModel ? task : null;
   return (
-    <View testID="task_page:selected_day" style={{ marginTop: dp(24) }}>
+    <View testID="task_page:selected_day" style={scaled().selectedDay}>
       <ActionTitle title={t('selected_day_task')} />
-      <View style={{ height: dp(12) }} />
       <ItemRecurrentTaskDayWidget
         task={task}
         onConfirm={real ? () => bloc.add(new TaskConfirmClicked(real)) : undefined}
@@ -378,3 +374,24 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
 });
+
+const scaled = scaledStyles(() => ({
+  body: { padding: dp(16) },
+  cancel: { paddingHorizontal: dp(16), paddingBottom: dp(16) },
+  error: { marginTop: dp(48) },
+  card: {
+    borderRadius: dp(30),
+    minHeight: dp(140),
+    padding: dp(20),
+    ...boxShadow(withOpacity(Colors.black, 0.08), 0, 4, 16),
+  },
+  heading: { gap: dp(12) },
+  below: { paddingTop: dp(16) },
+  note: { marginTop: dp(12) },
+  kidName: { marginLeft: dp(8) },
+  divider: { height: dp(2), backgroundColor: cssColor(0xfff5f7ff), marginBottom: dp(8) },
+  calendar: { minHeight: dp(124) },
+  unconfirmedTitle: { marginTop: dp(24), paddingBottom: dp(12) },
+  unconfirmedDay: { height: ItemRecurrentTaskDayWidget.kHeight },
+  selectedDay: { marginTop: dp(24), gap: dp(12) },
+}));
