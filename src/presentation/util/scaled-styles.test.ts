@@ -1,7 +1,7 @@
 import { scaledStyles } from './scaled-styles';
 import { dp, ScreenUtil, sp } from './screen-util';
 
-const screen = (width: number) => ({ width, height: 812, fontScale: 1 });
+const screen = (width: number, height = 812) => ({ width, height, fontScale: 1 });
 
 beforeEach(() => ScreenUtil.reset());
 
@@ -22,6 +22,14 @@ test('the sheet is made once per screen scale, with the lengths dp and sp give t
 
   ScreenUtil.refresh(screen(750));
   expect(styles()).toBe(wide);
+});
+
+test('a small screen of the same width gets a sheet of its own', () => {
+  const styles = scaledStyles(() => ({ box: { padding: ScreenUtil.instance.smallDevice ? dp(12) : dp(16) } }));
+  ScreenUtil.init(screen(375, 812));
+  expect(styles().box).toEqual({ padding: 16 });
+  ScreenUtil.refresh(screen(375, 667));
+  expect(styles().box).toEqual({ padding: 12 });
 });
 
 test('nothing is made before the screen is known', () => {

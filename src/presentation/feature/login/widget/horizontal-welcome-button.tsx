@@ -1,10 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppTheme } from '../../../common/theme/app-theme';
 import { CardWidget } from '../../../common/widget/card-widget';
 import { ImageWrapper } from '../../../common/widget/image-wrapper';
 import type { Insets } from '../../../common/widget/insets';
+import { scaledStyles } from '../../../util/scaled-styles';
 import { dp, ScreenUtil } from '../../../util/screen-util';
 
 export interface HorizontalWelcomeButtonProps {
@@ -40,56 +41,58 @@ export function HorizontalWelcomeButton({
   onRowLayout,
   testID,
 }: HorizontalWelcomeButtonProps) {
-  const smallDevice = ScreenUtil.instance.smallDevice;
-  const sidePadding = smallDevice ? dp(12) : dp(16);
+  const s = scaled();
   return (
     <CardWidget testID={testID} margin={margin} onTap={enabled ? onClick : undefined}>
       <View
         testID={testID && `${testID}:row`}
         onLayout={onRowLayout && ((e) => onRowLayout(e.nativeEvent.layout.height))}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingVertical: dp(16),
-          minHeight,
-        }}
+        style={[s.row, image !== undefined && s.imageAtEnd, { minHeight }]}
       >
-        <View style={{ flex: 1, justifyContent: 'center', alignItems: 'flex-start' }}>
-          <View
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              paddingHorizontal: sidePadding,
-              alignSelf: 'stretch',
-            }}
-          >
+        <View style={styles.texts}>
+          <View style={s.titleRow}>
             <Text
               testID={testID && `${testID}:title`}
               style={[
                 AppTheme().text16Bold.originalHeight.toStyle(),
-                expandTitle ? { flex: 1 } : { flexShrink: 1 },
+                expandTitle ? styles.expanded : styles.shrinking,
               ]}
             >
               {title}
             </Text>
-            <View style={{ width: smallDevice ? dp(4) : dp(12) }} />
             <ImageWrapper path="assets/icons/ic_next.svg" width={dp(12)} height={dp(16)} fit="contain" />
           </View>
-          <View style={{ height: dp(8) }} />
           <Text
             testID={testID && `${testID}:description`}
-            style={[AppTheme().text12.toStyle(), { paddingHorizontal: sidePadding, flexShrink: 1 }]}
+            style={[AppTheme().text12.toStyle(), s.description]}
           >
             {description}
           </Text>
         </View>
-        {image !== undefined && (
-          <>
-            {image}
-            <View style={{ width: dp(16) }} />
-          </>
-        )}
+        {image}
       </View>
     </CardWidget>
   );
 }
+
+const styles = StyleSheet.create({
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  expanded: { flex: 1 },
+  shrinking: { flexShrink: 1 },
+});
+
+const scaled = scaledStyles(() => {
+  const sidePadding = ScreenUtil.instance.smallDevice ? dp(12) : dp(16);
+  return {
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: dp(16) },
+    imageAtEnd: { paddingRight: dp(16) },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: sidePadding,
+      alignSelf: 'stretch',
+      gap: ScreenUtil.instance.smallDevice ? dp(4) : dp(12),
+    },
+    description: { paddingHorizontal: sidePadding, flexShrink: 1, marginTop: dp(8) },
+  };
+});

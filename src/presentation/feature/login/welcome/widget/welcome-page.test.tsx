@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
@@ -58,6 +59,6 @@ test('the two lower cards take the height of the taller one', async () => {
   fireEvent(screen.getByTestId('welcome:create:row'), 'layout', layout(90));
   fireEvent(screen.getByTestId('welcome:join:row'), 'layout', layout(120));
   await advance(20);
-  const minHeight = (id: string) => screen.getByTestId(id).props.style.minHeight;
+  const minHeight = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).minHeight;
   expect([minHeight('welcome:create:row'), minHeight('welcome:join:row')]).toEqual([120, 120]);
 });

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@common/localization/localization';
 import { ChildInjectorStatefulWidget } from '@di/child-injector-stateful-widget';
 import { AppTheme } from '../../../../common/theme/app-theme';
 import { ImageWrapper } from '../../../../common/widget/image-wrapper';
 import { OrDividerWidget } from '../../../../common/widget/or-divider-widget';
+import { scaledStyles } from '../../../../util/scaled-styles';
 import { dp } from '../../../../util/screen-util';
 import { usePageContext } from '../../../common/routes/page-context';
 import { FittedPicture } from '../../widget/fitted-picture';
@@ -33,26 +34,16 @@ export function WelcomePage({ sessionWasExpired = false }: WelcomePageProps) {
 
 function WelcomeWidget({ bloc }: { bloc: WelcomeBloc }) {
   const tr = useTr();
+  const s = scaled();
   return (
     <SafeAreaPage testID="WelcomePage">
-      <View style={{ flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' }}>
-        <View style={{ height: dp(24) }} />
-        <FittedPicture testID="welcome:picture" path="assets/images/welcome.svg" style={{ flex: 1 }} />
-        <View style={{ height: dp(16) }} />
-        <Text
-          style={[
-            AppTheme().text24SemiBold.copyWith({ fontWeight: 800 }).toStyle(),
-            { paddingHorizontal: dp(16) },
-          ]}
-        >
+      <View style={s.page}>
+        <FittedPicture testID="welcome:picture" path="assets/images/welcome.svg" style={styles.flex} />
+        <Text style={[AppTheme().text24SemiBold.copyWith({ fontWeight: 800 }).toStyle(), s.title]}>
           {tr('welcome_page__title')}
         </Text>
-        <View style={{ height: dp(8) }} />
-        <Text style={[AppTheme().text16Medium.toStyle(), { paddingHorizontal: dp(16) }]}>
-          {tr('welcome_page__subtitle')}
-        </Text>
-        <View style={{ height: dp(24) }} />
-        <View style={{ alignSelf: 'stretch' }}>
+        <Text style={[AppTheme().text16Medium.toStyle(), s.subtitle]}>{tr('welcome_page__subtitle')}</Text>
+        <View style={s.login}>
           <HorizontalWelcomeButton
             testID="welcome:login"
             title={tr('welcome_page__login_title')}
@@ -64,8 +55,7 @@ function WelcomeWidget({ bloc }: { bloc: WelcomeBloc }) {
             onClick={() => bloc.add(new WelcomeLoginClicked())}
           />
         </View>
-        <View style={{ height: dp(16) }} />
-        <View style={{ alignSelf: 'stretch', paddingHorizontal: dp(16) }}>
+        <View style={s.divider}>
           <OrDividerWidget />
         </View>
         <BottomPart bloc={bloc} />
@@ -88,8 +78,8 @@ function BottomPart({ bloc }: { bloc: WelcomeBloc }) {
   const rowHeight = Math.max(heights[0], heights[1]);
   const minHeight = rowHeight > 0 ? rowHeight : undefined;
   return (
-    <View style={{ alignSelf: 'stretch', flexDirection: 'row', padding: dp(16) }}>
-      <View style={{ flex: 1 }}>
+    <View style={scaled().choices}>
+      <View style={styles.flex}>
         <HorizontalWelcomeButton
           testID="welcome:create"
           title={tr('welcome_page__create_family_title')}
@@ -101,8 +91,7 @@ function BottomPart({ bloc }: { bloc: WelcomeBloc }) {
           onClick={() => bloc.add(new WelcomeCreateClicked())}
         />
       </View>
-      <View style={{ width: dp(15) }} />
-      <View style={{ flex: 1 }}>
+      <View style={styles.flex}>
         <HorizontalWelcomeButton
           testID="welcome:join"
           title={tr('welcome_page__join_family_title')}
@@ -117,3 +106,16 @@ function BottomPart({ bloc }: { bloc: WelcomeBloc }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+});
+
+const scaled = scaledStyles(() => ({
+  page: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', paddingTop: dp(24) },
+  title: { paddingHorizontal: dp(16), marginTop: dp(16) },
+  subtitle: { paddingHorizontal: dp(16), marginTop: dp(8) },
+  login: { alignSelf: 'stretch', marginTop: dp(24) },
+  divider: { alignSelf: 'stretch', paddingHorizontal: dp(16), marginTop: dp(16) },
+  choices: { alignSelf: 'stretch', flexDirection: 'row', padding: dp(16), gap: dp(15) },
+}));
