@@ -31,6 +31,7 @@ import {
 } from '../../../feature/common/model/task-date-ui-model';
 import type { TaskRewardSizeUiModel } from '@domain/model/reward/task-reward-size-ui-model';
 import { usePageContext } from '../../../feature/common/routes/page-context';
+import { scaledStyles } from '../../../util/scaled-styles';
 import { dp, sp } from '../../../util/screen-util';
 import { type CreateTaskBloc, createTaskBlocToken } from '../bloc/create-task-bloc';
 import {
@@ -99,7 +100,7 @@ function CreateTaskWidget({ bloc }: { bloc: CreateTaskBloc }) {
   if (loaded !== null) body = <CreateTaskForm bloc={bloc} state={loaded} />;
   else if (state instanceof CreateTaskLoadingErrorState)
     body = <AutoLoadErrorStubWidget visible retry={() => bloc.add(new CreateTaskPageOpenedEvent())} />;
-  else body = <View style={{ height: dp(240) }}>{progressWidget()}</View>;
+  else body = <View style={scaled().loading}>{progressWidget()}</View>;
 
   return (
     <View testID="CreateTaskPage" style={[styles.sheet, { paddingBottom: bottomInset }]}>
@@ -129,30 +130,31 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
   }, [errors.titleError, titleFocus]);
 
   const selectedCode = selectedData.selectedCategory.code;
+  const s = scaled();
   const content = (
     <View>
-      <ActionTitle title={t('category')} padded />
-      <View style={{ height: dp(12) }} />
-      <HorizontalPicker<TaskCategoryUiModel>
-        testID="create_task:categories"
-        items={data.categories}
-        layout={MainAxisLayout.scroll}
-        pickMode={PickMode.programmatic}
-        card={false}
-        decoration={false}
-        initiallyPicked={new Set([selectedData.selectedCategory])}
-        itemKey={(c) => c.code}
-        itemBuilder={(c) => (
-          <PictureWithTitleWidget
-            path={c.icon.path}
-            title={c.localizedTitle}
-            selected={c.code === selectedCode}
-          />
-        )}
-        onPicked={(_picked, c) => bloc.add(new CreateTaskCategorySelectedEvent(c))}
-      />
-      <View style={{ height: dp(16) }} />
-      <View style={{ paddingHorizontal: dp(16) }}>
+      <View style={s.titled}>
+        <ActionTitle title={t('category')} padded />
+        <HorizontalPicker<TaskCategoryUiModel>
+          testID="create_task:categories"
+          items={data.categories}
+          layout={MainAxisLayout.scroll}
+          pickMode={PickMode.programmatic}
+          card={false}
+          decoration={false}
+          initiallyPicked={new Set([selectedData.selectedCategory])}
+          itemKey={(c) => c.code}
+          itemBuilder={(c) => (
+            <PictureWithTitleWidget
+              path={c.icon.path}
+              title={c.localizedTitle}
+              selected={c.code === selectedCode}
+            />
+          )}
+          onPicked={(_picked, c) => bloc.add(new CreateTaskCategorySelectedEvent(c))}
+        />
+      </View>
+      <View style={s.titleField}>
         <EditText
           testID="create_task:title"
           textKind="title"
@@ -165,55 +167,58 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
           onChanged={(text) => bloc.add(new CreateTaskTitleChangedEvent(text))}
         />
       </View>
-      <ActionTitle title={t('create_task__kids_label')} padded />
-      <View style={{ height: dp(12) }} />
-      {selectedData.selectedKid === null ? null : (
-        <HorizontalPicker<KidUiModel>
-          testID="create_task:kids"
-          items={data.kids}
-          layout={MainAxisLayout.scroll}
-          pickMode={PickMode.single}
-          controller={kidController}
-          updateOnChanges
-          initiallyPicked={new Set([selectedData.selectedKid])}
-          itemKey={(k) => k.id}
-          itemBuilder={(k) => <SimplePickerItem title={k.name} icon={k.image.path} />}
-          onPicked={(_picked, k) => bloc.add(new CreateTaskKidChangedEvent(k))}
-        />
-      )}
-      {errors.kidError !== null && (
-        <Text
-          testID="create_task:kids:error"
-          accessibilityRole="alert"
-          style={[
-            new AppTextStyle({ fontSize: sp(12), color: theme.colorScheme.error }).toStyle(),
-            { paddingHorizontal: dp(16), paddingTop: dp(8) },
-          ]}
-        >
-          {t(errors.kidError)}
-        </Text>
-      )}
-      <ActionTitle title={t('create_task__reward_size_label')} padded />
-      <View style={{ height: dp(12) }} />
-      <View style={{ paddingHorizontal: dp(16) }}>
-        <TipView text={t('create_task__reward_size_hint')} />
+      <View style={s.titled}>
+        <ActionTitle title={t('create_task__kids_label')} padded />
+        <View>
+          {selectedData.selectedKid === null ? null : (
+            <HorizontalPicker<KidUiModel>
+              testID="create_task:kids"
+              items={data.kids}
+              layout={MainAxisLayout.scroll}
+              pickMode={PickMode.single}
+              controller={kidController}
+              updateOnChanges
+              initiallyPicked={new Set([selectedData.selectedKid])}
+              itemKey={(k) => k.id}
+              itemBuilder={(k) => <SimplePickerItem title={k.name} icon={k.image.path} />}
+              onPicked={(_picked, k) => bloc.add(new CreateTaskKidChangedEvent(k))}
+            />
+          )}
+          {errors.kidError !== null && (
+            <Text
+              testID="create_task:kids:error"
+              accessibilityRole="alert"
+              style={[
+                new AppTextStyle({ fontSize: sp(12), color: theme.colorScheme.error }).toStyle(),
+                s.kidError,
+              ]}
+            >
+              {t(errors.kidError)}
+            </Text>
+          )}
+        </View>
       </View>
-      <View style={{ height: dp(12) }} />
-      <HorizontalPicker<TaskRewardSizeUiModel>
-        testID="create_task:rewards"
-        items={data.rewards}
-        layout={MainAxisLayout.stretch}
-        pickMode={PickMode.single}
-        controller={rewardController}
-        selectedBorderWidth={dp(2)}
-        updateOnChanges
-        initiallyPicked={new Set([selectedData.rewardSize])}
-        itemKey={(r) => r.label}
-        itemBuilder={(r) => <TaskRewardSizePickerItem size={r} />}
-        onPicked={(_picked, r) => bloc.add(new CreateTaskRewardChanged(r))}
-      />
+      <View style={s.titled}>
+        <ActionTitle title={t('create_task__reward_size_label')} padded />
+        <View style={s.padded}>
+          <TipView text={t('create_task__reward_size_hint')} />
+        </View>
+        <HorizontalPicker<TaskRewardSizeUiModel>
+          testID="create_task:rewards"
+          items={data.rewards}
+          layout={MainAxisLayout.stretch}
+          pickMode={PickMode.single}
+          controller={rewardController}
+          selectedBorderWidth={dp(2)}
+          updateOnChanges
+          initiallyPicked={new Set([selectedData.rewardSize])}
+          itemKey={(r) => r.label}
+          itemBuilder={(r) => <TaskRewardSizePickerItem size={r} />}
+          onPicked={(_picked, r) => bloc.add(new CreateTaskRewardChanged(r))}
+        />
+      </View>
       <ActionTitle title={t('create_task__note_label')} padded />
-      <View style={{ padding: dp(16) }}>
+      <View style={s.noteField}>
         <EditText
           testID="create_task:note"
           textKind="description"
@@ -247,8 +252,8 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
   );
 
   const footer = (
-    <View style={styles.footer}>
-      <View style={{ paddingHorizontal: dp(16) }}>
+    <View style={[styles.footer, s.footer]}>
+      <View style={s.padded}>
         <RoundedButtonWidget.primary
           testID="create_task:save"
           enabled={!inProgress}
@@ -257,7 +262,7 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
         />
       </View>
       {editMode && data.removable && (
-        <View style={{ paddingHorizontal: dp(16), paddingBottom: dp(16) }}>
+        <View style={s.remove}>
           <RoundedButtonWidget.ghostDecline
             testID="create_task:remove"
             enabled={!inProgress}
@@ -266,7 +271,6 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
           />
         </View>
       )}
-      <View style={{ height: dp(16) }} />
     </View>
   );
 
@@ -283,3 +287,15 @@ const styles = StyleSheet.create({
   form: { flexShrink: 1 },
   footer: { alignSelf: 'stretch' },
 });
+
+const scaled = scaledStyles(() => ({
+  loading: { height: dp(240) },
+  // A heading with what it names, 12 below it.
+  titled: { gap: dp(12) },
+  titleField: { paddingHorizontal: dp(16), paddingTop: dp(16) },
+  kidError: { paddingHorizontal: dp(16), paddingTop: dp(8) },
+  padded: { paddingHorizontal: dp(16) },
+  noteField: { padding: dp(16) },
+  footer: { paddingBottom: dp(16) },
+  remove: { paddingHorizontal: dp(16), paddingBottom: dp(16) },
+}));
