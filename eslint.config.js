@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { spacerView, filesWithSpacers } = require('./scripts/lint-spacer-views');
+
 // Imports run one way: the ground (common, di_container, platform, gen) knows no layer above it; the
 // domain knows only the ground; data and presentation know the domain and the ground, never each other;
 // the composition root alone sees everything. Paths are resolved, so relative and aliased imports count
@@ -115,6 +117,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [wholeDateFns], patterns: [testSupportByName] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: [...testFiles, ...filesWithSpacers],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: spacerView,
+          message: 'Space views with gap, padding or margin (in a style sheet), not with an empty view.',
+        },
       ],
     },
   },

@@ -2,37 +2,7 @@
  * @jest-environment node
  */
 // The lint rule that keeps imports one way: a wrong-way import fails `npm run lint`, relative or aliased.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
-const root = path.resolve(__dirname, '..');
-
-interface Probe {
-  readonly file: string;
-  readonly code: string;
-}
-
-/** Lints each probe as if it were a file of the tree (nothing is written) and gives its rule ids. */
-function lintProbes(probes: readonly Probe[]): string[][] {
-  const script = `
-    const { ESLint } = require('eslint');
-    (async () => {
-      const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
-      const probes = JSON.parse(process.argv[1]);
-      const out = [];
-      for (const p of probes) {
-        const [result] = await eslint.lintText(p.code, { filePath: require('path').join(${JSON.stringify(root)}, p.file) });
-        out.push(result.messages.map((m) => m.ruleId + (m.fatal ? ':fatal ' + m.message : '')));
-      }
-      process.stdout.write(JSON.stringify(out));
-    })().catch((e) => { console.error(e); process.exit(1); });
-  `;
-  const stdout = execFileSync(process.execPath, ['-e', script, JSON.stringify(probes)], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  return JSON.parse(stdout) as string[][];
-}
+import { lintProbes, type Probe } from './testing/lint-probes';
 
 const restricted = 'import/no-restricted-paths';
 const restrictedName = '@typescript-eslint/no-restricted-imports';
