@@ -1,9 +1,8 @@
 // The exported page starts the SQLite worker itself, as its first script, before the bundle downloads and
-// runs: the worker loads its script, SQLite's WebAssembly and the page's storage meanwhile, instead of
-// after the bundle's first long task. The page also asks for the database's Web Lock at once and, once
-// it holds it, has the worker load SQLite and open its storage (an in-memory database's open does it and
-// touches no file). expo-sqlite takes that worker instead of starting its own (babel.config.js), and
-// the app's first hold takes that lock and waits for the worker to be ready (`holdDatabase`).
+// runs, instead of after the bundle's first long task. It also asks for the database's Web Lock at once
+// and, once it holds it, has the worker load SQLite's WebAssembly and open its storage (an in-memory
+// database's open does both and touches no file). expo-sqlite takes that worker instead of starting its
+// own (babel.config.js), and the app's first hold takes that lock once the worker is ready (`holdDatabase`).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,6 +12,9 @@ import {
   kDatabaseHoldWaitMs,
   kEarlyDatabaseGlobal,
 } from '../src/platform/sqlite/database-hold.web';
+
+/** Where expo-sqlite looks for the worker started ahead (the name the web branch of babel.config.js writes). */
+export const kEarlySqliteWorkerGlobal = '__tovlaEarlySqliteWorker';
 
 export interface EarlyDatabaseConfig {
   /** The worker's script as the page addresses it. */
@@ -100,9 +102,6 @@ export function exportedWorker(dist: string): string {
 }
 
 const marker = '<script data-early-database>';
-
-/** Where expo-sqlite looks for the worker started ahead (the web branch of babel.config.js). */
-export const kEarlySqliteWorkerGlobal = '__tovlaEarlySqliteWorker';
 
 /** Writes the early start as the first script of `dist/index.html`; again replaces the earlier one. */
 export function addEarlyDatabase(dist: string): void {
