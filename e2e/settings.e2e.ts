@@ -102,6 +102,20 @@ test('the language switches from English to Russian and back, on every screen an
   await page.context().close();
 });
 
+test('a switch to Russian needs no connection once the app has started', async () => {
+  const { page } = await profilePage('en');
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: en['language'], exact: true }).click();
+  await page.getByTestId('LanguageSelectorPage').waitFor();
+  await language(page, 'ru').click();
+  await page.getByTestId('confirmation_dialog:confirm').click();
+  // The main page opens again in Russian, its data unreachable.
+  await page.getByText(ru['home']!, { exact: true }).first().waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: ru['retry'], exact: true }).waitFor();
+  await page.context().setOffline(false);
+  await page.context().close();
+});
+
 for (const lang of ['en', 'ru'] as const) {
   const t = texts[lang];
 
@@ -199,9 +213,11 @@ for (const [lang, file] of [
 ] as const) {
   test(`${lang}: an outside page opens in a new tab, and the app's own tab stays where it was`, async () => {
     const { page, errors } = await profilePage(lang);
-    await page.context().route(/tovla_(privacy|terms)_\w+\.html$/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Legal</title><p>Our rules.</p>' }),
-    );
+    await page
+      .context()
+      .route(/tovla_(privacy|terms)_\w+\.html$/, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Legal</title><p>Our rules.</p>' }),
+      );
     const before = page.url();
     const key = file.includes('privacy') ? 'privacy_policy' : 'terms_and_usage';
     const [tab] = await Promise.all([

@@ -2,7 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { initCrashReporting } from '@presentation/analytics/crash-reporting';
-import { initLocalization, useTr } from '@common/localization/localization';
+import {
+  initLocalization,
+  isLanguageLoaded,
+  loadLanguage,
+  loadLanguagesWhenIdle,
+  useTr,
+} from '@common/localization/localization';
 import { printLog } from '@common/logger';
 import { AppModule } from './app-module';
 import { Injector } from '@di/injector';
@@ -159,11 +165,29 @@ export function MainWidget({
   );
 }
 
-/** The localisation root in the saved language (the device's when none is saved) over the start page. */
-function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.Element {
+/**
+ * The localisation root in the saved language (the device's when none is saved) over the start page,
+ * shown once that language's texts are at hand (the web build fetches them; English needs nothing).
+ * Then every other language is fetched when the thread is idle, for a switch without a connection.
+ */
+function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.Element | null {
   const injector = useInjector();
-  useState(() => initLocalization(injector.get(settingsInteractorToken).selectedLanguageCode));
-  return <StartPage pages={pages} />;
+  const [language] = useState(() => injector.get(settingsInteractorToken).selectedLanguageCode);
+  useState(() => initLocalization(language));
+  const [textsReady, setTextsReady] = useState(() => isLanguageLoaded(language));
+  useEffect(() => {
+    let live = true;
+    const shown = () => {
+      if (live) setTextsReady(true);
+    };
+    // Without its texts the app still starts, in English.
+    loadLanguage(language).then(shown, shown);
+    loadLanguagesWhenIdle();
+    return () => {
+      live = false;
+    };
+  }, [language]);
+  return textsReady ? <StartPage pages={pages} /> : null;
 }
 
 function StartFailure({

@@ -4,8 +4,11 @@ import { useCallback } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import en from '../../../assets/translations/en.json';
-import ru from '../../../assets/translations/ru.json';
 
+import { printLog } from '../logger';
+import { registerDateLocale } from '../util/date-locale';
+import type { LanguagePack } from './language-pack';
+import { loadLanguagePack } from './language-packs';
 import type { TrKey } from './tr-key';
 
 export { trKey, type TrKey } from './tr-key';
@@ -34,18 +37,83 @@ export function deviceLanguage(): LanguageCode {
   return supportedLanguageOr(code);
 }
 
+/** The texts at hand, by language: English always, another language once its pack came. */
+const texts: Partial<Record<LanguageCode, Readonly<Record<string, string>>>> = { en };
+const loading = new Map<LanguageCode, Promise<void>>();
+
+function addPack(code: LanguageCode, pack: LanguagePack): void {
+  texts[code] = pack.texts;
+  registerDateLocale(code, pack.dates);
+  if (!i18next.isInitialized) return;
+  i18next.addResourceBundle(code, 'translation', pack.texts, true, true);
+  // Views drawn before the texts came read them again.
+  if (i18next.language === code) void selectLanguage(code);
+}
+
+/** Whether the texts of `language` can be read now. */
+export function isLanguageLoaded(language: string): boolean {
+  return texts[supportedLanguageOr(language)] !== undefined;
+}
+
 /**
- * Loads the bundled translations and selects `language` (the device's language when none is given).
- * Synchronous: texts can be read right after it returns.
+ * Makes the texts of `language` readable: at once on the phones, which bundle them; the web build
+ * fetches them. A failed fetch rejects, and the next call tries again.
+ */
+export function loadLanguage(language: string): Promise<void> {
+  const code = supportedLanguageOr(language);
+  if (code === 'en' || texts[code]) return Promise.resolve();
+  let running = loading.get(code);
+  if (running) return running;
+  const pack = loadLanguagePack(code);
+  if (!(pack instanceof Promise)) {
+    addPack(code, pack);
+    return Promise.resolve();
+  }
+  running = pack.then(
+    (loaded) => {
+      loading.delete(code);
+      addPack(code, loaded);
+    },
+    (error: unknown) => {
+      loading.delete(code);
+      throw error;
+    },
+  );
+  loading.set(code, running);
+  return running;
+}
+
+/** Once the thread is idle, fetches every language's texts, so that a switch needs no connection. */
+export function loadLanguagesWhenIdle(): void {
+  const run = () => {
+    for (const code of supportedLanguages) {
+      loadLanguage(code).catch((error: unknown) =>
+        printLog(`loadLanguagesWhenIdle: ${code} failed: ${String(error)}`, { error }),
+      );
+    }
+  };
+  if (typeof globalThis.requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Selects `language` (the device's language when none is given), with the texts at hand. Synchronous:
+ * texts can be read right after it returns; those of a language still being fetched (the web build) read
+ * in English until they come (`loadLanguage`), then the views are drawn again.
  */
 export function initLocalization(language?: string): void {
   const lng = language === undefined ? deviceLanguage() : supportedLanguageOr(language);
+  loadLanguage(lng).catch((error: unknown) =>
+    printLog(`initLocalization: the ${lng} texts failed to load: ${String(error)}`, { error }),
+  );
   if (i18next.isInitialized) {
     void selectLanguage(lng);
     return;
   }
+  const resources: Record<string, { translation: Readonly<Record<string, string>> }> = {};
+  for (const [code, translation] of Object.entries(texts)) resources[code] = { translation };
   void addPlugin(initReactI18next).init({
-    resources: { en: { translation: en }, ru: { translation: ru } },
+    resources,
     lng,
     fallbackLng: fallbackLanguage,
     supportedLngs: [...supportedLanguages],
@@ -55,6 +123,8 @@ export function initLocalization(language?: string): void {
     interpolation: { escapeValue: false },
     initAsync: false,
     returnNull: false,
+    // A language whose texts come later is still selected; its texts are added when they come.
+    partialBundledLanguages: true,
   });
 }
 
@@ -77,10 +147,24 @@ export function onLanguageChanged(listener: (language: LanguageCode) => void): (
   return () => i18next.off('languageChanged', handler);
 }
 
-/** Switches the language of every text at run time. */
+/**
+ * Switches the language of every text at run time, once its texts are at hand. When they cannot be
+ * fetched (the web build without a connection, before they came) the language stays as it is.
+ */
 export async function changeLanguage(language: string): Promise<void> {
   ensureInitialized();
-  await selectLanguage(supportedLanguageOr(language));
+  const code = supportedLanguageOr(language);
+  const loading = loadLanguage(code);
+  // Texts at hand (always on the phones) switch at once, before the first await.
+  if (!isLanguageLoaded(code)) {
+    try {
+      await loading;
+    } catch (error) {
+      printLog(`changeLanguage: the ${code} texts failed to load: ${String(error)}`, { error });
+      return;
+    }
+  }
+  await selectLanguage(code);
 }
 
 function positional(args: readonly unknown[]): Record<string, unknown> {
