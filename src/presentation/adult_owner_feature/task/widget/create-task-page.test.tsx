@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Exception } from '@common/exception/exception';
-import { initLocalization, tr } from '@common/localization/localization';
+import { changeLanguage, initLocalization, tr, type TrKey } from '@common/localization/localization';
 import { setLogSink } from '@common/logger';
 import { TaskScheduleModel } from '@domain/model/task/task-schedule-model';
 import { TaskStatusEnum } from '@domain/model/task/task-status-enum';
@@ -179,6 +179,32 @@ test('without a kid to offer, saving says to add a kid first', async () => {
   await press('create_task:save');
   expect(screen.getByText('Add a kid to the family first')).toBeTruthy();
   expect(s.tasks.createTask).not.toHaveBeenCalled();
+});
+
+test('a switch of the language translates the open sheet again: chips, category, sizes, the errors', async () => {
+  await shown({ kidId: 'u9' });
+  await press('create_task:save');
+  const keys: TrKey[] = [
+    'new_task',
+    'set_deadline',
+    'set_repeat',
+    'task_category_home',
+    'task_reward_size__s_title',
+    'task_reward_size__m_title',
+    'task_reward_size__l_title',
+    'error__empty_text_field',
+    'create_task__no_kid_error',
+  ];
+  const missing = () => keys.filter((k) => screen.queryAllByText(tr(k)).length === 0);
+  const english = keys.map((k) => tr(k));
+  expect(missing()).toEqual([]);
+  try {
+    await act(() => changeLanguage('ru'));
+    expect(missing()).toEqual([]);
+    expect(english.filter((text) => screen.queryAllByText(text).length > 0)).toEqual([]);
+  } finally {
+    await act(() => changeLanguage('en'));
+  }
 });
 
 test.each([

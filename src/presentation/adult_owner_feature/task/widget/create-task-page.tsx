@@ -147,7 +147,7 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
           itemBuilder={(c) => (
             <PictureWithTitleWidget
               path={c.icon.path}
-              title={c.localizedTitle}
+              title={c.localizedTitle(t)}
               selected={c.code === selectedCode}
             />
           )}

@@ -29,16 +29,16 @@ describe('TaskCategoryUiModel', () => {
     ['task.category.routine', 'task_category_routine'],
   ])('%s shows the translation of %s', async (code, key) => {
     const ui = TaskCategoryUiModel.map(taskCategory(code, 'Server title'));
-    expect(ui.localizedTitle).toBe(tr(key as TrKey));
-    expect(ui.localizedTitle).not.toBe(key);
+    expect(ui.localizedTitle(tr)).toBe(tr(key as TrKey));
+    expect(ui.localizedTitle(tr)).not.toBe(key);
     await changeLanguage('ru');
-    expect(ui.localizedTitle).toBe(tr(key as TrKey));
+    expect(ui.localizedTitle(tr)).toBe(tr(key as TrKey));
   });
 
   test.each(['task.category.garden', 'TASK.CATEGORY.HOME', ''])(
     'an unknown code (%p) shows the server title',
     (code) => {
-      expect(TaskCategoryUiModel.map(taskCategory(code, 'Garden')).localizedTitle).toBe('Garden');
+      expect(TaskCategoryUiModel.map(taskCategory(code, 'Garden')).localizedTitle(tr)).toBe('Garden');
     },
   );
 

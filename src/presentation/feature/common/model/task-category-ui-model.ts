@@ -1,4 +1,4 @@
-import { tr, trKey, type TrKey } from '@common/localization/localization';
+import { trKey, type Translate, type TrKey } from '@common/localization/localization';
 import { describe } from '@common/util/value';
 import { TaskCategoryModel } from '@domain/model/task/task-category-model';
 import { PictureUiModel } from './picture-ui-model';
@@ -29,10 +29,10 @@ export class TaskCategoryUiModel {
     return new TaskCategoryUiModel(category.title, PictureUiModel.fromModel(category.icon), category.code);
   }
 
-  /** The translated name of a known category, else the server's title. */
-  get localizedTitle(): string {
+  /** The name of a known category in the language `t` speaks, else the server's title. */
+  localizedTitle(t: Translate): string {
     const key = titleKeys.get(this.code);
-    return key === undefined ? this.title : tr(key);
+    return key === undefined ? this.title : t(key);
   }
 
   toString(): string {
