@@ -72,6 +72,7 @@ export class AppModule extends Module {
   static async create(environment: AppModuleEnvironment = appModuleEnvironment()): Promise<AppModule> {
     const preferences = await environment.loadPreferences();
     const envConfig = EnvConfig.create(preferences, environment.deploymentSettings);
+    await envConfig.readSecrets();
     const databaseModule = await environment.createDatabaseModule();
     try {
       const assetBundle = environment.assetBundle;

@@ -174,3 +174,44 @@ test('BaseConfig is the base of every configuration class', async () => {
   const config = await envConfig();
   for (const c of [config, config.debug, config.release]) expect(c).toBeInstanceOf(BaseConfig);
 });
+
+describe('with the browser’s AES, which answers asynchronously', () => {
+  /** EnvConfig of a web build: a fresh module graph whose AES is aes-ctr.web.ts over Node's Web Crypto. */
+  async function webEnvConfig(overrides: Partial<DeploymentSettings> = {}): Promise<EnvConfig> {
+    const { webcrypto } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    if (!globalThis.crypto?.subtle)
+      Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+    let Web!: typeof EnvConfig;
+    jest.isolateModules(() => {
+      jest.doMock('./aes-ctr', () => jest.requireActual('./aes-ctr.web'));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Web = require('./env-config').EnvConfig;
+    });
+    const preferences = await PreferencesStore.load(new MemoryPreferencesBackend({}));
+    return Web.create(preferences, settings(overrides));
+  }
+  afterEach(() => jest.dontMock('./aes-ctr'));
+
+  test('start-up deciphers the secrets ahead; then every one reads at once', async () => {
+    const config = await webEnvConfig();
+    expect(() => config.defaultToken).toThrow('before the secrets were deciphered');
+    await config.readSecrets();
+    expect([config.defaultToken, config.mixpanelToken, config.telegramToken]).toEqual([
+      DEFAULT_TOKEN,
+      MIXPANEL_TOKEN,
+      BOT_TOKEN,
+    ]);
+    await config.setDebugEnvEnabled(true);
+    expect(config.defaultToken).toBe(DEFAULT_TOKEN);
+  });
+
+  test('a secret that does not decipher fails when read; the others read', async () => {
+    // Plain text ending in 0x00, which no padding allows.
+    const cipher = createCipheriv('aes-256-ctr', Buffer.from(KEY, 'utf8'), Buffer.from(IV, 'utf8'));
+    const unpadded = Buffer.concat([cipher.update(Buffer.alloc(48, 0)), cipher.final()]).toString('base64');
+    const config = await webEnvConfig({ mixpanelTokenEnciphered: unpadded });
+    await expect(config.readSecrets()).resolves.toBeUndefined();
+    expect(() => config.mixpanelToken).toThrow('Invalid PKCS7 padding');
+    expect(config.defaultToken).toBe(DEFAULT_TOKEN);
+  });
+});
