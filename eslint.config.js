@@ -105,6 +105,15 @@ const wholeDateFns = {
     'Import each date-fns function from its own module (date-fns/format), so the web bundle holds only those.',
 };
 
+// metro.config.js sends the app's imports of react-i18next to react-i18next-parts.js, which has these.
+const reactI18nextParts = {
+  name: 'react-i18next',
+  allowImportNames: ['useTranslation', 'initReactI18next'],
+  allowTypeImports: true,
+  message:
+    'The bundles hold only the parts of react-i18next in src/common/localization/react-i18next-parts.js: add one there first.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-dev/*', 'node_modules/*', 'coverage/*', '.expo/*'] },
@@ -116,7 +125,7 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...notTheApp, audienceZone] }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [wholeDateFns], patterns: [testSupportByName] },
+        { paths: [wholeDateFns, reactI18nextParts], patterns: [testSupportByName] },
       ],
     },
   },
@@ -144,7 +153,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [wholeDateFns],
+          paths: [wholeDateFns, reactI18nextParts],
           patterns: [
             testSupportByName,
             {

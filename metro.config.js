@@ -12,9 +12,17 @@ config.transformer.minifierConfig = {
 // The stand-in server and the end-to-end tests are Node code, never part of the bundle.
 const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/.*`);
 config.resolver.blockList = [own('server'), own('e2e'), own('integration')];
-// expo-sqlite reaches its development-tools client only when `__DEV__`; a release bundle leaves it out.
+// The app uses react-i18next's hook and plugin alone: its index would add the Trans components too.
+const srcDir = path.join(__dirname, 'src') + path.sep;
+const i18nextParts = path.join(srcDir, 'common', 'localization', 'react-i18next-parts.js');
+const i18nextDist = path.join(path.dirname(require.resolve('react-i18next/package.json')), 'dist', 'es');
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-i18next' && context.originModulePath.startsWith(srcDir))
+    return { type: 'sourceFile', filePath: i18nextParts };
+  if (context.originModulePath === i18nextParts && moduleName.startsWith('react-i18next/dist/es/'))
+    return { type: 'sourceFile', filePath: path.join(i18nextDist, moduleName.slice('react-i18next/dist/es/'.length)) };
+  // expo-sqlite reaches its development-tools client only when `__DEV__`; a release bundle leaves it out.
   if (
     !context.dev &&
     moduleName === 'expo/devtools' &&
