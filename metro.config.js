@@ -3,6 +3,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// An export inlines this checkout's settings, and Metro's default cache is one folder for the whole machine:
+// two checkouts exporting at once took each other's bundles. Each checkout keeps a cache of its own.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 // Exception class names travel to analytics and crash reports: keep them through minification. Function
 // names are not needed (the injector's tokens are named by hand) and would cost ~36 KB gzip on the web.
 config.transformer.minifierConfig = {

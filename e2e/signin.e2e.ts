@@ -86,12 +86,14 @@ for (const lang of ['en', 'ru'] as const) {
     const kid = page.locator('text="Mia" >> visible=true').first();
     await kid.waitFor({ timeout: 20000 });
 
-    // No sign-out control yet: the server ends every session, and the next request the app makes (the
-    // kid page's) finds it gone. (A reload would race the start-up: the session ends before the first screen.)
+    // No sign-out control yet: the server ends every session, and the next request the app makes finds it
+    // gone: the kid page's, or one made in the background before the tap, which then finds the kid card gone.
+    // (A reload would race the start-up: the session ends before the first screen.)
     await control('POST', 'tokens/revoke', { all: true });
     // The kids carousel keeps its cards moving; the tap does not wait for them to rest.
-    await kid.click({ force: true });
+    const tap = kid.click({ force: true, timeout: 20000 }).catch(() => undefined);
     await page.getByTestId('WelcomePage').waitFor({ timeout: 20000 });
+    await tap;
     await page.getByText(t.session_expired_dialog_title).waitFor({ timeout: 10000 });
     await page.getByTestId('inform_dialog:okay').click();
 
