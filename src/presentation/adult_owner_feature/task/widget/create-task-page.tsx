@@ -133,27 +133,27 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
   const s = scaled();
   const content = (
     <View>
-      <View style={s.titled}>
+      <View style={s.heading}>
         <ActionTitle title={t('category')} padded />
-        <HorizontalPicker<TaskCategoryUiModel>
-          testID="create_task:categories"
-          items={data.categories}
-          layout={MainAxisLayout.scroll}
-          pickMode={PickMode.programmatic}
-          card={false}
-          decoration={false}
-          initiallyPicked={new Set([selectedData.selectedCategory])}
-          itemKey={(c) => c.code}
-          itemBuilder={(c) => (
-            <PictureWithTitleWidget
-              path={c.icon.path}
-              title={c.localizedTitle(t)}
-              selected={c.code === selectedCode}
-            />
-          )}
-          onPicked={(_picked, c) => bloc.add(new CreateTaskCategorySelectedEvent(c))}
-        />
       </View>
+      <HorizontalPicker<TaskCategoryUiModel>
+        testID="create_task:categories"
+        items={data.categories}
+        layout={MainAxisLayout.scroll}
+        pickMode={PickMode.programmatic}
+        card={false}
+        decoration={false}
+        initiallyPicked={new Set([selectedData.selectedCategory])}
+        itemKey={(c) => c.code}
+        itemBuilder={(c) => (
+          <PictureWithTitleWidget
+            path={c.icon.path}
+            title={c.localizedTitle(t)}
+            selected={c.code === selectedCode}
+          />
+        )}
+        onPicked={(_picked, c) => bloc.add(new CreateTaskCategorySelectedEvent(c))}
+      />
       <View style={s.titleField}>
         <EditText
           testID="create_task:title"
@@ -167,56 +167,54 @@ function CreateTaskForm({ bloc, state }: { bloc: CreateTaskBloc; state: CreateTa
           onChanged={(text) => bloc.add(new CreateTaskTitleChangedEvent(text))}
         />
       </View>
-      <View style={s.titled}>
+      <View style={s.heading}>
         <ActionTitle title={t('create_task__kids_label')} padded />
-        <View>
-          {selectedData.selectedKid === null ? null : (
-            <HorizontalPicker<KidUiModel>
-              testID="create_task:kids"
-              items={data.kids}
-              layout={MainAxisLayout.scroll}
-              pickMode={PickMode.single}
-              controller={kidController}
-              updateOnChanges
-              initiallyPicked={new Set([selectedData.selectedKid])}
-              itemKey={(k) => k.id}
-              itemBuilder={(k) => <SimplePickerItem title={k.name} icon={k.image.path} />}
-              onPicked={(_picked, k) => bloc.add(new CreateTaskKidChangedEvent(k))}
-            />
-          )}
-          {errors.kidError !== null && (
-            <Text
-              testID="create_task:kids:error"
-              accessibilityRole="alert"
-              style={[
-                new AppTextStyle({ fontSize: sp(12), color: theme.colorScheme.error }).toStyle(),
-                s.kidError,
-              ]}
-            >
-              {t(errors.kidError)}
-            </Text>
-          )}
-        </View>
       </View>
-      <View style={s.titled}>
-        <ActionTitle title={t('create_task__reward_size_label')} padded />
-        <View style={s.padded}>
-          <TipView text={t('create_task__reward_size_hint')} />
-        </View>
-        <HorizontalPicker<TaskRewardSizeUiModel>
-          testID="create_task:rewards"
-          items={data.rewards}
-          layout={MainAxisLayout.stretch}
+      {selectedData.selectedKid === null ? null : (
+        <HorizontalPicker<KidUiModel>
+          testID="create_task:kids"
+          items={data.kids}
+          layout={MainAxisLayout.scroll}
           pickMode={PickMode.single}
-          controller={rewardController}
-          selectedBorderWidth={dp(2)}
+          controller={kidController}
           updateOnChanges
-          initiallyPicked={new Set([selectedData.rewardSize])}
-          itemKey={(r) => r.label}
-          itemBuilder={(r) => <TaskRewardSizePickerItem size={r} />}
-          onPicked={(_picked, r) => bloc.add(new CreateTaskRewardChanged(r))}
+          initiallyPicked={new Set([selectedData.selectedKid])}
+          itemKey={(k) => k.id}
+          itemBuilder={(k) => <SimplePickerItem title={k.name} icon={k.image.path} />}
+          onPicked={(_picked, k) => bloc.add(new CreateTaskKidChangedEvent(k))}
         />
+      )}
+      {errors.kidError !== null && (
+        <Text
+          testID="create_task:kids:error"
+          accessibilityRole="alert"
+          style={[
+            new AppTextStyle({ fontSize: sp(12), color: theme.colorScheme.error }).toStyle(),
+            s.kidError,
+          ]}
+        >
+          {t(errors.kidError)}
+        </Text>
+      )}
+      <View style={s.heading}>
+        <ActionTitle title={t('create_task__reward_size_label')} padded />
       </View>
+      <View style={s.tip}>
+        <TipView text={t('create_task__reward_size_hint')} />
+      </View>
+      <HorizontalPicker<TaskRewardSizeUiModel>
+        testID="create_task:rewards"
+        items={data.rewards}
+        layout={MainAxisLayout.stretch}
+        pickMode={PickMode.single}
+        controller={rewardController}
+        selectedBorderWidth={dp(2)}
+        updateOnChanges
+        initiallyPicked={new Set([selectedData.rewardSize])}
+        itemKey={(r) => r.label}
+        itemBuilder={(r) => <TaskRewardSizePickerItem size={r} />}
+        onPicked={(_picked, r) => bloc.add(new CreateTaskRewardChanged(r))}
+      />
       <ActionTitle title={t('create_task__note_label')} padded />
       <View style={s.noteField}>
         <EditText
@@ -290,8 +288,9 @@ const styles = StyleSheet.create({
 
 const scaled = scaledStyles(() => ({
   loading: { height: dp(240) },
-  // A heading with what it names, 12 below it.
-  titled: { gap: dp(12) },
+  // The pickers' cards draw their shadows into what is around them: the space goes to the views beside.
+  heading: { paddingBottom: dp(12) },
+  tip: { paddingHorizontal: dp(16), paddingBottom: dp(12) },
   titleField: { paddingHorizontal: dp(16), paddingTop: dp(16) },
   kidError: { paddingHorizontal: dp(16), paddingTop: dp(8) },
   padded: { paddingHorizontal: dp(16) },
