@@ -34,7 +34,6 @@ const filesWithSpacers = [
   'src/presentation/adult_owner_feature/task/widget/item/item-recurrent-task-day-widget.tsx',
   'src/presentation/adult_owner_feature/task/widget/item/item-task-list-widget.tsx',
   'src/presentation/adult_owner_feature/task/widget/repeat-selection-page.tsx',
-  'src/presentation/adult_owner_feature/task/widget/tasks-tab-page.tsx',
   'src/presentation/common/dialog/confirmation-dialog-widget.tsx',
   'src/presentation/common/dialog/inform-dialog.tsx',
   'src/presentation/common/pagination/load-next-list-view.tsx',

@@ -26,6 +26,7 @@ import {
   PagedTabEmptyView,
   PagedTabFrame,
 } from '../../../feature/common/widget/paged-tab-frame';
+import { scaledStyles } from '../../../util/scaled-styles';
 import { dp } from '../../../util/screen-util';
 import { type TasksTabBloc, tasksTabBlocToken } from '../bloc/tasks-tab-bloc';
 import { TasksTabLoadedContent, TasksTabLoadingErrorContent } from '../bloc/tasks-tab-content';
@@ -165,7 +166,7 @@ function TasksTabLoadedBody({ bloc, content }: { bloc: TasksTabBloc; content: Ta
       style={styles.list}
       onRefresh={onRefresh}
       emptyView={
-        <View style={{ paddingTop: dp(8) }}>
+        <View style={scaled().empty}>
           <EmptyStubWidget
             testID="tasks_tab:list_empty"
             picture="assets/images/empty_tasks.svg"
@@ -228,7 +229,7 @@ const TasksTabHeader = React.memo(function TasksTabHeader({
   return (
     <View testID="tasks_tab:header" style={{ height, backgroundColor: cssColor(kListBackground) }}>
       <TopSheetWidget backgroundColor={kListBackground} color={Colors.white} height={height}>
-        <View style={[styles.row, { height: dp(48) }]}>
+        <View style={scaled().bar}>
           <View style={styles.grow}>
             {calendarOpened ? (
               <DisabledTabs bloc={bloc} />
@@ -250,7 +251,7 @@ function EnabledTabs({ selected, bloc }: { selected: number; bloc: TasksTabBloc 
   const t = useTr();
   const style = AppTheme().text16Medium;
   return (
-    <View accessibilityRole="tablist" style={[styles.row, { paddingHorizontal: dp(8), height: dp(48) }]}>
+    <View accessibilityRole="tablist" style={scaled().tabs}>
       {tabKeys.map((key, index) => {
         const active = index === selected;
         return (
@@ -260,7 +261,7 @@ function EnabledTabs({ selected, bloc }: { selected: number; bloc: TasksTabBloc 
             accessibilityRole="tab"
             aria-selected={active}
             onPress={() => bloc.add(new TasksTabOnTabChangedEvent(index))}
-            style={[styles.tab, { paddingHorizontal: dp(8) }]}
+            style={scaled().tab}
           >
             <View>
               <Text
@@ -270,13 +271,7 @@ function EnabledTabs({ selected, bloc }: { selected: number; bloc: TasksTabBloc 
               >
                 {t(key)}
               </Text>
-              <View
-                style={{
-                  height: dp(3),
-                  marginTop: dp(6),
-                  backgroundColor: cssColor(active ? kTabGreen : Colors.transparent),
-                }}
-              />
+              <View style={[scaled().underline, active && styles.activeUnderline]} />
             </View>
           </Pressable>
         );
@@ -289,7 +284,7 @@ function DisabledTabs({ bloc }: { bloc: TasksTabBloc }) {
   const t = useTr();
   const style = AppTheme().text16Medium.copyWith({ color: kGrey, fontWeight: 400, fontSize: dp(15) });
   return (
-    <View style={[styles.row, { paddingHorizontal: dp(8), height: dp(48) }]}>
+    <View style={scaled().tabs}>
       {tabKeys.map((key, index) => (
         <Pressable
           key={key}
@@ -297,7 +292,7 @@ function DisabledTabs({ bloc }: { bloc: TasksTabBloc }) {
           accessibilityRole="tab"
           aria-selected={false}
           onPress={() => bloc.add(new TasksTabSwitchCalendarClickedEvent(index))}
-          style={[styles.plainTab, { paddingHorizontal: dp(8) }]}
+          style={scaled().plainTab}
         >
           <Text style={style.toStyle()}>{t(key)}</Text>
         </Pressable>
@@ -315,9 +310,8 @@ function CalendarButton({ bloc, content }: { bloc: TasksTabBloc; content: TasksT
       testID="tasks_tab:calendar"
       onTap={() => bloc.add(new TasksTabSwitchCalendarClickedEvent(TaskTabEnumExt.index(selectedTab)))}
     >
-      <View style={[styles.row, { paddingHorizontal: dp(16), height: dp(48) }]}>
+      <View style={scaled().calendarButton}>
         <Text style={AppTheme().text14Medium.copyWith({ color: kGreen }).toStyle()}>{label}</Text>
-        <View style={{ width: dp(8) }} />
         <AppSvg path="assets/icons/ic_calendar.svg" width={dp(20)} height={dp(20)} color={kGreen} />
       </View>
     </ClickArea>
@@ -349,6 +343,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   white: { backgroundColor: cssColor(Colors.white) },
   list: { flex: 1, backgroundColor: cssColor(kListBackground) },
-  tab: { height: '100%', justifyContent: 'flex-end' },
-  plainTab: { height: '100%', justifyContent: 'center' },
+  activeUnderline: { backgroundColor: cssColor(kTabGreen) },
+});
+
+const scaled = scaledStyles(() => {
+  const bar = { flexDirection: 'row', alignItems: 'center', height: dp(48) } as const;
+  return {
+    empty: { paddingTop: dp(8) },
+    bar,
+    tabs: { ...bar, paddingHorizontal: dp(8) },
+    tab: { height: '100%', justifyContent: 'flex-end', paddingHorizontal: dp(8) },
+    plainTab: { height: '100%', justifyContent: 'center', paddingHorizontal: dp(8) },
+    underline: { height: dp(3), marginTop: dp(6), backgroundColor: cssColor(Colors.transparent) },
+    calendarButton: { ...bar, paddingHorizontal: dp(16), gap: dp(8) },
+  };
 });

@@ -19,6 +19,7 @@ import { CandyText } from '../../../common/widget/candy-text';
 import { CardContainer } from '../../../common/widget/card-container';
 import { MainToolbarView } from '../../../common/widget/main-toolbar-view';
 import { progressWidget } from '../../../common/widget/progress-widget';
+import { scaledStyles } from '../../../util/scaled-styles';
 import { dp } from '../../../util/screen-util';
 import { HorizontalWelcomeButton } from '../../login/widget/horizontal-welcome-button';
 import { KidUiModel } from '../model/kid-ui-model';
@@ -114,21 +115,19 @@ export function PagedTabEmptyView({
       color={theme.colorScheme.secondary}
       physics="alwaysScrollable"
     >
-      <View style={{ paddingHorizontal: dp(16), paddingTop: dp(8) }}>
+      <View style={scaled().intro}>
         <CandyText text={intro} style={[AppTheme().text16Medium.toStyle()]} />
       </View>
-      <View style={{ height: dp(24) }} />
       <HorizontalWelcomeButton
         testID={welcome.testID}
         title={welcome.title}
         description={welcome.description}
         image={<AppSvg path={welcome.icon} width={dp(48)} height={dp(48)} />}
-        margin={{ left: dp(16), right: dp(16) }}
+        margin={{ left: dp(16), right: dp(16), bottom: dp(24) }}
         enabled
         expandTitle={welcome.expandTitle}
         onClick={welcome.onClick}
       />
-      <View style={{ height: dp(24) }} />
       <EmptyStubWidget title={t('empty_field_title')} description={stub.description} picture={stub.picture} />
     </RefreshableScrollView>
   );
@@ -164,8 +163,9 @@ export function PagedTabCountCard({
       <View style={styles.row}>
         <Text style={[theme.text16Medium.toStyle(), styles.grow]}>{title}</Text>
         <Badge testID={countTestID} text={String(count)} color={kGreen} textColor={Colors.white} />
-        <View style={{ width: dp(8) }} />
-        <AppSvg path="assets/icons/ic_next.svg" width={dp(16)} height={dp(16)} />
+        <View style={scaled().next}>
+          <AppSvg path="assets/icons/ic_next.svg" width={dp(16)} height={dp(16)} />
+        </View>
       </View>
     </CardContainer>
   );
@@ -215,6 +215,7 @@ export function KidFilterRow({
         itemBuilder={kidChip}
         onPicked={onPicked}
       />
+      {/* The chips' shadows reach into this space: a padding around the picker draws them otherwise. */}
       {marginBottom ? <View style={{ height: marginBottom }} /> : null}
     </>
   );
@@ -227,3 +228,8 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1, flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });
+
+const scaled = scaledStyles(() => ({
+  intro: { paddingHorizontal: dp(16), paddingTop: dp(8), paddingBottom: dp(24) },
+  next: { marginLeft: dp(8) },
+}));
