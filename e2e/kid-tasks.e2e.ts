@@ -117,6 +117,18 @@ for (const lang of ['en', 'ru'] as const) {
     await keepShot(page, `kid-tasks-${lang}-mood`);
     await page.getByRole('button', { name: t['kid_mood__good'] }).click();
     await page.getByTestId('task_complete_page').waitFor({ timeout: 10000 });
+    // The celebration draws its animation, whose data the start-up bundle does not hold.
+    await page.waitForFunction(
+      () => {
+        const canvas = document.querySelector<HTMLCanvasElement>(
+          '[data-testid="task_complete_page:animation"] canvas',
+        );
+        const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+        return pixels?.some((value, i) => i % 4 === 3 && value > 0) ?? false;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
     await page.getByRole('button', { name: t['close'] }).click();
     await page.getByTestId('kid_task_page:status').getByText(t['task_status__approval_requested']).waitFor();
 

@@ -17,6 +17,7 @@ import { settingsInteractorToken } from '@domain/interactor/settings-interactor'
 import { appCrashReporter } from '@platform/crash-report/app-crash-reporter';
 import { reloadPage } from '@platform/page/reload-page';
 import { DatabaseInUseError, DatabaseNeedsFreshPageError } from '@platform/sqlite/database-errors';
+import { prefetchAnimationsWhenIdle } from '@presentation/common/animation/animation-assets';
 import { PlainRetryStub } from '@presentation/common/stub/plain-retry-stub';
 import { RenderErrorBoundary } from '@presentation/common/stub/render-error-boundary';
 import { cssColor } from '@presentation/common/theme/css-color';
@@ -168,7 +169,8 @@ export function MainWidget({
 /**
  * The localisation root in the saved language (the device's when none is saved) over the start page,
  * shown once that language's texts are at hand (the web build fetches them; English needs nothing).
- * Then every other language is fetched when the thread is idle, for a switch without a connection.
+ * Then every other language and the animations are fetched when the thread is idle, for a switch and a
+ * page without a connection.
  */
 function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.Element | null {
   const injector = useInjector();
@@ -183,6 +185,7 @@ function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.El
     // Without its texts the app still starts, in English.
     loadLanguage(language).then(shown, shown);
     loadLanguagesWhenIdle();
+    prefetchAnimationsWhenIdle();
     return () => {
       live = false;
     };

@@ -3,13 +3,16 @@ import os from 'os';
 import path from 'path';
 
 import {
+  animationDataModulePath,
   compactSvg,
   kindOf,
   listRegistryPaths,
   registryModulePath,
+  renderAnimationData,
   renderAssetRegistry,
 } from '../../scripts/gen-svg-registry';
-import { animationAssets, rasterAssets, svgAssets } from './asset-registry';
+import { animationData } from './animation-data';
+import { animationHeaders, rasterAssets, svgAssets } from './asset-registry';
 
 const root = path.resolve(__dirname, '../..');
 
@@ -29,7 +32,7 @@ describe('the asset registry', () => {
     const known = new Set([
       ...Object.keys(svgAssets),
       ...Object.keys(rasterAssets),
-      ...Object.keys(animationAssets),
+      ...Object.keys(animationHeaders),
     ]);
     const missing: string[] = [];
     for (const file of sourceFiles(path.join(root, 'src'))) {
@@ -41,21 +44,30 @@ describe('the asset registry', () => {
   });
 
   test('is up to date with the files under assets/ (else run scripts/gen-svg-registry.ts)', () => {
-    const expected = renderAssetRegistry(listRegistryPaths(root), (p) =>
-      fs.readFileSync(path.join(root, p), 'utf8'),
-    );
+    const paths = listRegistryPaths(root);
+    const expected = renderAssetRegistry(paths, (p) => fs.readFileSync(path.join(root, p), 'utf8'));
     expect(fs.readFileSync(path.join(root, registryModulePath), 'utf8')).toBe(expected);
+    expect(fs.readFileSync(path.join(root, animationDataModulePath), 'utf8')).toBe(renderAnimationData(paths));
   });
 
   test.each(['assets/animation/rocket.zip', 'assets/animation/request_reward.zip'])(
     '%s plays the animation JSON of the same name',
     (zip) => {
-      const animation = animationAssets[zip] as { layers?: unknown[]; op?: number };
-      expect(animation).toBe(animationAssets[zip.replace(/\.zip$/, '.json')]);
+      const animation = animationData[zip] as { layers?: unknown[]; op?: number };
+      expect(animation).toBe(animationData[zip.replace(/\.zip$/, '.json')]);
       expect(animation.layers?.length).toBeGreaterThan(0);
       expect(animation.op).toBeGreaterThan(0);
     },
   );
+
+  test('every animation has a header: its rate, frames and size as its JSON says', () => {
+    expect(Object.keys(animationHeaders)).toEqual(Object.keys(animationData));
+    for (const [key, header] of Object.entries(animationHeaders)) {
+      const { fr, ip, op, w, h } = animationData[key] as typeof header;
+      expect([key, header]).toEqual([key, { fr, ip, op, w, h }]);
+      expect(op - ip).toBeGreaterThan(0);
+    }
+  });
 
   test('every inlined SVG is one <svg> element with a view box', () => {
     const bad = Object.entries(svgAssets).filter(
@@ -107,26 +119,36 @@ describe('the registry generator', () => {
   test('writes a module whose tables read back as the assets', () => {
     const svg =
       '<?xml version="1.0"?>\n<!-- ours -->\n<svg viewBox="0 0 1 1">\n  <text>it\'s</text>\n</svg>\n';
-    const source = renderAssetRegistry(
-      ['assets/images/p.png', 'assets/animation/a.json', "assets/icons/o'k.svg"],
-      () => svg,
-    );
+    const animation = JSON.stringify({ v: '5.7.0', fr: 25, ip: 5, op: 30, w: 64, h: 48, layers: [{}] });
+    const paths = ['assets/images/p.png', 'assets/animation/a.json', "assets/icons/o'k.svg"];
+    const source = renderAssetRegistry(paths, (p) => (p.endsWith('.json') ? animation : svg));
     const required: string[] = [];
-    const module = { exports: {} as Record<string, Record<string, unknown>> };
-    const body = source.replace(/export const (\w+): [^=]+=/g, 'module.exports.$1 =');
-    new Function('module', 'require', body)(module, (p: string) => {
-      required.push(p);
-      return p;
-    });
+    const load = (text: string) => {
+      const module = { exports: {} as Record<string, Record<string, unknown>> };
+      const body = text.replace(/export const (\w+): Readonly<Record<string, [^=]+=/g, 'module.exports.$1 =');
+      new Function('module', 'require', body)(module, (p: string) => {
+        required.push(p);
+        return p;
+      });
+      return module.exports;
+    };
+    const module = { exports: { ...load(source), ...load(renderAnimationData(paths)) } };
     expect(module.exports.svgAssets).toEqual({
       "assets/icons/o'k.svg": '<svg viewBox="0 0 1 1"><text>it\'s</text></svg>',
     });
     expect(module.exports.rasterAssets).toEqual({ 'assets/images/p.png': '../../assets/images/p.png' });
-    expect(module.exports.animationAssets).toEqual({
+    const header = { fr: 25, ip: 5, op: 30, w: 64, h: 48 };
+    expect(module.exports.animationHeaders).toEqual({
+      'assets/animation/a.json': header,
+      'assets/animation/a.zip': header,
+    });
+    expect(module.exports.animationData).toEqual({
       'assets/animation/a.json': '../../assets/animation/a.json',
       'assets/animation/a.zip': '../../assets/animation/a.json',
     });
     expect(required).toContain('../../assets/images/p.png');
+    // The registry, which every start loads, requires no animation.
+    expect(source).not.toContain('assets/animation/a.json\')');
   });
 
   test('compacts SVG text to one line', () => {

@@ -253,16 +253,19 @@ export const svgAssets: Readonly<Record<string, string>> = {
 /** Raster pictures: asset path to the bundled module. */
 export const rasterAssets: Readonly<Record<string, number>> = {};
 
-/** Vector animations (Lottie JSON): asset path, and the same path ending in ".zip", to the animation. */
-export const animationAssets: Readonly<Record<string, object>> = {
-  'assets/animation/kid_empty_state.json': require('../../assets/animation/kid_empty_state.json'),
-  'assets/animation/kid_empty_state.zip': require('../../assets/animation/kid_empty_state.json'),
-  'assets/animation/kid_error_stub.json': require('../../assets/animation/kid_error_stub.json'),
-  'assets/animation/kid_error_stub.zip': require('../../assets/animation/kid_error_stub.json'),
-  'assets/animation/kid_request_task.json': require('../../assets/animation/kid_request_task.json'),
-  'assets/animation/kid_request_task.zip': require('../../assets/animation/kid_request_task.json'),
-  'assets/animation/request_reward.json': require('../../assets/animation/request_reward.json'),
-  'assets/animation/request_reward.zip': require('../../assets/animation/request_reward.json'),
-  'assets/animation/rocket.json': require('../../assets/animation/rocket.json'),
-  'assets/animation/rocket.zip': require('../../assets/animation/rocket.json'),
+/**
+ * Vector animations (Lottie JSON): asset path, and the same path ending in ".zip", to the animation's
+ * rate, first and last frame and size; the whole JSON is in animation-data.ts.
+ */
+export const animationHeaders: Readonly<Record<string, { fr: number; ip: number; op: number; w: number; h: number }>> = {
+  'assets/animation/kid_empty_state.json': { fr: 30, ip: 0, op: 60, w: 200, h: 150 },
+  'assets/animation/kid_empty_state.zip': { fr: 30, ip: 0, op: 60, w: 200, h: 150 },
+  'assets/animation/kid_error_stub.json': { fr: 30, ip: 0, op: 60, w: 200, h: 150 },
+  'assets/animation/kid_error_stub.zip': { fr: 30, ip: 0, op: 60, w: 200, h: 150 },
+  'assets/animation/kid_request_task.json': { fr: 30, ip: 0, op: 45, w: 200, h: 200 },
+  'assets/animation/kid_request_task.zip': { fr: 30, ip: 0, op: 45, w: 200, h: 200 },
+  'assets/animation/request_reward.json': { fr: 30, ip: 0, op: 60, w: 120, h: 120 },
+  'assets/animation/request_reward.zip': { fr: 30, ip: 0, op: 60, w: 120, h: 120 },
+  'assets/animation/rocket.json': { fr: 30, ip: 0, op: 45, w: 100, h: 100 },
+  'assets/animation/rocket.zip': { fr: 30, ip: 0, op: 45, w: 100, h: 100 },
 };

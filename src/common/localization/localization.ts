@@ -7,6 +7,7 @@ import en from '../../../assets/translations/en.json';
 
 import { printLog } from '../logger';
 import { registerDateLocale } from '../util/date-locale';
+import { runWhenIdle } from '../util/when-idle';
 import type { LanguagePack } from './language-pack';
 import { loadLanguagePack } from './language-packs';
 import type { TrKey } from './tr-key';
@@ -92,8 +93,7 @@ export function loadLanguagesWhenIdle(): void {
       );
     }
   };
-  if (typeof globalThis.requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 0);
+  runWhenIdle(run);
 }
 
 /**

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { printLog } from '@common/logger';
 import type { ValueListener } from '@common/util/value-listener';
 import { useLatest } from '../hooks/use-latest';
-import { assetAnimation } from '../widget/app-assets';
+import { assetAnimation } from './animation-assets';
 import { VectorAnimationPlayer } from './vector-animation-player';
 import {
   animationDuration,
@@ -159,6 +159,7 @@ export function AnimatedContentWidget({
         <View testID={`${testID}:animation`} style={styles.centred}>
           <VectorAnimationPlayer
             testID={`${testID}:player`}
+            animation={animation}
             source={source}
             progress={driver.progress}
             style={playerSize(source, style)}

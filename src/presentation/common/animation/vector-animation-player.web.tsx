@@ -6,6 +6,7 @@ import { View, type Animated } from 'react-native';
 import { printLog } from '@common/logger';
 import { useLatest } from '../hooks/use-latest';
 import { onDemand } from '../lazy/on-demand';
+import { loadAnimationData } from './animation-assets';
 import type { VectorAnimationPlayerProps } from './vector-animation-source';
 
 // The player and its WebAssembly come the first time an animation is shown; the WebAssembly is bundled with
@@ -24,6 +25,7 @@ function currentValue(progress: Animated.Value): number {
 
 /** Draws the frame at `progress` (0 to 1) of a Lottie animation on a canvas; never plays by itself. */
 export function VectorAnimationPlayer({
+  animation,
   source,
   progress,
   onLoaded,
@@ -34,7 +36,8 @@ export function VectorAnimationPlayer({
   const reported = useLatest(onLoaded);
 
   useEffect(() => {
-    // Same contract as on the device: the bundled animation is ready once mounted, drawn or not.
+    // Same contract as on the device: the animation is ready once mounted, drawn or not; `source` holds
+    // what the driver needs, the drawing waits for the player and the animation's data.
     reported.current();
     const target = canvas.current;
     if (!target) return;
@@ -46,11 +49,23 @@ export function VectorAnimationPlayer({
       instance.setFrame(Math.max(0, Math.min(1, value)) * (instance.totalFrames - 1));
     };
     const id = progress.addListener(({ value }) => draw(value));
-    // Until the player has come the canvas stays empty; an animation is decoration, so a failed load only logs.
+    // Until the player and the data have come the canvas stays empty; an animation is decoration, so a
+    // failed load only logs.
+    const data = loadAnimationData(animation).then(
+      (json) => {
+        if (json === undefined) printLog(`VectorAnimationPlayer: no animation data "${animation}"`);
+        return json;
+      },
+      (error: unknown) => {
+        printLog(`VectorAnimationPlayer: animation data not loaded: ${String(error)}`, { error });
+        return undefined;
+      },
+    );
     player().then(
-      (Player) => {
-        if (gone) return;
-        instance = new Player({ canvas: target, data: JSON.stringify(source), autoplay: false, loop: false });
+      async (Player) => {
+        const json = await data;
+        if (gone || json === undefined) return;
+        instance = new Player({ canvas: target, data: JSON.stringify(json), autoplay: false, loop: false });
         instance.addEventListener('load', () => {
           loaded = true;
           draw(currentValue(progress));
@@ -66,7 +81,7 @@ export function VectorAnimationPlayer({
       progress.removeListener(id);
       instance?.destroy();
     };
-  }, [source, progress, reported]);
+  }, [animation, source, progress, reported]);
 
   return (
     <View testID={testID} style={style}>

@@ -1,6 +1,6 @@
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
-/** A Lottie animation as the asset registry holds it (its JSON). */
+/** A Lottie animation's header: all of its JSON on the phones, these fields alone on the web. */
 export interface VectorAnimationSource {
   /** Frames per second. */
   readonly fr: number;
@@ -12,6 +12,8 @@ export interface VectorAnimationSource {
 }
 
 export interface VectorAnimationPlayerProps {
+  /** Asset path of the animation: the web build fetches its whole JSON by it. */
+  animation: string;
   source: VectorAnimationSource;
   /** The frame to draw, 0 (first) to 1 (last). */
   progress: Animated.Value;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useTr } from '@common/localization/localization';
+import { runWhenIdle } from '@common/util/when-idle';
 import { dp } from '../../util/screen-util';
 import { useAutoRetry } from '../stub/use-auto-retry';
 import { AppTheme } from '../theme/app-theme';
@@ -82,8 +83,7 @@ export function prefetchLazyPages(audiences: readonly PageAudience[]): void {
 /** `prefetchLazyPages` once the thread is idle (within half a second). */
 export function prefetchLazyPagesWhenIdle(audiences: readonly PageAudience[]): void {
   const run = () => prefetchLazyPages(audiences);
-  if (typeof globalThis.requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 0);
+  runWhenIdle(run);
 }
 
 function Loading() {

@@ -1,18 +1,18 @@
-import { animationAssets, rasterAssets, svgAssets } from '@gen/asset-registry';
+import { rasterAssets, svgAssets } from '@gen/asset-registry';
+
+/** The entry of a generated asset table, by asset path. */
+export function registryEntry<T>(table: Readonly<Record<string, T>>, path: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, path) ? table[path] : undefined;
+}
 
 /** The SVG text of a bundled picture, by asset path. */
 export function assetSvgXml(path: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(svgAssets, path) ? svgAssets[path] : undefined;
+  return registryEntry(svgAssets, path);
 }
 
 /** The bundled module of a raster picture, by asset path. */
 export function assetRaster(path: string): number | undefined {
-  return Object.prototype.hasOwnProperty.call(rasterAssets, path) ? rasterAssets[path] : undefined;
-}
-
-/** A vector animation (Lottie JSON), by asset path; a ".zip" path gives the JSON of the same name. */
-export function assetAnimation(path: string): object | undefined {
-  return Object.prototype.hasOwnProperty.call(animationAssets, path) ? animationAssets[path] : undefined;
+  return registryEntry(rasterAssets, path);
 }
 
 /** Width and height of an SVG's view box; none when it has no readable one. */

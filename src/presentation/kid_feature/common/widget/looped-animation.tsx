@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ValueListener } from '@common/util/value-listener';
 import { AnimatedContentWidget } from '../../../common/animation/animated-content-widget';
+import { assetAnimation } from '../../../common/animation/animation-assets';
 import { isVectorAnimationSource } from '../../../common/animation/vector-animation-source';
-import { assetAnimation } from '../../../common/widget/app-assets';
 
 /** A vector animation that plays from the start again each time it ends. */
 export function LoopedAnimation({
