@@ -66,7 +66,7 @@ test('cold start of a new user: the splash, its exit, then the onboarding', asyn
 
 // The page's side of the start: when its workers were made, the messages they were sent, React's commits.
 const startProbe = `
-  window.__startProbe = { workers: [], posts: [], commits: [] };
+  window.__startProbe = { workers: [], posts: [], answers: [], commits: [] };
   const probe = window.__startProbe;
   const PageWorker = window.Worker;
   window.Worker = function (...args) {
@@ -77,6 +77,7 @@ const startProbe = `
       probe.posts.push(performance.now());
       return post(...message);
     };
+    worker.addEventListener('message', () => probe.answers.push(performance.now()));
     return worker;
   };
   window.Worker.prototype = PageWorker.prototype;
@@ -91,7 +92,7 @@ const startProbe = `
   };
 `;
 
-test('the page starts the database before its bundle runs, and the splash plays without React drawing its frames', async () => {
+test('the page starts the database before its bundle runs, the splash shows while it opens and plays without React drawing its frames', async () => {
   const { page, errors } = await coldStart(async (p) => {
     await p.addInitScript(startProbe);
   });
@@ -100,16 +101,26 @@ test('the page starts the database before its bundle runs, and the splash plays 
   const probe = (await page.evaluate('window.__startProbe')) as {
     workers: number[];
     posts: number[];
+    answers: number[];
     commits: number[];
   };
   const bundleStart = (await page.evaluate('__BUNDLE_START_TIME__')) as number;
 
   // One SQLite worker, made by the page before any of the bundle ran.
   assert.equal(probe.workers.length, 1);
-  assert.ok(probe.workers[0] < bundleStart, `worker ${probe.workers[0] - bundleStart} ms after the bundle started`);
+  assert.ok(
+    probe.workers[0] < bundleStart,
+    `worker ${probe.workers[0] - bundleStart} ms after the bundle started`,
+  );
   // Loading SQLite, then opening the database and bringing its schema about: 1 + 7 messages.
   const beforeSplash = probe.posts.filter((at) => at < t.splash!).length;
   assert.ok(beforeSplash <= 8, `${beforeSplash} messages to the worker before the splash`);
+  // The splash waits for no database: it shows before the worker has answered all eight.
+  assert.ok(probe.answers.length >= 8, `${probe.answers.length} answers from the worker`);
+  assert.ok(
+    t.splash! < probe.answers[7],
+    `the splash showed ${t.splash! - probe.answers[7]} ms after the open`,
+  );
   // The splash's frames are the browser's: React draws it when it shows, when its exit starts and little else.
   const duringSplash = probe.commits.filter((at) => at > t.splash! && at < t.OnBoardingPage!).length;
   assert.ok(duringSplash <= 10, `${duringSplash} React commits while the splash played`);

@@ -25,6 +25,7 @@ import { useAppFonts } from '@presentation/common/theme/fonts';
 import type { PageComponents } from '@presentation/feature/common/routes/page-stack';
 import { StartPage } from '@presentation/feature/start/widget/start-page';
 import { kSplashColor } from '@presentation/feature/start/widget/splash-view';
+import { EarlySplash, forgetEarlySplash } from '@presentation/feature/start/widget/splash-widget';
 
 /**
  * Start-up before the first view: the localisation layer, then crash reports (the handler of uncaught
@@ -48,18 +49,23 @@ function startOnce(): Promise<boolean> {
   return started;
 }
 
-/** The registered root component: runs `main`, then shows `MainWidget`; nothing when `main` failed. */
+/**
+ * The registered root component: the early splash while `main` runs, then `MainWidget`; nothing when
+ * `main` failed.
+ */
 export function App(): React.JSX.Element | null {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState<boolean | null>(null);
   useEffect(() => {
     let live = true;
     void startOnce().then((ok) => {
-      if (live && ok) setReady(true);
+      if (!ok) forgetEarlySplash();
+      if (live) setReady(ok);
     });
     return () => {
       live = false;
     };
   }, []);
+  if (ready === null) return <EarlySplash />;
   return ready ? <MainWidget /> : null;
 }
 
@@ -83,7 +89,7 @@ export interface MainWidgetProps {
 }
 
 /**
- * The root view: the splash colour until the application module exists, then the root injector over
+ * The root view: the early splash until the application module exists, then the root injector over
  * the localised start page. A failed creation is reported and shows its text with a retry.
  */
 export function MainWidget({
@@ -118,6 +124,7 @@ export function MainWidget({
         (error: unknown) => {
           printLog(`MainWidget: the application module failed: ${String(error)}`, { error });
           if (error instanceof Error) appCrashReporter().recordError(error);
+          forgetEarlySplash();
           if (live) setResult({ kind: 'failed', error });
         },
       );
@@ -131,7 +138,7 @@ export function MainWidget({
   }, [fontError]);
 
   const fontsSettled = fontsLoaded || fontError !== null;
-  let content: React.ReactNode = null;
+  let content: React.ReactNode = <EarlySplash />;
   if (result?.kind === 'failed') {
     const { error } = result;
     content = (
@@ -168,9 +175,9 @@ export function MainWidget({
 
 /**
  * The localisation root in the saved language (the device's when none is saved) over the start page,
- * shown once that language's texts are at hand (the web build fetches them; English needs nothing).
- * Then every other language and the animations are fetched when the thread is idle, for a switch and a
- * page without a connection.
+ * shown once that language's texts are at hand (the web build fetches them; English needs nothing), the
+ * early splash until then. Then every other language and the animations are fetched when the thread is
+ * idle, for a switch and a page without a connection.
  */
 function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.Element | null {
   const injector = useInjector();
@@ -190,7 +197,7 @@ function LocalizedAppWidget({ pages }: { pages?: PageComponents }): React.JSX.El
       live = false;
     };
   }, [language]);
-  return textsReady ? <StartPage pages={pages} /> : null;
+  return textsReady ? <StartPage pages={pages} /> : <EarlySplash />;
 }
 
 function StartFailure({

@@ -95,3 +95,11 @@ export function SplashWidget({ onEnd, stopNotifier }: SplashWidgetProps): React.
     />
   );
 }
+
+/** The splash before the start page can show it: a phone shows its launch screen until then. */
+export function EarlySplash(): null {
+  return null;
+}
+
+/** Start-up failed: a later splash starts its timeline afresh. */
+export function forgetEarlySplash(): void {}

@@ -8,6 +8,39 @@ export type { SplashWidgetProps } from './splash-view';
 /** The candy has grown in, and the exit may start, this long after the splash first shows. */
 const kGrownMs = Math.max(kSplashTiming.candyDelay + kSplashTiming.tween, kSplashTiming.discDelay);
 
+// When the early splash first showed, until the start page's splash takes over its timeline.
+let earlySince: number | undefined;
+
+/** How long the early splash has shown (0 when none did); the start page's splash goes on from there. */
+function takeEarlySplashTime(): number {
+  const since = earlySince;
+  earlySince = undefined;
+  return since === undefined ? 0 : Math.min(kGrownMs, Math.max(0, performance.now() - since));
+}
+
+/**
+ * The splash while the app module, the fonts and the texts are still on their way (the database opens
+ * behind it): it looks as the start page's splash does before its exit, and its time counts towards it.
+ */
+export function EarlySplash(): React.JSX.Element {
+  useEffect(() => {
+    earlySince ??= performance.now();
+  }, []);
+  return (
+    <SplashView
+      animated={false}
+      disc={motion.discHidden}
+      candy={motion.turning}
+      picture={motion.candyGrowing}
+    />
+  );
+}
+
+/** Start-up failed: a later splash starts its timeline afresh. */
+export function forgetEarlySplash(): void {
+  earlySince = undefined;
+}
+
 /**
  * The web build's splash: the browser plays its animations (CSS), so React renders it twice, when it
  * shows and when the exit starts, not once a frame as Animated would on the web. Its timeline is the
@@ -15,6 +48,7 @@ const kGrownMs = Math.max(kSplashTiming.candyDelay + kSplashTiming.tween, kSplas
  */
 export function SplashWidget({ onEnd, stopNotifier }: SplashWidgetProps): React.JSX.Element {
   const [exit, setExit] = useState(false);
+  const [shownFor] = useState(takeEarlySplashTime);
   const onEndRef = useLatest(onEnd);
 
   useEffect(() => {
@@ -29,13 +63,13 @@ export function SplashWidget({ onEnd, stopNotifier }: SplashWidgetProps): React.
     const growing = setTimeout(() => {
       grown = true;
       startExit();
-    }, kGrownMs);
+    }, kGrownMs - shownFor);
     stopNotifier.addListener(startExit);
     return () => {
       clearTimeout(growing);
       stopNotifier.removeListener(startExit);
     };
-  }, [stopNotifier]);
+  }, [stopNotifier, shownFor]);
 
   useEffect(() => {
     if (!exit) return;
@@ -43,12 +77,20 @@ export function SplashWidget({ onEnd, stopNotifier }: SplashWidgetProps): React.
     return () => clearTimeout(ending);
   }, [exit, onEndRef]);
 
+  const [goneBy] = useState(() =>
+    shownFor === 0
+      ? null
+      : {
+          turning: { animationDelay: ms(-shownFor) } as ViewStyle,
+          growing: { animationDelay: ms(kSplashTiming.candyDelay - shownFor) } as ViewStyle,
+        },
+  );
   return (
     <SplashView
       animated={false}
       disc={exit ? motion.discGrowing : motion.discHidden}
-      candy={motion.turning}
-      picture={exit ? motion.candyShrinking : motion.candyGrowing}
+      candy={[motion.turning, goneBy?.turning]}
+      picture={exit ? motion.candyShrinking : [motion.candyGrowing, goneBy?.growing]}
     />
   );
 }
