@@ -121,9 +121,12 @@ test('the page starts the database before its bundle runs, the splash shows whil
     t.splash! < probe.answers[7],
     `the splash showed ${t.splash! - probe.answers[7]} ms after the open`,
   );
-  // The splash's frames are the browser's: React draws it when it shows, when its exit starts and little else.
-  const duringSplash = probe.commits.filter((at) => at > t.splash! && at < t.OnBoardingPage!).length;
-  assert.ok(duringSplash <= 10, `${duringSplash} React commits while the splash played`);
+  // The splash's frames are the browser's. Once the app's own start behind it is over (its first second:
+  // React commits there as the modules and the start page come, more of them on a busy machine), React
+  // draws when the exit starts and when the first screen comes, never once a frame.
+  const settled = t.splash! + 1000;
+  const whilePlaying = probe.commits.filter((at) => at > settled && at < t.OnBoardingPage!).length;
+  assert.ok(whilePlaying <= 3, `${whilePlaying} React commits while the splash played`);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
