@@ -36,6 +36,9 @@ async function signedIn(lang: Lang): Promise<{ page: Page; family: Seed; errors:
   const { page, errors } = await newPhonePageWithErrors(stage.browser, locales[lang]);
   await signInThroughUi(page, stage.server, family.owner.email, family.owner.password);
   await page.getByTestId('home:loaded').waitFor({ timeout: 20000 });
+  // A Tab pressed while the sign-in page still fades out moves the focus inside it, and the focus is lost
+  // with it: a person starts once it has gone.
+  await page.getByTestId('login:email:input').waitFor({ state: 'detached', timeout: 20000 });
   return { page, family, errors };
 }
 
